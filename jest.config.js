@@ -1,0 +1,10 @@
+/** Unit and component tests run react-native-web, the code the browser runs. */
+module.exports = {
+  preset: 'jest-expo/web',
+  cacheDirectory: '<rootDir>/.jest-cache',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testEnvironment: '<rootDir>/jest.env.js',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|hls\\.js))',
+  ],
+};
