@@ -1,0 +1,15 @@
+// Window size and the tablet test, read once where a caller needs them.
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface ScreenInfo {
+  window(): WindowSize;
+  isTablet(): boolean;
+}
+
+export function createScreen(size: WindowSize, tablet = false): ScreenInfo {
+  return { window: () => ({ ...size }), isTablet: () => tablet };
+}

@@ -1,0 +1,15 @@
+import { Dimensions } from 'react-native';
+
+import { ScreenInfo } from './screen';
+
+// A browser counts as a tablet when its shorter side is that of a tablet (600 pt).
+export const webScreen: ScreenInfo = {
+  window: () => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+  isTablet: () => {
+    const { width, height } = Dimensions.get('window');
+    return Math.min(width, height) >= 600;
+  },
+};
