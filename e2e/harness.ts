@@ -1,0 +1,69 @@
+import * as path from 'path';
+import { Browser, chromium, ConsoleMessage, Page } from 'playwright-core';
+
+import { DevServer, startDevServer } from '../devserver/server';
+
+const DIST = path.join(__dirname, '..', 'dist');
+
+export interface AppSession {
+  server: DevServer;
+  browser: Browser;
+  page: Page;
+  /** Console errors and uncaught page errors, in order. */
+  errors: string[];
+  /** Every console message text, to check that no secret is printed. */
+  consoleTexts: string[];
+  /** Requests that got no answer, or an HTTP error status. */
+  failedRequests: string[];
+  close(): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** Starts devserver with the built app, a browser and a page watching for errors. */
+export async function openApp(urlPath = '/'): Promise<AppSession> {
+  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleTexts: string[] = [];
+  const failedRequests: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => {
+    consoleTexts.push(msg.text());
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('requestfailed', (req) => failedRequests.push(`${req.method()} ${req.url()}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
+  });
+  await page.goto(server.url + urlPath);
+  return {
+    server,
+    browser,
+    page,
+    errors,
+    consoleTexts,
+    failedRequests,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
