@@ -1,4 +1,5 @@
-import { HttpClient, HttpRequest, HttpResponse, NetworkError } from './http';
+import type { HttpClient, HttpRequest, HttpResponse } from './http';
+import { NetworkError } from './httpErrors';
 
 export interface RecordedRequest extends HttpRequest {
   url: string;

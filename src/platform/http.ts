@@ -1,8 +1,7 @@
 // The app's HTTP client: GET and POST with text bodies, no time-out.
-// Every transport failure (no HTTP answer at all) rejects with an Error whose
-// text contains NETWORK_FAILURE, whatever the runtime's own wording is.
-
-export const NETWORK_FAILURE = 'Network request failed';
+// On the web a bare './http' import resolves to http.web.ts, so this file holds
+// types only; the runtime values live in httpErrors.ts and are re-exported by both.
+export { NETWORK_FAILURE, NetworkError } from './httpErrors';
 
 export interface HttpRequest {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -21,11 +20,4 @@ export interface HttpResponse {
 
 export interface HttpClient {
   request(url: string, init?: HttpRequest): Promise<HttpResponse>;
-}
-
-export class NetworkError extends Error {
-  constructor(detail?: string) {
-    super(detail ? `${NETWORK_FAILURE}: ${detail}` : NETWORK_FAILURE);
-    this.name = 'TypeError';
-  }
 }

@@ -1,4 +1,7 @@
-import { HttpClient, HttpRequest, HttpResponse, NetworkError } from './http';
+import type { HttpClient, HttpRequest, HttpResponse } from './http';
+import { NetworkError } from './httpErrors';
+
+export { NETWORK_FAILURE, NetworkError } from './httpErrors';
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};

@@ -2,20 +2,64 @@
 // test can swap any of them (setPlatform) and put them back (resetPlatform).
 import { HttpClient } from './http';
 import { webHttp } from './http.web';
+import type { Localization } from './localization';
+import { webLocalization } from './localization.web';
 import { OsInfo, webOs } from './os';
 import { ScreenInfo } from './screen';
 import { webScreen } from './screen.web';
+import type { WebSocketClient } from './webSocket';
+import { webWebSocket } from './webSocket.web';
+import type { AndroidPreferences } from './androidPrefs';
+import { webAndroidPrefs } from './androidPrefs.web';
+import type { BackgroundControl } from './background';
+import { webBackground } from './background.web';
+import type { DeviceInfo } from './device';
+import { webDevice } from './device.web';
+import type { Dialogs } from './dialogs';
+import { webDialogs } from './dialogs.web';
+import type { OrientationControl } from './orientation';
+import { webOrientation } from './orientation.web';
+import type { SecureStore } from './secureStore';
+import { webSecureStore } from './secureStore.web';
+import type { StatusBarControl } from './statusBar';
+import { webStatusBar } from './statusBar.web';
+import type { KeyValueStore } from './storage';
+import { webStorage } from './storage.web';
+import type { TrackingConsent } from './trackingConsent';
+import { webTrackingConsent } from './trackingConsent.web';
 
 export interface Platform {
+  androidPrefs: AndroidPreferences;
+  background: BackgroundControl;
+  device: DeviceInfo;
+  dialogs: Dialogs;
+  orientation: OrientationControl;
+  secureStore: SecureStore;
+  statusBar: StatusBarControl;
+  storage: KeyValueStore;
+  trackingConsent: TrackingConsent;
   http: HttpClient;
+  localization: Localization;
   os: OsInfo;
   screen: ScreenInfo;
+  webSocket: WebSocketClient;
 }
 
 const defaults: Platform = {
+  androidPrefs: webAndroidPrefs,
+  background: webBackground,
+  device: webDevice,
+  dialogs: webDialogs,
+  orientation: webOrientation,
+  secureStore: webSecureStore,
+  statusBar: webStatusBar,
+  storage: webStorage,
+  trackingConsent: webTrackingConsent,
   http: webHttp,
+  localization: webLocalization,
   os: webOs,
   screen: webScreen,
+  webSocket: webWebSocket,
 };
 
 export const platform: Platform = { ...defaults };

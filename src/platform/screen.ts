@@ -1,4 +1,5 @@
 // Window size and the tablet test, read once where a caller needs them.
+// Types only: on the web './screen' resolves to screen.web.ts.
 
 export interface WindowSize {
   width: number;
@@ -10,6 +11,4 @@ export interface ScreenInfo {
   isTablet(): boolean;
 }
 
-export function createScreen(size: WindowSize, tablet = false): ScreenInfo {
-  return { window: () => ({ ...size }), isTablet: () => tablet };
-}
+export { createScreen } from './screen.memory';

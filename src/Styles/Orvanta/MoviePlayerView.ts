@@ -1,0 +1,20 @@
+// Film player: a black ground and the play icon laid over the player area.
+import type { SheetBuilder } from '../types';
+import { background } from './common';
+
+export const buildMoviePlayerView: SheetBuilder = () => ({
+  background: { ...background(), backgroundColor: '#000' },
+  playerForeground: {
+    height: 230,
+    alignSelf: 'center',
+    resizeMode: 'contain',
+    marginTop: -240,
+  },
+  playerForegroundTablet: {
+    height: 430,
+    alignSelf: 'center',
+    resizeMode: 'contain',
+    marginTop: -440,
+  },
+  playerForegroundEmpty: {},
+});

@@ -1,0 +1,11 @@
+// All search results of one kind. The tariff panel here has no spinner style,
+// and there is no `textRowStyle`.
+import type { SheetBuilder } from '../types';
+import { tariffModal, wideSpinner } from './common';
+import { searchResultStyles } from './SearchView';
+
+export const buildSearchDetailView: SheetBuilder = () => ({
+  ...searchResultStyles(),
+  spinner: wideSpinner(),
+  ...tariffModal({ button: 'buttonModal', buttonText: 'buttonTextModal' }),
+});

@@ -1,0 +1,7 @@
+// Profile: framed account blocks; the screen colours the frame from the block constants.
+import { buildProfileView as buildDefault } from '../Orvanta/ProfileView';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildProfileView: SheetBuilder = (env) =>
+  restyle(buildDefault(env), { accountInfo: { borderWidth: 1 } });

@@ -1,0 +1,10 @@
+// Settings: framed blocks and smaller PIN fields with room above and below.
+import { buildSettingsView as buildDefault } from '../Orvanta/SettingsView';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildSettingsView: SheetBuilder = (env) =>
+  restyle(buildDefault(env), {
+    accountInfo: { borderWidth: 1 },
+    input: { fontSize: 18, marginTop: 10, marginBottom: 10 },
+  });

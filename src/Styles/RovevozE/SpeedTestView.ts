@@ -1,0 +1,14 @@
+// Speed test: tiles centred in their cells, the figure bold and the server name in
+// normal weight, a darker layer.
+import { buildSpeedTestView as buildDefault } from '../Orvanta/SpeedTestView';
+import { blackOverlay } from '../Orvanta/common';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildSpeedTestView: SheetBuilder = (env) =>
+  restyle(buildDefault(env), {
+    item: { alignSelf: 'center' },
+    itemText: { fontWeight: 'normal' },
+    itemTextBold: { fontWeight: 'bold' },
+    blackOverlay: blackOverlay(0.8),
+  });

@@ -1,0 +1,8 @@
+// Channel list: a darker layer under the side menu and the tariff panel.
+import { buildTVChannelsView as buildDefault } from '../Orvanta/TVChannelsView';
+import { blackOverlay } from '../Orvanta/common';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildTVChannelsView: SheetBuilder = (env) =>
+  restyle(buildDefault(env), { blackOverlay: blackOverlay(0.8) });

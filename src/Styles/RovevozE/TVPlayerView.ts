@@ -1,0 +1,17 @@
+// Live player: a darker layer, guide rows that fill their cell, and no lift of the
+// empty place of the play icon.
+import { buildTVPlayerView as buildDefault } from '../Orvanta/TVPlayerView';
+import { blackOverlay } from '../Orvanta/common';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildTVPlayerView: SheetBuilder = (env) => {
+  const sheet = restyle(buildDefault(env), {
+    blackOverlay: blackOverlay(0.8),
+    item: { flex: 1, flexDirection: 'column', width: '100%', justifyContent: 'center' },
+    // The tariff panel's spinner spans the panel, centred by automatic side margins.
+    spinner: { marginHorizontal: 'auto' },
+  });
+  sheet.playerForegroundEmpty = {};
+  return sheet;
+};

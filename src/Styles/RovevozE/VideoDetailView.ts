@@ -1,0 +1,12 @@
+// Film card: the watch, trailer and pay buttons carry a frame; the screen colours
+// and rounds it from the button constants.
+import { buildVideoDetailView as buildDefault } from '../Orvanta/VideoDetailView';
+import type { SheetBuilder } from '../types';
+import { restyle } from './common';
+
+export const buildVideoDetailView: SheetBuilder = (env) =>
+  restyle(buildDefault(env), {
+    activeButton: { borderWidth: 1 },
+    activeSubscribleButton: { borderWidth: 1 },
+    inactiveButton: { borderWidth: 1 },
+  });

@@ -1,0 +1,5 @@
+// Sending the app to the background without closing it.
+
+export interface BackgroundControl {
+  minimizeApp(): void;
+}

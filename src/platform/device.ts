@@ -1,0 +1,23 @@
+// What the app reads about the device it runs on.
+
+export interface DeviceInfo {
+  /** A stable id of this installation, handed to the back end as device_uid. */
+  getUniqueId(): Promise<string>;
+  getBundleId(): string;
+  getBrand(): string;
+  getModel(): string;
+  getDeviceId(): string;
+  getHardware(): Promise<string>;
+  getBuildId(): Promise<string>;
+  getDeviceType(): string;
+  isTablet(): boolean;
+  getSystemVersion(): string;
+  getReadableVersion(): string;
+  getDeviceName(): Promise<string>;
+  getMacAddress(): Promise<string>;
+  getIpAddress(): Promise<string>;
+  getFreeDiskStorage(): Promise<number>;
+  getSerialNumber(): Promise<string>;
+  /** True when the screen has a camera cut-out at the top. */
+  hasNotch(): boolean;
+}

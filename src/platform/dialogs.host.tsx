@@ -1,0 +1,116 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { OpenDialog } from './dialogs';
+import type { DialogQueue } from './dialogs.queue';
+import { webDialogs } from './dialogs.web';
+
+// Draws the front dialog of the queue over everything else, like the phone's
+// own alert: a dimmed layer, a card with caption, text, an optional input and
+// the buttons in a row.
+
+export function DialogHost({ queue = webDialogs }: { queue?: DialogQueue }) {
+  const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
+  const front = dialogs[0];
+  if (!front) return null;
+  return <DialogCard key={front.id} dialog={front} queue={queue} />;
+}
+
+function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue }) {
+  const [value, setValue] = useState(dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '');
+  const cancelable = dialog.options.cancelable === true;
+
+  useEffect(() => {
+    if (typeof document === 'undefined' || !cancelable) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') queue.dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [cancelable, queue]);
+
+  const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
+  return (
+    <View style={styles.layer} testID="dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? () => queue.dismiss() : undefined}
+        accessible={false}
+      />
+      <View style={styles.card} accessibilityRole="alert">
+        {dialog.title ? (
+          <Text style={styles.title} testID="dialog-title">
+            {dialog.title}
+          </Text>
+        ) : null}
+        {dialog.message ? (
+          <Text style={styles.message} testID="dialog-message">
+            {dialog.message}
+          </Text>
+        ) : null}
+        {kind ? (
+          <TextInput
+            testID="dialog-input"
+            style={styles.input}
+            value={value}
+            onChangeText={setValue}
+            autoFocus
+            placeholder={dialog.type === 'prompt' ? dialog.options.placeholder : undefined}
+            secureTextEntry={kind === 'secure-text'}
+            keyboardType={kind === 'numeric' ? 'numeric' : 'default'}
+            inputMode={kind === 'numeric' ? 'numeric' : 'text'}
+            onSubmitEditing={() => queue.press(dialog.buttons.length - 1, value)}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              testID={`dialog-button-${i}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => queue.press(i, value)}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+    paddingBottom: 6,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#888',
+    fontSize: 16,
+    paddingVertical: 6,
+    marginBottom: 8,
+    color: '#000',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#0a7ea4', fontWeight: '600', textTransform: 'uppercase' },
+  destructive: { color: '#c0392b' },
+});

@@ -1,0 +1,7 @@
+// The device's key-value store of texts. A key never written reads as null.
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
