@@ -1,0 +1,72 @@
+// The operator targets this build knows. Which one is active, and the
+// operator's back-end address, client id and API key, come from the build
+// configuration (app.config.ts): the API key is the operator's secret and never
+// stands in the sources.
+import Constants from 'expo-constants';
+
+import type { Options } from './options';
+import type { Picture } from './pictures';
+
+export interface TargetRecord extends Partial<Options> {
+  /** Base address of the operator's API; the back-end client puts its endpoint paths behind it. */
+  BackendUrl: string;
+  /** Put before media paths that begin with "/". */
+  MediaBaseUrl?: string;
+  ClientId: string;
+  /** The operator's secret API key: never shown, never logged. */
+  ApiKey: string;
+  /** One of the template names; without it the default look applies. */
+  Template?: string;
+  logo: Picture;
+}
+
+export type TargetTable = Record<string, TargetRecord>;
+
+/** What app.config.ts hands the app under `extra`. */
+export interface BuildExtra {
+  target: string;
+  backendUrl: string;
+  clientId: string;
+  apiKey: string;
+}
+
+export function readBuildExtra(): BuildExtra {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    target: text(extra.target) || 'kelvarro',
+    backendUrl: text(extra.backendUrl),
+    clientId: text(extra.clientId),
+    apiKey: text(extra.apiKey),
+  };
+}
+
+/**
+ * An empty back-end address means the origin the web app was served from: the
+ * local operator back end serves the app and its API together.
+ */
+export function resolveBackendUrl(configured: string): string {
+  if (configured) return configured;
+  if (typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
+  return '';
+}
+
+export const KELVARRO_TRACKING_MESSAGE =
+  'We need to obtain your consent to track personal data. We store only the subscription number and device ID. Without this consent, we will not be able to show you your favorite films and programs  :(';
+
+/** The target table of this build, its operator identity taken from the build configuration. */
+export function buildTargetTable(extra: BuildExtra = readBuildExtra()): TargetTable {
+  return {
+    kelvarro: {
+      BackendUrl: resolveBackendUrl(extra.backendUrl),
+      ClientId: extra.clientId || '1',
+      ApiKey: extra.apiKey,
+      Template: 'RovevozE',
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packs required pictures
+      logo: require('../Resources/kelvarro/logo.png'),
+      showFavorites: true,
+      minimizeAppFromCategoryNativeBack: true,
+      appTrackingTransparencyMessage: KELVARRO_TRACKING_MESSAGE,
+    },
+  };
+}

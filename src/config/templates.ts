@@ -1,0 +1,391 @@
+// The template switch: a template's style constants, which builder styles each
+// view, and the template's pictures. Only the chosen template's builders run,
+// each once, and a sheet that serves several views is one and the same object.
+import { constants as OrvantaConstants } from '../Styles/Orvanta/constants';
+import { sheets as OrvantaSheets } from '../Styles/Orvanta/sheets';
+import { constants as RovevozEConstants } from '../Styles/RovevozE/constants';
+import { sheets as RovevozESheets } from '../Styles/RovevozE/sheets';
+import { constants as TarriskConstants } from '../Styles/Tarrisk/constants';
+import { sheets as TarriskSheets } from '../Styles/Tarrisk/sheets';
+import { constants as BrevonConstants } from '../Styles/Brevon/constants';
+import { sheets as BrevonSheets } from '../Styles/Brevon/sheets';
+import { constants as VadareRConstants } from '../Styles/VadareR/constants';
+import { sheets as VadareRSheets } from '../Styles/VadareR/sheets';
+import { constants as QuilletConstants } from '../Styles/Quillet/constants';
+import { sheets as QuilletSheets } from '../Styles/Quillet/sheets';
+import { constants as DornickConstants } from '../Styles/Dornick/constants';
+import { sheets as DornickSheets } from '../Styles/Dornick/sheets';
+import { constants as SelvaneConstants } from '../Styles/Selvane/constants';
+import { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
+import { constants as MarrowinConstants } from '../Styles/Marrowin/constants';
+import { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
+import { platform } from '../platform';
+import type { ScreenInfo } from '../platform/screen';
+import type { Sheet, SheetEnv, TemplateSheets, ViewKey } from '../Styles/types';
+import { VIEW_KEYS } from '../Styles/types';
+import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
+import { templatePictures } from './pictures';
+import type { StyleConstants } from './styleConstants';
+import { selectTemplate, TemplateName } from './templateNames';
+
+export { selectTemplate, TEMPLATE_NAMES, DEFAULT_TEMPLATE } from './templateNames';
+export type { TemplateName } from './templateNames';
+
+export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> = {
+  Orvanta: OrvantaConstants,
+  RovevozE: RovevozEConstants,
+  Tarrisk: TarriskConstants,
+  Brevon: BrevonConstants,
+  VadareR: VadareRConstants,
+  Quillet: QuilletConstants,
+  Dornick: DornickConstants,
+  Selvane: SelvaneConstants,
+  Marrowin: MarrowinConstants,
+};
+
+/** Each template's own sheet builders; looked up when the switch runs. */
+export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = {
+  Orvanta: OrvantaSheets,
+  RovevozE: RovevozESheets,
+  Tarrisk: TarriskSheets,
+  Brevon: BrevonSheets,
+  VadareR: VadareRSheets,
+  Quillet: QuilletSheets,
+  Dornick: DornickSheets,
+  Selvane: SelvaneSheets,
+  Marrowin: MarrowinSheets,
+};
+
+interface Wiring {
+  /** Views the template styles with a sheet of its own. */
+  own: readonly ViewKey[];
+  /** Views served by another sheet: the template and view whose builder makes it. */
+  from: Partial<Record<ViewKey, readonly [TemplateName, ViewKey]>>;
+}
+
+/** Which sheet serves each view; a view named in neither list takes the default template's. */
+export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
+  Orvanta: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'ActorDetailView',
+      'SeasonListView',
+      'LoginView',
+      'StartupView',
+      'SignupView',
+      'NavMenuView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'TechnicalInfoView',
+      'RemoteView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'SearchDetailView',
+      'ProviderSelectionView',
+      'PaymentFormView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'FooterBarView',
+      'VoiceView',
+      'MoviePlayerView',
+      'ProvidersView',
+      'GenresModal',
+      'SpeedTestView',
+    ],
+    from: {},
+  },
+  RovevozE: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'SeasonListView',
+      'LoginView',
+      'SignupView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'TechnicalInfoView',
+      'RemoteView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'SearchDetailView',
+      'ProviderSelectionView',
+      'ProgramListView',
+      'ProvidersView',
+      'SpeedTestView',
+    ],
+    from: {},
+  },
+  Tarrisk: {
+    own: [
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'LoginView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'RemoteView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'ProviderSelectionView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'ProvidersView',
+    ],
+    from: { SpeedTestView: ['Tarrisk', 'ProvidersView'] },
+  },
+  Brevon: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'NavMenuView',
+      'SettingsView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'ProviderSelectionView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'VoiceView',
+      'ProvidersView',
+    ],
+    from: { RemoteView: ['Tarrisk', 'RemoteView'], SpeedTestView: ['Brevon', 'ProvidersView'] },
+  },
+  VadareR: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'ActorDetailView',
+      'LoginView',
+      'SignupView',
+      'NavMenuView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'SearchView',
+      'SearchDetailView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'GenresModal',
+      'SpeedTestView',
+    ],
+    from: {
+      RemoteView: ['Tarrisk', 'RemoteView'],
+      TVChannelsView: ['Brevon', 'TVChannelsView'],
+      TVPlayerView: ['Brevon', 'TVPlayerView'],
+      ProviderSelectionView: ['Brevon', 'ProviderSelectionView'],
+      VoiceView: ['Brevon', 'VoiceView'],
+      ProvidersView: ['Brevon', 'ProvidersView'],
+    },
+  },
+  Quillet: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'LoginView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'TechnicalInfoView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'ProviderSelectionView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'ProvidersView',
+    ],
+    from: {
+      NavMenuView: ['Brevon', 'NavMenuView'],
+      RemoteView: ['Tarrisk', 'RemoteView'],
+      SearchView: ['Brevon', 'SearchView'],
+      SpeedTestView: ['Quillet', 'ProvidersView'],
+    },
+  },
+  Dornick: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'ActorDetailView',
+      'SeasonListView',
+      'LoginView',
+      'NavMenuView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'TechnicalInfoView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'SearchDetailView',
+      'ProgramListView',
+      'ProgramPlayerView',
+      'ProvidersView',
+    ],
+    from: {
+      RemoteView: ['Tarrisk', 'RemoteView'],
+      ProviderSelectionView: ['Brevon', 'ProviderSelectionView'],
+      SpeedTestView: ['Dornick', 'ProvidersView'],
+    },
+  },
+  Selvane: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoListView',
+      'VideoDetailView',
+      'ActorDetailView',
+      'LoginView',
+      'StartupView',
+      'SignupView',
+      'NavMenuView',
+      'ProfileView',
+      'BalanceView',
+      'SettingsView',
+      'TechnicalInfoView',
+      'RemoteView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'SearchDetailView',
+      'ProgramPlayerView',
+      'GenresModal',
+    ],
+    from: {
+      SeasonListView: ['RovevozE', 'SeasonListView'],
+      ProviderSelectionView: ['RovevozE', 'ProviderSelectionView'],
+      ProgramListView: ['RovevozE', 'ProgramListView'],
+      ProvidersView: ['RovevozE', 'ProvidersView'],
+      SpeedTestView: ['RovevozE', 'ProvidersView'],
+    },
+  },
+  Marrowin: {
+    own: [
+      'TVCategoriesView',
+      'VideocatalogView',
+      'VideoDetailView',
+      'LoginView',
+      'NavMenuView',
+      'SettingsView',
+      'TVChannelsView',
+      'TVPlayerView',
+      'SearchView',
+      'SearchDetailView',
+      'ProgramListView',
+      'ProvidersView',
+    ],
+    from: {
+      VideoListView: ['RovevozE', 'VideoListView'],
+      SeasonListView: ['RovevozE', 'SeasonListView'],
+      ProfileView: ['RovevozE', 'ProfileView'],
+      BalanceView: ['RovevozE', 'BalanceView'],
+      TechnicalInfoView: ['RovevozE', 'TechnicalInfoView'],
+      RemoteView: ['Selvane', 'RemoteView'],
+      ProviderSelectionView: ['RovevozE', 'ProviderSelectionView'],
+      SpeedTestView: ['Marrowin', 'ProvidersView'],
+    },
+  },
+};
+
+export interface SheetSource {
+  template: TemplateName;
+  view: ViewKey;
+}
+
+/** The builder a view is meant to take under a template. */
+export function intendedSheetSource(template: TemplateName, view: ViewKey): SheetSource {
+  const wiring = SHEET_WIRING[template];
+  if (wiring.own.includes(view)) return { template, view };
+  const from = wiring.from[view];
+  if (from) return { template: from[0], view: from[1] };
+  return { template: 'Orvanta', view };
+}
+
+/**
+ * The builder a view actually takes: the intended one, or, while that sheet is
+ * not written yet, the default template's sheet for the view; none when even
+ * that is missing (the view then gets an empty sheet).
+ */
+export function sheetSource(template: TemplateName, view: ViewKey): SheetSource | null {
+  const intended = intendedSheetSource(template, view);
+  if (TEMPLATE_SHEETS[intended.template][intended.view]) return intended;
+  if (TEMPLATE_SHEETS.Orvanta[view]) return { template: 'Orvanta', view };
+  return null;
+}
+
+/** The views whose intended sheet is not written yet, so they take another. */
+export function borrowedViews(template: TemplateName): ViewKey[] {
+  return VIEW_KEYS.filter((view) => {
+    const intended = intendedSheetSource(template, view);
+    return !TEMPLATE_SHEETS[intended.template][intended.view];
+  });
+}
+
+/** The window and tablet test of this moment; sheets keep them for the run. */
+export function sheetEnv(screen: ScreenInfo = platform.screen): SheetEnv {
+  return { window: screen.window(), isTablet: screen.isTablet() };
+}
+
+/** Builds the 29 view sheets of a template, each needed builder once. */
+export function buildViewSheets(template: TemplateName, env: SheetEnv): Record<ViewKey, Sheet> {
+  const built = new Map<string, Sheet>();
+  const result = {} as Record<ViewKey, Sheet>;
+  for (const view of VIEW_KEYS) {
+    const source = sheetSource(template, view);
+    if (!source) {
+      result[view] = {};
+      continue;
+    }
+    const id = `${source.template}.${source.view}`;
+    let sheet = built.get(id);
+    if (!sheet) {
+      sheet = TEMPLATE_SHEETS[source.template][source.view]!(env);
+      built.set(id, sheet);
+    }
+    result[view] = sheet;
+  }
+  return result;
+}
+
+/** What the switch writes into the configuration. */
+export interface TemplateTarget {
+  Styles: object;
+  Resources: object;
+  LocaleOverride: LocaleOverrides;
+}
+
+/**
+ * Applies the template a target names (an unknown name gives the default
+ * look): its style constants, then its view sheets, then its pictures, and for
+ * Marrowin its texts. The operator logo already in `Resources` stays.
+ */
+export function applyTemplate(
+  config: TemplateTarget,
+  name: unknown,
+  screen: ScreenInfo = platform.screen,
+): TemplateName {
+  const template = selectTemplate(name);
+  Object.assign(config.Styles, TEMPLATE_CONSTANTS[template]);
+  Object.assign(config.Styles, buildViewSheets(template, sheetEnv(screen)));
+  Object.assign(config.Resources, templatePictures(template));
+  if (template === 'Marrowin') config.LocaleOverride = marrowinLocaleOverrides();
+  return template;
+}
+
+export { emptyLocaleOverrides };
