@@ -1,10 +1,195 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { resetPlatform, setPlatform } from '../platform';
+import { webDialogs } from '../platform/dialogs.web';
+import { createMemoryDevice } from '../platform/device.memory';
+import { createOs } from '../platform/os';
 import AppRoot from './AppRoot';
+import { defaultOptions, routeOptions } from './AppNavigator';
+import { AppEvents, EventBus, resetEventBus } from './EventBus';
+import { rootNavigation } from './navigation';
+import { ROUTE_NAMES, RouteName } from './routes';
+import { installResizeObserver } from './testSupport';
 
-test('draws the root', () => {
-  render(<AppRoot />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
-  expect(typeof fetch).toBe('function');
+jest.mock('../config/AppConfig', () => ({
+  AppConfig: {
+    Options: { defaultSelectorValue: 'tiles' },
+    Styles: {
+      StartupView: {},
+      BarTintStartGradient: '#000',
+      BarTintEndGradient: '#111',
+      TintColor: '#fff',
+      TitleTextColor: '#eee',
+      TintTextIconColor: '#ddd',
+    },
+    Resources: {},
+    Template: 'RovevozE',
+    Backend: { setUniqueId: jest.fn() },
+  },
+}));
+
+const { AppConfig } = jest.requireMock('../config/AppConfig') as {
+  AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };
+};
+
+installResizeObserver();
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+afterEach(() => {
+  resetPlatform();
+  resetEventBus();
+  webDialogs.clear();
+});
+
+describe('the app', () => {
+  test('starts on the start-up screen and goes on to the login screen with the device id', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    await settle();
+    expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledWith(
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    );
+    expect(screen.getByTestId('placeholder-LoginView')).toBeTruthy();
+    expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView']);
+  });
+
+  test('the home screen header: title, no back arrow, a menu button that only announces the press', async () => {
+    render(<AppRoot />);
+    await settle();
+    fireEvent.click(screen.getByTestId('placeholder-open-TVCategoriesView'));
+    await settle();
+    expect(screen.getAllByText('Categories').length).toBeGreaterThan(0);
+    const heard = jest.fn();
+    EventBus.on(AppEvents.NavigatorOnRightButtonPress, heard);
+    fireEvent.click(screen.getByTestId('header-menu-button'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView', 'TVCategoriesView']);
+  });
+
+  test('alerts are drawn over the navigator and answer with their buttons', async () => {
+    render(<AppRoot />);
+    await settle();
+    const ok = jest.fn();
+    act(() =>
+      webDialogs.alert('Error', 'Something failed', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: ok },
+      ]),
+    );
+    expect(screen.getByTestId('dialog-title').textContent).toBe('Error');
+    expect(screen.getByTestId('dialog-message').textContent).toBe('Something failed');
+    fireEvent.click(screen.getByTestId('dialog-button-1'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('route headers', () => {
+  const right = (name: RouteName, params?: Record<string, unknown>) => {
+    const r = routeOptions(name, params).headerRight;
+    if (r === undefined) return 'none set';
+    const el = (r as (p: object) => React.ReactNode)({});
+    return el === null ? 'empty' : 'menu button';
+  };
+
+  test('there are 26 routes, StartupView first', () => {
+    expect(ROUTE_NAMES).toHaveLength(26);
+    expect(ROUTE_NAMES[0]).toBe('StartupView');
+  });
+
+  test.each<
+    [
+      RouteName,
+      Record<string, unknown> | undefined,
+      string | undefined,
+      string,
+      boolean | undefined,
+    ]
+  >([
+    ['StartupView', undefined, undefined, 'none set', false],
+    ['LoginView', { clearInputValues: true }, undefined, 'none set', false],
+    ['SignupView', undefined, undefined, 'none set', false],
+    ['ProviderSelectionView', undefined, undefined, 'none set', false],
+    ['TVCategoriesView', undefined, 'Categories', 'menu button', undefined],
+    ['ProvidersView', undefined, 'Videocatalog', 'menu button', undefined],
+    ['VideocatalogView', undefined, undefined, 'none set', undefined],
+    ['VideoListView', undefined, undefined, 'none set', undefined],
+    ['VideoDetailView', undefined, undefined, 'empty', undefined],
+    ['MoviePlayerView', { vid: 1 }, undefined, 'empty', false],
+    ['TVChannelsView', { categoryName: 'News' }, 'News', 'menu button', undefined],
+    ['TVChannelsView', {}, 'Channels', 'menu button', undefined],
+    ['TVPlayerView', { channel: {} }, 'TV', 'menu button', true],
+    ['TVPlayerView', { channel: {}, fullscreen: true }, 'TV', 'menu button', false],
+    ['TVPlayerView', undefined, 'TV', 'menu button', false],
+    ['ProgramListView', { channelName: 'One' }, 'One', 'empty', undefined],
+    ['ProgramPlayerView', { channelName: 'One' }, 'One', 'empty', true],
+    ['ProgramPlayerView', { channelName: 'One', fullscreen: true }, 'One', 'empty', false],
+    ['ProfileView', undefined, 'My profile', 'empty', undefined],
+    ['BalanceView', undefined, 'Balance', 'empty', undefined],
+    ['PaymentFormView', undefined, 'Payment', 'empty', undefined],
+    ['SettingsView', undefined, 'Settings', 'empty', undefined],
+    ['TechnicalInfoView', undefined, 'Information', 'empty', undefined],
+    ['SpeedTestView', undefined, 'Speed test', 'empty', undefined],
+    ['SearchView', undefined, 'Search', 'empty', undefined],
+    ['SearchDetailView', { searchName: 'Films' }, 'Films', 'empty', undefined],
+    ['RemoteView', undefined, 'TV Remote', 'empty', undefined],
+    ['CustomWebView', {}, 'WebView', 'empty', undefined],
+  ])('%s %p: title %p, right %s, shown %p', (name, params, title, rightSide, shown) => {
+    const o = routeOptions(name, params);
+    expect(o.title).toBe(title);
+    expect(right(name, params)).toBe(rightSide);
+    expect(o.headerShown).toBe(shown);
+  });
+
+  test('the home screen has no back arrow', () => {
+    const left = routeOptions('TVCategoriesView', undefined).headerLeft as () => React.ReactNode;
+    expect(left()).toBeNull();
+  });
+
+  test.each<['android' | 'ios', RouteName, string]>([
+    ['android', 'LoginView', 'fade_from_bottom'],
+    ['android', 'TVPlayerView', 'fade_from_bottom'],
+    ['ios', 'LoginView', 'none'],
+    ['ios', 'SignupView', 'none'],
+    ['ios', 'TVPlayerView', 'slide_from_right'],
+  ])('on %s %s cards change by %s', (os, name, animation) => {
+    setPlatform({ os: createOs(os, os) });
+    expect(defaultOptions(name).animation).toBe(animation);
+  });
+
+  test('under a camera cut-out the header is 75 high with 50 above its content', () => {
+    expect(defaultOptions('ProfileView').headerStatusBarHeight).toBeUndefined();
+    setPlatform({ device: createMemoryDevice({ hasNotch: () => true }) });
+    const o = defaultOptions('ProfileView');
+    expect(o.headerStatusBarHeight).toBe(50);
+    expect(o.headerStyle).toMatchObject({ height: 75, borderBottomWidth: 0 });
+  });
+
+  test('defaults: full-height cards, template colours, centred title on Android, back label', () => {
+    const o = defaultOptions('ProfileView');
+    expect(o.cardStyle).toEqual({ flex: 1 });
+    expect(o.headerTintColor).toBe('#fff');
+    expect(o.headerTitleStyle).toEqual({ color: '#eee' });
+    expect(o.headerTitleAlign).toBe('center');
+    expect(o.headerTransparent).toBe(false);
+    expect(o.headerBackTruncatedTitle).toBe('Back');
+    expect(o.headerBackTitle).toBeUndefined();
+
+    AppConfig.Styles.CustomBackLabel = ' ';
+    AppConfig.Styles.CustomFontFamily = 'Stolzl';
+    try {
+      const m = defaultOptions('ProfileView');
+      expect(m.headerBackButtonDisplayMode).toBe('minimal');
+      expect(m.headerTitleStyle).toEqual({ color: '#eee', fontFamily: 'Stolzl' });
+    } finally {
+      delete AppConfig.Styles.CustomBackLabel;
+      delete AppConfig.Styles.CustomFontFamily;
+    }
+  });
 });

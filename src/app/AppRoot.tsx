@@ -1,15 +1,42 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import './gestureHandler';
 
-// Minimal root until the navigator lands.
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '../config/AppConfig';
+import { DialogHost } from '../platform/dialogs.host';
+import AppNavigator from './AppNavigator';
+import { loadLayoutSelectors } from './AppValues';
+import { disableFontScaling } from './fontScaling';
+import { navigationRef } from './navigation';
+
+// Start-up, once per run: the configuration is built by its import above,
+// before anything here runs. The layout reads are not waited for.
+let started = false;
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  void loadLayoutSelectors();
+  disableFontScaling();
+}
+
+startApp();
+
 export default function AppRoot() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>TV</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

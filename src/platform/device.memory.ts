@@ -1,7 +1,9 @@
 import type { DeviceInfo } from './device';
 
 /** Device information for tests: fixed values, any of which a test may replace. */
-export function createMemoryDevice(over: Partial<Record<keyof DeviceInfo, unknown>> = {}): DeviceInfo {
+export function createMemoryDevice(
+  over: Partial<Record<keyof DeviceInfo, unknown>> = {},
+): DeviceInfo {
   const v = {
     uniqueId: 'test-device-uid',
     bundleId: 'com.example.tv',

@@ -17,7 +17,9 @@ export function DialogHost({ queue = webDialogs }: { queue?: DialogQueue }) {
 }
 
 function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue }) {
-  const [value, setValue] = useState(dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '');
+  const [value, setValue] = useState(
+    dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '',
+  );
   const cancelable = dialog.options.cancelable === true;
 
   useEffect(() => {
@@ -84,7 +86,11 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
 
 const styles = StyleSheet.create({
   layer: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',

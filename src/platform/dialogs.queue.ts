@@ -30,12 +30,18 @@ export function createDialogQueue(): DialogQueue {
   return {
     alert(title, message, buttons, options = {}) {
       const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      dialogs = [...dialogs, { id: nextId++, type: 'alert', title, message, buttons: list, options }];
+      dialogs = [
+        ...dialogs,
+        { id: nextId++, type: 'alert', title, message, buttons: list, options },
+      ];
       changed();
     },
     prompt(title, message, buttons, options = {}) {
       const list = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      dialogs = [...dialogs, { id: nextId++, type: 'prompt', title, message, buttons: list, options }];
+      dialogs = [
+        ...dialogs,
+        { id: nextId++, type: 'prompt', title, message, buttons: list, options },
+      ];
       changed();
     },
     open: () => dialogs,

@@ -34,7 +34,12 @@ export interface Dialogs {
   /** Shows an alert; without buttons it has one "OK" button. */
   alert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void;
   /** Shows a text prompt; each button gets the text typed so far. */
-  prompt(title: string, message: string | undefined, buttons: PromptButton[], options?: PromptOptions): void;
+  prompt(
+    title: string,
+    message: string | undefined,
+    buttons: PromptButton[],
+    options?: PromptOptions,
+  ): void;
 }
 
 export type OpenDialog =

@@ -9,7 +9,15 @@ const getRandomValues = (a: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValue
 
 function makeStore(backing = createMemoryStorage()) {
   // jsdom has no IndexedDB, so the provider falls back to a key for this run.
-  return { store: createWebSecureStore({ subtle, getRandomValues, getKey: indexedDbKeyProvider(subtle), backing }), backing };
+  return {
+    store: createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: indexedDbKeyProvider(subtle),
+      backing,
+    }),
+    backing,
+  };
 }
 
 const SECRET = 'p4ssw0rd-Секрет';
@@ -28,7 +36,12 @@ describe('secure store in the browser', () => {
 
   test('never writes the clear value to localStorage', async () => {
     const { store } = makeStore(createMemoryStorage());
-    const real = createWebSecureStore({ subtle, getRandomValues, getKey: indexedDbKeyProvider(subtle), backing: webStorage });
+    const real = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: indexedDbKeyProvider(subtle),
+      backing: webStorage,
+    });
     await real.setItem('password', SECRET);
     await real.setItem('custom_token', 'token-123');
     await store.setItem('api_key', 'd0d0cafe00000000000000000000de7e');
@@ -58,7 +71,12 @@ describe('secure store in the browser', () => {
     expect(await store.getItem('password')).toBeNull();
 
     backing.values.set(CIPHER_PREFIX + 'password', cipher);
-    const other = createWebSecureStore({ subtle, getRandomValues, getKey: indexedDbKeyProvider(subtle), backing });
+    const other = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: indexedDbKeyProvider(subtle),
+      backing,
+    });
     expect(await other.getItem('password')).toBeNull();
 
     backing.values.set(CIPHER_PREFIX + 'password', 'not base64 at all!');

@@ -55,7 +55,11 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
     async setItem(key, value) {
       const iv = getRandomValues(new Uint8Array(12));
       const cipher = new Uint8Array(
-        await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value)),
+        await subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await getKey(),
+          new TextEncoder().encode(value),
+        ),
       );
       const joined = new Uint8Array(iv.length + cipher.length);
       joined.set(iv);

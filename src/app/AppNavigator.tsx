@@ -1,0 +1,146 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { styleConstant } from './frameConfig';
+import { NavMenuHeaderButton } from './NavMenuHeaderButton';
+import type { Params } from './navigation';
+import PlaceholderView from './PlaceholderView';
+import {
+  EMPTY_RIGHT,
+  HEADERLESS,
+  ROUTE_NAMES,
+  RouteName,
+  TITLE_KEYS,
+  WITH_MENU_BUTTON,
+} from './routes';
+import StartupView from './StartupView';
+
+// The screens built so far; every other route opens the placeholder, which
+// names the route and shows its params.
+const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
+  StartupView,
+};
+
+const text = (key: string): string =>
+  String((Strings as unknown as Record<string, unknown>)[key] ?? '');
+
+function HeaderGradient() {
+  return (
+    <LinearGradient
+      colors={[
+        styleConstant('BarTintStartGradient') ?? '#000',
+        styleConstant('BarTintEndGradient') ?? '#000',
+      ]}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+const menuButton = () => <NavMenuHeaderButton />;
+const nothing = () => null;
+
+/** The players hide the header in full screen, and when opened without params. */
+function playerHeaderShown(params: Params | undefined): boolean {
+  if (!params || Object.keys(params).length === 0) return false;
+  return params.fullscreen !== true;
+}
+
+/** The header defaults every route gets unless the route or its screen sets otherwise. */
+export function defaultOptions(name: RouteName): StackNavigationOptions {
+  const ios = platform.os.behaviour() === 'ios';
+  const notch = platform.device.hasNotch();
+  const fontFamily = styleConstant<string>('CustomFontFamily');
+  const backLabel = styleConstant<string>('CustomBackLabel');
+  const options: StackNavigationOptions = {
+    cardStyle: { flex: 1 },
+    headerBackground: HeaderGradient,
+    headerStyle: {
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+      ...(notch ? { height: 75 } : null),
+    },
+    headerTintColor: styleConstant('TintColor'),
+    headerTitleStyle: {
+      color: styleConstant('TitleTextColor'),
+      ...(fontFamily ? { fontFamily } : null),
+    },
+    headerTransparent: false,
+    headerBackTruncatedTitle: text('back'),
+    animation: ios
+      ? name === 'LoginView' || name === 'SignupView'
+        ? 'none'
+        : 'slide_from_right'
+      : 'fade_from_bottom',
+  };
+  if (!ios) options.headerTitleAlign = 'center';
+  if (notch) options.headerStatusBarHeight = 50;
+  if (typeof backLabel === 'string') {
+    options.headerBackTitle = backLabel;
+    if (backLabel.trim() === '') options.headerBackButtonDisplayMode = 'minimal';
+  }
+  return options;
+}
+
+/** What the navigator sets for one route, given the params the screen holds. */
+export function routeOptions(name: RouteName, params: Params | undefined): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  if (HEADERLESS.includes(name)) options.headerShown = false;
+  const titleKey = TITLE_KEYS[name];
+  if (titleKey) options.title = text(titleKey);
+  if (WITH_MENU_BUTTON.includes(name)) options.headerRight = menuButton;
+  if (EMPTY_RIGHT.includes(name)) options.headerRight = nothing;
+  switch (name) {
+    case 'TVCategoriesView':
+      options.headerLeft = nothing;
+      break;
+    case 'TVChannelsView':
+      options.title = (params?.categoryName as string) || text('channelsTitle');
+      break;
+    case 'TVPlayerView':
+      options.headerShown = playerHeaderShown(params);
+      break;
+    case 'ProgramListView':
+      options.title = String(params?.channelName ?? '');
+      break;
+    case 'ProgramPlayerView':
+      options.title = String(params?.channelName ?? '');
+      options.headerShown = playerHeaderShown(params);
+      break;
+    case 'MoviePlayerView':
+      options.headerShown = false;
+      break;
+    case 'SearchDetailView':
+      options.title = String(params?.searchName ?? '');
+      break;
+    case 'CustomWebView':
+      options.title = String(params?.title ?? 'WebView');
+      options.headerRight = nothing;
+      break;
+  }
+  return options;
+}
+
+const Stack = createStackNavigator();
+
+export default function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="StartupView"
+      screenOptions={({ route }) => defaultOptions(route.name as RouteName)}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] ?? PlaceholderView}
+          options={({ route }) => routeOptions(name, route.params as Params | undefined)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+// Nothing to set up for gestures outside the phones (see gestureHandler.native.ts).
+export {};

@@ -1,0 +1,145 @@
+// How screens move between one another. Screens address each other only by
+// route name; params are plain objects held with the screen's place in the stack.
+//
+// navigate(route, params) returns to the lowest instance of the route when one
+// is in the stack: every screen above it closes, the params are merged into its
+// own (a given name replaces the held value, others keep theirs) and it is not
+// opened again, it only gains focus. Otherwise a new screen opens on top.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+export type Params = Record<string, unknown>;
+
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface StackState {
+  index: number;
+  routes: StackRoute[];
+  [extra: string]: unknown;
+}
+
+/**
+ * The stack after navigate(name, params) when an instance of the route is in
+ * it: cut above the lowest instance, params merged. Null when there is none.
+ */
+export function stateAfterNavigate<S extends StackState>(
+  state: S,
+  name: string,
+  params?: Params,
+): S | null {
+  const index = state.routes.findIndex((r) => r.name === name);
+  if (index < 0) return null;
+  const target = state.routes[index];
+  const merged = params === undefined ? target.params : { ...(target.params ?? {}), ...params };
+  return {
+    ...state,
+    index,
+    routes: [...state.routes.slice(0, index), { ...target, params: merged }],
+  };
+}
+
+/** The part of a navigation object that the wrapper drives. */
+export interface NavigationLike {
+  getState(): unknown;
+  dispatch(
+    action: ReturnType<typeof CommonActions.reset> | { type: string; payload?: object },
+  ): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  setParams(params: object): void;
+  addListener?(event: 'focus', cb: () => void): () => void;
+}
+
+export interface AppNavigation {
+  navigate(route: string, params?: Params): void;
+  push(route: string, params?: Params): void;
+  replace(route: string, params?: Params): void;
+  goBack(): void;
+  setParams(params: Params): void;
+  getParam<T>(name: string, defaultValue: T): T;
+  /** Calls the listener each time this screen becomes the top screen (the first showing too). */
+  addFocusListener(listener: () => void): () => void;
+  readonly routeName: string;
+  readonly params: Params;
+}
+
+export function navigateWith(navigation: NavigationLike, route: string, params?: Params): void {
+  const state = navigation.getState() as StackState | undefined;
+  const next = state ? stateAfterNavigate(state, route, params) : null;
+  if (next) {
+    // Kept route keys keep their mounted screens: nothing opens again.
+    navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
+  } else {
+    navigation.dispatch(StackActions.push(route, params));
+  }
+}
+
+/** The wrapper around a screen's navigation object and its route. */
+export function createAppNavigation(
+  navigation: NavigationLike,
+  route: { name: string; params?: object },
+): AppNavigation {
+  const params = (route.params ?? {}) as Params;
+  return {
+    routeName: route.name,
+    params,
+    navigate: (name, p) => navigateWith(navigation, name, p),
+    push: (name, p) => navigation.dispatch(StackActions.push(name, p)),
+    replace: (name, p) => navigation.dispatch(StackActions.replace(name, p)),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    setParams: (p) => navigation.setParams(p),
+    getParam<T>(name: string, defaultValue: T): T {
+      const value = params[name];
+      return value === undefined ? defaultValue : (value as T);
+    },
+    addFocusListener: (listener) =>
+      navigation.addListener?.('focus', listener) ?? (() => undefined),
+  };
+}
+
+/** The wrapper for the screen that calls it. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation() as unknown as NavigationLike;
+  const route = useRoute();
+  return useMemo(() => createAppNavigation(navigation, route), [navigation, route]);
+}
+
+/** The navigator itself, for code that runs outside a screen (and for browser tests). */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export const rootNavigation = {
+  isReady: () => navigationRef.isReady(),
+  navigate(route: string, params?: Params): void {
+    if (!navigationRef.isReady()) return;
+    navigateWith(
+      {
+        getState: () => navigationRef.getRootState(),
+        dispatch: (a) => navigationRef.dispatch(a as never),
+        goBack: () => navigationRef.goBack(),
+        canGoBack: () => navigationRef.canGoBack(),
+        setParams: (p) => navigationRef.setParams(p as never),
+      },
+      route,
+      params,
+    );
+  },
+  /** The stack as route names and params, bottom first. */
+  stack(): { name: string; params?: object }[] {
+    if (!navigationRef.isReady()) return [];
+    const state = navigationRef.getRootState() as unknown as StackState;
+    return state.routes.map((r) => ({ name: r.name, params: r.params }));
+  },
+};
