@@ -36,6 +36,16 @@ export default function PlaceholderView() {
       <Pressable testID="placeholder-back" style={styles.link} onPress={() => nav.goBack()}>
         <Text style={styles.linkText}>Back</Text>
       </Pressable>
+      <Pressable
+        testID="placeholder-push"
+        style={styles.link}
+        onPress={() => {
+          const depth = Number(nav.getParam('depth', 0)) || 0;
+          nav.push(nav.routeName, { ...(nav.params ?? {}), depth: depth + 1 });
+        }}
+      >
+        <Text style={styles.linkText}>Push another {nav.routeName}</Text>
+      </Pressable>
       <View style={styles.links}>
         {ROUTE_NAMES.filter((r) => r !== 'StartupView').map((r) => (
           <Pressable

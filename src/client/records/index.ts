@@ -1,0 +1,5 @@
+export * from './JsonRecord';
+export * from './searchName';
+export * from './tv';
+export * from './Config';
+export * from './video';
