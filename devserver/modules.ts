@@ -1,0 +1,11 @@
+// Extra services mounted on the dev server by other parts of the project
+// (partner endpoints, the cast WebSocket service, operator-portal pages).
+// Each module gets the server once, before it starts listening, and mounts
+// its handlers with server.route() and server.onUpgrade(). Add one line per
+// module below.
+
+import { cast } from './cast';
+import { partners } from './partners';
+import type { DevServerModule } from './server';
+
+export const modules: DevServerModule[] = [partners, cast];

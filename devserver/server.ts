@@ -1,0 +1,758 @@
+// The local operator back end: the middleware API answered from the fixture
+// world, the test streams and pictures, the payment page, the built app, and a
+// control API for tests. Plain node:http; no framework.
+
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+import type { Duplex } from 'node:stream';
+
+import { answer, endpointPath } from './api';
+import {
+  liveHead,
+  livePlaylist,
+  liveSegment,
+  MAX_VOD_SECONDS,
+  vodPlaylist,
+  vodSegment,
+  vodSegmentCount,
+} from './media/hls';
+import { picture } from './media/png';
+import { modules } from './modules';
+import { appPage, legalPage, paymentPage, type PageResult } from './pages';
+import { createWorld, type Json, type World } from './world';
+
+export type Fault =
+  | { kind: 'not-json'; times?: number }
+  | { kind: 'error'; code: number; times?: number }
+  | { kind: 'drop'; times?: number }
+  | { kind: 'delay'; ms: number; times?: number };
+
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query, as received. */
+  path: string;
+  /** Query keys and values in the order they were sent. */
+  queryPairs: [string, string][];
+  /** The query as a record (the last value of a repeated key). */
+  query: Record<string, string>;
+  /** The raw request URL (path and query). */
+  url: string;
+  /** The parsed JSON body, the text of a body that is not JSON, or null without a body. */
+  body: unknown;
+  /** Unix milliseconds when the request arrived. */
+  time: number;
+  /** Milliseconds from arrival to the end of the answer; -1 while it is open. */
+  durationMs: number;
+  /** HTTP status of the answer; 0 while open or when the connection was dropped. */
+  status: number;
+  /** The fault applied to this request, if any. */
+  fault?: Fault['kind'];
+}
+
+export interface RouteContext {
+  url: URL;
+  /** http://host:port as the client reached this server. */
+  origin: string;
+  /** The raw body text. */
+  bodyText: string;
+  /** The body parsed as JSON, or undefined. */
+  json: unknown;
+  server: DevServer;
+}
+
+export type RouteHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: RouteContext,
+) => void | Promise<void>;
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+export type DevServerModule = (server: DevServer) => void;
+
+export interface DevServerOptions {
+  /** 0 picks any free port. Default 0. */
+  port?: number;
+  /** The built web app. Default: dist/ of the project. */
+  distDir?: string;
+  /** No log lines. */
+  quiet?: boolean;
+  /** The clock (Unix ms) for the answers and the live windows; default Date.now. */
+  now?: () => number;
+  /** Address to listen on. Default 127.0.0.1. */
+  host?: string;
+}
+
+export interface DevServer {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every request received (but the app's own files and the control API), oldest first. */
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  setFault(path: string, fault: Fault | null): void;
+  resetFaults(): void;
+  /** The fixture state; tests may change it. Replaced by resetWorld(). */
+  readonly world: World;
+  /** World and faults back to the start. */
+  resetWorld(): void;
+  /** The server's clock, Unix ms. */
+  now(): number;
+  setClock(now: (() => number) | null): void;
+  /** Mounts an HTTP handler for every path that starts with `pathPrefix` ("*" for any method). */
+  route(method: string, pathPrefix: string, handler: RouteHandler): void;
+  /** Mounts a WebSocket (or other upgrade) handler for `path` and the paths below it. */
+  onUpgrade(path: string, handler: UpgradeHandler): void;
+  /** Called after every resetWorld(), for modules that keep state of their own. */
+  onReset(fn: () => void): void;
+  /** Called when the server closes. */
+  onClose(fn: () => void | Promise<void>): void;
+}
+
+const MAX_RECORDED = 5000;
+const MAX_BODY = 1 << 20;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+};
+
+/** Paths that this server answers itself; anything else is the app. */
+const SERVICE_PATH =
+  /^\/(backends\/\d+\/)?(tvmiddleware|viewstats)\/|^\/(media|speedtest|ads|payment|legal|apps)\//;
+
+const normal = (p: string): string => (p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p);
+
+/** A fault or filter path matches a request path exactly (trailing slash aside), or as a prefix when it ends in "*". */
+export function pathMatches(pattern: string, p: string): boolean {
+  if (pattern.endsWith('*')) return p.startsWith(pattern.slice(0, -1));
+  return normal(pattern) === normal(p);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+function sendHtml(res: ServerResponse, r: PageResult): void {
+  res.writeHead(r.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(r.html);
+}
+
+function sendBytes(
+  res: ServerResponse,
+  type: string,
+  data: Buffer | string,
+  cache = 'no-store',
+): void {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(data),
+    'Cache-Control': cache,
+  });
+  res.end(data);
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  if (origin) res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Content-Type, Accept, Authorization',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+const LABEL = /^[A-Za-z0-9_-]{1,40}$/;
+
+function videoLabel(label: string): string {
+  return label.replace(/[-_]/g, ' ').toUpperCase();
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const distDir = path.resolve(opts.distDir ?? path.join(__dirname, '..', 'dist'));
+  let clock: () => number = opts.now ?? Date.now;
+  let world = createWorld(clock());
+  const faults = new Map<string, Fault>();
+  const requests: RecordedRequest[] = [];
+  const routes: { method: string; prefix: string; handler: RouteHandler }[] = [];
+  const upgrades: { path: string; handler: UpgradeHandler }[] = [];
+  const resetHooks: (() => void)[] = [];
+  const closeHooks: (() => void | Promise<void>)[] = [];
+  const sockets = new Set<Socket>();
+  const log = (line: string): void => {
+    if (!opts.quiet) console.log(line);
+  };
+
+  function faultFor(p: string): Fault | undefined {
+    const bare = p.replace(/^\/backends\/\d+/, '');
+    for (const [pattern, f] of faults) {
+      if (pathMatches(pattern, p) || pathMatches(pattern, bare)) {
+        if (f.times !== undefined) {
+          if (f.times <= 1) faults.delete(pattern);
+          else faults.set(pattern, { ...f, times: f.times - 1 });
+        }
+        return f;
+      }
+    }
+    return undefined;
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      log(`devserver: ${req.method} ${(req.url ?? '').split('?')[0]} failed: ${String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 500, message: 'devserver failure' });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const p = new URL(req.url ?? '/', 'http://x').pathname;
+    const h = upgrades.find(
+      (u) => p === u.path || p.startsWith(u.path.endsWith('/') ? u.path : u.path + '/'),
+    );
+    if (!h) {
+      socket.destroy();
+      return;
+    }
+    h.handler(req, socket, head);
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://devserver');
+    const p = url.pathname;
+    const origin = `http://${req.headers.host ?? `127.0.0.1:${port}`}`;
+
+    const method = req.method ?? 'GET';
+    const route = routes.find(
+      (r) => (r.method === '*' || r.method === method) && p.startsWith(r.prefix),
+    );
+
+    if (p.startsWith('/__devserver/')) {
+      // Control APIs (modules may add their own below /__devserver/) are not recorded.
+      if (route) {
+        const bodyText = await readBody(req);
+        await route.handler(req, res, {
+          url,
+          origin,
+          bodyText,
+          json: parseJson(bodyText),
+          server: api,
+        });
+      } else {
+        await control(req, res, url);
+      }
+      return;
+    }
+    if (!route && !SERVICE_PATH.test(p)) {
+      serveApp(req, res, p);
+      return;
+    }
+
+    const bodyText = await readBody(req);
+    const json = parseJson(bodyText);
+    const entry: RecordedRequest = {
+      method,
+      path: p,
+      queryPairs: [...url.searchParams.entries()],
+      query: Object.fromEntries(url.searchParams.entries()),
+      url: rawUrl,
+      body: bodyText === '' ? null : json === undefined ? bodyText : json,
+      time: clock(),
+      durationMs: -1,
+      status: 0,
+    };
+    requests.push(entry);
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    const done = (): void => {
+      entry.durationMs = Date.now() - started;
+      entry.status = res.headersSent ? res.statusCode : 0;
+      // Paths only: queries carry keys and passwords. Stream and picture fetches would drown the rest.
+      if (!p.startsWith('/media/'))
+        log(`${method} ${p} ${entry.status || 'dropped'} ${entry.durationMs}ms`);
+    };
+    res.on('finish', done);
+    res.on('close', () => {
+      if (entry.durationMs < 0) done();
+    });
+
+    const fault = faultFor(p);
+    if (fault) {
+      entry.fault = fault.kind;
+      switch (fault.kind) {
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'not-json':
+          res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.end(
+            '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+          );
+          return;
+        case 'error':
+          sendJson(res, 200, { error: fault.code });
+          return;
+        case 'delay':
+          await sleep(fault.ms);
+          if (res.destroyed) return;
+          break;
+      }
+    }
+
+    if (route) {
+      await route.handler(req, res, { url, origin, bodyText, json, server: api });
+      return;
+    }
+    serveService(req, res, url, origin, json);
+  }
+
+  function serveService(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    origin: string,
+    json: unknown,
+  ): void {
+    const p = url.pathname;
+    const now = clock();
+    const api = /^(\/backends\/\d+)?(\/(?:tvmiddleware|viewstats)\/.*)$/.exec(p);
+    if (api) {
+      const endpoint = endpointPath(api[2]);
+      if (!endpoint) {
+        sendJson(res, 404, { error: 404, message: 'unknown endpoint' });
+        return;
+      }
+      const ans = answer({
+        world,
+        backend: api[1] ?? '',
+        endpoint,
+        method: req.method ?? 'GET',
+        query: Object.fromEntries(url.searchParams.entries()),
+        body: json,
+        origin,
+        now,
+        remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
+      });
+      sendJson(res, 200, ans);
+      return;
+    }
+    let m: RegExpExecArray | null;
+    if (
+      (m = /^\/media\/live\/([^/]+)\/(index\.m3u8|(\d+)\.ts)$/.exec(p)) &&
+      LABEL.test(decodeURIComponent(m[1]))
+    ) {
+      if (!m[3]) {
+        sendBytes(res, TYPES['.m3u8'], livePlaylist(now));
+        return;
+      }
+      const seq = Number(m[3]);
+      // Segments are "recorded" once their time has passed; a day of them stays available.
+      const head = liveHead(now);
+      if (seq > head + 1 || seq < head - 43200) {
+        notFound(res);
+        return;
+      }
+      sendBytes(
+        res,
+        TYPES['.ts'],
+        liveSegment(videoLabel(decodeURIComponent(m[1])), seq),
+        'max-age=60',
+      );
+      return;
+    }
+    if (
+      (m = /^\/media\/vod\/([^/]+)\/(\d+)\/(index\.m3u8|(\d+)\.ts)$/.exec(p)) &&
+      LABEL.test(decodeURIComponent(m[1]))
+    ) {
+      const seconds = Number(m[2]);
+      if (seconds < 1 || seconds > MAX_VOD_SECONDS) {
+        notFound(res);
+        return;
+      }
+      if (!m[4]) {
+        sendBytes(res, TYPES['.m3u8'], vodPlaylist(seconds), 'max-age=60');
+        return;
+      }
+      const index = Number(m[4]);
+      if (index >= vodSegmentCount(seconds)) {
+        notFound(res);
+        return;
+      }
+      sendBytes(
+        res,
+        TYPES['.ts'],
+        vodSegment(videoLabel(decodeURIComponent(m[1])), seconds, index),
+        'max-age=3600',
+      );
+      return;
+    }
+    if ((m = /^\/media\/img\/([a-z]+)\/([^/]+)\.png$/.exec(p))) {
+      const label = decodeURIComponent(m[2])
+        .replace(/[^\x20-\x7e]/g, '')
+        .slice(0, 24);
+      sendBytes(res, TYPES['.png'], picture(m[1], label), 'max-age=3600');
+      return;
+    }
+    if ((m = /^\/speedtest\/(\d+)(\.bin)?$/.exec(p))) {
+      speedTest(res, Math.min(Number(m[1]), 200_000_000));
+      return;
+    }
+    if (/^\/ads\/track\//.test(p)) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    if (/^\/payment\/(page|complete|cancel)$/.test(p)) {
+      sendHtml(res, paymentPage(world, p, url.searchParams, now));
+      return;
+    }
+    if ((m = /^\/legal\/([a-z]+)$/.exec(p))) {
+      const r = legalPage(world, m[1]);
+      if (r) sendHtml(res, r);
+      else notFound(res);
+      return;
+    }
+    if ((m = /^\/apps\/([a-z]+)$/.exec(p))) {
+      sendHtml(res, appPage(m[1]));
+      return;
+    }
+    notFound(res);
+  }
+
+  function speedTest(res: ServerResponse, size: number): void {
+    const block = Buffer.alloc(64 * 1024);
+    for (let i = 0; i < block.length; i++) block[i] = (i * 2654435761) >>> 24;
+    res.writeHead(200, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': size,
+      'Cache-Control': 'no-store',
+    });
+    let left = size;
+    const pump = (): void => {
+      while (left > 0) {
+        const n = Math.min(left, block.length);
+        left -= n;
+        if (!res.write(n === block.length ? block : block.subarray(0, n))) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      res.end();
+    };
+    pump();
+  }
+
+  function serveApp(req: IncomingMessage, res: ServerResponse, p: string): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      notFound(res);
+      return;
+    }
+    let rel: string;
+    try {
+      rel = decodeURIComponent(p);
+    } catch {
+      notFound(res);
+      return;
+    }
+    let file = path.resolve(distDir, '.' + rel);
+    // Never outside the app's folder.
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+      notFound(res);
+      return;
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      file = path.join(distDir, 'index.html');
+      if (!existsSync(file)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('The app is not built: run npm run build:web');
+        return;
+      }
+    }
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const isIndex = path.basename(file) === 'index.html';
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': statSync(file).size,
+      'Cache-Control': isIndex ? 'no-cache' : 'max-age=300',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const p = normal(url.pathname);
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? parseJson(await readBody(req)) : undefined;
+    const obj = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    if (method === 'GET' && p === '/__devserver/requests') {
+      const filter = url.searchParams.get('path');
+      sendJson(res, 200, filter ? requests.filter((r) => pathMatches(filter, r.path)) : requests);
+      return;
+    }
+    if (method === 'POST' && p === '/__devserver/clear') {
+      api.clearRequests();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'POST' && p === '/__devserver/fault') {
+      if (typeof obj.path !== 'string' || !('fault' in obj)) {
+        sendJson(res, 400, { ok: false, message: 'expected {path, fault}' });
+        return;
+      }
+      const f = obj.fault as Fault | null;
+      if (f !== null && !isFault(f)) {
+        sendJson(res, 400, {
+          ok: false,
+          message: 'fault must be null or {kind: not-json|error|drop|delay, code?, ms?, times?}',
+        });
+        return;
+      }
+      api.setFault(obj.path, f);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'GET' && p === '/__devserver/faults') {
+      sendJson(res, 200, Object.fromEntries(faults));
+      return;
+    }
+    if (method === 'POST' && p === '/__devserver/reset') {
+      api.resetWorld();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'GET' && p === '/__devserver/world') {
+      sendJson(res, 200, summary(world));
+      return;
+    }
+    if (method === 'POST' && p === '/__devserver/portal') {
+      const op = world.operators.find((o) => o.clientId === Number(obj.clientId ?? 1));
+      if (!op) {
+        sendJson(res, 404, { ok: false, message: 'no such operator' });
+        return;
+      }
+      Object.assign(op.portal, (obj.portal ?? {}) as Record<string, Json>);
+      Object.assign(op.config, (obj.config ?? {}) as Record<string, Json>);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'POST' && p === '/__devserver/account') {
+      const acc = world.accounts.find(
+        (a) => a.login === obj.login && a.clientId === Number(obj.clientId ?? 1),
+      );
+      const set = (obj.set ?? {}) as Record<string, unknown>;
+      const allowed = [
+        'password',
+        'parentCode',
+        'status',
+        'statusReason',
+        'balance',
+        'monthlyPayment',
+        'debt',
+        'tariffs',
+        'suspended',
+        'deviceLimit',
+        'loginError',
+      ];
+      if (!acc || Object.keys(set).some((k) => !allowed.includes(k))) {
+        sendJson(res, 400, {
+          ok: false,
+          message: `no such account, or a field other than ${allowed.join(', ')}`,
+        });
+        return;
+      }
+      Object.assign(acc, set);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    notFound(res);
+  }
+
+  const api: DevServer = {
+    url: '',
+    port: 0,
+    requests,
+    get world() {
+      return world;
+    },
+    close: async () => {
+      for (const fn of closeHooks) await fn();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const s of sockets) s.destroy();
+      });
+    },
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    setFault: (p, fault) => {
+      if (fault === null) faults.delete(p);
+      else faults.set(p, fault);
+    },
+    resetFaults: () => faults.clear(),
+    resetWorld: () => {
+      world = createWorld(clock());
+      faults.clear();
+      for (const fn of resetHooks) fn();
+    },
+    now: () => clock(),
+    setClock: (fn) => {
+      clock = fn ?? Date.now;
+    },
+    route: (method, prefix, handler) => {
+      routes.push({ method: method.toUpperCase(), prefix, handler });
+    },
+    onUpgrade: (p, handler) => {
+      upgrades.push({ path: p, handler });
+    },
+    onReset: (fn) => {
+      resetHooks.push(fn);
+    },
+    onClose: (fn) => {
+      closeHooks.push(fn);
+    },
+  };
+
+  for (const mod of modules) mod(api);
+
+  let port = 0;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  api.port = port;
+  api.url = `http://127.0.0.1:${port}`;
+  return api;
+}
+
+function isFault(f: unknown): f is Fault {
+  if (!f || typeof f !== 'object') return false;
+  const o = f as Record<string, unknown>;
+  if (o.times !== undefined && (typeof o.times !== 'number' || o.times < 1)) return false;
+  switch (o.kind) {
+    case 'not-json':
+    case 'drop':
+      return true;
+    case 'error':
+      return typeof o.code === 'number';
+    case 'delay':
+      return typeof o.ms === 'number' && o.ms >= 0;
+    default:
+      return false;
+  }
+}
+
+/** What a person testing by hand needs to know about the world. */
+function summary(w: World): Record<string, unknown> {
+  return {
+    createdAt: new Date(w.createdAt).toISOString(),
+    operators: w.operators.map((o) => ({
+      clientId: o.clientId,
+      name: o.name,
+      backend: o.backend || '/',
+      code: o.code,
+      children: o.children,
+    })),
+    accounts: w.accounts.map((a) => ({
+      login: a.login,
+      password: a.password,
+      clientId: a.clientId,
+      parentCode: a.parentCode,
+      statusReason: a.statusReason,
+      loginError: a.loginError ?? a.loginErrorOnce ?? 0,
+      balance: a.balance,
+      tariffs: a.tariffs,
+    })),
+    phoneCode: w.phoneCode,
+    lockedChannels: w.channels.filter((c) => c.tariffIds.some((t) => t !== 1)).map((c) => c.id),
+    adChannels: w.channels.filter((c) => c.adsAvailable).map((c) => c.id),
+    parentalChannels: w.channels.filter((c) => c.parentControl).map((c) => c.id),
+    films: w.films.map((f) => ({
+      id: f.id,
+      name: f.name,
+      priceCategoryType: f.priceCategoryType,
+      series: f.episodes.length > 0,
+    })),
+  };
+}
