@@ -67,3 +67,15 @@ export async function openApp(urlPath = '/'): Promise<AppSession> {
     },
   };
 }
+
+/** Polls until `probe` returns `expected` (compared as JSON), or fails with the last value. */
+export async function eventually<T>(probe: () => Promise<T>, expected: T, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await probe();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline)
+      throw new Error(`still ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+    await new Promise((r) => setTimeout(r, 50));
+    last = await probe();
+  }
+}
