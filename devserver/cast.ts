@@ -15,7 +15,7 @@ export const CAST_CONTROL_PATH = '/__devserver/cast/';
 
 export type BoxAnswer = 'grant' | 'refuse' | 'wait';
 
-export interface BoxSpec {
+export interface BoxSetup {
   id: number | string;
   name: string;
   /** The account it belongs to; none: every account sees it. */
@@ -35,7 +35,7 @@ export interface BoxCommand {
   granted: boolean;
 }
 
-interface Box extends Required<Omit<BoxSpec, 'login'>> {
+interface Box extends Required<Omit<BoxSetup, 'login'>> {
   login?: string;
   received: BoxCommand[];
   /** Phones waiting for this box's answer. */
@@ -75,7 +75,7 @@ export interface CastService {
   phones(): PhoneInfo[];
   /** Connections refused (stopped service, unknown auth key) and accepted so far. */
   counts(): { accepted: number; refused: number; malformed: number };
-  boxOnline(spec: BoxSpec | number | string): void;
+  boxOnline(setup: BoxSetup | number | string): void;
   boxOffline(id: number | string): void;
   setAnswer(id: number | string, answer: BoxAnswer, delayMs?: number): void;
   /** Answers the phones waiting on a box. */
@@ -90,7 +90,7 @@ export interface CastService {
   reset(): void;
 }
 
-const DEFAULT_BOXES: BoxSpec[] = [
+const DEFAULT_BOXES: BoxSetup[] = [
   { id: 5001, name: 'Гостиная', online: true, answer: 'grant', answerDelayMs: 300 },
   { id: 5002, name: 'Спальня', online: true, answer: 'refuse', answerDelayMs: 300 },
   { id: 5003, name: 'Кухня', online: false, answer: 'wait' },
@@ -105,14 +105,14 @@ export function castService(server: DevServer): CastService {
   return s;
 }
 
-function makeBox(spec: BoxSpec): Box {
+function makeBox(setup: BoxSetup): Box {
   return {
-    id: spec.id,
-    name: spec.name,
-    login: spec.login,
-    online: spec.online ?? true,
-    answer: spec.answer ?? 'grant',
-    answerDelayMs: spec.answerDelayMs ?? 0,
+    id: setup.id,
+    name: setup.name,
+    login: setup.login,
+    online: setup.online ?? true,
+    answer: setup.answer ?? 'grant',
+    answerDelayMs: setup.answerDelayMs ?? 0,
     received: [],
     pending: new Set(),
     granted: new Set(),
@@ -288,9 +288,11 @@ export function cast(server: DevServer): void {
         sent: p.sent,
       })),
     counts: () => ({ ...counts }),
-    boxOnline: (spec) => {
-      const s: BoxSpec =
-        typeof spec === 'object' ? spec : { id: spec, name: findBox(spec)?.name ?? `Box ${spec}` };
+    boxOnline: (setup) => {
+      const s: BoxSetup =
+        typeof setup === 'object'
+          ? setup
+          : { id: setup, name: findBox(setup)?.name ?? `Box ${setup}` };
       let b = findBox(s.id);
       if (!b) {
         b = makeBox({ ...s, online: false });
@@ -416,7 +418,7 @@ async function control(
       s.reset();
       break;
     case 'box/online':
-      s.boxOnline(body as unknown as BoxSpec);
+      s.boxOnline(body as unknown as BoxSetup);
       break;
     case 'box/offline':
       s.boxOffline(id);
