@@ -65,38 +65,9 @@ interface Wiring {
 
 /** Which sheet serves each view; a view named in neither list takes the default template's. */
 export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
+  // The default template styles every view itself.
   Orvanta: {
-    own: [
-      'TVCategoriesView',
-      'VideocatalogView',
-      'VideoListView',
-      'VideoDetailView',
-      'ActorDetailView',
-      'SeasonListView',
-      'LoginView',
-      'StartupView',
-      'SignupView',
-      'NavMenuView',
-      'ProfileView',
-      'BalanceView',
-      'SettingsView',
-      'TechnicalInfoView',
-      'RemoteView',
-      'TVChannelsView',
-      'TVPlayerView',
-      'SearchView',
-      'SearchDetailView',
-      'ProviderSelectionView',
-      'PaymentFormView',
-      'ProgramListView',
-      'ProgramPlayerView',
-      'FooterBarView',
-      'VoiceView',
-      'MoviePlayerView',
-      'ProvidersView',
-      'GenresModal',
-      'SpeedTestView',
-    ],
+    own: VIEW_KEYS,
     from: {},
   },
   RovevozE: {
