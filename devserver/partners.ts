@@ -27,9 +27,13 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 export function partners(server: DevServer): void {
   // The meter's path holds the report itself: "/V13a**fts:...:app:...**account/ru/UTF-8/tmsec=.../".
   server.route('GET', PARTNER_PATHS.meter, (_req, res, ctx) => {
-    const ok = /^\/V13a\*\*.*\*\*[^/]*\/ru\/UTF-8\/tmsec=[^/]*\/$/.test(
-      decodeURIComponent(ctx.url.pathname),
-    );
+    let path = '';
+    try {
+      path = decodeURIComponent(ctx.url.pathname);
+    } catch {
+      // a broken escape is a bad report, not a server failure
+    }
+    const ok = /^\/V13a\*\*.*\*\*[^/]*\/ru\/UTF-8\/tmsec=[^/]*\/$/.test(path);
     json(res, ok ? 200 : 400, ok ? { status: 'ok' } : { status: 'bad report' });
   });
 

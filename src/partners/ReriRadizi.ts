@@ -2,6 +2,7 @@
 // its films starts, the device named in a user-agent text.
 import type { HttpClient } from '../platform/http';
 import {
+  answerText,
   DeviceInfo,
   errorText,
   httpOf,
@@ -95,9 +96,8 @@ export class ReriRadizi {
     const safe = secureUrl(url);
     httpOf(this.http)
       .request(safe, { method: 'POST', headers: { 'Content-type': 'application/json' } })
-      .then(async (res) => {
-        partnerLog(`view report ${redactUrl(safe)}: ${res.status}`);
-      })
+      .then(answerText)
+      .then((answer) => partnerLog(`view report ${redactUrl(safe)}: ${answer}`))
       .catch((e: unknown) => partnerLog(`view report failed: ${errorText(e)}`));
   }
 }

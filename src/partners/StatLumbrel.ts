@@ -1,7 +1,7 @@
 // VAST tracking: every tracking address of an ad block's event, fetched by a
 // plain GET whose answer is only logged.
 import type { HttpClient } from '../platform/http';
-import { errorText, httpOf, partnerLog, redactUrl } from './common';
+import { answerText, errorText, httpOf, partnerLog, redactUrl } from './common';
 
 /** The part of an ad block the tracking reads: the addresses by VAST event type. */
 export interface TrackedAdBlock {
@@ -80,7 +80,8 @@ export class StatLumbrel {
       try {
         httpOf(this.http)
           .request(url, { method: 'GET' })
-          .then((res) => partnerLog(`ad tracking ${event} ${redactUrl(url)}: ${res.status}`))
+          .then(answerText)
+          .then((answer) => partnerLog(`ad tracking ${event} ${redactUrl(url)}: ${answer}`))
           .catch((e: unknown) => partnerLog(`ad tracking ${event} failed: ${errorText(e)}`));
       } catch (e) {
         partnerLog(`ad tracking ${event} failed: ${errorText(e)}`);

@@ -1,7 +1,7 @@
 // View events of the partner Premier: a start event 3 s after one of its films
 // starts, then a heartbeat every 30 s with the position and the seconds watched.
 import type { HttpClient } from '../platform/http';
-import { errorText, httpOf, partnerLog, redactUrl, secureUrl, text } from './common';
+import { answerText, errorText, httpOf, partnerLog, redactUrl, secureUrl, text } from './common';
 
 export const PREMIER_START_DELAY_MS = 3000;
 export const PREMIER_HEARTBEAT_MS = 30000;
@@ -112,7 +112,8 @@ export class StatPremier {
         headers: { 'Content-type': 'application/json' },
         body: JSON.stringify(body),
       })
-      .then((res) => partnerLog(`view event ${redactUrl(safe)}: ${res.status}`))
+      .then(answerText)
+      .then((answer) => partnerLog(`view event ${redactUrl(safe)}: ${answer}`))
       .catch((e: unknown) => partnerLog(`view event failed: ${errorText(e)}`));
   }
 }

@@ -89,6 +89,7 @@ test('access granted, refused, and timed out', async () => {
   service.setAnswer(5001, 'grant', 20);
   service.setAnswer(5002, 'refuse', 20);
   expect(await access(cast, 5001)).toBe(true);
+  // a refusing box never grants: the time-out answers
   expect(await access(cast, 5002)).toBe(false);
   service.boxOnline(5003); // waits for the test to answer
   await until(() => ids(cast).includes(5003));

@@ -190,14 +190,14 @@ describe('remote access', () => {
     expect(s.sent).toHaveLength(1);
   });
 
-  test('refused by the box: false once; a grant after that is ignored', async () => {
+  test('a refusal frame is not an answer: the request still waits for a grant', async () => {
     const { s, cast, answers, cb } = await withBox();
     cast.requestRemoteAccess(7, cb);
     s.serverText(frame({ command: 'remote_access_denied', device: { id: 7 } }));
+    expect(answers).toEqual([]);
     s.serverText(frame({ command: 'remote_access_granted', device: { id: 7 } }));
     await jest.advanceTimersByTimeAsync(180000);
-    expect(answers).toEqual([false]);
-    expect(devicesOf(cast)[0].allowed_access).toBeUndefined();
+    expect(answers).toEqual([true]);
   });
 
   test('no answer within 180 s: false, and a late grant changes nothing', async () => {
@@ -221,18 +221,27 @@ describe('remote access', () => {
     expect(answers).toEqual([true]);
   });
 
-  test('two waiting requests for one box are both answered by its grant', async () => {
-    const { s, cast, answers, cb } = await withBox();
-    cast.requestRemoteAccess(7, cb);
-    cast.requestRemoteAccess(7, cb);
-    s.serverText(frame({ command: 'remote_access_granted', device: { id: 7 } }));
-    expect(answers).toEqual([true, true]);
+  test.each([
+    ['granted: only the newer callback hears it', true, ['new:true']],
+    ['no grant: each times out on its own', false, ['old:false', 'new:false']],
+  ])('asking again replaces the callback; %s', async (_n, grant, heard) => {
+    const { s, cast } = await withBox();
+    const got: string[] = [];
+    cast.requestRemoteAccess(7, (ok) => got.push(`old:${ok}`));
+    await jest.advanceTimersByTimeAsync(1000);
+    cast.requestRemoteAccess(7, (ok) => got.push(`new:${ok}`));
+    if (grant) s.serverText(frame({ command: 'remote_access_granted', device: { id: 7 } }));
+    await jest.advanceTimersByTimeAsync(181000);
+    expect(got).toEqual(heard);
+    expect(jest.getTimerCount()).toBe(1); // the keep-alive check
   });
 
-  test('close answers a waiting request false and leaves no timer', async () => {
+  test('close leaves a waiting request to its time-out', async () => {
     const { cast, answers, cb } = await withBox();
     cast.requestRemoteAccess(7, cb);
     cast.close();
+    expect(answers).toEqual([]);
+    await jest.advanceTimersByTimeAsync(180000);
     expect(answers).toEqual([false]);
     expect(jest.getTimerCount()).toBe(0);
   });

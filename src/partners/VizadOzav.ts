@@ -55,6 +55,8 @@ interface AccessRequest {
   deviceId: string;
   callback: AccessCallback;
   timer: ReturnType<typeof setTimeout> | null;
+  /** A newer request for the same box took over: a grant goes to that one, this one keeps only its time-out. */
+  replaced: boolean;
 }
 
 export interface VizadOzavDeps {
@@ -286,8 +288,6 @@ export class VizadOzav {
         // already gone
       }
     }
-    // No box can answer now: every waiting request is refused.
-    for (const req of [...state.access]) settle(req, false);
   }
 
   socketSend(frame: string): boolean {
@@ -323,10 +323,7 @@ export class VizadOzav {
         }
         break;
       case 'remote_access_granted':
-        if (isDevice(device)) this.answerAccess(device.id, true);
-        break;
-      case 'remote_access_denied':
-        if (isDevice(device)) this.answerAccess(device.id, false);
+        if (isDevice(device)) this.grantAccess(device.id);
         break;
       case 'device_connected':
         if (isDevice(device) && !isPhone(device)) {
@@ -345,14 +342,12 @@ export class VizadOzav {
     }
   }
 
-  /** The first answer to a request settles it; later answers and the time-out change nothing. */
-  private answerAccess(id: CastDeviceId, granted: boolean): void {
-    const waiting = state.access.filter((r) => sameId(r.deviceId, id));
+  /** A grant settles the box's current request; later grants and its time-out change nothing. */
+  private grantAccess(id: CastDeviceId): void {
+    const waiting = state.access.filter((r) => !r.replaced && sameId(r.deviceId, id));
     if (waiting.length === 0) return;
-    if (granted) {
-      for (const d of state.devices) if (sameId(d.id, id)) d.allowed_access = true;
-    }
-    for (const req of waiting) settle(req, granted);
+    for (const d of state.devices) if (sameId(d.id, id)) d.allowed_access = true;
+    for (const req of waiting) settle(req, true);
   }
 
   requestRemoteAccess(deviceId: CastDeviceId, callback: AccessCallback): void {
@@ -367,12 +362,22 @@ export class VizadOzav {
       2,
     );
     partnerLog(`cast: ${frame}`);
-    const req: AccessRequest = { deviceId: text(deviceId), callback, timer: null };
+    const req: AccessRequest = {
+      deviceId: text(deviceId),
+      callback,
+      timer: null,
+      replaced: false,
+    };
     req.timer = setTimeout(() => {
       req.timer = null;
       const now = state.devices.find((d) => sameId(d.id, deviceId));
-      settle(req, now?.allowed_access === true);
+      const granted = now?.allowed_access === true;
+      // The grant of a replaced request went to its successor.
+      if (req.replaced && granted) forget(req);
+      else settle(req, granted);
     }, this.deps.accessWaitMs ?? ACCESS_WAIT_MS);
+    // One callback per box: asking again replaces the earlier one.
+    for (const r of state.access) if (sameId(r.deviceId, deviceId)) r.replaced = true;
     state.access.push(req);
     this.socketSend(frame);
   }
@@ -434,12 +439,18 @@ export class VizadOzav {
   }
 }
 
-function settle(req: AccessRequest, granted: boolean): void {
+/** Drops a request without answering it; false when it was settled already. */
+function forget(req: AccessRequest): boolean {
   const i = state.access.indexOf(req);
-  if (i < 0) return;
+  if (i < 0) return false;
   state.access.splice(i, 1);
   if (req.timer !== null) clearTimeout(req.timer);
   req.timer = null;
+  return true;
+}
+
+function settle(req: AccessRequest, granted: boolean): void {
+  if (!forget(req)) return;
   try {
     req.callback(granted);
   } catch (e) {

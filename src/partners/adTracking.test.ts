@@ -74,8 +74,7 @@ describe('tracking addresses per event', () => {
   test('a failed tracking call is logged and dropped', async () => {
     const http = createMemoryHttp(() => 'network-error');
     new StatLumbrel({ http }).sendStartEvent({ events: { start: ['https://t.example/a?tok=S'] } });
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(http.requests).toHaveLength(1);
     expect(logs.join()).toContain('failed');
     expect(logs.join()).not.toContain('tok=S');

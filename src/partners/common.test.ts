@@ -1,4 +1,5 @@
-import { errorText, redactUrl, secureUrl } from './common';
+import { makeResponse } from '../platform/http.memory';
+import { answerText, errorText, redactUrl, secureUrl } from './common';
 
 describe('partner addresses', () => {
   test.each([
@@ -29,5 +30,14 @@ describe('partner addresses', () => {
     expect(errorText(new Error('fetch failed for https://h.example/p?apikey=SECRET now'))).toBe(
       'fetch failed for https://h.example/p now',
     );
+  });
+
+  test.each([
+    ['', '204'],
+    ['{"ok":true}', '200 {"ok":true}'],
+    ['bad request /m/1?useragent=SN123 here', '200 bad request /m/1 here'],
+    ['see https://h.example/p?tok=SECRET', '200 see https://h.example/p'],
+  ])('an answer %j is logged as %j', async (body, line) => {
+    expect(await answerText(makeResponse(body === '' ? 204 : 200, body))).toBe(line);
   });
 });

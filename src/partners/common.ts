@@ -3,7 +3,7 @@
 // carries an address's query (where keys, tokens and device ids travel).
 import type { Platform } from '../platform';
 import type { DeviceInfo } from '../platform/device';
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpResponse } from '../platform/http';
 
 export type { DeviceInfo };
 
@@ -102,6 +102,19 @@ export function readLater<T>(read: (() => T | Promise<T>) | undefined, set: (v: 
   }
 }
 
+/** A partner's answer for the log: its status and the start of its text. */
+export async function answerText(res: HttpResponse): Promise<string> {
+  let body = '';
+  try {
+    body = await res.text();
+  } catch {
+    // the status alone
+  }
+  // An answer may quote the address it got, query and all.
+  const shown = withoutQueries(body.slice(0, 200));
+  return shown === '' ? `${res.status}` : `${res.status} ${shown}`;
+}
+
 /** Text of a platform value, empty for none. */
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -109,6 +122,12 @@ export function text(v: unknown): string {
 
 /** An error's own words without the query of any address it may quote. */
 export function errorText(e: unknown): string {
-  const s = e instanceof Error ? e.message : String(e);
-  return s.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, (u) => redactUrl(u));
+  return withoutQueries(e instanceof Error ? e.message : String(e));
+}
+
+/** A text with every address in it cut back to scheme, host and path, and any bare query dropped. */
+function withoutQueries(s: string): string {
+  return s
+    .replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, (u) => redactUrl(u))
+    .replace(/\?[^\s"'<>]*=[^\s"'<>]*/g, '');
 }

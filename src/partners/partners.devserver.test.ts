@@ -75,3 +75,10 @@ test('every counter reaches its devserver endpoint, which accepts what it gets',
   const sys = server.requests.find((r) => r.path.includes('system_info'))!.body;
   expect(sys).toMatchObject({ client_id: '1', uid: 'test-device-uid' });
 });
+
+test('a meter report with a broken escape is refused, not a server failure', async () => {
+  const status = await fetch(`${server.url}/V13a**fts:%E0%A4%A**acc/ru/UTF-8/tmsec=t/`).then(
+    (r) => r.status,
+  );
+  expect(status).toBe(400);
+});

@@ -61,14 +61,13 @@ export function safePattern(pattern: unknown): RegExp | null {
 
 /**
  * Whether the portal's exception pattern lets a login use the portal's
- * profile: no pattern set lets every login through; a pattern the app cannot
- * read lets none through, so a broken setting never crashes the menu.
+ * profile. No pattern lets every login through; a pattern that is not a valid
+ * regular expression is not checked at all, so a broken portal setting never
+ * crashes the screen that asks.
  */
 export function phoneExceptionMatches(login: unknown): boolean {
-  const raw = options().customPhoneExceptionRegexp;
-  if (raw === null || raw === undefined || raw === '') return true;
-  const re = safePattern(raw);
-  return re ? re.test(String(login ?? '')) : false;
+  const re = safePattern(options().customPhoneExceptionRegexp);
+  return re ? re.test(String(login ?? '')) : true;
 }
 
 async function getUrl(url: string, params: Record<string, unknown>): Promise<string> {
