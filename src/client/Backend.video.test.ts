@@ -80,16 +80,22 @@ describe('film lists', () => {
     expect(films.map((f) => f.index)).toEqual([0, 1, 2]);
   });
 
+  type Start = (bk: Backend, ok: never, err: never) => void;
+  const filmList: Start = (bk, ok, err) => bk.requestVideoList('t', {}, ok, err);
+  const filmDetail: Start = (bk, ok, err) => bk.requestVideoDetail({ vid: 1 }, ok, err);
   test.each([
-    ['code 0 without films fails', { error: 0 }, ['err']],
-    ['a refusal without films reports its code', { error: 1 }, ['ok']],
-  ])('%s', async (_name, answer, calls) => {
+    ['a film list of code 0 without films fails', filmList, { error: 0 }, ['err']],
+    ['a film list refused without films reports its code', filmList, { error: 1 }, ['ok']],
+    ['a film detail without offers fails', filmDetail, { error: 0, actors_info: [] }, ['err']],
+    ['a film detail without its cast fails', filmDetail, { error: 0, actions: [] }, ['err']],
+    ['a film not found reports its code', filmDetail, { error: 1 }, ['ok']],
+  ])('%s', async (_name, start, answer, calls) => {
     answerWith({ error: 0, videos: [{ id: 1 }] });
     await outcome((ok, err) => b.requestVideoList('t', {}, ok, err));
     answerWith(answer);
-    const o = await outcome((ok, err) => b.requestVideoList('t', {}, ok, err));
+    const o = await outcome((ok, err) => start(b, ok as never, err as never));
     expect(o.calls).toEqual(calls);
-    expect(lists(b)).toEqual(none);
+    if (start === filmList) expect(lists(b)).toEqual(none);
     expect(b.lastErrorCode).toBe(answer.error);
   });
 

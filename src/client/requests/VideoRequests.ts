@@ -104,6 +104,12 @@ export class VideoRequests extends TvRequests {
       { method: 'GET' },
       err,
       (a) => {
+        // The card needs the film's offers and its cast; only a refusal (film
+        // not found) may come without them, and its code tells the caller why.
+        if (!reportsOwnFailure(a)) {
+          if (!hasList(a, 'actions')) throw missingList('actions');
+          if (!hasList(a, 'actors_info')) throw missingList('actors_info');
+        }
         this._videoDetailData = new BackendBase.VideoDetail(a);
         return () => ok?.(a.error as AnswerCode);
       },
