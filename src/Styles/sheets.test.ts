@@ -274,12 +274,13 @@ describe('sizes taken from the window and the tablet test at load', () => {
 });
 
 describe('names defined twice: only the later definition is there, whole', () => {
+  const SPINNER = { height: 42, marginTop: 20, width: '100%', marginHorizontal: 'auto' };
   // [template, view, style, values it has, properties it must not have]
   it.each([
-    ['Orvanta', 'TVPlayerView', 'spinner', { height: 42, marginTop: 20, width: '100%' }, []],
-    ['RovevozE', 'TVPlayerView', 'spinner', { height: 42, marginTop: 20, width: '100%' }, []],
-    ['Orvanta', 'SearchDetailView', 'spinner', { height: 42, marginTop: 20, width: '100%' }, []],
-    ['RovevozE', 'SearchDetailView', 'spinner', { height: 42, marginTop: 20, width: '100%' }, []],
+    ['Orvanta', 'TVPlayerView', 'spinner', SPINNER, []],
+    ['RovevozE', 'TVPlayerView', 'spinner', SPINNER, []],
+    ['Orvanta', 'SearchDetailView', 'spinner', SPINNER, []],
+    ['RovevozE', 'SearchDetailView', 'spinner', SPINNER, []],
     [
       'Orvanta',
       'SearchView',
@@ -329,18 +330,20 @@ describe('values the screens read out of a sheet', () => {
   });
 });
 
+// [view, Orvanta opacity, RovevozE opacity]
+const DIMMING = [
+  ['TVCategoriesView', 0.6, 0.8],
+  ['TVChannelsView', 0.6, 0.8],
+  ['TVPlayerView', 0.6, 0.8],
+  ['ProvidersView', 0.6, 0.8],
+  ['SpeedTestView', 0.6, 0.8],
+  ['VideocatalogView', 0.8, 0.7],
+  ['VideoDetailView', 0.6, 0.6],
+  ['ProgramListView', 0.6, 0.6],
+] as const;
+
 describe('dimming layers', () => {
-  // [view, Orvanta opacity, RovevozE opacity]
-  it.each([
-    ['TVCategoriesView', 0.6, 0.8],
-    ['TVChannelsView', 0.6, 0.8],
-    ['TVPlayerView', 0.6, 0.8],
-    ['ProvidersView', 0.6, 0.8],
-    ['SpeedTestView', 0.6, 0.8],
-    ['VideocatalogView', 0.8, 0.7],
-    ['VideoDetailView', 0.6, 0.6],
-    ['ProgramListView', 0.6, 0.6],
-  ] as const)('%s', (view, orvantaOpacity, rovevozeOpacity) => {
+  it.each(DIMMING)('%s', (view, orvantaOpacity, rovevozeOpacity) => {
     const layers = [build(orvanta, view), build(rovevoze, view)].map((s) => s.blackOverlay);
     expect(layers.map((l) => l.opacity)).toEqual([orvantaOpacity, rovevozeOpacity]);
     for (const layer of layers) {
@@ -369,49 +372,106 @@ describe('footer bar slots keep equal widths', () => {
   });
 });
 
+// [view, style, property, default value, RovevozE value]; undefined: not set
+const DIFFERENCES = [
+  ['LoginView', 'input', 'height', 35, 42],
+  ['SignupView', 'input', 'width', 280, '90%'],
+  ['SignupView', 'input', 'textAlign', 'left', 'center'],
+  ['SignupView', 'buttonHighlight', 'width', 280, '100%'],
+  ['ProfileView', 'accountInfo', 'borderWidth', undefined, 1],
+  ['BalanceView', 'accountInfo', 'borderWidth', undefined, 1],
+  ['SettingsView', 'accountInfo', 'borderWidth', undefined, 1],
+  ['SettingsView', 'input', 'fontSize', 20, 18],
+  ['TechnicalInfoView', 'accountInfo', 'borderWidth', undefined, 1],
+  ['VideoDetailView', 'activeButton', 'borderWidth', undefined, 1],
+  ['VideoDetailView', 'inactiveButton', 'borderWidth', undefined, 1],
+  ['VideoDetailView', 'activeSubscribleButton', 'borderWidth', undefined, 1],
+  ['VideocatalogView', 'overwriteBet', 'opacity', 0.8, 0.7],
+  ['VideocatalogView', 'subscriptionInfo', 'fontWeight', 'bold', 'normal'],
+  ['VideoListView', 'subscriptionInfo', 'fontWeight', 'bold', 'normal'],
+  ['VideoListView', 'overwriteBet', 'opacity', 0.8, 0.8],
+  ['SeasonListView', 'iconView', 'marginRight', 10, 0],
+  ['TVCategoriesView', 'item', 'alignSelf', undefined, 'center'],
+  ['TVPlayerView', 'playerForegroundEmpty', 'marginTop', -10, undefined],
+  ['ProvidersView', 'item', 'alignSelf', undefined, 'center'],
+  ['ProvidersView', 'itemImage', 'marginBottom', 15, 10],
+  ['ProvidersView', 'itemText', 'fontWeight', '600', 'bold'],
+  ['SpeedTestView', 'itemText', 'fontWeight', 'bold', 'normal'],
+  ['SpeedTestView', 'itemTextBold', 'fontWeight', 'normal', 'bold'],
+  ['ProviderSelectionView', 'item', 'backgroundColor', 'rgba(0,175,240,0.1)', undefined],
+  ['ProviderSelectionView', 'item', 'borderBottomWidth', undefined, 4],
+  ['ProviderSelectionView', 'button', 'backgroundColor', 'rgba(0,175,240,0.5)', ACCENT],
+  ['ProviderSelectionView', 'input', 'borderWidth', undefined, 1],
+  ['RemoteView', 'button', 'backgroundColor', 'rgba(20,20,20,0.9)', ACCENT],
+  ['RemoteView', 'remoteView', 'backgroundColor', 'rgba(20,20,20,0.3)', 'transparent'],
+  ['RemoteView', 'remoteButton', 'backgroundColor', 'rgba(20,20,20,0.9)', 'rgba(255,255,255,0.1)'],
+  ['SearchDetailView', 'itemFilmImage', 'height', 200, undefined],
+  ['SignupView', 'button', 'width', 280, '90%'],
+  ['SignupView', 'button', 'marginTop', 20, 0],
+  ['SignupView', 'button', 'marginBottom', 30, 10],
+  ['LoginView', 'input', 'padding', 2, 4],
+  ['SettingsView', 'input', 'marginTop', undefined, 10],
+  ['SettingsView', 'input', 'marginBottom', 24, 10],
+  ['SeasonListView', 'nameText', 'paddingBottom', undefined, 5],
+  ['SeasonListView', 'time', 'paddingBottom', undefined, 5],
+  ['TVPlayerView', 'item', 'flex', undefined, 1],
+  ['TVPlayerView', 'item', 'flexDirection', undefined, 'column'],
+  ['TVPlayerView', 'item', 'width', undefined, '100%'],
+  ['TVPlayerView', 'item', 'justifyContent', undefined, 'center'],
+  ['ProvidersView', 'itemText', 'fontSize', 16, 15],
+  ['SpeedTestView', 'item', 'alignSelf', undefined, 'center'],
+  ['ProviderSelectionView', 'item', 'alignSelf', undefined, 'center'],
+  ['ProviderSelectionView', 'item', 'borderColor', '#254a68', 'rgba(62,181,251,0.2)'],
+  ['ProviderSelectionView', 'item', 'borderBottomColor', undefined, 'rgba(62,181,251,0.8)'],
+  ['ProviderSelectionView', 'button', 'borderWidth', undefined, 1],
+  ['ProviderSelectionView', 'button', 'borderColor', undefined, ACCENT],
+  ['ProviderSelectionView', 'button', 'borderRadius', 4, 3],
+  ['ProviderSelectionView', 'input', 'borderBottomWidth', 1, undefined],
+  ['RemoteView', 'textRowStyle', 'justifyContent', undefined, 'space-between'],
+  ['RemoteView', 'button', 'borderWidth', undefined, 1],
+  ['RemoteView', 'button', 'borderColor', undefined, ACCENT],
+  ['RemoteView', 'button', 'borderRadius', 4, 3],
+  ['RemoteView', 'remoteView', 'borderWidth', undefined, 1],
+  ['RemoteView', 'remoteView', 'borderColor', undefined, 'rgba(255,255,255,0.2)'],
+  ['RemoteView', 'remoteButton', 'borderWidth', undefined, 1],
+  ['RemoteView', 'remoteButton', 'borderColor', undefined, ACCENT],
+  // The day header's own look, which the screen replaces from the constants.
+  ['ProgramListView', 'section', 'backgroundColor', undefined, 'transparent'],
+  ['ProgramListView', 'section', 'borderRadius', undefined, 3],
+  ['ProgramListView', 'section', 'borderColor', undefined, 'rgba(255,255,255,0.3)'],
+  // Values both sheets share.
+  ['SpeedTestView', 'itemTextThin', 'textAlign', 'center', 'center'],
+  ['TVPlayerView', 'titleRow', 'flex', 1, 1],
+  ['VideocatalogView', 'button', 'alignSelf', 'flex-end', 'flex-end'],
+  ['ProviderSelectionView', 'item', 'flex', 1, 1],
+] as const;
+
 describe('RovevozE against the default sheet of the same view', () => {
-  // [view, style, property, default value, RovevozE value]; undefined: not set
-  it.each([
-    ['LoginView', 'input', 'height', 35, 42],
-    ['SignupView', 'input', 'width', 280, '90%'],
-    ['SignupView', 'input', 'textAlign', 'left', 'center'],
-    ['SignupView', 'buttonHighlight', 'width', 280, '100%'],
-    ['ProfileView', 'accountInfo', 'borderWidth', undefined, 1],
-    ['BalanceView', 'accountInfo', 'borderWidth', undefined, 1],
-    ['SettingsView', 'accountInfo', 'borderWidth', undefined, 1],
-    ['SettingsView', 'input', 'fontSize', 20, 18],
-    ['TechnicalInfoView', 'accountInfo', 'borderWidth', undefined, 1],
-    ['VideoDetailView', 'activeButton', 'borderWidth', undefined, 1],
-    ['VideoDetailView', 'inactiveButton', 'borderWidth', undefined, 1],
-    ['VideoDetailView', 'activeSubscribleButton', 'borderWidth', undefined, 1],
-    ['VideocatalogView', 'overwriteBet', 'opacity', 0.8, 0.7],
-    ['VideocatalogView', 'subscriptionInfo', 'fontWeight', 'bold', 'normal'],
-    ['VideoListView', 'subscriptionInfo', 'fontWeight', 'bold', 'normal'],
-    ['VideoListView', 'overwriteBet', 'opacity', 0.8, 0.8],
-    ['SeasonListView', 'iconView', 'marginRight', 10, 0],
-    ['TVCategoriesView', 'item', 'alignSelf', undefined, 'center'],
-    ['TVPlayerView', 'playerForegroundEmpty', 'marginTop', -10, undefined],
-    ['ProvidersView', 'item', 'alignSelf', undefined, 'center'],
-    ['ProvidersView', 'itemImage', 'marginBottom', 15, 10],
-    ['ProvidersView', 'itemText', 'fontWeight', '600', 'bold'],
-    ['SpeedTestView', 'itemText', 'fontWeight', 'bold', 'normal'],
-    ['SpeedTestView', 'itemTextBold', 'fontWeight', 'normal', 'bold'],
-    ['ProviderSelectionView', 'item', 'backgroundColor', 'rgba(0,175,240,0.1)', undefined],
-    ['ProviderSelectionView', 'item', 'borderBottomWidth', undefined, 4],
-    ['ProviderSelectionView', 'button', 'backgroundColor', 'rgba(0,175,240,0.5)', ACCENT],
-    ['ProviderSelectionView', 'input', 'borderWidth', undefined, 1],
-    ['RemoteView', 'button', 'backgroundColor', 'rgba(20,20,20,0.9)', ACCENT],
-    ['RemoteView', 'remoteView', 'backgroundColor', 'rgba(20,20,20,0.3)', 'transparent'],
-    [
-      'RemoteView',
-      'remoteButton',
-      'backgroundColor',
-      'rgba(20,20,20,0.9)',
-      'rgba(255,255,255,0.1)',
-    ],
-    ['SearchDetailView', 'itemFilmImage', 'height', 200, undefined],
-  ] as const)('%s.%s.%s', (view, style, prop, orvantaValue, rovevozeValue) => {
+  it.each(DIFFERENCES)('%s.%s.%s', (view, style, prop, orvantaValue, rovevozeValue) => {
     expect(build(orvanta, view)[style][prop]).toBe(orvantaValue);
     expect(build(rovevoze, view)[style][prop]).toBe(rovevozeValue);
+  });
+
+  // Styles only one of the two sheets has are the business of the names test above.
+  it.each(ROVEVOZE_OWN)('%s differs from the default nowhere else', (view) => {
+    const expected = new Set<string>();
+    for (const [v, style, prop, a, b] of DIFFERENCES) {
+      if (v === view && a !== b) expected.add(`${style}.${prop}`);
+    }
+    for (const [v, a, b] of DIMMING) {
+      if (v === view && a !== b) expected.add('blackOverlay.opacity');
+    }
+    const base = build(orvanta, view);
+    const own = build(rovevoze, view);
+    const found = new Set<string>();
+    for (const style of Object.keys(own).filter((name) => name in base)) {
+      const props = new Set([...Object.keys(base[style]), ...Object.keys(own[style])]);
+      for (const prop of props) {
+        if (JSON.stringify(base[style][prop]) !== JSON.stringify(own[style][prop])) {
+          found.add(`${style}.${prop}`);
+        }
+      }
+    }
+    expect([...found].sort()).toEqual([...expected].sort());
   });
 });

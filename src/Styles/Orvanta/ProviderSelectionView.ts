@@ -18,6 +18,7 @@ export const buildProviderSelectionView: SheetBuilder = () => ({
   extraMargin: extraMargin(),
   // The screen sets the tile's width and height.
   item: {
+    flex: 1,
     flexDirection: 'column',
     backgroundColor: 'rgba(0,175,240,0.1)',
     borderWidth: 1,

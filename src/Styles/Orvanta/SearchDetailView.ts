@@ -6,6 +6,7 @@ import { searchResultStyles } from './SearchView';
 
 export const buildSearchDetailView: SheetBuilder = () => ({
   ...searchResultStyles(),
-  spinner: wideSpinner(),
+  // Spans the list and is centred by automatic side margins.
+  spinner: { ...wideSpinner(), marginHorizontal: 'auto' },
   ...tariffModal({ button: 'buttonModal', buttonText: 'buttonTextModal' }),
 });

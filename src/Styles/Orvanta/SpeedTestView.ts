@@ -13,7 +13,8 @@ export const buildSpeedTestView: SheetBuilder = () => ({
   itemText: { color: '#fff', fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginLeft: 5 },
   speedTextContainer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   itemTextBold: { color: '#fff', fontSize: 40, fontWeight: 'normal', textAlign: 'center' },
-  itemTextThin: { color: '#fff', fontSize: 20, fontWeight: '300' },
+  // Centred also where it stands alone as the download line under the figure.
+  itemTextThin: { color: '#fff', fontSize: 20, fontWeight: '300', textAlign: 'center' },
   errorText: {
     color: '#fff',
     fontSize: 16,

@@ -9,6 +9,7 @@ import {
   extraMargin,
   progressBar,
   tariffModal,
+  wideSpinner,
 } from './common';
 
 export const buildTVPlayerView: SheetBuilder = () => ({
@@ -36,7 +37,7 @@ export const buildTVPlayerView: SheetBuilder = () => ({
   playerForegroundEmpty: { marginTop: -10 },
   lockImage: { position: 'absolute', width: '100%', height: '100%' },
   // Guide head: today and tomorrow side by side, then the archive button.
-  titleRow: { flexDirection: 'row', width: '100%' },
+  titleRow: { flex: 1, flexDirection: 'row', width: '100%' },
   section: {
     flex: 1,
     height: 40,
@@ -121,6 +122,8 @@ export const buildTVPlayerView: SheetBuilder = () => ({
   pickerTextStyle: { fontSize: 18, fontWeight: 'normal' },
   pickerButton: { fontSize: 18, fontWeight: 'normal', color: '#0076FF' },
   styleDataTimePicker: { minHeight: 200, backgroundColor: '#fff' },
-  // The tariff panel's spinner spans the panel and sits 20 under the tariffs.
   ...tariffModal(),
+  // The tariff panel's spinner spans the panel and sits 20 under the tariffs,
+  // centred by automatic side margins.
+  spinner: { ...wideSpinner(), marginHorizontal: 'auto' },
 });

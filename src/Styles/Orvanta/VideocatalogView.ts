@@ -45,7 +45,13 @@ export const buildVideocatalogView: SheetBuilder = () => ({
     marginRight: 10,
   },
   // The label sits in the middle of the touch area.
-  button: { width: 70, height: 35, borderWidth: 1, justifyContent: 'center' },
+  button: {
+    width: 70,
+    height: 35,
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 18, textAlign: 'center' },
   // Film tile; the screen adds the tile corner radius to the poster.
   filmStyle: { borderWidth: 1, marginLeft: 7, marginRight: 7 },

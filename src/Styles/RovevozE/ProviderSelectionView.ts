@@ -7,7 +7,6 @@ import { ACCENT_FRAME, restyle } from './common';
 export const buildProviderSelectionView: SheetBuilder = (env) =>
   restyle(buildDefault(env), {
     item: {
-      flex: 1,
       alignSelf: 'center',
       backgroundColor: undefined,
       borderColor: 'rgba(62,181,251,0.2)',

@@ -4,7 +4,4 @@ import type { SheetBuilder } from '../types';
 import { restyle } from './common';
 
 export const buildSearchDetailView: SheetBuilder = (env) =>
-  restyle(buildDefault(env), {
-    itemFilmImage: { height: undefined },
-    spinner: { marginHorizontal: 'auto' },
-  });
+  restyle(buildDefault(env), { itemFilmImage: { height: undefined } });

@@ -9,8 +9,6 @@ export const buildTVPlayerView: SheetBuilder = (env) => {
   const sheet = restyle(buildDefault(env), {
     blackOverlay: blackOverlay(0.8),
     item: { flex: 1, flexDirection: 'column', width: '100%', justifyContent: 'center' },
-    // The tariff panel's spinner spans the panel, centred by automatic side margins.
-    spinner: { marginHorizontal: 'auto' },
   });
   sheet.playerForegroundEmpty = {};
   return sheet;
