@@ -34,7 +34,7 @@ export const am: Texts = {
   rarazRemoteNavMenuTitle: 'TV հեռակառավարիչ',
   settingsNavMenuTitle: 'Կարգավորումներ',
   logoutButton: 'Դուրս գալ',
-  logoutConfirmationCaption: 'Համոզվա՞ծ եք, որ ցանկանում եք դուրս գալ հաշվից',
+  logoutConfirmationCaption: 'Համոզվա՞ծ եք, որ ցանկանում եք դուրս գալ հաշվից։',
   logoutMessage:
     'Ծառայությունից կրկին օգտվելու համար անհրաժեշտ կլինի մուտքագրել ձեր մուտքանունը և գաղտնաբառը։',
 
@@ -117,7 +117,7 @@ export const am: Texts = {
   lockChannelCaption:
     'Այս ալիքը ներառված չէ ձեր բաժանորդագրության մեջ։ Այն դիտելու համար միացրեք ստորև նշված սակագներից մեկը: ',
   noBalanceLockedChannelMessage:
-    'Այս հեռուստաալիքը դիտելու համար միջոցները բավարար չեն։ Համալրե՞լ հաշիվը բանկային քարտով',
+    'Այս հեռուստաալիքը դիտելու համար միջոցները բավարար չեն։ Համալրե՞լ հաշիվը բանկային քարտով։',
   noBalanceNoPaymentMessage:
     'Գնում կատարելու համար միջոցները բավարար չեն։ Խնդրում ենք համալրել հաշիվը և կրկին փորձել։',
   replenishBalanceButton: 'Համալրել',
@@ -165,7 +165,7 @@ export const am: Texts = {
   continueWatchingTitle: 'Շարունակել դիտումը',
   favoriteFilmsCaption: 'Ընտրյալ ֆիլմեր',
   episode: 'Սերիա ',
-  delViewingFilmMess: 'Համոզվա՞ծ եք, որ ցանկանում եք հեռացնել ֆիլմը «Շարունակել դիտումը» բաժնից',
+  delViewingFilmMess: 'Համոզվա՞ծ եք, որ ցանկանում եք հեռացնել ֆիլմը «Շարունակել դիտումը» բաժնից։',
   errorDelViewingFilm:
     '«Շարունակել դիտումը» բաժնից ֆիլմը հեռացնելու սխալ, խնդրում ենք փորձել ավելի ուշ։',
   noMoviesMessage:
@@ -209,9 +209,9 @@ export const am: Texts = {
   payView: 'Գնել դիտում: ',
   subscribeView: 'Բաժանորդագրվել: ',
   movieConfirmationCaption: 'Գնման հաստատում',
-  moviePurchaseMessage: 'Համոզվա՞ծ եք, որ ցանկանում եք գնել դիտման ընտրված տարբերակը',
+  moviePurchaseMessage: 'Համոզվա՞ծ եք, որ ցանկանում եք գնել դիտման ընտրված տարբերակը։',
   movieConfirmationCaptionSubs: 'Բաժանորդագրության հաստատում',
-  movieSubscriptionMessage: 'Բաժանորդագրվե՞լ «{0}» փաթեթին՝ ամսական {1} {2}',
+  movieSubscriptionMessage: 'Բաժանորդագրվե՞լ «{0}» փաթեթին՝ ամսական {1} {2}։',
   payButton: 'Գնել',
   subscribeButton: 'Բաժանորդագրվել',
   successPayMovieMessage: 'Ֆիլմը հաջողությամբ գնվել է։ Հաճելի դիտում։',
@@ -219,7 +219,7 @@ export const am: Texts = {
   moviePurchaseMadeMessage: 'Գնումն արդեն կատարվել է ավելի վաղ։',
   errorPayMovieMessage: 'Գնումը չհաջողվեց։ Խնդրում ենք փորձել ավելի ուշ։',
   noBalancePaymentMessage:
-    'Գնում կատարելու համար միջոցները բավարար չեն։ Համալրե՞լ հաշիվը բանկային քարտով',
+    'Գնում կատարելու համար միջոցները բավարար չեն։ Համալրե՞լ հաշիվը բանկային քարտով։',
   errorVideoAddFavorites: 'Ֆիլմն ընտրյալներին ավելացնելու սխալ։ Խնդրում ենք փորձել ավելի ուշ։',
   errorVideoDeleteFavorites: 'Ֆիլմն ընտրյալներից հեռացնելու սխալ։ Խնդրում ենք փորձել ավելի ուշ։',
   movieNotFoundMessage:

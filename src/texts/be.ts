@@ -65,12 +65,12 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   deviceNotRegisteredError: 'Прылада не падтрымліваецца правайдарам.',
   serverError:
     'Пры выкананні запыту да сервера адбылася памылка, паспрабуйце перазапусціць праграму.',
-  portalClientListErrorCaption: 'Памылка атрымання спіса правайдараў',
+  portalClientListErrorCaption: 'Памылка атрымання спісу правайдараў',
   clientIdDoesNotExists: 'Гэты правайдар (client id) не зарэгістраваны на серверы праграмы.',
 
   // Operator choice
   pleaseSelectYourProvider:
-    'Выберыце са спіса ніжэй свайго інтэрнэт-правайдара для гэтай прылады і бягучага падключэння.',
+    'Выберыце са спісу ніжэй свайго інтэрнэт-правайдара для гэтай прылады і бягучага падключэння.',
   selectOperatorByCode: 'Знайсці па кодзе',
   enterCodeNumber: 'Увядзіце код аператара',
   operatorNotFound: 'Аператар з такім кодам не знойдзены',
@@ -170,10 +170,10 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   noMoviesMessage:
     'У відэатэцы пакуль няма фільмаў. Калі ласка, паспрабуйце пазней або звярніцеся ў тэхнічную падтрымку.',
   videoListLoadingError:
-    'Пры загрузцы спіса фільмаў адбылася памылка, калі ласка, паспрабуйце пазней.',
+    'Пры загрузцы спісу фільмаў адбылася памылка, калі ласка, паспрабуйце пазней.',
   cinemaSelection: 'Выбар кінатэатра',
   providerListLoadingError:
-    'Пры загрузцы спіса правайдараў адбылася памылка, калі ласка, паспрабуйце пазней.',
+    'Пры загрузцы спісу правайдараў адбылася памылка, калі ласка, паспрабуйце пазней.',
   subsMovie: 'Падпіска',
   freeMovie: 'Бясплатна',
   purchaseMovie: 'Пакупка',
@@ -195,7 +195,7 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   tabFilmography: 'Фільмаграфія',
   tabBiography: 'Біяграфія',
   genreListLoadingError:
-    'Пры загрузцы спіса жанраў адбылася памылка, калі ласка, паспрабуйце пазней.',
+    'Пры загрузцы спісу жанраў адбылася памылка, калі ласка, паспрабуйце пазней.',
 
   // Film card, purchase and film playback
   producerFilms: 'Рэжысёр: ',
@@ -246,7 +246,7 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   transactionDate: 'Дата: ',
   transactionComment: 'Каментарый: ',
   noTransaction: 'Аперацый па рахунку няма',
-  lastTransaction: ' апошніх аперацый па рахунку',
+  lastTransaction: ' — колькасць апошніх аперацый па рахунку',
   offerCaption: 'Аферта',
   offerMessage:
     'Аплачваючы паслугу, вы прымаеце ўсе палажэнні карыстальніцкага пагаднення, размешчанага на сайце сэрвісу.',

@@ -264,7 +264,7 @@ export const es: Texts = {
   promoCodeButtonTitle: 'Activar código promocional',
   emptyPromoCodeMessage: 'Introduzca el código promocional',
   promoSuccessActivationMessage: '¡El código promocional se ha activado correctamente!',
-  promoRefillBalance: '\nSe ha abonado en su saldo ',
+  promoRefillBalance: '\nSe ha abonado en su saldo un importe de ',
   promoDiscount: '\nSu próximo pago tendrá un descuento del ',
   promoNotFoundMessage:
     '¡No se ha encontrado el código promocional introducido! Compruebe que los datos introducidos son correctos.',

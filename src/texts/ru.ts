@@ -250,7 +250,7 @@ export const ru: Texts = {
   transactionDate: 'Дата: ',
   transactionComment: 'Комментарий: ',
   noTransaction: 'Операций по счёту нет',
-  lastTransaction: ' последних операций по счёту',
+  lastTransaction: ' — количество последних операций по счёту',
   offerCaption: 'Оферта',
   offerMessage:
     'Оплачивая услугу, вы принимаете все положения пользовательского соглашения, размещённого на сайте сервиса.',

@@ -251,3 +251,15 @@ describe('the code-limit text', () => {
     expect(quoted?.[1]).toBe(table.sendNewCode);
   });
 });
+
+describe('the Armenian sentence ends', () => {
+  // Armenian marks a question or an exclamation on the word itself ("Համոզվա՞ծ եք")
+  // and still closes the sentence with its own full stop, never with "." "?" "!".
+  it('close every sentence that the English closes, with "։"', () => {
+    const open = texts(am).filter(([key, text]) => {
+      const english = (en[key as keyof typeof en] as string).trimEnd();
+      return /[^.][.?!]$/.test(english) && !text.trimEnd().endsWith('։');
+    });
+    expect(open).toEqual([]);
+  });
+});
