@@ -18,11 +18,17 @@ import {
   WITH_MENU_BUTTON,
 } from './routes';
 import StartupView from './StartupView';
+import LoginView from './LoginView';
+import ProviderSelectionView from './ProviderSelectionView';
+import SignupView from './SignupView';
 
 // The screens built so far; every other route opens the placeholder, which
 // names the route and shows its params.
 const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
   StartupView,
+  LoginView,
+  SignupView,
+  ProviderSelectionView,
 };
 
 const text = (key: string): string =>
@@ -125,6 +131,26 @@ export function routeOptions(name: RouteName, params: Params | undefined): Stack
   return options;
 }
 
+/**
+ * A screen may give its own header (title, right element, title style) from its
+ * params, as a static `navigationOptions` of its component; params it sets on
+ * itself (a header button's action) reach the header this way too.
+ */
+export type ScreenHeader = StackNavigationOptions | ((params: Params) => StackNavigationOptions);
+
+type ScreenWithHeader = React.ComponentType<any> & { navigationOptions?: ScreenHeader };
+
+/** The screen's own header settings first, the route's laid over them. */
+export function screenOptions(
+  name: RouteName,
+  screen: React.ComponentType<any> | undefined,
+  params: Params | undefined,
+): StackNavigationOptions {
+  const own = (screen as ScreenWithHeader | undefined)?.navigationOptions;
+  const ownOptions = typeof own === 'function' ? own(params ?? {}) : (own ?? {});
+  return { ...ownOptions, ...routeOptions(name, params) };
+}
+
 const Stack = createStackNavigator();
 
 export default function AppNavigator() {
@@ -138,7 +164,9 @@ export default function AppNavigator() {
           key={name}
           name={name}
           component={SCREENS[name] ?? PlaceholderView}
-          options={({ route }) => routeOptions(name, route.params as Params | undefined)}
+          options={({ route }) =>
+            screenOptions(name, SCREENS[name], route.params as Params | undefined)
+          }
         />
       ))}
     </Stack.Navigator>

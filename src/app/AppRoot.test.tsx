@@ -6,7 +6,7 @@ import { webDialogs } from '../platform/dialogs.web';
 import { createMemoryDevice } from '../platform/device.memory';
 import { createOs } from '../platform/os';
 import AppRoot from './AppRoot';
-import { defaultOptions, routeOptions } from './AppNavigator';
+import { defaultOptions, routeOptions, screenOptions } from './AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from './EventBus';
 import { rootNavigation } from './navigation';
 import { ROUTE_NAMES, RouteName } from './routes';
@@ -28,6 +28,9 @@ jest.mock('../config/AppConfig', () => ({
     Backend: { setUniqueId: jest.fn() },
   },
 }));
+
+// The frame is tested here, not the sign-in: the login route shows the stand-in screen.
+jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };
@@ -145,6 +148,24 @@ describe('route headers', () => {
     expect(o.title).toBe(title);
     expect(right(name, params)).toBe(rightSide);
     expect(o.headerShown).toBe(shown);
+  });
+
+  test("a screen's own header comes from its params, with the route's options laid over it", () => {
+    const sortButton = () => null;
+    const Screen = Object.assign(() => null, {
+      navigationOptions: (p: Record<string, unknown>) => ({
+        title: String(p.filmName ?? 'Videocatalog'),
+        headerRight: sortButton,
+        headerTitleStyle: { fontFamily: 'Stolzl' },
+      }),
+    });
+    const own = screenOptions('VideocatalogView', Screen, { filmName: 'Up' });
+    expect(own).toMatchObject({ title: 'Up', headerRight: sortButton });
+    const details = screenOptions('VideoDetailView', Screen, { filmName: 'Up' });
+    expect(details.title).toBe('Up');
+    expect((details.headerRight as () => React.ReactNode)()).toBeNull();
+    expect(screenOptions('ProfileView', Screen, {}).title).toBe('My profile');
+    expect(screenOptions('SettingsView', undefined, undefined).title).toBe('Settings');
   });
 
   test('the home screen has no back arrow', () => {

@@ -89,9 +89,13 @@ describe('keys and their stores', () => {
     expect(storage.values.get('login')).toBe('1001');
   });
 
-  test('the secure store wins over a stale plain copy', async () => {
-    stores({ password: 'stale' }, { password: 'current' });
+  test('the secure store wins over a stale plain copy, which is removed on a read or a write', async () => {
+    const { storage } = stores({ password: 'stale', api_key: 'old-key' }, { password: 'current' });
     expect(await readValue('password')).toBe('current');
+    expect(storage.values.has('password')).toBe(false);
+    await storeValue('api_key', 'new-key');
+    expect(storage.values.has('api_key')).toBe(false);
+    expect(await readValue('api_key')).toBe('new-key');
   });
 
   test('a store that cannot be read gives nothing and logs no value', async () => {

@@ -42,9 +42,22 @@ function warn(what: string, key: string, e: unknown): void {
   );
 }
 
+/** Removes a copy of a secret that an earlier installation left in the plain store. */
+async function dropPlainCopy(key: string): Promise<void> {
+  try {
+    if ((await platform.storage.getItem(key)) !== null) await platform.storage.removeItem(key);
+  } catch (e) {
+    warn('removing the plain copy', key, e);
+  }
+}
+
 async function readSecure(key: string): Promise<string | null> {
   const held = await platform.secureStore.getItem(key);
-  if (held !== null) return held;
+  if (held !== null) {
+    // The secure value wins; a stale clear copy beside it must not stay behind.
+    await dropPlainCopy(key);
+    return held;
+  }
   // An earlier installation kept this secret in the plain store: move it over.
   const plain = await platform.storage.getItem(key);
   if (plain === null) return null;
@@ -71,7 +84,7 @@ export async function readValue(key: StorageKey): Promise<string | null> {
 export function storeValue(key: StorageKey, value: string): Promise<void> {
   const text = String(value ?? '');
   const write = isSecureKey(key)
-    ? platform.secureStore.setItem(key, text)
+    ? platform.secureStore.setItem(key, text).then(() => dropPlainCopy(key))
     : platform.storage.setItem(key, text);
   return write.catch((e: unknown) => warn('write', key, e));
 }

@@ -96,6 +96,7 @@ describe('dateFormat', () => {
     ['en', 'ddddd', 'Tuesday5'],
     ['en', 'y', 'y'],
     ['en', '"dd" - HH', 'dd - 14'],
+    ['en', 'valueOf', 'va045ueOf'],
   ])('%s mask %p', (lang, mask, expected) => {
     dateFormat.i18n = lang === 'ru' ? ru : { dayNames: en.dayNames, monthNames: en.monthNames };
     expect(dateFormat(tuesday, mask)).toBe(expected);

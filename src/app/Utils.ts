@@ -47,7 +47,13 @@ const dateFormat = ((...args: [DateInput?, string?, boolean?]): string => {
     date === undefined || date === null || date === 0 || date === '' ? new Date() : new Date(date);
   if (isNaN(when.getTime())) throw new SyntaxError('invalid date');
 
-  let pattern = String(dateFormat.masks[mask ?? ''] || mask || dateFormat.masks.default);
+  // Only the table's own names: a mask such as "valueOf" is a pattern, not an
+  // inherited member of the table.
+  const named =
+    mask !== undefined && Object.prototype.hasOwnProperty.call(dateFormat.masks, mask)
+      ? dateFormat.masks[mask]
+      : undefined;
+  let pattern = String(named || mask || dateFormat.masks.default);
   if (pattern.slice(0, 4) === 'UTC:') {
     pattern = pattern.slice(4);
     utc = true;

@@ -1,5 +1,5 @@
-// The routes of the app's one stack, in the navigator's order, with the params
-// each screen reads.
+// The routes of the app's one stack, in the navigator's order, and the header
+// options the navigator gives them by route.
 
 export const ROUTE_NAMES = [
   'StartupView',
