@@ -6,6 +6,7 @@
 
 import { cast } from './cast';
 import { partners } from './partners';
+import { signin } from './signin';
 import type { DevServerModule } from './server';
 
-export const modules: DevServerModule[] = [partners, cast];
+export const modules: DevServerModule[] = [partners, cast, signin];

@@ -21,7 +21,12 @@ import {
 import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs';
 import { Strings } from '../texts';
-import { readEarlierAppPreference, readValue, storeValue, writeEarlierAppPreference } from './DeviceStorage';
+import {
+  readEarlierAppPreference,
+  readValue,
+  storeValue,
+  writeEarlierAppPreference,
+} from './DeviceStorage';
 import { AppEvents, EventBus } from './EventBus';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
 import { getAppTrackingPermissionStatus } from './StartupView';
@@ -105,7 +110,12 @@ export const LOGIN_RETRY_MS = 5000;
 /** What the controller needs of the back-end client. */
 interface SignInBackend {
   setUniqueId(id: string): void;
-  setClientId(fallbackId: unknown, clientId?: unknown, apiKey?: unknown, backendUrl?: unknown): void;
+  setClientId(
+    fallbackId: unknown,
+    clientId?: unknown,
+    apiKey?: unknown,
+    backendUrl?: unknown,
+  ): void;
   getClientId(): string | number;
   getBackendUrl(): string;
   getApiKey(): string;
@@ -182,6 +192,57 @@ function alert(title: string, message: string, buttons: DialogButton[] = ok()): 
 
 function failureMessage(message: string, code: number): string {
   return `${message}\nError code: ${String(code)}`;
+}
+
+/** The analytics SDK as the platform layer offers it, where a build has one. */
+export interface AnalyticsActivation {
+  apiKey: string;
+  sessionTimeout: number;
+  firstActivationAsUpdate: boolean;
+  locationTracking: boolean;
+}
+
+interface AnalyticsLike {
+  activate(config: AnalyticsActivation): void;
+}
+
+function activateAnalytics(apiKey: string): void {
+  const analytics = (platform as unknown as { analytics?: AnalyticsLike }).analytics;
+  try {
+    analytics?.activate({
+      apiKey,
+      sessionTimeout: 120,
+      firstActivationAsUpdate: false,
+      locationTracking: false,
+    });
+  } catch (e) {
+    // Usage statistics are not worth a failed sign-in.
+    console.warn(`analytics: activation failed (${e instanceof Error ? e.name : 'error'})`);
+  }
+}
+
+type PartnerSlot =
+  | 'Mediascope'
+  | 'Quorvia'
+  | 'StatStart'
+  | 'ReriRadizi'
+  | 'StatPremier'
+  | 'StatLumbrel'
+  | 'AdEventsManager';
+
+/**
+ * Puts a new partner object into its slot. A partner that cannot be made
+ * leaves its slot as it was: counters are never worth a failed sign-in.
+ */
+function fillSlot<T>(slot: PartnerSlot, make: () => T): T | null {
+  try {
+    const made = make();
+    AppConfig[slot] = made;
+    return made;
+  } catch (e) {
+    console.warn(`partners: ${slot} not created (${e instanceof Error ? e.name : 'error'})`);
+    return null;
+  }
 }
 
 function registrationComment(prefix: string): string {
@@ -308,7 +369,9 @@ export class LoginController {
       isOn(AppConfig.Options.checkAccountStatusReason) && reason !== '' && reason !== 'ACTIVE';
     if (code === 0 && notActive) {
       this.showInputs();
-      alert(Strings.error, statusReasonText(reason), [{ text: 'OK', onPress: () => this._logout() }]);
+      alert(Strings.error, statusReasonText(reason), [
+        { text: 'OK', onPress: () => this._logout() },
+      ]);
       return;
     }
     if (code === 0) {
@@ -334,7 +397,11 @@ export class LoginController {
     if (code === 7 && AppConfig.Target === 'zudurizezev' && !isOn(o.debugMarrowin)) {
       const hide = isOn(o.hideLoginInputsAfterNetworkError);
       if (!hide) this.showInputs();
-      alert(Strings.loginErrorCaption, MARROWIN_NETWORK_TEXT, ok(hide ? () => this._login() : undefined));
+      alert(
+        Strings.loginErrorCaption,
+        MARROWIN_NETWORK_TEXT,
+        ok(hide ? () => this._login() : undefined),
+      );
       return;
     }
     this.showInputs();
@@ -473,7 +540,8 @@ export class LoginController {
     const trackingAllowed = status === 'granted' || status === 'unavailable';
     backend().requestPortalSettingsList(
       {},
-      (code) => void this.onPortalSettings(code, trackingAllowed),
+      (code) =>
+        void this.onPortalSettings(code, trackingAllowed).catch((e) => this.openingFailed(e)),
       (code, message, net) => this.onPortalSettingsFailure(code, message, net),
     );
   }
@@ -521,12 +589,28 @@ export class LoginController {
     this.set({ loginText: b.getLoginText() || Strings.loginText });
     await this.createPartners(trackingAllowed);
     if (this.closed) return;
-    if (isSet(AppConfig.Options.appMetricaApiKey) && !trackingAllowed) {
-      // No usage event may be reported for the rest of the run.
-      AppConfig.Options.appMetricaApiKey = null;
-      this.analyticsRefused = true;
+    const metricaKey = AppConfig.Options.appMetricaApiKey;
+    if (isSet(metricaKey)) {
+      if (trackingAllowed) {
+        activateAnalytics(metricaKey);
+      } else {
+        // No usage event may be reported for the rest of the run.
+        AppConfig.Options.appMetricaApiKey = null;
+        this.analyticsRefused = true;
+      }
     }
     await this.takeFirstRoad();
+  }
+
+  /** Something on the way failed: say so and let the subscriber try again. */
+  private openingFailed(e: unknown): void {
+    if (this.closed) return;
+    this.set({ isLoading: false });
+    alert(
+      'Error',
+      e instanceof Error && e.message ? e.message : Strings.defaultErrorMessage,
+      this.retryButton(),
+    );
   }
 
   private onPortalSettingsFailure(code: number, message: string, net: boolean): void {
@@ -548,17 +632,21 @@ export class LoginController {
   private async createPartners(trackingAllowed: boolean): Promise<void> {
     const b = backend();
     const o = AppConfig.Options;
-    if (b.getMediascopeEnabled() !== 0 && trackingAllowed) AppConfig.Mediascope = new Mediascope();
-    if (b.getQuorviaStatEnabled() !== 0 && trackingAllowed) {
-      AppConfig.Quorvia = new Quorvia({ backend: AppConfig.Backend, options: o });
+    if (b.getMediascopeEnabled() !== 0 && trackingAllowed) {
+      fillSlot('Mediascope', () => new Mediascope());
     }
-    if (b.getStartStatEnabled() !== 0) AppConfig.StatStart = new StatStart();
-    if (isOn(o.pellamStatEnabled)) AppConfig.ReriRadizi = new ReriRadizi({ options: o });
+    if (b.getQuorviaStatEnabled() !== 0 && trackingAllowed) {
+      fillSlot('Quorvia', () => new Quorvia({ backend: AppConfig.Backend, options: o }));
+    }
+    if (b.getStartStatEnabled() !== 0) fillSlot('StatStart', () => new StatStart());
+    if (isOn(o.pellamStatEnabled)) fillSlot('ReriRadizi', () => new ReriRadizi({ options: o }));
     if (b.getPremierStatEnabled() !== 0) {
-      const premier = new StatPremier({ backend: AppConfig.Backend });
-      premier.setEventUrls(b.getPremierStatStartEventUrl(), b.getPremierStatHeartbeatEventUrl());
-      AppConfig.StatPremier = premier;
-      if (!premier.getPremierUserAgentId()) {
+      const premier = fillSlot('StatPremier', () => {
+        const p = new StatPremier({ backend: AppConfig.Backend });
+        p.setEventUrls(b.getPremierStatStartEventUrl(), b.getPremierStatHeartbeatEventUrl());
+        return p;
+      });
+      if (premier && !premier.getPremierUserAgentId()) {
         const stored = await readValue('premier_user_agent_id');
         if (stored) {
           premier.setPremierUserAgentId(stored);
@@ -569,11 +657,15 @@ export class LoginController {
         }
       }
     }
-    AppConfig.StatLumbrel = new StatLumbrel();
-    AppConfig.AdEventsManager = new AdEventsManager({
-      getAdsList: () => b.getAdsList() as never,
-      lumbrel: () => AppConfig.StatLumbrel,
-    });
+    fillSlot('StatLumbrel', () => new StatLumbrel());
+    fillSlot(
+      'AdEventsManager',
+      () =>
+        new AdEventsManager({
+          getAdsList: () => b.getAdsList() as never,
+          lumbrel: () => AppConfig.StatLumbrel,
+        }),
+    );
   }
 
   private async takeFirstRoad(): Promise<void> {
@@ -583,7 +675,11 @@ export class LoginController {
     if (this.closed) return;
     const b = backend();
 
-    if (typeof clientId === 'string' && clientId !== '' && !this.skipClientIdReplacementFromSettings) {
+    if (
+      typeof clientId === 'string' &&
+      clientId !== '' &&
+      !this.skipClientIdReplacementFromSettings
+    ) {
       b.setClientId(parseInt(clientId, 10), clientId, apiKey ?? '', backendUrl ?? '');
       this.skipClientIdReplacementFromSettings = true;
       await this.runOpeningFlow();

@@ -1,0 +1,290 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isOn } from '../config/AppConfig';
+import { CustomPortal } from '../partners/portalHooks';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { Button } from './Button';
+import { FontText } from './FontText';
+import { option, resource, styleConstant, viewSheet } from './frameConfig';
+import { useAppNavigation } from './navigation';
+import { LoginController } from './signInFlow';
+
+export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
+
+type Sheet = Record<string, Record<string, unknown>>;
+
+const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
+  picture ? (picture as ImageSourcePropType) : undefined;
+
+/** The most characters either input takes. */
+export const INPUT_MAX_LENGTH = 16;
+
+// The login screen. It signs the subscriber in by itself where it can (the
+// controller's opening flow) and otherwise offers the account number and
+// password inputs. It stays at the bottom of the stack while the app is used.
+export default function LoginView() {
+  const nav = useAppNavigation();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [controller] = useState(
+    () =>
+      new LoginController({
+        navigate: (route, params) => navRef.current.navigate(route, params),
+        replace: (route, params) => navRef.current.replace(route, params),
+        changed: redraw,
+      }),
+  );
+  const [focusedInput, setFocusedInput] = useState<'' | 'login' | 'password'>('');
+  const [size, setSize] = useState(() => platform.screen.window());
+
+  useEffect(() => {
+    void controller.runOpeningFlow();
+    const stopFocus = navRef.current.addFocusListener(() => controller.onFocus());
+    return () => {
+      stopFocus();
+      controller.close();
+    };
+  }, [controller]);
+
+  // A logout comes back with clearInputValues: empty both inputs once.
+  const clear = nav.params.clearInputValues === true;
+  useEffect(() => {
+    if (!clear) return;
+    controller.clearInputValues();
+    navRef.current.setParams({ clearInputValues: false });
+  }, [clear, controller]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
+      setSize({ width, height });
+    }
+  };
+
+  const s: Sheet = viewSheet('LoginView');
+  const c = controller;
+  const landscape = size.height < size.width;
+  const oneColumn = landscape || size.width < 350;
+  const tall = size.height > 750;
+  const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
+  const logoMax = tall ? (styleConstant<number>('MaxHeightLogo') ?? 280) : 200;
+  const textSize = styleConstant<number>('LoginTextFontSize');
+  const lines = styleConstant<number>('CustomNumberOfLoginTextLines') ?? 2;
+  const focusedColor = styleConstant<string>('FocusedInputBorderBottomColor');
+  const background = sourceOf(resource('loginBg'));
+  const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
+  const showInputs = !c.isInputsHidden;
+
+  const inputStyle = (which: 'login' | 'password') => {
+    const focused = focusedInput === which;
+    return [
+      s.input as object,
+      {
+        borderColor: styleConstant('InputBorderColor'),
+        borderBottomColor:
+          focused && focusedColor ? focusedColor : styleConstant('InputBorderBottomColor'),
+        borderRadius: styleConstant('InputBorderRadius'),
+        backgroundColor: styleConstant('InputBackgroundColor'),
+        color: styleConstant('InputColor'),
+      },
+      focused && focusedColor
+        ? {
+            shadowColor: '#00B3F1',
+            shadowOffset: { width: 0, height: 2.5 },
+            shadowOpacity: 0.8,
+            shadowRadius: 2,
+            elevation: 3,
+          }
+        : null,
+    ];
+  };
+  const placeholderColor = styleConstant<string>('InputPlaceholderTextColor');
+  const cursorColor = styleConstant<string>('CursorColor') ?? '#fff';
+
+  const logoView = logo ? (
+    <Image
+      testID="login-logo"
+      source={logo}
+      resizeMode="contain"
+      style={[(c.loginLogoUrl ? s.customLoginLogo : s.logo) as object, { maxHeight: logoMax }]}
+    />
+  ) : null;
+
+  const prompt = showInputs ? (
+    <FontText
+      testID="login-text"
+      numberOfLines={lines}
+      style={[s.loginText as object, { fontSize: textSize }]}
+    >
+      {c.loginText}
+    </FontText>
+  ) : null;
+
+  const inputs = showInputs ? (
+    <>
+      <TextInput
+        testID="login-input"
+        style={inputStyle('login')}
+        value={c.loginInputValue}
+        onChangeText={(t) => c.loginInputOnChange(t)}
+        onFocus={() => setFocusedInput('login')}
+        onBlur={() => setFocusedInput('')}
+        keyboardType="numeric"
+        maxLength={INPUT_MAX_LENGTH}
+        numberOfLines={1}
+        placeholder={Strings.loginPlaceholder}
+        placeholderTextColor={placeholderColor}
+        selectionColor={cursorColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextInput
+        testID="password-input"
+        style={inputStyle('password')}
+        value={c.passwordInputValue}
+        onChangeText={(t) => c.passwordInputOnChange(t)}
+        onFocus={() => setFocusedInput('password')}
+        onBlur={() => setFocusedInput('')}
+        secureTextEntry
+        keyboardType={
+          isOn(option('allowLettersAndSymbolsInPasswordKeyboard')) ? 'default' : 'numeric'
+        }
+        maxLength={INPUT_MAX_LENGTH}
+        placeholder={Strings.passwordPlaceholder}
+        placeholderTextColor={placeholderColor}
+        selectionColor={cursorColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={() => void c.loginButtonOnPress()}
+      />
+    </>
+  ) : null;
+
+  let buttonArea: React.ReactNode;
+  if (c.isLoading) {
+    buttonArea = (
+      <ActivityIndicator
+        testID="login-spinner"
+        size="large"
+        color="#fff"
+        style={s.spinner as object}
+      />
+    );
+  } else if (!showInputs) {
+    buttonArea = (
+      <ActivityIndicator
+        size="large"
+        color="#fff"
+        animating={false}
+        style={[s.spinner as object, styles.invisible]}
+      />
+    );
+  } else {
+    buttonArea = (
+      <Button
+        testID="login-button"
+        login
+        title={Strings.loginButton}
+        gradientStyle={s.button as object}
+        touchableStyle={[s.buttonHighlight as object, styles.touchArea]}
+        textStyle={[s.buttonText as object, styles.buttonLabel]}
+        onPressButtonCollback={() => void c.loginButtonOnPress()}
+      />
+    );
+  }
+
+  const recovery =
+    !c.isLoading &&
+    showInputs &&
+    typeof option('customPasswordRecoveryUrl') === 'string' &&
+    option<string>('customPasswordRecoveryUrl') !== '' ? (
+      <Pressable
+        testID="password-recovery"
+        style={styles.recovery}
+        onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(navRef.current)}
+      >
+        <FontText
+          style={{
+            color: styleConstant('InputBorderBottomColor'),
+            fontSize: textSize,
+            textAlign: 'center',
+          }}
+        >
+          {Strings.passwordRecovery}
+        </FontText>
+      </Pressable>
+    ) : null;
+
+  const lower = (
+    <>
+      {prompt}
+      {inputs}
+      {buttonArea}
+      {recovery}
+    </>
+  );
+
+  const content = oneColumn ? (
+    <View style={s.mainContainer as object}>
+      {logoView}
+      {lower}
+    </View>
+  ) : (
+    <View style={s.mainContainer as object}>
+      <View style={s.upperContainer as object}>{logoView}</View>
+      <View style={s.lowerContainer as object}>{lower}</View>
+    </View>
+  );
+
+  const inner = (
+    <View style={[styles.fill, { paddingTop: topInset }]}>
+      <ScrollView
+        contentContainerStyle={[styles.grow, s.container as object]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, s.viewContainer as object]} testID="login-view" onLayout={onLayout}>
+      {background ? (
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={[styles.fill, s.background as object]}
+        >
+          {inner}
+        </ImageBackground>
+      ) : (
+        <View style={[styles.fill, styles.plain, s.background as object]}>{inner}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The touch area fills the button's box and holds its label in the middle.
+  touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
+  buttonLabel: { textAlign: 'center' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  plain: { backgroundColor: '#000' },
+  invisible: { opacity: 0 },
+  recovery: { marginBottom: 23 },
+});
