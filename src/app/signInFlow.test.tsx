@@ -1,7 +1,8 @@
+import { createMemoryAnalytics } from '../platform/analytics.memory';
 import { act, screen } from '@testing-library/react';
 
 import { AppConfig } from '../config/AppConfig';
-import { platform, setPlatform } from '../platform';
+import { setPlatform } from '../platform';
 import { Strings } from '../texts';
 import { AppEvents, EventBus } from './EventBus';
 import {
@@ -371,23 +372,20 @@ describe('partner counters', () => {
     expect(AppConfig.Options.appMetricaApiKey).toBe('metrica-key');
   });
 
-  test('the analytics SDK, where the platform has one, is activated with the portal key', async () => {
+  test('the analytics SDK is activated with the portal key', async () => {
     const h = setUpSignIn({ endpoints: { [ENDPOINT.settings]: allOn } });
-    const analytics = { activate: jest.fn() };
-    setPlatform({ analytics } as never);
-    try {
-      renderSignIn();
-      await settle(40);
-    } finally {
-      // resetPlatform only restores the modules the platform has by default.
-      delete (platform as unknown as { analytics?: unknown }).analytics;
-    }
-    expect(analytics.activate).toHaveBeenCalledWith({
-      apiKey: 'metrica-key',
-      sessionTimeout: 120,
-      firstActivationAsUpdate: false,
-      locationTracking: false,
-    });
+    const analytics = createMemoryAnalytics();
+    setPlatform({ analytics });
+    renderSignIn();
+    await settle(40);
+    expect(analytics.activations).toEqual([
+      {
+        apiKey: 'metrica-key',
+        sessionTimeout: 120,
+        firstActivationAsUpdate: false,
+        locationTracking: false,
+      },
+    ]);
     expect(h.sent(ENDPOINT.settings)).toHaveLength(1);
   });
 

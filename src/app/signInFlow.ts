@@ -194,22 +194,9 @@ function failureMessage(message: string, code: number): string {
   return `${message}\nError code: ${String(code)}`;
 }
 
-/** The analytics SDK as the platform layer offers it, where a build has one. */
-export interface AnalyticsActivation {
-  apiKey: string;
-  sessionTimeout: number;
-  firstActivationAsUpdate: boolean;
-  locationTracking: boolean;
-}
-
-interface AnalyticsLike {
-  activate(config: AnalyticsActivation): void;
-}
-
 function activateAnalytics(apiKey: string): void {
-  const analytics = (platform as unknown as { analytics?: AnalyticsLike }).analytics;
   try {
-    analytics?.activate({
+    platform.analytics.activate({
       apiKey,
       sessionTimeout: 120,
       firstActivationAsUpdate: false,

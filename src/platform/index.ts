@@ -9,6 +9,8 @@ import { ScreenInfo } from './screen';
 import { webScreen } from './screen.web';
 import type { WebSocketClient } from './webSocket';
 import { webWebSocket } from './webSocket.web';
+import type { Analytics } from './analytics';
+import { webAnalytics } from './analytics.web';
 import type { AndroidPreferences } from './androidPrefs';
 import { webAndroidPrefs } from './androidPrefs.web';
 import type { BackgroundControl } from './background';
@@ -29,6 +31,7 @@ import type { TrackingConsent } from './trackingConsent';
 import { webTrackingConsent } from './trackingConsent.web';
 
 export interface Platform {
+  analytics: Analytics;
   androidPrefs: AndroidPreferences;
   background: BackgroundControl;
   device: DeviceInfo;
@@ -46,6 +49,7 @@ export interface Platform {
 }
 
 const defaults: Platform = {
+  analytics: webAnalytics,
   androidPrefs: webAndroidPrefs,
   background: webBackground,
   device: webDevice,
