@@ -1,41 +1,17 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryHttp } from '../platform/http.memory';
-import { createMemoryLocalization } from '../platform/localization.memory';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
-import { lastRequest, newBackend, outcome, signIn, startServer } from './requests/testKit';
+import { answerWith, lastRequest, outcome, signIn, withDevBackend } from './requests/testKit';
 
 let server: DevServer;
 let b: Backend;
 
-beforeAll(async () => {
-  server = await startServer();
+const { requestKeys } = withDevBackend((s, fresh) => {
+  server = s;
+  b = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.resetWorld();
-  server.clearRequests();
-  setPlatform({ localization: createMemoryLocalization(['ru-RU']) });
-  b = newBackend(server.url);
-});
-afterEach(() => resetPlatform());
-
-/** Answers every request with this JSON. */
-function answerWith(answer: unknown) {
-  const http = createMemoryHttp(() => ({ body: JSON.stringify(answer) }));
-  setPlatform({ http });
-  return http;
-}
-
-/** The request keys after the five common ones (and the auth key when signed in). */
-function requestKeys(path: string): [string, string][] {
-  return lastRequest(server, path).queryPairs.filter(
-    ([k]) => !['client_id', 'api_key', 'device', 'device_uid', 'lang', 'authkey'].includes(k),
-  );
-}
 
 describe('sign-in and sign-out', () => {
   test('a login sends the account after the caller keys and keeps what the answer says', async () => {

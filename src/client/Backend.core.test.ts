@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
-import { resetPlatform, setPlatform } from '../platform';
+import { setPlatform } from '../platform';
 import { HttpClient, NetworkError } from '../platform/http';
 import { createMemoryHttp } from '../platform/http.memory';
 import { createMemoryLocalization } from '../platform/localization.memory';
@@ -8,28 +8,24 @@ import { createOs } from '../platform/os';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
 import {
+  answerWith,
   DEV_API_KEY,
   lastRequest,
-  newBackend,
   outcome,
   signIn,
-  startServer,
+  withDevBackend,
 } from './requests/testKit';
 
 let server: DevServer;
 let b: Backend;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.resetWorld();
-  server.clearRequests();
-  setPlatform({ localization: createMemoryLocalization(['ru-RU', 'en-US']) });
-  b = newBackend(server.url);
-});
-afterEach(() => resetPlatform());
+withDevBackend(
+  (s, fresh) => {
+    server = s;
+    b = fresh;
+  },
+  ['ru-RU', 'en-US'],
+);
 
 const COMMON = (lang = 'ru'): [string, string][] => [
   ['client_id', '1'],
@@ -146,8 +142,7 @@ describe('payment posts', () => {
   });
 
   test('the posts send JSON headers', async () => {
-    const http = createMemoryHttp(() => ({ body: '{"error":"0","url":"u","merchant_name":"m"}' }));
-    setPlatform({ http });
+    const http = answerWith({ error: '0', url: 'u', merchant_name: 'm' });
     const o = await outcome((ok, err) => b.requestPaymentMerchantUrl('1', {}, ok, err));
     expect(http.requests[0].headers).toEqual({
       'Content-Type': 'application/json',
@@ -337,7 +332,7 @@ describe('guarded requests', () => {
     ],
     ['a film list', (bk: Backend, ok: never, err: never) => bk.requestVideoList('t', {}, ok, err)],
   ])('an answer that cannot be read reaches the failure callback: %s', async (_name, start) => {
-    setPlatform({ http: createMemoryHttp(() => ({ body: '{"error":0}' })) });
+    answerWith({ error: 0 });
     const o = await outcome((ok, err) => start(b, ok as never, err as never));
     expect(o.calls).toEqual(['err']);
   });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import fc from 'fast-check';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryHttp } from '../platform/http.memory';
+import { resetPlatform } from '../platform';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
+import { answerWith } from './requests/testKit';
 
 type Cb = (...args: unknown[]) => void;
 type Start = (b: Backend, ok: Cb, err: Cb) => void;
@@ -161,7 +161,7 @@ test('no answer makes a request throw or stay silent', async () => {
   try {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...REQUESTS), answer, async ([, start, read], body) => {
-        setPlatform({ http: createMemoryHttp(() => ({ body: JSON.stringify(body) })) });
+        answerWith(body);
         const b = new Backend('http://backend.test', 1, 'k'.repeat(32));
         // Signed in and with reports on, so that every request goes out.
         b.authKey = 'key';
@@ -192,9 +192,7 @@ test('no answer makes a request throw or stay silent', async () => {
 test('records of a successful answer are records of their class', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(element, { maxLength: 5 }), async (videos) => {
-      setPlatform({
-        http: createMemoryHttp(() => ({ body: JSON.stringify({ error: 0, videos }) })),
-      });
+      answerWith({ error: 0, videos });
       const b = new Backend('http://backend.test', 1, 'k');
       let ok = false;
       b.requestVideoList('t', {}, () => (ok = true));

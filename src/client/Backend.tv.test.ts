@@ -1,39 +1,17 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryHttp } from '../platform/http.memory';
-import { createMemoryLocalization } from '../platform/localization.memory';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
-import { lastRequest, newBackend, outcome, signIn, startServer } from './requests/testKit';
+import { answerWith, outcome, signIn, withDevBackend } from './requests/testKit';
 
 let server: DevServer;
 let b: Backend;
 
-beforeAll(async () => {
-  server = await startServer();
+const { requestKeys } = withDevBackend((s, fresh) => {
+  server = s;
+  b = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.resetWorld();
-  server.clearRequests();
-  setPlatform({ localization: createMemoryLocalization(['ru-RU']) });
-  b = newBackend(server.url);
-});
-afterEach(() => resetPlatform());
-
-function answerWith(answer: unknown) {
-  const http = createMemoryHttp(() => ({ body: JSON.stringify(answer) }));
-  setPlatform({ http });
-  return http;
-}
-
-function requestKeys(path: string): [string, string][] {
-  return lastRequest(server, path)
-    .queryPairs.slice(5)
-    .filter(([k]) => k !== 'authkey');
-}
 
 describe('categories', () => {
   test.each([

@@ -2,14 +2,13 @@
 // registration, sign-in and sign-out, customer info, payments, account status,
 // settings, portal settings, child operators, legal documents, promo codes.
 import { BackendBase } from '../BackendBase';
-import { hasList, intValue, JsonValue, readList, Source, toFloat } from '../records';
+import { intValue, JsonValue, Source, toFloat } from '../records';
 import { Strings } from '../../texts';
 import {
   AnswerError,
   AnswerCode,
   BackendCore,
   CodedFailure,
-  missingList,
   Params,
   RawFailure,
   Success,
@@ -26,6 +25,11 @@ function int(answer: Source, key: string): number {
 /** A value the server sent to mean "nothing": absent, null or empty. */
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || v === '';
+}
+
+/** A value the server sent, or `none` when it sent nothing or 0. */
+function setOr(v: unknown, none: JsonValue): JsonValue {
+  return isBlank(v) || v === 0 ? none : (v as JsonValue);
 }
 
 /** Integer portal switches read 0 when they are absent or not a number. */
@@ -192,9 +196,7 @@ export class AccountRequests extends BackendCore {
       this.balance = a.balance;
       this.monthlyPayment = a.monthly_payment;
       this.currentDebtAmount = a.current_debt_amount;
-      this._tariffs = [];
-      if (!hasList(a, 'tariffs')) throw missingList('tariffs');
-      this._tariffs = readList(a.tariffs, BackendBase.Tariffs);
+      this._storeList(a, 'tariffs', BackendBase.Tariffs, (list) => (this._tariffs = list));
       return () => ok?.(a.error as AnswerCode);
     });
   }
@@ -253,9 +255,12 @@ export class AccountRequests extends BackendCore {
   requestPaymentList(params: Params = {}, ok?: Success, err?: RawFailure): void {
     const path = this.PAYMENT_LIST;
     this._sendRaw(path, this._buildQuery(path, { ...params }), { method: 'GET' }, err, (a) => {
-      this._paymentListData = [];
-      if (!hasList(a, 'payments')) throw missingList('payments');
-      this._paymentListData = readList(a.payments, BackendBase.PaymentList);
+      this._storeList(
+        a,
+        'payments',
+        BackendBase.PaymentList,
+        (list) => (this._paymentListData = list),
+      );
       return () => ok?.(int(a, 'error'));
     });
   }
@@ -324,12 +329,17 @@ export class AccountRequests extends BackendCore {
     const path = this.PORTAL_CLIENT_LIST;
     const url = this._buildQuery(path, { ...params });
     this.login = '';
-    this._getCoded(path, url, err, (a) => {
-      this._portalClientListData = [];
-      if (!hasList(a, 'clients')) throw missingList('clients');
-      this._portalClientListData = readList(a.clients, BackendBase.Client);
-      return () => ok?.(a.error as AnswerCode);
-    });
+    this._getCoded(
+      path,
+      url,
+      err,
+      this._listAnswer(
+        'clients',
+        BackendBase.Client,
+        (list) => (this._portalClientListData = list),
+        ok,
+      ),
+    );
   }
 
   /** Finds an operator by the code the subscriber typed (`uid`). */
@@ -345,12 +355,17 @@ export class AccountRequests extends BackendCore {
 
   requestLegalDocumentList(params: Params = {}, ok?: Success, err?: CodedFailure): void {
     const path = this.LEGAL_DOCUMENT_LIST;
-    this._getCoded(path, this._buildQuery(path, { ...params }), err, (a) => {
-      this.documentList = [];
-      if (!hasList(a, 'documents')) throw missingList('documents');
-      this.documentList = readList(a.documents, BackendBase.LegalDocumentList);
-      return () => ok?.(a.error as AnswerCode);
-    });
+    this._getCoded(
+      path,
+      this._buildQuery(path, { ...params }),
+      err,
+      this._listAnswer(
+        'documents',
+        BackendBase.LegalDocumentList,
+        (list) => (this.documentList = list),
+        ok,
+      ),
+    );
   }
 
   requestLegalDocumentAccept(
@@ -386,8 +401,7 @@ export class AccountRequests extends BackendCore {
   // ---- getters ---------------------------------------------------------------
 
   getAccountId(): JsonValue {
-    const v = this.accountId;
-    return isBlank(v) || v === 0 ? '' : (v as JsonValue);
+    return setOr(this.accountId, '');
   }
 
   /** "-" when the server told us it does not know the address. */
@@ -409,8 +423,7 @@ export class AccountRequests extends BackendCore {
 
   /** The parental PIN, compared as text by every prompt; null when there is none. */
   getParentCode(): JsonValue {
-    const v = this.parentCode;
-    return isBlank(v) || v === 0 ? null : (v as JsonValue);
+    return setOr(this.parentCode, null);
   }
 
   setParentCode(pin: unknown): void {
@@ -535,12 +548,10 @@ export class AccountRequests extends BackendCore {
   }
 
   getPromoAmount(): JsonValue {
-    const v = this.promoAmount;
-    return isBlank(v) || v === 0 ? 0 : (v as JsonValue);
+    return setOr(this.promoAmount, 0);
   }
 
   getPromoDiscount(): JsonValue {
-    const v = this.promoDiscount;
-    return isBlank(v) || v === 0 ? 0 : (v as JsonValue);
+    return setOr(this.promoDiscount, 0);
   }
 }

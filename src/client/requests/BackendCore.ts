@@ -3,7 +3,7 @@
 // The request families build on it (account, TV, video); `Backend` is the last
 // of them.
 import { BackendBase } from '../BackendBase';
-import { isObject, Source } from '../records';
+import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
 import { HttpRequest, HttpResponse } from '../../platform/http';
 import { Strings } from '../../texts';
@@ -353,6 +353,37 @@ export class BackendCore extends BackendBase {
   protected _failCodedLater(path: string, err: CodedFailure | undefined, failure: unknown): void {
     const fail = this._codedFailure(path, err, (t) => t);
     void Promise.resolve().then(() => fail(failure));
+  }
+
+  // ---- list answers -------------------------------------------------------------
+
+  /**
+   * Fills a store from the answer's list under `key`. The store is emptied
+   * first, so an answer without the list fails with nothing of the previous
+   * answer left to read.
+   */
+  protected _storeList<T>(
+    answer: Source,
+    key: string,
+    Record: RecordClass<T>,
+    store: (list: T[]) => void,
+  ): void {
+    store([]);
+    if (!hasList(answer, key)) throw missingList(key);
+    store(readList(answer[key], Record));
+  }
+
+  /** The answer handler of a request that keeps one list and reports the answer's code. */
+  protected _listAnswer<T>(
+    key: string,
+    Record: RecordClass<T>,
+    store: (list: T[]) => void,
+    ok: Success | undefined,
+  ): AnswerHandler {
+    return (a) => {
+      this._storeList(a, key, Record, store);
+      return () => ok?.(a.error as AnswerCode);
+    };
   }
 
   /** The two payment posts: a JSON body and no query. */

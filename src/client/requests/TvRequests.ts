@@ -53,6 +53,12 @@ export class TvRequests extends AccountRequests {
     return { width: 369, height: 255 };
   }
 
+  /** The query keys that ask for channel icons at our tile size. */
+  private _iconQuery(): Params {
+    const size = this._getSizeIcon();
+    return { icon_width: size.width, icon_height: size.height };
+  }
+
   // ---- categories and channels -----------------------------------------------
 
   /** The categories, after "all" and, when asked for, "favorites". */
@@ -82,10 +88,12 @@ export class TvRequests extends AccountRequests {
           }),
         );
       }
-      this._programCategoryListData = list;
-      if (!hasList(a, 'categories')) throw missingList('categories');
-      this._programCategoryListData = list.concat(
-        readList(a.categories, BackendBase.ProgramCategory),
+      // The pseudo-categories stay even when the answer has no categories.
+      this._storeList(
+        a,
+        'categories',
+        BackendBase.ProgramCategory,
+        (categories) => (this._programCategoryListData = list.concat(categories)),
       );
       return () => ok?.(a.error as AnswerCode);
     });
@@ -102,12 +110,10 @@ export class TvRequests extends AccountRequests {
     err?: CodedFailure,
   ): void {
     const path = this.PROGRAM_CATEGORY_CHANNEL_LIST_URL;
-    const size = this._getSizeIcon();
     const url = this._buildQuery(path, {
       ...params,
       category_id: categoryId,
-      icon_width: size.width,
-      icon_height: size.height,
+      ...this._iconQuery(),
     });
     const lineUp = isLineUpCategory(categoryId);
     this._getCoded(path, url, err, (a) => {
@@ -163,11 +169,13 @@ export class TvRequests extends AccountRequests {
       url,
       err,
       (a) => {
-        this._programListData = [];
-        if (!hasList(a, 'programs')) throw missingList('programs');
-        const list = readList(a.programs, BackendBase.Program);
-        this._programListData = list;
-        this._insertProgramListCache(key, list);
+        this._storeList(
+          a,
+          'programs',
+          BackendBase.Program,
+          (list) => (this._programListData = list),
+        );
+        this._insertProgramListCache(key, this._programListData);
         return () => ok?.(a.error as AnswerCode);
       },
       { guarded: true },
@@ -264,19 +272,18 @@ export class TvRequests extends AccountRequests {
     err?: CodedFailure,
   ): void {
     const path = this.CHANNEL_LIST_SEARCH;
-    const size = this._getSizeIcon();
-    const url = this._buildQuery(path, {
-      ...params,
-      search: text,
-      icon_width: size.width,
-      icon_height: size.height,
-    });
-    this._getCoded(path, url, err, (a) => {
-      this.searchChannelData = [];
-      if (!hasList(a, 'channels')) throw missingList('channels');
-      this.searchChannelData = readList(a.channels, BackendBase.ChannelSearch);
-      return () => ok?.(a.error as AnswerCode);
-    });
+    const url = this._buildQuery(path, { ...params, search: text, ...this._iconQuery() });
+    this._getCoded(
+      path,
+      url,
+      err,
+      this._listAnswer(
+        'channels',
+        BackendBase.ChannelSearch,
+        (list) => (this.searchChannelData = list),
+        ok,
+      ),
+    );
   }
 
   requestProgramListSearch(
@@ -287,12 +294,17 @@ export class TvRequests extends AccountRequests {
   ): void {
     const path = this.PROGRAM_LIST_SEARCH;
     const url = this._buildQuery(path, { ...params, search: text, skip_unavailable: 1 });
-    this._getCoded(path, url, err, (a) => {
-      this.searchProgramData = [];
-      if (!hasList(a, 'results')) throw missingList('results');
-      this.searchProgramData = readList(a.results, BackendBase.ProgramSearch);
-      return () => ok?.(a.error as AnswerCode);
-    });
+    this._getCoded(
+      path,
+      url,
+      err,
+      this._listAnswer(
+        'results',
+        BackendBase.ProgramSearch,
+        (list) => (this.searchProgramData = list),
+        ok,
+      ),
+    );
   }
 
   // ---- view statistics -------------------------------------------------------

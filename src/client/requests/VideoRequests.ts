@@ -45,9 +45,13 @@ export class VideoRequests extends TvRequests {
   requestGenreList(params: Params = {}, ok?: Success, err?: CodedFailure): void {
     const path = this.GENRE_LIST;
     this._getCoded(path, this._buildQuery(path, { ...params }), err, (a) => {
-      this._genreListData = [];
-      if (!hasList(a, 'genres')) throw missingList('genres');
-      this._genreListData = readList(a.genres, BackendBase.GenreList).filter((g) => g.count > 0);
+      // Genres without films are of no use to the catalogue.
+      this._storeList(
+        a,
+        'genres',
+        BackendBase.GenreList,
+        (list) => (this._genreListData = list.filter((g) => g.count > 0)),
+      );
       return () => ok?.(a.error as AnswerCode);
     });
   }
@@ -250,22 +254,31 @@ export class VideoRequests extends TvRequests {
   requestProviderList(params: Params = {}, ok?: Success, err?: CodedFailure): void {
     const path = this.PROVIDER_LIST;
     this._getCoded(path, this._buildQuery(path, { ...params }), err, (a) => {
+      // The all-films entry stays even when the answer has no providers.
       const all = new BackendBase.ProviderList({ id: 'all', name: Strings.allFilms, type: 'all' });
-      this._providerList = [all];
-      if (!hasList(a, 'providers')) throw missingList('providers');
-      this._providerList = [all, ...readList(a.providers, BackendBase.ProviderList)];
+      this._storeList(
+        a,
+        'providers',
+        BackendBase.ProviderList,
+        (providers) => (this._providerList = [all, ...providers]),
+      );
       return () => ok?.(a.error as AnswerCode);
     });
   }
 
   requestApplicationList(params: Params = {}, ok?: Success, err?: CodedFailure): void {
     const path = this.APPLICATION_LIST;
-    this._getCoded(path, this._buildQuery(path, { ...params }), err, (a) => {
-      this._applicationList = [];
-      if (!hasList(a, 'applications')) throw missingList('applications');
-      this._applicationList = readList(a.applications, BackendBase.ApplicationList);
-      return () => ok?.(a.error as AnswerCode);
-    });
+    this._getCoded(
+      path,
+      this._buildQuery(path, { ...params }),
+      err,
+      this._listAnswer(
+        'applications',
+        BackendBase.ApplicationList,
+        (list) => (this._applicationList = list),
+        ok,
+      ),
+    );
   }
 
   protected override _forgetAccount(): void {

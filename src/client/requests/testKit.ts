@@ -1,6 +1,9 @@
 // Helpers for the client's own tests: a local back end, a fresh client, and a
 // way to wait for a request's callbacks. Not used by the app.
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { resetPlatform, setPlatform } from '../../platform';
+import { createMemoryHttp } from '../../platform/http.memory';
+import { createMemoryLocalization } from '../../platform/localization.memory';
 import { Backend } from '../Backend';
 
 /** The development operator that the local back end accepts. */
@@ -64,4 +67,46 @@ export function lastRequest(server: DevServer, path: string) {
   const list = server.requests.filter((r) => r.path === path);
   if (list.length === 0) throw new Error(`no request to ${path}`);
   return list[list.length - 1];
+}
+
+/**
+ * The request keys of the last request on a path: what follows the five
+ * common keys, without the auth key when signed in.
+ */
+export function requestKeys(server: DevServer, path: string): [string, string][] {
+  return lastRequest(server, path)
+    .queryPairs.slice(5)
+    .filter(([k]) => k !== 'authkey');
+}
+
+/**
+ * Runs a test file against the local back end: one server for the file and,
+ * before each test, a fresh world, an empty request log, the device languages
+ * and a new client, handed to `use`. Returns the readers of what the server
+ * received.
+ */
+export function withDevBackend(
+  use: (server: DevServer, backend: Backend) => void,
+  languages: readonly string[] = ['ru-RU'],
+): { requestKeys: (path: string) => [string, string][] } {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.resetWorld();
+    server.clearRequests();
+    setPlatform({ localization: createMemoryLocalization(languages) });
+    use(server, newBackend(server.url));
+  });
+  afterEach(() => resetPlatform());
+  return { requestKeys: (path) => requestKeys(server, path) };
+}
+
+/** Answers every request with this JSON instead of the local back end; the client keeps what was sent. */
+export function answerWith(answer: unknown) {
+  const http = createMemoryHttp(() => ({ body: JSON.stringify(answer) }));
+  setPlatform({ http });
+  return http;
 }
