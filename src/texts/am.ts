@@ -1,5 +1,6 @@
 // Armenian texts of the app.
 // The date names stay English: the app writes Armenian dates with them.
+import { en } from './en';
 import type { Texts } from './types';
 
 export const am: Texts = {
@@ -307,48 +308,7 @@ export const am: Texts = {
   programTitle: 'Հաղորդումներ',
   movieTitle: 'Ֆիլմեր',
 
-  // Day names: short Sunday..Saturday, then long Sunday..Saturday.
-  dayNames: [
-    'Sun',
-    'Mon',
-    'Tue',
-    'Wed',
-    'Thu',
-    'Fri',
-    'Sat',
-    'Sunday',
-    'Monday',
-    'Tuesday',
-    'Wednesday',
-    'Thursday',
-    'Friday',
-    'Saturday',
-  ],
-  // Month names: short January..December, then long January..December.
-  monthNames: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  // The Armenian table carries the English day and month names.
+  dayNames: en.dayNames,
+  monthNames: en.monthNames,
 };
