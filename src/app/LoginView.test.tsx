@@ -148,6 +148,8 @@ describe('refused logins', () => {
     [1, Strings.accountNotFoundOrPasswordWrong],
     [2, Strings.accountNotActive],
     [3, `${Strings.loginServerError} Error code: 3`],
+    // The network text of code 7 belongs to one operator only.
+    [7, `${Strings.loginServerError} Error code: 7`],
     [12, `${Strings.loginServerError} Error code: 12`],
     [5, Strings.tooMuchSessionsOnBasicDevices],
     [6, Strings.thisDeviceAlreadyUsedOnAnotherAccount],

@@ -81,7 +81,8 @@ export default function LoginView() {
   const oneColumn = landscape || size.width < 350;
   const tall = size.height > 750;
   const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
-  const logoMax = tall ? (styleConstant<number>('MaxHeightLogo') ?? 280) : 200;
+  // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
+  const logoMax = size.height < 750 ? 200 : (styleConstant<number>('MaxHeightLogo') ?? 280);
   const textSize = styleConstant<number>('LoginTextFontSize');
   const lines = styleConstant<number>('CustomNumberOfLoginTextLines') ?? 2;
   const focusedColor = styleConstant<string>('FocusedInputBorderBottomColor');

@@ -223,9 +223,11 @@ describe('registration by phone', () => {
   });
 
   test.each([
+    [4, Strings.incorrectPhoneNumber],
     [5, Strings.invalidPhoneNumber],
     [6, Strings.registeredPhoneNumber],
     [2, Strings.registrationDenied],
+    [7, Strings.invalidRegistrationParameters],
     [8, Strings.autoRegistrationError],
     [99, Strings.autoRegistrationError],
   ])('answer %d: its text with the code, and the phone step stays', async (code, text) => {

@@ -489,7 +489,8 @@ export default function SignupView() {
   const s: Sheet = viewSheet('SignupView');
   const textSize = styleConstant<number>('LoginTextFontSize');
   const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
-  const logoMax = tall ? (styleConstant<number>('MaxHeightLogo') ?? 280) : 200;
+  // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
+  const logoMax = window.height < 750 ? 200 : (styleConstant<number>('MaxHeightLogo') ?? 280);
   const background = sourceOf(resource('loginBg'));
   const logo = sourceOf(resource('logo'));
   const cursor = styleConstant<string>('CursorColor') ?? '#000';
@@ -526,12 +527,17 @@ export default function SignupView() {
       {promo.map((line, i) => (
         <FontText
           key={i}
-          style={[styles.center, { fontSize: textSize, marginBottom: tall ? 8 : 0, color: '#fff' }]}
+          style={[
+            styles.center,
+            { color: '#fff' },
+            s.promoText as object,
+            { fontSize: textSize, marginBottom: tall ? 8 : 0 },
+          ]}
         >
           {line}
         </FontText>
       ))}
-      <FontText style={[styles.center, styles.label]}>
+      <FontText style={[styles.center, styles.label, s.labelText as object, styles.labelSize]}>
         {Strings.enterPhoneForSignupMessage}
       </FontText>
       <TextInput
@@ -539,7 +545,7 @@ export default function SignupView() {
         style={[...inputLook, tall ? null : { marginBottom: 15 }]}
         value={c.phoneText}
         onChangeText={(t) => c.phoneOnChange(t)}
-        keyboardType="phone-pad"
+        keyboardType="numeric"
         placeholder={text(o.phoneNumberPlaceholder)}
         placeholderTextColor={placeholderColor}
         selectionColor={cursor}
@@ -550,7 +556,8 @@ export default function SignupView() {
         <Button
           testID="signup-continue"
           title={Strings.continueButton}
-          gradientStyle={s.button as object}
+          // Short windows give up the space under the button.
+          gradientStyle={[s.button as object, tall ? null : { marginBottom: 0 }]}
           touchableStyle={[s.buttonHighlight as object, styles.touchArea]}
           textStyle={[s.buttonText as object, styles.buttonLabel]}
           onPressButtonCollback={() => void c.submitRegistration()}
@@ -564,7 +571,10 @@ export default function SignupView() {
 
   const codeStep = (
     <View testID="signup-code-step" style={s.codeContainer as object}>
-      <FontText testID="signup-code-prompt" style={[styles.center, styles.label]}>
+      <FontText
+        testID="signup-code-prompt"
+        style={[styles.center, styles.label, s.labelText as object, styles.labelSize]}
+      >
         {prompt + '\n' + c.phoneText}
       </FontText>
       <TextInput
@@ -647,7 +657,9 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   plain: { backgroundColor: '#000' },
   center: { textAlign: 'center' },
-  label: { fontSize: 16, color: '#fff', marginBottom: 10 },
+  label: { color: '#fff', marginBottom: 10 },
+  // The labels' size is the screen's own, over any template look.
+  labelSize: { fontSize: 16 },
   tabular: { fontVariant: ['tabular-nums'] },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
