@@ -196,8 +196,44 @@ export class Channel extends JsonRecord {
   }
 }
 
+/** What a guide entry and a programme's detail both read. */
+class ProgramFields extends JsonRecord {
+  id: number;
+  begin_time: number;
+  end_time: number;
+  name: string;
+  short_name: string;
+  description: string;
+  category: string;
+  preview_url: string;
+  rating: number;
+  /** A JSON text with countries, year and participants, kept as received. */
+  meta: JsonValue;
+  url: string;
+  has_record: boolean;
+  position: number;
+
+  constructor(source: unknown, D: Defaults) {
+    super();
+    const s = sourceOf(source, D);
+    this.id = int(s.id, D.id);
+    this.begin_time = int(s.begin_time, D.begin_time);
+    this.end_time = int(s.end_time, D.end_time);
+    this.name = text(s.name, D.name);
+    this.short_name = text(s.short_name, D.short_name);
+    this.description = text(s.description, D.description);
+    this.category = text(s.category, D.category);
+    this.preview_url = text(s.preview, D.preview);
+    this.rating = int(s.rating, D.rating);
+    this.meta = val(s.meta, D.meta) as JsonValue;
+    this.url = text(s.url, D.url);
+    this.has_record = bool(s.has_record, D.has_record);
+    this.position = int(s.position, D.position);
+  }
+}
+
 /** An entry of a programme guide. */
-export class Program extends JsonRecord {
+export class Program extends ProgramFields {
   static readonly defaults: Defaults = {
     id: -1,
     begin_time: 0,
@@ -213,78 +249,21 @@ export class Program extends JsonRecord {
     has_record: false,
     position: 0,
   };
-  id: number;
-  begin_time: number;
-  end_time: number;
-  name: string;
-  short_name: string;
-  description: string;
-  category: string;
-  preview_url: string;
-  rating: number;
-  /** A JSON text with countries, year and participants, kept as received. */
-  meta: JsonValue;
-  url: string;
-  has_record: boolean;
-  position: number;
   /** The entry's place in its guide, from 0; absent for entries made from a channel. */
   index: number | undefined;
 
   constructor(source?: unknown, index?: number) {
-    super();
-    const D = Program.defaults;
-    const s = sourceOf(source, D);
-    this.id = int(s.id, D.id);
-    this.begin_time = int(s.begin_time, D.begin_time);
-    this.end_time = int(s.end_time, D.end_time);
-    this.name = text(s.name, D.name);
-    this.short_name = text(s.short_name, D.short_name);
-    this.description = text(s.description, D.description);
-    this.category = text(s.category, D.category);
-    this.preview_url = text(s.preview, D.preview);
-    this.rating = int(s.rating, D.rating);
-    this.meta = val(s.meta, D.meta) as JsonValue;
-    this.url = text(s.url, D.url);
-    this.has_record = bool(s.has_record, D.has_record);
-    this.position = int(s.position, D.position);
+    super(source, Program.defaults);
     this.index = index;
   }
 }
 
 /** One programme's detail. */
-export class ProgramDetail extends JsonRecord {
+export class ProgramDetail extends ProgramFields {
   static readonly defaults: Defaults = Program.defaults;
-  id: number;
-  begin_time: number;
-  end_time: number;
-  name: string;
-  description: string;
-  short_name: string;
-  category: string;
-  preview_url: string;
-  rating: number;
-  meta: JsonValue;
-  url: string;
-  has_record: boolean;
-  position: number;
 
   constructor(source?: unknown) {
-    super();
-    const D = ProgramDetail.defaults;
-    const s = sourceOf(source, D);
-    this.id = int(s.id, D.id);
-    this.begin_time = int(s.begin_time, D.begin_time);
-    this.end_time = int(s.end_time, D.end_time);
-    this.name = text(s.name, D.name);
-    this.description = text(s.description, D.description);
-    this.short_name = text(s.short_name, D.short_name);
-    this.category = text(s.category, D.category);
-    this.preview_url = text(s.preview, D.preview);
-    this.rating = int(s.rating, D.rating);
-    this.meta = val(s.meta, D.meta) as JsonValue;
-    this.url = text(s.url, D.url);
-    this.has_record = bool(s.has_record, D.has_record);
-    this.position = int(s.position, D.position);
+    super(source, ProgramDetail.defaults);
   }
 }
 
