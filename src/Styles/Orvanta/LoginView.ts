@@ -1,7 +1,7 @@
 // Login screen: logo, prompt, account and password fields, login button.
 // There is deliberately no `codeButton` style: the recovery link draws plain.
 import type { SheetBuilder } from '../types';
-import { background, spinner } from './common';
+import { background, signInButtonHighlight, signInCaption, signInLogo, spinner } from './common';
 
 export const buildLoginView: SheetBuilder = () => ({
   viewContainer: { flex: 1 },
@@ -21,31 +21,9 @@ export const buildLoginView: SheetBuilder = () => ({
     alignItems: 'center',
   },
   lowerContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  logo: {
-    width: 280,
-    height: 280,
-    alignSelf: 'center',
-    resizeMode: 'contain',
-    marginTop: 20,
-    marginBottom: 20,
-  },
-  customLoginLogo: {
-    width: 280,
-    height: 280,
-    alignSelf: 'center',
-    resizeMode: 'contain',
-    marginTop: 20,
-    marginBottom: 20,
-  },
-  loginText: {
-    width: 280,
-    alignSelf: 'center',
-    textAlign: 'center',
-    color: '#fff',
-    backgroundColor: 'transparent',
-    borderRadius: 4,
-    marginBottom: 24,
-  },
+  logo: signInLogo(),
+  customLoginLogo: signInLogo(),
+  loginText: signInCaption(),
   input: {
     width: 280,
     height: 35,
@@ -64,14 +42,7 @@ export const buildLoginView: SheetBuilder = () => ({
     marginTop: 20,
     marginBottom: 30,
   },
-  buttonHighlight: {
-    width: 280,
-    height: 42,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    marginTop: 30,
-    marginBottom: 30,
-  },
+  buttonHighlight: signInButtonHighlight(),
   buttonText: { fontSize: 20 },
   // Holds the button's place while a login runs.
   spinner: spinner(),

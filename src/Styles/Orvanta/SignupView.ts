@@ -1,7 +1,7 @@
 // Phone registration: phone step and code step. No `labelText` or `promoText`
 // here, so those lines take only what the screen gives them.
 import type { SheetBuilder } from '../types';
-import { background } from './common';
+import { background, signInButtonHighlight, signInLogo } from './common';
 
 export const buildSignupView: SheetBuilder = () => ({
   viewContainer: { flex: 1 },
@@ -16,14 +16,7 @@ export const buildSignupView: SheetBuilder = () => ({
   innerContainer: { flex: 1, width: '100%' },
   codeContainer: { marginTop: 40 },
   codeButton: { alignSelf: 'center', textAlign: 'center' },
-  logo: {
-    width: 280,
-    height: 280,
-    alignSelf: 'center',
-    resizeMode: 'contain',
-    marginTop: 20,
-    marginBottom: 20,
-  },
+  logo: signInLogo(),
   // The screen reads marginBottom on tall windows.
   input: {
     width: 280,
@@ -45,13 +38,6 @@ export const buildSignupView: SheetBuilder = () => ({
     marginTop: 20,
     marginBottom: 30,
   },
-  buttonHighlight: {
-    width: 280,
-    height: 42,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    marginTop: 30,
-    marginBottom: 30,
-  },
+  buttonHighlight: signInButtonHighlight(),
   buttonText: { fontSize: 20 },
 });

@@ -1,6 +1,6 @@
 // Start-up screen: logo, the tracking-consent text and its Continue button.
 import type { SheetBuilder } from '../types';
-import { background } from './common';
+import { background, signInButtonHighlight, signInCaption, signInLogo } from './common';
 
 export const buildStartupView: SheetBuilder = () => ({
   viewContainer: { flex: 1 },
@@ -12,24 +12,9 @@ export const buildStartupView: SheetBuilder = () => ({
     maxHeight: 1000,
     justifyContent: 'center',
   },
-  logo: {
-    width: 280,
-    height: 280,
-    alignSelf: 'center',
-    resizeMode: 'contain',
-    marginTop: 20,
-    marginBottom: 20,
-  },
+  logo: signInLogo(),
   // The screen reads marginBottom as a number.
-  loginText: {
-    width: 280,
-    alignSelf: 'center',
-    textAlign: 'center',
-    color: '#fff',
-    backgroundColor: 'transparent',
-    borderRadius: 4,
-    marginBottom: 24,
-  },
+  loginText: signInCaption(),
   button: {
     width: 280,
     height: 42,
@@ -38,13 +23,6 @@ export const buildStartupView: SheetBuilder = () => ({
     marginTop: 20,
     marginBottom: 30,
   },
-  buttonHighlight: {
-    width: 280,
-    height: 42,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    marginTop: 30,
-    marginBottom: 30,
-  },
+  buttonHighlight: signInButtonHighlight(),
   buttonText: { fontSize: 20, textAlign: 'center' },
 });

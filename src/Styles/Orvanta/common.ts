@@ -171,3 +171,33 @@ export const filmRowTexts = (subscriptionWeight: 'bold' | 'normal'): Sheet => ({
   goodReting: { color: '#06cb57', fontSize: 16 },
   subscriptionInfo: { fontWeight: subscriptionWeight, fontSize: 16 },
 });
+
+// The sign-in screens (start-up, login, registration) share their logo box,
+// caption and the pressed-button layer.
+export const signInLogo = (): Style => ({
+  width: 280,
+  height: 280,
+  alignSelf: 'center',
+  resizeMode: 'contain',
+  marginTop: 20,
+  marginBottom: 20,
+});
+
+export const signInCaption = (): Style => ({
+  width: 280,
+  alignSelf: 'center',
+  textAlign: 'center',
+  color: '#fff',
+  backgroundColor: 'transparent',
+  borderRadius: 4,
+  marginBottom: 24,
+});
+
+export const signInButtonHighlight = (): Style => ({
+  width: 280,
+  height: 42,
+  borderWidth: 0,
+  backgroundColor: 'transparent',
+  marginTop: 30,
+  marginBottom: 30,
+});
