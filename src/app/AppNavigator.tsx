@@ -14,6 +14,7 @@ import {
   HEADERLESS,
   ROUTE_NAMES,
   RouteName,
+  ScreenTable,
   TITLE_KEYS,
   WITH_MENU_BUTTON,
 } from './routes';
@@ -21,14 +22,28 @@ import StartupView from './StartupView';
 import LoginView from './LoginView';
 import ProviderSelectionView from './ProviderSelectionView';
 import SignupView from './SignupView';
+import tvScreens from '../tv/screens';
+import tvPlayers from '../tv/players';
+import vodScreens from '../vod/screens';
+import vodPlayer from '../vod/player';
+import accountScreens from '../account/screens';
+import searchScreens from '../account/search';
+import remoteScreens from '../account/remote';
 
-// The screens built so far; every other route opens the placeholder, which
-// names the route and shows its params.
-const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
+// Each part of the app brings its screens as one table; a route whose screen
+// is not built opens the placeholder, which names the route and shows its params.
+const SCREENS: ScreenTable = {
   StartupView,
   LoginView,
   SignupView,
   ProviderSelectionView,
+  ...tvScreens,
+  ...tvPlayers,
+  ...vodScreens,
+  ...vodPlayer,
+  ...accountScreens,
+  ...searchScreens,
+  ...remoteScreens,
 };
 
 const text = (key: string): string =>

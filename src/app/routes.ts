@@ -81,3 +81,6 @@ export const TITLE_KEYS: Partial<Record<RouteName, string>> = {
   SearchView: 'searchTitle',
   RemoteView: 'remoteTitle',
 };
+
+/** The screens one part of the app brings, by route. */
+export type ScreenTable = Partial<Record<RouteName, import('react').ComponentType<any>>>;

@@ -1,0 +1,6 @@
+// The remote control.
+import type { ScreenTable } from '../app/routes';
+
+const screens: ScreenTable = {};
+
+export default screens;
