@@ -1,5 +1,6 @@
 // Answers of the operator's middleware API, made from the fixture world.
 
+import { OPAQUE } from './art/pictures';
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { mainFileId, trailerFileId, type Episode } from './fixtures/vod';
@@ -70,7 +71,9 @@ function page<T>(list: T[], q: Record<string, string>, defaultLimit: number): T[
 }
 
 function img(ctx: ApiContext, kind: string, id: string | number): string {
-  return `${ctx.origin}/media/img/${kind}/${encodeURIComponent(String(id))}.png`;
+  // Photo-like pictures go out as JPEG, logos and icons (with their transparent corners) as PNG.
+  const ext = OPAQUE.has(kind) ? 'jpg' : 'png';
+  return `${ctx.origin}/media/img/${kind}/${encodeURIComponent(String(id))}.${ext}`;
 }
 
 function liveUrl(ctx: ApiContext, label: string): string {

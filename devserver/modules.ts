@@ -4,9 +4,10 @@
 // its handlers with server.route() and server.onUpgrade(). Add one line per
 // module below.
 
+import { art } from './art/module';
 import { cast } from './cast';
 import { partners } from './partners';
 import { signin } from './signin';
 import type { DevServerModule } from './server';
 
-export const modules: DevServerModule[] = [partners, cast, signin];
+export const modules: DevServerModule[] = [partners, cast, signin, art];
