@@ -3,7 +3,7 @@
 import { OPAQUE } from './art/pictures';
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
-import { mainFileId, trailerFileId, type Episode } from './fixtures/vod';
+import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
   channelById,
   currentAndNext,
@@ -607,9 +607,10 @@ function genreList(ctx: ApiContext): Answer {
     genres: list.map((g) => ({
       id: g.id,
       name: g.name,
-      count: films.filter((f) =>
-        byCategory ? f.categoryGenreId === g.id : f.genreIds.includes(g.id),
-      ).length,
+      count:
+        g.count ??
+        films.filter((f) => (byCategory ? f.categoryGenreId === g.id : f.genreIds.includes(g.id)))
+          .length,
     })),
   };
 }
@@ -621,6 +622,8 @@ const SORT_KEYS: Record<string, (f: Film, ctx: ApiContext) => number | string> =
   kinopoisk_rating: (f) => f.kinopoisk,
   imdb_rating: (f) => f.imdb,
   views: (f) => f.views,
+  premiere_date: (f) => f.premiereDate ?? `${f.year}-01-01`,
+  updated_at: (f) => f.updatedAt ?? f.createdAt,
   view_datetime: (f, ctx) => ctx.account?.positions.get(f.id)?.updated ?? 0,
 };
 
@@ -637,6 +640,11 @@ function videoList(ctx: ApiContext): Answer {
   else if (q.aid) films = films.filter((f) => f.actorIds.includes(num(q.aid)));
   if (q.gid) films = films.filter((f) => f.genreIds.includes(num(q.gid)));
   if (q.cgid) films = films.filter((f) => f.categoryGenreId === num(q.cgid));
+  // The genre filter of the film list: ids joined by ",", a film with any of them passes.
+  if (q.genre) {
+    const chosen = q.genre.split(',').map((g) => num(g));
+    films = films.filter((f) => f.genreIds.some((g) => chosen.includes(g)));
+  }
   const order = q.order || (q.is_viewing === '1' ? '-view_datetime' : '-created_at');
   const desc = order.startsWith('-');
   const key = SORT_KEYS[order.replace(/^-/, '')] ?? SORT_KEYS.created_at;
@@ -696,7 +704,7 @@ function filmActions(ctx: ApiContext, film: Film): Answer[] {
       file_id: String(mainFileId(film)),
       duration: String(film.duration),
     });
-  } else {
+  } else if (film.priceCategoryType === 0) {
     const tariff = ctx.world.tariffs.find((t) => t.id === film.tariffId);
     out.push({
       ...base,
@@ -708,6 +716,16 @@ function filmActions(ctx: ApiContext, film: Film): Answer[] {
       periodical: 1,
       subscription_id: film.tariffId,
     });
+  }
+  if (!ownsFilm(ctx.account, film)) {
+    for (const o of film.offers ?? []) {
+      out.push({
+        ...base,
+        file_id: o.action === 'buy' ? String(mainFileId(film)) : '',
+        duration: o.action === 'buy' ? String(film.duration) : '',
+        ...o,
+      });
+    }
   }
   if (film.hasTrailer) {
     out.push({
@@ -739,7 +757,7 @@ function videoDetail(ctx: ApiContext): Answer {
     actions: filmActions(ctx, film),
     actors_info: film.actorIds.map((id) => {
       const a = ctx.world.actors.find((x) => x.id === id)!;
-      return { id: a.id, name: a.name, photo: img(ctx, 'actor', a.id), gender: a.gender };
+      return { id: a.id, name: a.name, photo: actorPhoto(ctx, a), gender: a.gender };
     }),
   };
 }
@@ -779,14 +797,29 @@ function videoAction(ctx: ApiContext): Answer {
   return { error: 0 };
 }
 
+/** What the partner counters of an outside cinema need with the stream address. */
+function partnerFields(provider: string, film: Film): Answer {
+  switch (provider) {
+    case 'pellam':
+      return { ext_id: `pellam-${film.id}`, ext_apikey: '', ext_auth_token: '' };
+    case 'start':
+      return {
+        ext_id: `start-${film.id}`,
+        ext_apikey: 'start-devserver-key',
+        ext_auth_token: `start-token-${film.id}`,
+      };
+    case 'premier':
+      return { ext_id: `premier-${film.id}`, ext_apikey: '', ext_auth_token: '' };
+    default:
+      return {};
+  }
+}
+
 function videoUrl(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.vid));
   if (!film) return { error: 1, uri: '' };
   const vfid = num(ctx.query.vfid, 0);
-  const ext: Answer =
-    providerOf(ctx, film) === 'pellam'
-      ? { ext_id: `pellam-${film.id}`, ext_apikey: '', ext_auth_token: '' }
-      : {};
+  const ext = partnerFields(providerOf(ctx, film), film);
   if (vfid === trailerFileId(film) && film.hasTrailer) {
     return { error: 0, uri: vodUrl(ctx, `trailer-${film.id}`, 60), ...ext };
   }
@@ -832,17 +865,24 @@ function positionDelete(ctx: ApiContext): Answer {
   return { error: 0 };
 }
 
+function actorPhoto(ctx: ApiContext, a: Actor): string {
+  return a.noPhoto ? '' : img(ctx, 'actor', a.id);
+}
+
 function actorDetail(ctx: ApiContext): Answer {
   const a = ctx.world.actors.find((x) => x.id === num(ctx.query.aid));
   if (!a) return { error: 1 };
   const genreIds = new Set(
     ctx.world.films.filter((f) => f.actorIds.includes(a.id)).flatMap((f) => f.genreIds),
   );
+  const { noPhoto: _noPhoto, biography, ...fields } = a;
   return {
     error: 0,
-    ...a,
-    photo: img(ctx, 'actor', a.id),
-    biography: `<p><b>${a.name}</b> (${a.name_orig}), ${a.profession.toLowerCase()}.</p><p>Родина: ${a.country}.</p>`,
+    ...fields,
+    photo: actorPhoto(ctx, a),
+    biography:
+      biography ??
+      `<p><b>${a.name}</b> (${a.name_orig}), ${a.profession.toLowerCase()}.</p><p>Родина: ${a.country}.</p>`,
     genres: ctx.world.genres
       .filter((g) => genreIds.has(g.id))
       .map((g) => ({ id: g.id, name: g.name })),
@@ -856,7 +896,7 @@ function providerList(ctx: ApiContext): Answer {
       id: p.id,
       name: p.name,
       type: p.type,
-      icon_url: img(ctx, 'provider', p.id),
+      icon_url: p.noIcon ? '' : img(ctx, 'provider', p.id),
     })),
   };
 }
@@ -873,9 +913,12 @@ function adsList(ctx: ApiContext): Answer {
   if (!allowed) return { error: 0, ads: [] };
   const track = (block: string, event: string): string =>
     `${ctx.origin}/ads/track/${block}/${event}`;
+  const videoId = q.video_id ? num(q.video_id) : NaN;
+  const own = ctx.world.adBlocks.filter((b) => b.videoIds?.includes(videoId));
+  const blocks = own.length > 0 ? own : ctx.world.adBlocks.filter((b) => !b.videoIds);
   return {
     error: 0,
-    ads: ctx.world.adBlocks.map((b) => ({
+    ads: blocks.map((b) => ({
       provider: b.provider,
       movies: b.movieIds.map((id) => {
         const m = ctx.world.adMovies.find((x) => x.id === id)!;

@@ -17,6 +17,12 @@ import {
   type LegalDocument,
   type PromoCode,
 } from './fixtures/misc';
+import {
+  CATALOGUE_ACTORS,
+  CATALOGUE_GENRES,
+  CATALOGUE_PROVIDERS,
+  makeCatalogueFilms,
+} from './fixtures/catalogue';
 import { makeOperators, type Json, type Operator } from './fixtures/operators';
 import {
   CATEGORIES,
@@ -104,11 +110,11 @@ export function createWorld(now: number = Date.now()): World {
     categories: CATEGORIES.map((c) => ({ ...c })),
     channels,
     guides,
-    films: makeFilms(now),
-    genres: GENRES.map((g) => ({ ...g })),
+    films: [...makeFilms(now), ...makeCatalogueFilms(now)],
+    genres: [...GENRES, ...CATALOGUE_GENRES].map((g) => ({ ...g })),
     categoryGenres: CATEGORY_GENRES.map((g) => ({ ...g })),
-    providers: PROVIDERS.map((p) => ({ ...p })),
-    actors: ACTORS.map((a) => ({ ...a })),
+    providers: [...PROVIDERS, ...CATALOGUE_PROVIDERS].map((p) => ({ ...p })),
+    actors: [...ACTORS, ...CATALOGUE_ACTORS].map((a) => ({ ...a })),
     applications: makeApplications(),
     adMovies: AD_MOVIES.map((m) => ({ ...m })),
     adBlocks: AD_BLOCKS.map((b) => ({ ...b, movieIds: [...b.movieIds] })),
