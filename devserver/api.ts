@@ -3,6 +3,7 @@
 import { OPAQUE } from './art/pictures';
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
+import { createHasRedirect, merchantAnswer } from './fixtures/payments';
 import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
   channelById,
@@ -453,11 +454,7 @@ function paymentAmount(ctx: ApiContext): number {
 
 function paymentMerchantUrl(ctx: ApiContext): Answer {
   if (Number.isNaN(paymentAmount(ctx))) return { error: 1, message: 'amount is not valid' };
-  return {
-    error: 0,
-    url: `${ctx.origin}/payment/page?transaction_id=%transaction_id%&session_id=%session_id%`,
-    merchant_name: 'devpay',
-  };
+  return { error: 0, ...merchantAnswer(ctx.world.merchantVariant, ctx.origin) };
 }
 
 function paymentCreate(ctx: ApiContext): Answer {
@@ -477,13 +474,15 @@ function paymentCreate(ctx: ApiContext): Answer {
     template: typeof ctx.body.template === 'string' ? ctx.body.template : null,
     state: 'pending',
   });
-  return {
+  const ans: Answer = {
     error: 0,
     payment_id: paymentId,
     session_id: sessionId,
     transaction_id: transactionId,
     redirect_url: `${ctx.origin}/payment/page?transaction_id=${transactionId}&session_id=${sessionId}`,
   };
+  if (!createHasRedirect(ctx.world.merchantVariant)) delete ans.redirect_url;
+  return ans;
 }
 
 function paymentList(ctx: ApiContext): Answer {

@@ -4,10 +4,12 @@
 // its handlers with server.route() and server.onUpgrade(). Add one line per
 // module below.
 
+import { ads } from './ads';
 import { art } from './art/module';
 import { cast } from './cast';
 import { partners } from './partners';
 import { signin } from './signin';
 import type { DevServerModule } from './server';
+import { tools } from './tools';
 
-export const modules: DevServerModule[] = [partners, cast, signin, art];
+export const modules: DevServerModule[] = [partners, cast, signin, art, ads, tools];

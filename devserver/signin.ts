@@ -17,6 +17,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { TOOL_VARIANTS } from './fixtures/variants';
 import type { DevServer } from './server';
 import type { Json, Operator } from './world';
 
@@ -60,7 +61,8 @@ export const VARIANTS: Record<string, Variant> = {
       custom_pay_url: `{origin}${PORTAL_PATHS.pay}`,
       custom_password_recovery_url: `{origin}${PORTAL_PATHS.recover}`,
     },
-  },
+  } /** The account and tools variants (fixtures/variants.ts). */,
+  ...TOOL_VARIANTS,
 };
 
 interface PortalState {

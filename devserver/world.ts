@@ -97,6 +97,8 @@ export interface World {
   loginAttempts: Map<string, number>;
   nextAccountNumber: number;
   nextPaymentId: number;
+  /** Form of the merchant-address answer (fixtures/payments.ts); absent: the default one. */
+  merchantVariant?: string;
 }
 
 export function createWorld(now: number = Date.now()): World {
