@@ -25,6 +25,12 @@ function readSecretsFile(target: string): OperatorSecrets {
   }
 }
 
+// The ground each target's start-up screen stands on (the average of its
+// sign-in background): the exported page is painted with it before the bundle runs.
+const SPLASH_COLOURS: Record<string, string> = {
+  kelvarro: '#0e2b3e',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const target = process.env.OPERATOR_TARGET || 'kelvarro';
   const secrets = readSecretsFile(target);
@@ -36,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     platforms: ['android', 'ios', 'web'],
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', themeColor: SPLASH_COLOURS[target] ?? '#000000' },
     extra: {
       target,
       // Empty means "the origin the web app was served from" (devserver).

@@ -6,6 +6,7 @@ import Module from 'node:module';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
+import { benchPort } from './lib';
 import type { Backend as BackendClass } from '../src/client/Backend';
 import { webHttp } from '../src/platform/http.web';
 import { webLocalization } from '../src/platform/localization.web';
@@ -92,7 +93,7 @@ async function viaFetch(url: string): Promise<void> {
 export async function run(): Promise<void> {
   standInForPlatformIndex();
   const { Backend } = await import('../src/client/Backend');
-  const server = await startDevServer({ port: 0, quiet: true });
+  const server = await startDevServer({ port: benchPort(), quiet: true });
   try {
     const b = new Backend(server.url, 1, 'd0d0cafe00000000000000000000de7e');
     for (const c of CASES) {
@@ -115,7 +116,9 @@ export async function run(): Promise<void> {
       console.log(`${c.name}, ${RUNS} runs each`);
       console.log(`  bare fetch + JSON   median ${mb.toFixed(3)} ms`);
       console.log(`  through Backend     median ${mc.toFixed(3)} ms`);
-      console.log(`  ratio Backend/fetch ${(mc / mb).toFixed(2)}`);
+      console.log(
+        `  ratio Backend/fetch ${(mc / mb).toFixed(2)}, difference ${(mc - mb).toFixed(3)} ms`,
+      );
     }
   } finally {
     await server.close();

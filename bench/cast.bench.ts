@@ -7,6 +7,7 @@ import { WebSocket } from 'ws';
 
 import { castService } from '../devserver/cast';
 import { startDevServer } from '../devserver/server';
+import { benchPort } from './lib';
 import { createWebSocketClient, type WebSocketConstructor } from '../src/platform/webSocket.web';
 import { resetVizadOzavState, VizadOzav } from '../src/partners/VizadOzav';
 
@@ -23,7 +24,7 @@ function random(seed: number): () => number {
 
 export async function run(): Promise<void> {
   const totalMs = Math.max(20, Number(process.env.CAST_BENCH_SECONDS) || 120) * 1000;
-  const server = await startDevServer({ quiet: true });
+  const server = await startDevServer({ port: benchPort(), quiet: true });
   const service = castService(server);
   const authkey = 'bench-cast-authkey';
   server.world.sessions.set(authkey, {

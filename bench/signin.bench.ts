@@ -1,84 +1,130 @@
-// Sign-in speed: from the press of the login button to the home screen drawn,
-// in Chromium against devserver, set against devserver's own handling time
-// for the requests on that road (login, categories, all channels, and the
-// provider and application lists that go alongside). The ratio tells how
-// much the app and the browser add to what the back end itself costs.
+// Sign-in speed: from the press of the login button to the home screen fully
+// visible (its card's fade ended, not only inserted), in Chromium against
+// devserver. The baseline is a serial replay of the same requests with bare
+// fetch in the same page, so it holds the network and the server but none of
+// the app's work; the stack's own transition is added to it for the aim.
+// Also the JS heap once home is shown, against the bare Expo app after its start.
 // SIGNIN_BENCH_RUNS sets the number of sign-ins (default 15).
-import * as path from 'path';
-
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type RecordedRequest } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
+import {
+  benchPort,
+  buildBareApp,
+  DIST,
+  heapAfterGc,
+  installProbes,
+  median,
+  ms,
+  ratio,
+  report,
+  waitForMark,
+} from './lib';
 
-const DIST = path.join(__dirname, '..', 'dist');
-const HOME = 'placeholder-TVCategoriesView';
+// The home route, whether its screen is built yet or still the placeholder.
+const HOME = '[data-testid="route-TVCategoriesView"], [data-testid="placeholder-TVCategoriesView"]';
+// The stack's fade-from-bottom opening (the Android branch) lasts this long.
+const TRANSITION_MS = 350;
 
-declare global {
-  interface Window {
-    __signinBench?: { pressed: number; drawn: number };
-  }
+interface Replayed {
+  method: string;
+  url: string;
+  body: string | null;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+function replayable(r: RecordedRequest): Replayed {
+  const body = r.body == null ? null : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
+  return { method: r.method, url: r.url, body };
 }
 
 export async function run(): Promise<void> {
   const runs = Math.max(3, Number(process.env.SIGNIN_BENCH_RUNS) || 15);
-  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
+  const server = await startDevServer({ port: benchPort(), distDir: DIST, quiet: true });
+  const bareServer = await startDevServer({
+    port: benchPort(1),
+    distDir: buildBareApp(),
+    quiet: true,
+  });
   const browser = await launchBrowser();
   const wall: number[] = [];
-  const handling: number[] = [];
-  const ratios: number[] = [];
+  const inserted: number[] = [];
+  const replay: number[] = [];
+  const heap: number[] = [];
+  const bareHeap: number[] = [];
+  let requestCount = 0;
   try {
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i <= runs; i++) {
       // A fresh profile each time: nothing stored, so the inputs are offered.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      await installProbes(page);
       await page.goto(server.url);
       await page.getByTestId('login-input').fill('100001');
       await page.getByTestId('password-input').fill('1111');
-      await page.evaluate((home) => {
-        const mark = { pressed: 0, drawn: 0 };
-        window.__signinBench = mark;
-        document.addEventListener('pointerdown', () => (mark.pressed ||= performance.now()), {
-          capture: true,
-        });
-        new MutationObserver((_m, observer) => {
-          if (!mark.pressed || mark.drawn) return;
-          if (document.querySelector(`[data-testid="${home}"]`)) {
-            observer.disconnect();
-            // Drawn: the frame after the home screen entered the page.
-            requestAnimationFrame(() => (mark.drawn = performance.now()));
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      }, HOME);
+      await page.evaluate(`(() => {
+        document.addEventListener('pointerdown', () => {
+          window.__benchMarks.pressed ||= performance.now();
+        }, { capture: true });
+        window.__benchWatch('home', ${JSON.stringify(HOME)});
+      })()`);
       server.clearRequests();
       await page.getByTestId('login-button').click();
-      await page.waitForFunction(() => (window.__signinBench?.drawn ?? 0) > 0);
-      const mark = await page.evaluate(() => window.__signinBench!);
-      const elapsed = mark.drawn - mark.pressed;
-      const api = server.requests.filter((r) => r.path.startsWith('/tvmiddleware/api/'));
-      const own = api.reduce((sum, r) => sum + Math.max(0, r.durationMs ?? 0), 0);
-      wall.push(elapsed);
-      handling.push(own);
-      ratios.push(elapsed / Math.max(own, 0.001));
+      const visible = await waitForMark(page, 'home-visible');
+      const marks = await page.evaluate(() => window.__benchMarks!);
+      // Let the requests that go alongside the road end before reading them.
+      await page.waitForLoadState('networkidle');
+      const road = server.requests
+        .filter((r) => r.path.startsWith('/tvmiddleware/api/') && r.time <= Date.now())
+        .map(replayable);
+      const replayMs = await page.evaluate(`(async (road) => {
+        const t0 = performance.now();
+        for (const r of road) {
+          const res = await fetch(r.url, {
+            method: r.method,
+            body: r.body,
+            headers: r.body ? { 'Content-Type': 'application/json' } : undefined,
+          });
+          await res.text();
+        }
+        return performance.now() - t0;
+      })(${JSON.stringify(road)})`);
+      const cdp = await context.newCDPSession(page);
+      const used = await heapAfterGc(cdp);
       await context.close();
+
+      const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const barePage = await bareContext.newPage();
+      await barePage.goto(bareServer.url);
+      await barePage.getByTestId('hello').waitFor();
+      const bareUsed = await heapAfterGc(await bareContext.newCDPSession(barePage));
+      await bareContext.close();
+      // The first round warms the server and the browser; it is not counted.
+      if (i === 0) continue;
+      requestCount = road.length;
+      wall.push(visible - marks.pressed);
+      inserted.push(marks['home-in'] - marks.pressed);
+      replay.push(replayMs as number);
+      heap.push(used);
+      bareHeap.push(bareUsed);
     }
   } finally {
     await browser.close();
     await server.close();
+    await bareServer.close();
   }
-  const f = (n: number) => n.toFixed(1);
-  console.log(`sign-in runs: ${runs}`);
+  const w = median(wall);
+  const r = median(replay);
+  console.log(`sign-in runs: ${runs}, medians; the road made ${requestCount} API requests`);
+  console.log(`press to home inserted: ${ms(median(inserted))}`);
   console.log(
-    `press to home drawn: median ${f(median(wall))} ms (min ${f(Math.min(...wall))}, max ${f(Math.max(...wall))})`,
+    `press to home fully visible: ${ms(w)} (min ${ms(Math.min(...wall))}, max ${ms(Math.max(...wall))})`,
   );
+  console.log(`serial bare-fetch replay of the road's requests: ${ms(r)}`);
   console.log(
-    `devserver handling of the road's requests: median ${f(median(handling))} ms (min ${f(Math.min(...handling))}, max ${f(Math.max(...handling))})`,
+    `ratio (press to visible) / (replay): ${ratio(w, r)}, difference ${ms(w - r)}; ` +
+      `aim: at most ${ms(TRANSITION_MS + 1.5 * r)} (transition ${TRANSITION_MS} ms + 1.5 × replay), ` +
+      `so ${ratio(w, TRANSITION_MS + 1.5 * r)} of the aim`,
   );
-  console.log(`ratio (press to home) / (devserver handling): median ${f(median(ratios))}`);
+  report('JS heap after sign-in (bare: after its start)', median(heap), median(bareHeap), 'MB');
 }
 
 if (require.main === module) {

@@ -35,8 +35,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Starts devserver with the built app, a browser and a page watching for errors. */
-export async function openApp(urlPath = '/'): Promise<AppSession> {
+/**
+ * Starts devserver with the built app, a browser and a page watching for errors;
+ * `beforeLoad` may attach its own listeners to the page before it opens.
+ */
+export async function openApp(
+  urlPath = '/',
+  beforeLoad?: (page: Page) => void,
+): Promise<AppSession> {
   const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -53,6 +59,7 @@ export async function openApp(urlPath = '/'): Promise<AppSession> {
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });
+  beforeLoad?.(page);
   await page.goto(server.url + urlPath);
   return {
     server,

@@ -22,29 +22,26 @@ import StartupView from './StartupView';
 import LoginView from './LoginView';
 import ProviderSelectionView from './ProviderSelectionView';
 import SignupView from './SignupView';
-import tvScreens from '../tv/screens';
-import tvPlayers from '../tv/players';
-import vodScreens from '../vod/screens';
-import vodPlayer from '../vod/player';
-import accountScreens from '../account/screens';
-import searchScreens from '../account/search';
-import remoteScreens from '../account/remote';
+import { makeLazyScreen } from './LazyScreen';
+import { ROUTE_CHUNKS } from './routeChunks';
+import { loadedTable } from './screenChunks';
 
-// Each part of the app brings its screens as one table; a route whose screen
+// The sign-in screens ship in the start-up bundle; every other part of the app
+// brings its screens as one table in a chunk of its own, loaded on the first
+// visit to one of its routes (routeChunks.ts says which). A route whose screen
 // is not built opens the placeholder, which names the route and shows its params.
-const SCREENS: ScreenTable = {
+const STARTUP_SCREENS: ScreenTable = {
   StartupView,
   LoginView,
   SignupView,
   ProviderSelectionView,
-  ...tvScreens,
-  ...tvPlayers,
-  ...vodScreens,
-  ...vodPlayer,
-  ...accountScreens,
-  ...searchScreens,
-  ...remoteScreens,
 };
+
+/** The screen of a route as far as it is known now: undefined while its chunk is on its way. */
+function knownScreen(name: RouteName): React.ComponentType<any> | undefined {
+  const chunk = ROUTE_CHUNKS[name];
+  return chunk ? loadedTable(chunk)?.[name] : STARTUP_SCREENS[name];
+}
 
 const text = (key: string): string =>
   String((Strings as unknown as Record<string, unknown>)[key] ?? '');
@@ -168,6 +165,16 @@ export function screenOptions(
 
 const Stack = createStackNavigator();
 
+const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
+    const chunk = ROUTE_CHUNKS[name];
+    const component = chunk
+      ? makeLazyScreen(name, chunk, screenOptions)
+      : (STARTUP_SCREENS[name] ?? PlaceholderView);
+    return [name, component];
+  }),
+) as Record<RouteName, React.ComponentType<any>>;
+
 export default function AppNavigator() {
   return (
     <Stack.Navigator
@@ -178,9 +185,9 @@ export default function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? PlaceholderView}
+          component={COMPONENTS[name]}
           options={({ route }) =>
-            screenOptions(name, SCREENS[name], route.params as Params | undefined)
+            screenOptions(name, knownScreen(name), route.params as Params | undefined)
           }
         />
       ))}

@@ -29,6 +29,7 @@ import {
 } from './DeviceStorage';
 import { AppEvents, EventBus } from './EventBus';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
+import { prefetchChunk } from './screenChunks';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
 type Params = Record<string, unknown>;
@@ -338,6 +339,8 @@ export class LoginController {
     if (this.closed) return;
     void storeValue('autoregistration_blocked', 'true');
     this.set({ isLoading: true });
+    // The home screen's chunk comes down while the sign-in requests run.
+    prefetchChunk('tv');
     backend().requestLogin(
       login,
       password,
@@ -408,6 +411,13 @@ export class LoginController {
 
   private onLoginSuccess(login: string, password: string): void {
     const b = backend();
+    // The road's next requests leave first; the credential writes (encryption
+    // in the secure store) and the cast client's set-up then run while they
+    // are on the wire instead of in front of them.
+    this._getTvCategories();
+    if (isOn(AppConfig.Options.showSpeedTest)) this._getApplications();
+    if (b.getShowVideocatalog() !== 0) b.requestProviderList();
+
     void storeValue('client_id', String(b.getClientId()));
     void storeValue('backend_url', String(b.getBackendUrl() ?? ''));
     void storeValue('login', login);
@@ -425,10 +435,6 @@ export class LoginController {
       }
       AppConfig.VizadOzav = new VizadOzav(rarazUrl, AppConfig.ClientId, b.getAuthKey());
     }
-
-    this._getTvCategories();
-    if (isOn(AppConfig.Options.showSpeedTest)) this._getApplications();
-    if (b.getShowVideocatalog() !== 0) b.requestProviderList();
   }
 
   /** A preload answer that carries an error: the sign-in stops here with the error shown. */
