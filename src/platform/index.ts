@@ -29,6 +29,9 @@ import type { KeyValueStore } from './storage';
 import { webStorage } from './storage.web';
 import type { TrackingConsent } from './trackingConsent';
 import { webTrackingConsent } from './trackingConsent.web';
+// Date picker, speech, web view and download.
+import type { DatePicker } from './datePicker.types';
+import { webDatePicker } from './datePicker.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -46,6 +49,8 @@ export interface Platform {
   os: OsInfo;
   screen: ScreenInfo;
   webSocket: WebSocketClient;
+  // Date picker, speech, web view and download.
+  datePicker: DatePicker;
 }
 
 const defaults: Platform = {
@@ -64,6 +69,8 @@ const defaults: Platform = {
   os: webOs,
   screen: webScreen,
   webSocket: webWebSocket,
+  // Date picker, speech, web view and download.
+  datePicker: webDatePicker,
 };
 
 export const platform: Platform = { ...defaults };
