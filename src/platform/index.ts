@@ -32,6 +32,8 @@ import { webTrackingConsent } from './trackingConsent.web';
 // Date picker, speech, web view and download.
 import type { DatePicker } from './datePicker.types';
 import { webDatePicker } from './datePicker.web';
+import type { SpeechRecognizer } from './speechRecognizer.types';
+import { webSpeechRecognizer } from './speechRecognizer.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -51,6 +53,7 @@ export interface Platform {
   webSocket: WebSocketClient;
   // Date picker, speech, web view and download.
   datePicker: DatePicker;
+  speechRecognizer: SpeechRecognizer;
 }
 
 const defaults: Platform = {
@@ -71,6 +74,7 @@ const defaults: Platform = {
   webSocket: webWebSocket,
   // Date picker, speech, web view and download.
   datePicker: webDatePicker,
+  speechRecognizer: webSpeechRecognizer,
 };
 
 export const platform: Platform = { ...defaults };
