@@ -34,6 +34,8 @@ import type { DatePicker } from './datePicker.types';
 import { webDatePicker } from './datePicker.web';
 import type { SpeechRecognizer } from './speechRecognizer.types';
 import { webSpeechRecognizer } from './speechRecognizer.web';
+import type { WebViewModule } from './webView.types';
+import { webWebView } from './webView.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -54,6 +56,7 @@ export interface Platform {
   // Date picker, speech, web view and download.
   datePicker: DatePicker;
   speechRecognizer: SpeechRecognizer;
+  webView: WebViewModule;
 }
 
 const defaults: Platform = {
@@ -75,6 +78,7 @@ const defaults: Platform = {
   // Date picker, speech, web view and download.
   datePicker: webDatePicker,
   speechRecognizer: webSpeechRecognizer,
+  webView: webWebView,
 };
 
 export const platform: Platform = { ...defaults };
