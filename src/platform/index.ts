@@ -36,6 +36,8 @@ import type { SpeechRecognizer } from './speechRecognizer.types';
 import { webSpeechRecognizer } from './speechRecognizer.web';
 import type { WebViewModule } from './webView.types';
 import { webWebView } from './webView.web';
+import type { Downloader } from './download.types';
+import { webDownload } from './download.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -57,6 +59,7 @@ export interface Platform {
   datePicker: DatePicker;
   speechRecognizer: SpeechRecognizer;
   webView: WebViewModule;
+  download: Downloader;
 }
 
 const defaults: Platform = {
@@ -79,6 +82,7 @@ const defaults: Platform = {
   datePicker: webDatePicker,
   speechRecognizer: webSpeechRecognizer,
   webView: webWebView,
+  download: webDownload,
 };
 
 export const platform: Platform = { ...defaults };
