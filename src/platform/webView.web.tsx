@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { webViewAddressError } from './webView.address';
+import { frameMessageText, readFrame, WEB_VIEW_SANDBOX } from './webView.frame';
 import type {
   WebNavigationState,
   WebViewHandle,
@@ -13,26 +14,6 @@ import type {
 // never navigate the app itself away (no top navigation), and it is sent no
 // referrer. What the page is doing can be read only while it is of the app's
 // own origin; a page of another origin is reported by the address opened.
-
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
-
-interface Seen {
-  /** The frame's address, or null where another origin hides it. */
-  url: string | null;
-}
-
-function readFrame(frame: HTMLIFrameElement | null): { url: string; title: string } | null {
-  try {
-    const win = frame?.contentWindow;
-    if (!win) return null;
-    const url = win.location.href;
-    if (!url || url === 'about:blank') return null;
-    return { url, title: win.document.title };
-  } catch {
-    // Another origin: the browser keeps its address and title to itself.
-    return null;
-  }
-}
 
 export function WebPage({
   ref,
@@ -51,7 +32,7 @@ export function WebPage({
 
   // The pages this frame has shown since it opened, newest last, so going back
   // can replace the page without stepping through the app's own history.
-  const history = useRef<Seen[]>([]);
+  const history = useRef<{ url: string | null }[]>([]);
   const pending = useRef<{ kind: 'back'; to: number } | { kind: 'reload' } | null>(null);
   const detach = useRef<(() => void) | null>(null);
 
@@ -95,9 +76,8 @@ export function WebPage({
     if (!opened || typeof window === 'undefined') return;
     const origin = new URL(opened).origin;
     const onMessage = (e: MessageEvent) => {
-      const win = frame.current?.contentWindow;
-      if (!win || e.source !== win || e.origin !== origin) return;
-      if (typeof e.data === 'string') latest.current.onMessage?.(e.data);
+      const text = frameMessageText(e, frame.current, origin);
+      if (text !== null) latest.current.onMessage?.(text);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
