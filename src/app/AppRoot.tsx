@@ -9,6 +9,7 @@ import '../config/AppConfig';
 import { DialogHost } from '../platform/dialogs.host';
 import AppNavigator from './AppNavigator';
 import { loadLayoutSelectors } from './AppValues';
+import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
 import { navigationRef } from './navigation';
 
@@ -20,6 +21,7 @@ export function startApp(): void {
   started = true;
   void loadLayoutSelectors();
   disableFontScaling();
+  installBackNavigation();
 }
 
 startApp();
@@ -28,7 +30,11 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={reportStackDepth}
+          onStateChange={reportStackDepth}
+        >
           <AppNavigator />
         </NavigationContainer>
         <DialogHost />

@@ -29,6 +29,12 @@ import type { KeyValueStore } from './storage';
 import { webStorage } from './storage.web';
 import type { TrackingConsent } from './trackingConsent';
 import { webTrackingConsent } from './trackingConsent.web';
+import type { HardwareBack } from './hardwareBack.types';
+import { webHardwareBack } from './hardwareBack.web';
+import type { SpeechPermission } from './speechPermission.types';
+import { webSpeechPermission } from './speechPermission.web';
+import type { PullToRefresh } from './pullToRefresh.types';
+import { webPullToRefresh } from './pullToRefresh.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -46,6 +52,9 @@ export interface Platform {
   os: OsInfo;
   screen: ScreenInfo;
   webSocket: WebSocketClient;
+  hardwareBack: HardwareBack;
+  speechPermission: SpeechPermission;
+  pullToRefresh: PullToRefresh;
 }
 
 const defaults: Platform = {
@@ -64,6 +73,9 @@ const defaults: Platform = {
   os: webOs,
   screen: webScreen,
   webSocket: webWebSocket,
+  hardwareBack: webHardwareBack,
+  speechPermission: webSpeechPermission,
+  pullToRefresh: webPullToRefresh,
 };
 
 export const platform: Platform = { ...defaults };
