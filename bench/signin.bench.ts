@@ -10,7 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 
 const DIST = path.join(__dirname, '..', 'dist');
-const HOME = 'placeholder-TVCategoriesView';
+const HOME = 'tv-categories-view';
 
 declare global {
   interface Window {
