@@ -32,6 +32,10 @@ export const ERROR_BAD_CLIENT = 11;
 export const ERROR_BAD_CLIENT_PORTAL = 1;
 export const ERROR_NOT_SIGNED_IN = 401;
 export const ERROR_DEVICE_LIMIT = 403;
+/** A channel whose address answers 403 for every account: the device limit for one channel only. */
+export const DEVICE_LIMIT_CHANNEL = 113;
+/** A locked channel whose detail names its tariff twice (a subscribe and a buy action). */
+export const TARIFF_TWICE_CHANNEL = 132;
 
 export type Answer = Record<string, Json>;
 
@@ -197,7 +201,8 @@ function programDetail(ctx: ApiContext): Answer {
 function channelUrl(ctx: ApiContext): Answer {
   const ch = channelById(ctx.world, num(ctx.query.cid));
   if (!ch) return { error: 1, uri: '' };
-  if (ctx.account?.deviceLimit) return { error: ERROR_DEVICE_LIMIT, uri: '' };
+  if (ctx.account?.deviceLimit || ch.id === DEVICE_LIMIT_CHANNEL)
+    return { error: ERROR_DEVICE_LIMIT, uri: '' };
   if (!hasChannel(ctx.account, ch)) {
     // A locked channel gets a preview stream and the banner that offers its tariffs.
     return {
@@ -226,7 +231,14 @@ function channelDetail(ctx: ApiContext): Answer {
     error: 0,
     id: ch.id,
     name: ch.name,
-    actions: ch.tariffIds.map((t) => ({ action: 'subscribe', tariff_id: t })),
+    actions: ch.tariffIds.flatMap((t) =>
+      ch.id === TARIFF_TWICE_CHANNEL
+        ? [
+            { action: 'subscribe', tariff_id: t },
+            { action: 'buy', tariff_id: t },
+          ]
+        : [{ action: 'subscribe', tariff_id: t }],
+    ),
   };
 }
 

@@ -256,6 +256,20 @@ describe('faults', () => {
   });
 });
 
+describe('channel detail and address', () => {
+  it('names the tariff of channel 132 twice and refuses the address of channel 113 only', async () => {
+    const authkey = await signIn(server);
+    const detail = (await get(server, `${API}/channel/detail/`, common({ cid: '132' }))) as {
+      actions: { action: string; tariff_id: number }[];
+    };
+    expect(detail.actions.map((a) => a.tariff_id)).toEqual([2, 2]);
+    const address = async (cid: string) =>
+      ((await get(server, `${API}/channel/url/`, common({ authkey, cid }))) as { error: number })
+        .error;
+    expect([await address('113'), await address('112')]).toEqual([403, 0]);
+  });
+});
+
 describe('streams', () => {
   it('slides the live window with the clock', async () => {
     let now = 1_800_000_000_000;

@@ -20,7 +20,7 @@ async function signIn(login: string, password: string) {
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await card('TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 }
 
 test('start-up gives way to the login route, and no secret is kept or printed in the clear', async () => {
@@ -49,17 +49,17 @@ test('the header with its menu button, and routes reached by navigate and by pus
   const page = app.page;
   await expect(page.getByTestId('header-menu-button').last().isVisible()).resolves.toBe(true);
 
-  await card('TVCategoriesView').getByTestId('placeholder-open-TVChannelsView').click();
-  await card('TVChannelsView').waitFor();
-  await card('TVChannelsView').getByTestId('placeholder-push').click();
-  await eventually(() => page.locator('[data-testid="placeholder-TVChannelsView"]').count(), 2);
+  await page.getByTestId('footer-search').last().click();
+  await card('SearchView').waitFor();
+  await card('SearchView').getByTestId('placeholder-push').click();
+  await eventually(() => page.locator('[data-testid="placeholder-SearchView"]').count(), 2);
   await expect(
-    card('TVChannelsView').getByTestId('placeholder-params').textContent(),
+    card('SearchView').getByTestId('placeholder-params').textContent(),
   ).resolves.toContain('"depth": 1');
 
-  // navigate goes back to the lowest instance: both channel cards close.
-  await card('TVChannelsView').getByTestId('placeholder-open-TVCategoriesView').click();
-  await eventually(() => page.locator('[data-testid="placeholder-TVChannelsView"]').count(), 0);
-  await card('TVCategoriesView').waitFor();
+  // navigate goes back to the lowest instance: both search cards close.
+  await card('SearchView').getByTestId('placeholder-open-TVCategoriesView').click();
+  await eventually(() => page.locator('[data-testid="placeholder-SearchView"]').count(), 0);
+  await page.getByTestId('tv-categories-view').waitFor();
   expect(app.errors).toEqual([]);
 });

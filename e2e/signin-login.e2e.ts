@@ -28,7 +28,7 @@ test('sign in with account number and password, reach home, and come back signed
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await signIn(page, '100001', '1111');
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   const paths = app.server.requests.map((r) => r.path);
   expect(paths.indexOf(LOGIN)).toBeLessThan(
     paths.indexOf('/tvmiddleware/api/program/category/list/'),
@@ -42,7 +42,7 @@ test('sign in with account number and password, reach home, and come back signed
 
   app.server.clearRequests();
   await page.reload();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   expect(logins(app).map((r) => [r.query.abonement, r.query.password])).toEqual([
     ['100001', '1111'],
   ]);
@@ -66,7 +66,7 @@ test('a wrong password shows the error and the inputs stay usable', async () => 
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 });
 
 test('the network cut during the login shows the network error', async () => {
@@ -82,7 +82,7 @@ test('the network cut during the login shows the network error', async () => {
   await page.getByTestId('dialog-button-0').click();
   app.server.setFault(LOGIN, null);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 });
 
 test('portal settings that fail leave a way on: the error, then a retry that reaches the inputs', async () => {

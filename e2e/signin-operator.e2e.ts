@@ -33,7 +33,7 @@ test('choose a child operator with its own back end and sign in there; the next 
   await page.getByTestId('login-input').fill('300001');
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 
   const login = app.server.requests.filter((r) => r.path.endsWith('/tvmiddleware/api/login/'));
   expect(login.map((r) => [r.path, r.query.client_id])).toEqual([
@@ -47,7 +47,7 @@ test('choose a child operator with its own back end and sign in there; the next 
 
   app.server.clearRequests();
   await page.reload();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   const settings = app.server.requests
     .filter((r) => r.path.endsWith('/portal/settings/list/'))
     .map((r) => r.path);
@@ -68,7 +68,7 @@ test('a child operator on the same back end: only the client id changes', async 
   await page.getByTestId('login-input').fill('200001');
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   const login = app.server.requests.filter((r) => r.path.endsWith('/tvmiddleware/api/login/'));
   expect(login.map((r) => [r.path, r.query.client_id])).toEqual([
     ['/tvmiddleware/api/login/', '2'],

@@ -42,7 +42,7 @@ test('register by phone with the code devserver hands out, then land signed in',
   await page.getByTestId('dialog-button-0').click();
 
   await page.getByTestId('signup-code').fill(String(sent.code));
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   const registers = app.server.requests.filter(
     (r) => r.path === '/tvmiddleware/api/account/register/',
   );

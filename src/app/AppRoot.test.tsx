@@ -31,6 +31,7 @@ jest.mock('../config/AppConfig', () => ({
 
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
 jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
+jest.mock('../tv/TVCategoriesView', () => jest.requireActual('../app/PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };

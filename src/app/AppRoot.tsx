@@ -11,6 +11,7 @@ import { DialogHost } from '../platform/dialogs.host';
 import { Strings } from '../texts';
 import AppNavigator from './AppNavigator';
 import { loadLayoutSelectors } from './AppValues';
+import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
 import { navigationRef } from './navigation';
 
@@ -22,6 +23,7 @@ export function startApp(): void {
   started = true;
   void loadLayoutSelectors();
   disableFontScaling();
+  installBackNavigation();
 }
 
 startApp();
@@ -30,7 +32,11 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={reportStackDepth}
+          onStateChange={reportStackDepth}
+        >
           <AppNavigator />
         </NavigationContainer>
         <DatePickerHost

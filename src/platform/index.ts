@@ -38,6 +38,12 @@ import type { WebViewModule } from './webView.types';
 import { webWebView } from './webView.web';
 import type { Downloader } from './download.types';
 import { webDownload } from './download.web';
+import type { HardwareBack } from './hardwareBack.types';
+import { webHardwareBack } from './hardwareBack.web';
+import type { SpeechPermission } from './speechPermission.types';
+import { webSpeechPermission } from './speechPermission.web';
+import type { PullToRefresh } from './pullToRefresh.types';
+import { webPullToRefresh } from './pullToRefresh.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -60,6 +66,9 @@ export interface Platform {
   speechRecognizer: SpeechRecognizer;
   webView: WebViewModule;
   download: Downloader;
+  hardwareBack: HardwareBack;
+  speechPermission: SpeechPermission;
+  pullToRefresh: PullToRefresh;
 }
 
 const defaults: Platform = {
@@ -83,6 +92,9 @@ const defaults: Platform = {
   speechRecognizer: webSpeechRecognizer,
   webView: webWebView,
   download: webDownload,
+  hardwareBack: webHardwareBack,
+  speechPermission: webSpeechPermission,
+  pullToRefresh: webPullToRefresh,
 };
 
 export const platform: Platform = { ...defaults };

@@ -1,6 +1,8 @@
 // The TV screens: categories home, channel list, programme guide by day.
 import type { ScreenTable } from '../app/routes';
+import TVCategoriesView from './TVCategoriesView';
+import TVChannelsView from './TVChannelsView';
 
-const screens: ScreenTable = {};
+const screens: ScreenTable = { TVCategoriesView, TVChannelsView };
 
 export default screens;

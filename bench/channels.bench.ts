@@ -1,0 +1,190 @@
+// A 5 000-channel category in the channel list, in Chromium against
+// devserver: the time from the channel-list answer to the first rows drawn,
+// and the longest main-thread stall while the list is scrolled through,
+// against a bare FlatList of the same rows fed by the same answer. The ratio
+// is what the screen's own work adds. Needs the web build in dist/.
+import { build } from 'esbuild';
+import * as path from 'path';
+import type { Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/harness';
+
+const DIST = path.join(__dirname, '..', 'dist');
+const COUNT = 5000;
+const RUNS = Math.max(1, Number(process.env.CHANNELS_BENCH_RUNS) || 3);
+
+function answer(origin: string) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    error: 0,
+    programs: Array.from({ length: COUNT }, (_v, i) => ({
+      id: 10000 + i,
+      name: `Канал ${i + 1}`,
+      icon: `${origin}/media/img/channel/${101 + (i % 60)}.png`,
+      has_record: i % 3 ? 1 : 0,
+      has_subscription: 1,
+      program_name: `Передача номер ${i + 1}`,
+      program_preview_url: `${origin}/media/img/programme/${10100001 + (i % 60)}.png`,
+      program_begin_time: now - 600,
+      program_end_time: now + 1200,
+    })),
+  };
+}
+
+/** Watches long tasks and frame gaps; resolves the drawn time once a row shows. */
+async function instrument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const stats = { longest: 0, drawn: 0 };
+    w.__stats = stats;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) stats.longest = Math.max(stats.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    const mo = new MutationObserver(() => {
+      if (!stats.drawn && document.querySelector('[data-testid^="channel-1"]')) {
+        stats.drawn = performance.now();
+        mo.disconnect();
+      }
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Scrolls the list from top to bottom in steps, one per frame; the longest frame gap. */
+async function scrollThrough(page: Page): Promise<{ longestTask: number; longestFrame: number }> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __stats: { longest: number } };
+    w.__stats.longest = 0;
+    const candidates = Array.from(document.querySelectorAll('div')).filter(
+      (d) => d.scrollHeight > d.clientHeight + 1000 && getComputedStyle(d).overflowY !== 'visible',
+    );
+    const el = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    let last = performance.now();
+    let longestFrame = 0;
+    for (let step = 0; step < 120; step++) {
+      el.scrollTop += el.scrollHeight / 120;
+      await new Promise((r) => requestAnimationFrame(r));
+      const t = performance.now();
+      longestFrame = Math.max(longestFrame, t - last);
+      last = t;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    return { longestTask: w.__stats.longest, longestFrame };
+  });
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+
+export async function run(): Promise<void> {
+  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
+  const bundle = await build({
+    entryPoints: [path.join(__dirname, 'bareList.tsx')],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.js': 'jsx' },
+    logLevel: 'silent',
+  });
+  const bareJs = bundle.outputFiles[0].text;
+  const browser = await launchBrowser();
+  const app = { first: [] as number[], task: [] as number[], frame: [] as number[] };
+  const bare = { first: [] as number[], task: [] as number[], frame: [] as number[] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // The app: sign in, open category 4, whose answer is 5 000 channels.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const body = JSON.stringify(answer(server.url));
+      await page.route('**/program/category/channel/list/**', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('category_id') !== '4')
+          return route.continue();
+        await route.fulfill({ contentType: 'application/json', body });
+      });
+      await page.addInitScript(() => {
+        const orig = window.fetch.bind(window);
+        window.fetch = async (...args: Parameters<typeof fetch>) => {
+          const res = await orig(...args);
+          const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+          if (url.includes('channel/list') && url.includes('category_id=4')) {
+            // The moment the body is in: whichever way the client reads it.
+            for (const how of ['json', 'text'] as const) {
+              const read = res[how].bind(res) as () => Promise<unknown>;
+              (res as unknown as Record<string, unknown>)[how] = async () => {
+                const v = await read();
+                (window as unknown as Record<string, number>).__answered = performance.now();
+                return v;
+              };
+            }
+          }
+          return res;
+        };
+      });
+      await page.goto(server.url);
+      await page.getByTestId('login-input').fill('100001');
+      await page.getByTestId('password-input').fill('1111');
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('tv-categories-view').waitFor();
+      // Rows, as the bare list draws them.
+      await page.getByTestId('footer-selector').click();
+      await instrument(page);
+      await page.getByTestId('category-4').click();
+      await page.getByTestId('channel-10000').waitFor();
+      const first = await page.evaluate(() => {
+        const w = window as unknown as { __answered: number; __stats: { drawn: number } };
+        return w.__stats.drawn - w.__answered;
+      });
+      const s = await scrollThrough(page);
+      app.first.push(first);
+      app.task.push(s.longestTask);
+      app.frame.push(s.longestFrame);
+      await context.close();
+
+      // The bare FlatList.
+      const bctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const bpage = await bctx.newPage();
+      await bpage.route('**/bench/**', (route) => {
+        const u = new URL(route.request().url());
+        if (u.pathname === '/bench/channels.json')
+          return route.fulfill({ contentType: 'application/json', body });
+        if (u.pathname === '/bench/bare.js')
+          return route.fulfill({ contentType: 'text/javascript', body: bareJs });
+        return route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="/bench/bare.js"></script></body></html>',
+        });
+      });
+      await bpage.goto(`${server.url}/bench/index.html`);
+      await instrument(bpage);
+      await bpage.reload();
+      await instrument(bpage);
+      await bpage.getByTestId('channel-10000').waitFor();
+      const bfirst = await bpage.evaluate(() => {
+        const w = window as unknown as {
+          __bench: { answered: number };
+          __stats: { drawn: number };
+        };
+        return w.__stats.drawn ? w.__stats.drawn - w.__bench.answered : NaN;
+      });
+      const bs = await scrollThrough(bpage);
+      bare.first.push(bfirst);
+      bare.task.push(bs.longestTask);
+      bare.frame.push(bs.longestFrame);
+      await bctx.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const line = (name: string, base: number, figure: number) =>
+    console.log(
+      `${name}: baseline ${base.toFixed(1)} ms, channel list ${figure.toFixed(1)} ms, ratio ${(base > 0 ? figure / base : NaN).toFixed(2)}`,
+    );
+  console.log(`${COUNT} channels, ${RUNS} runs, medians`);
+  line('answer to first rows drawn', median(bare.first), median(app.first));
+  line('longest task while scrolling', median(bare.task), median(app.task));
+  line('longest frame while scrolling', median(bare.frame), median(app.frame));
+}

@@ -1,0 +1,70 @@
+import { AppSession, openApp } from './harness';
+import { placeholderParams, portalConfig, signInToHome } from './tvHelpers';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+test('a parental channel: a wrong PIN alerts, the right one opens the live player with an empty ring', async () => {
+  const { page } = app;
+  await signInToHome(page);
+  await page.getByTestId('category-4').click();
+  await page.getByTestId('channel-137').click();
+  await page.getByTestId('dialog-input').fill('0000');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('PIN is wrong').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.locator('[data-testid="placeholder-TVPlayerView"]').count()).resolves.toBe(0);
+
+  await page.getByTestId('channel-137').click();
+  await page.getByTestId('dialog-input').fill('1234');
+  await page.getByText('OK', { exact: true }).click();
+  await page.locator('[data-testid="placeholder-TVPlayerView"]').waitFor();
+  const params = await placeholderParams(page, 'TVPlayerView');
+  expect(params).toMatchObject({
+    channel: { id: 137 },
+    channelsCarousel: { data: [], current: 0 },
+    category: { id: 4 },
+    categoryName: 'Кино',
+  });
+  expect(app.errors).toEqual([]);
+});
+
+test('with the lock banner on, a locked channel shows the tariffs that unlock it, each once', async () => {
+  const { page } = app;
+  await portalConfig(app, { show_banner_lock_channel: 1 });
+  await signInToHome(page);
+  await page.getByTestId('category-4').click();
+  await page.getByTestId('channel-132').click();
+  await page.getByTestId('lock-channel-modal').waitFor();
+  await expect(page.getByTestId('lock-tariff').allTextContents()).resolves.toEqual([
+    expect.stringContaining('Кино+'),
+  ]);
+  await page.getByTestId('lock-channel-ok').click();
+  await expect(page.getByTestId('lock-channel-modal').count()).resolves.toBe(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('an account in debt is offered the top-up and reaches the balance with the way back', async () => {
+  const { page } = app;
+  // The login's own status check would stop an account in debt at the door.
+  await portalConfig(app, { show_banner_lock_channel: 1, check_account_status_reason: 0 });
+  await signInToHome(page, '100005', '5555');
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('channel-104').click();
+  await page.getByTestId('dialog').waitFor();
+  await page.getByTestId('dialog').getByRole('button').last().click();
+  await page.locator('[data-testid="placeholder-BalanceView"]').waitFor();
+  expect(await placeholderParams(page, 'BalanceView')).toMatchObject({
+    returnView: 'TVChannelsView',
+    category: { id: 1 },
+    categoryName: 'Общие',
+  });
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,130 @@
+// The bar of up to three icons at the bottom of the list, guide and detail
+// screens: left (search or favourite), centre (voice or cast), right (tiles or
+// list). The host says which it wants and what a press does; the bar decides
+// what really shows and performs no navigation itself.
+import React, { useEffect, useReducer, useState } from 'react';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { resource, viewSheet } from './frameConfig';
+import { FooterBarController, type FooterBarInputs } from './footerBar';
+
+export type FooterBarViewProps = FooterBarInputs;
+
+const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
+
+export function FooterBarView(props: FooterBarViewProps) {
+  const s = viewSheet('FooterBarView');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [bar] = useState(() => new FooterBarController(props, redraw));
+  bar.setInputs(props);
+  useEffect(() => {
+    bar.open();
+    return () => bar.close();
+  }, [bar]);
+
+  const icon = (
+    testID: string,
+    label: string,
+    source: string,
+    size: string,
+    backdrop: string,
+    onPress: () => void,
+    state?: { selected?: boolean },
+  ) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={state}
+      onPress={onPress}
+      style={({ pressed }) => [s[size] as object, pressed ? styles.pressed : null]}
+    >
+      <View style={s[`${backdrop}View`] as object} pointerEvents="none">
+        <View style={[s[backdrop] as object, styles.backdrop]} />
+      </View>
+      <Image source={picture(source)} style={[s[size] as object, styles.image]} />
+    </Pressable>
+  );
+
+  const left =
+    bar.left === 'search'
+      ? icon('footer-search', 'search', 'searchIcon', 'searchSize', 'absoluteSearch', () =>
+          bar.onPressSearchIcon(),
+        )
+      : bar.left === 'favorite'
+        ? icon(
+            'footer-favorite',
+            'favourite',
+            bar.likeMode ? 'unfavoriteIcon' : 'favoriteIcon',
+            'likeSize',
+            'absoluteLike',
+            () => bar._toogleLike(),
+            { selected: bar.likeMode },
+          )
+        : null;
+  const centre =
+    bar.centre === 'voice'
+      ? icon(
+          'footer-voice',
+          'voice commands',
+          'recordIcon',
+          'centerIconSize',
+          'absoluteCenterIconOverlay',
+          () => bar.onPressVoiceIcon(),
+        )
+      : bar.centre === 'cast'
+        ? icon(
+            'footer-cast',
+            'play on the set-top box',
+            'vizadOzavIcon',
+            'centerIconSize',
+            'absoluteCenterIconOverlay',
+            () => bar._toogleVizadOzav(),
+          )
+        : null;
+  const right =
+    bar.right === 'selector'
+      ? icon(
+          'footer-selector',
+          bar.selectorMode === 'list' ? 'show as tiles' : 'show as list',
+          bar.selectorMode === 'list' ? 'selectedList' : 'selectedTiles',
+          'selectorSize',
+          'absoluteSelector',
+          () => bar._toogleSelector(),
+        )
+      : null;
+
+  return (
+    <View style={s.bottomState as object} pointerEvents="box-none" testID="footer-bar">
+      <View style={s.lineUp as object} pointerEvents="box-none">
+        <View
+          style={[s.reservePlaceIcon as object, s.leftPosition as object, s.likePosition as object]}
+          pointerEvents="box-none"
+        >
+          {left}
+        </View>
+        <View
+          style={[s.reservePlaceIcon as object, s.centerPosition as object]}
+          pointerEvents="box-none"
+        >
+          {centre}
+        </View>
+        <View
+          style={[s.reservePlaceIcon as object, s.selectorPosition as object]}
+          pointerEvents="box-none"
+        >
+          {right}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No blur in a browser: a plain dark disc keeps the icon readable over pictures.
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
+  pressed: { opacity: 0.6 },
+});
+
+export default FooterBarView;

@@ -1,0 +1,127 @@
+// The side menu: a transparent press layer over the host screen with the
+// panel of sections in it. It holds no open state: the host draws it while
+// its own menu flag is set.
+import React, { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextStyle,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { FontText } from './FontText';
+import { resource, styleConstant, viewSheet } from './frameConfig';
+import {
+  navMenuActions,
+  navMenuGeometry,
+  navMenuItems,
+  pressItem,
+  type MenuNavigation,
+} from './navMenu';
+
+export interface NavMenuViewProps {
+  navigation: MenuNavigation;
+}
+
+const text = (key: string) => String((Strings as unknown as Record<string, unknown>)[key] ?? '');
+
+export function NavMenuView({ navigation }: NavMenuViewProps) {
+  const s = viewSheet('NavMenuView');
+  // Fixed when the menu opens; every host closes it when the layout changes.
+  const [geometry] = useState(() =>
+    navMenuGeometry(platform.screen.window(), platform.screen.isTablet()),
+  );
+  const [actions] = useState(() => navMenuActions(navigation));
+  const items = navMenuItems();
+  const background = resource('navMenuBg') as ImageSourcePropType | undefined;
+  const rowLook = {
+    backgroundColor: styleConstant('NavMenuBackgroundColor'),
+    borderLeftColor: styleConstant('NavMenuBorderLeftColor'),
+    borderLeftWidth: styleConstant('NavMenuBorderLeftWidth'),
+    borderTopColor: styleConstant('NavMenuBorderColor'),
+    borderRightColor: styleConstant('NavMenuBorderColor'),
+    borderBottomColor: styleConstant('NavMenuBorderColor'),
+    borderRadius: styleConstant('NavMenuBorderRadius'),
+  };
+  const titleLook = {
+    fontSize: styleConstant('NavMenuFontSize'),
+    textTransform: styleConstant('NavMenuTextTransform') as TextStyle['textTransform'],
+  };
+  const underlay = String(
+    styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor') ?? '#333',
+  );
+  const panelPlace = {
+    top: 0,
+    bottom: 0,
+    left: geometry.navMenuLeft,
+    ...(geometry.navMenuWidth === undefined ? { right: 0 } : { width: geometry.navMenuWidth }),
+  };
+  const list = (
+    <ScrollView contentContainerStyle={styles.column} testID="nav-menu-items">
+      {items.map((item) => (
+        <TouchableHighlight
+          key={item.key}
+          testID={`nav-menu-${item.key}`}
+          accessibilityRole="menuitem"
+          accessibilityLabel={text(item.title)}
+          underlayColor={underlay}
+          style={[s.button as object, rowLook as object]}
+          onPress={() => pressItem(actions, item.key)}
+        >
+          <View style={s.buttonView as object}>
+            <Image
+              source={resource(item.picture) as ImageSourcePropType}
+              style={[s.buttonImage as object, styles.icon]}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <FontText style={[s.buttonText as object, titleLook as object]} numberOfLines={1}>
+              {text(item.title)}
+            </FontText>
+          </View>
+        </TouchableHighlight>
+      ))}
+    </ScrollView>
+  );
+  return (
+    <Pressable
+      testID="nav-menu"
+      accessibilityRole="menu"
+      accessibilityLabel="menu"
+      style={[styles.layer, s.exitView as object]}
+      onPress={() => actions._outOfMenuOnPress()}
+    >
+      <View style={[s.container as object, panelPlace]} testID="nav-menu-panel">
+        {background ? (
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={[styles.fill, s.background as object]}
+          >
+            {list}
+          </ImageBackground>
+        ) : (
+          <View style={[styles.fill, styles.plain, s.background as object]}>{list}</View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  fill: { flex: 1 },
+  plain: { backgroundColor: '#111' },
+  column: { flexGrow: 1 },
+  // The sheet's 90-point picture would overflow a 70-point row.
+  icon: { maxHeight: '100%' },
+});
+
+export default NavMenuView;

@@ -1,0 +1,25 @@
+// Pull-to-refresh around a scrolling list: pulling the list down from its top
+// and letting go runs `onRefresh`; while `refreshing` an indicator shows at
+// the top. React Native's own control draws nothing that pulls in a browser,
+// so the web form is our own gesture.
+import type { ComponentType, ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What the list inside must take, so the control knows when it is at its top. */
+export interface PullListProps {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+}
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The indicator's colour. */
+  tintColor?: string;
+  testID?: string;
+  children: (list: PullListProps) => ReactNode;
+}
+
+export interface PullToRefresh {
+  Container: ComponentType<PullToRefreshProps>;
+}
