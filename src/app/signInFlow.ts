@@ -20,6 +20,7 @@ import {
 } from '../partners';
 import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs';
+import { isDeviceIdForm } from '../platform/device.ids';
 import { Strings } from '../texts';
 import {
   readEarlierAppPreference,
@@ -530,7 +531,8 @@ export class LoginController {
     if (platform.os.behaviour() === 'android' && AppConfig.Target !== 'duvivuvo') {
       // Not waited for: the settings request may still carry the start-up's id.
       void readEarlierAppPreference('deviceIdPreference').then((id) => {
-        if (!this.closed && typeof id === 'string' && id !== '') backend().setUniqueId(id);
+        // A value of the wrong form would go out with every request: the start-up's id stays.
+        if (!this.closed && isDeviceIdForm(id)) backend().setUniqueId(id);
       });
     }
     platform.statusBar.setHidden(true);
