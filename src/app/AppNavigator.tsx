@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
 import { Strings } from '../texts';
+import { ErrorBoundary } from './ErrorBoundary';
 import { styleConstant } from './frameConfig';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
 import type { Params } from './navigation';
@@ -166,6 +167,40 @@ export function screenOptions(
   return { ...ownOptions, ...routeOptions(name, params) };
 }
 
+interface ScreenProps {
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    reset(state: { index: number; routes: { name: string }[] }): void;
+  };
+}
+
+/** A screen that fails to draw shows a message with a way back; the rest of the app goes on. */
+function guarded(name: string, Screen: React.ComponentType<any>): React.ComponentType<any> {
+  function GuardedScreen(props: ScreenProps) {
+    const { navigation } = props;
+    const wayBack = () =>
+      navigation.canGoBack()
+        ? { title: Strings.back, onPress: () => navigation.goBack() }
+        : {
+            title: Strings.okButton,
+            onPress: () => navigation.reset({ index: 0, routes: [{ name: 'StartupView' }] }),
+          };
+    return (
+      <ErrorBoundary where={`screen ${name}`} wayBack={wayBack}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
+// Made once: the navigator must see the same component for a route on every draw.
+const GUARDED: ScreenTable = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, guarded(name, SCREENS[name] ?? PlaceholderView)]),
+);
+
 const Stack = createStackNavigator();
 
 export default function AppNavigator() {
@@ -178,7 +213,7 @@ export default function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? PlaceholderView}
+          component={GUARDED[name] ?? PlaceholderView}
           options={({ route }) =>
             screenOptions(name, SCREENS[name], route.params as Params | undefined)
           }

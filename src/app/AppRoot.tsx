@@ -8,9 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../config/AppConfig';
 import { DialogHost } from '../platform/dialogs.host';
 import AppNavigator from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { loadLayoutSelectors } from './AppValues';
 import { disableFontScaling } from './fontScaling';
 import { navigationRef } from './navigation';
+import { Strings } from '../texts';
 
 // Start-up, once per run: the configuration is built by its import above,
 // before anything here runs. The layout reads are not waited for.
@@ -25,12 +27,21 @@ export function startApp(): void {
 startApp();
 
 export default function AppRoot() {
+  // A fault outside any one screen (the navigator, a header) starts the
+  // navigator afresh from the start-up screen.
+  const [run, setRun] = React.useState(0);
+  const startAgain = React.useCallback(
+    () => ({ title: Strings.okButton, onPress: () => setRun((n) => n + 1) }),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        <NavigationContainer ref={navigationRef}>
-          <AppNavigator />
-        </NavigationContainer>
+        <ErrorBoundary where="navigator" wayBack={startAgain}>
+          <NavigationContainer ref={navigationRef} key={run}>
+            <AppNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
         <DialogHost />
       </View>
     </SafeAreaProvider>
