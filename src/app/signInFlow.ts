@@ -487,6 +487,8 @@ export class LoginController {
         this.set({ isLoading: false });
         if (code !== 0) return this.preloadRefused(code);
         platform.orientation.unlockAllOrientations();
+        // The screen stays under the home screen: the password must not stay in its page.
+        this.set({ passwordInputValue: '' });
         this.host.navigate('TVCategoriesView');
       },
       (code, message, net) => {
