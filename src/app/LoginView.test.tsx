@@ -75,7 +75,8 @@ describe('the login road', () => {
     expect(openDialogs(h)).toEqual([]);
     // The login screen stays below the home screen, without the password in its page.
     expect(document.body.innerHTML).not.toContain('1111');
-    for (const input of document.querySelectorAll('input')) expect(input.value).not.toBe('1111');
+    for (const input of Array.from(document.querySelectorAll('input')))
+      expect(input.value).not.toBe('1111');
   });
 
   test('empty inputs are not sent: the login info alert', async () => {
