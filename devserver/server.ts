@@ -21,6 +21,7 @@ import {
 import { picture } from './media/png';
 import { modules } from './modules';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
+import { contentSecurityPolicy } from '../src/app/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =
@@ -596,6 +597,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       'Content-Type': type,
       'Content-Length': statSync(file).size,
       'Cache-Control': isIndex ? 'no-cache' : 'max-age=300',
+      // The app's own policy, with the framing rule only a header can carry.
+      ...(isIndex
+        ? { 'Content-Security-Policy': contentSecurityPolicy({ asHeader: true }) }
+        : null),
     });
     if (req.method === 'HEAD') {
       res.end();
