@@ -415,6 +415,32 @@ describe('the server itself', () => {
     wss.close();
   });
 
+  it('answers the control API for its own origin only, and shows its request log masked', async () => {
+    const foreign = await fetch(`${server.url}/__devserver/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://elsewhere.test' },
+    });
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${server.url}/__devserver/fault`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    const own = await fetch(`${server.url}/__devserver/faults`, {
+      headers: { Origin: server.url },
+    });
+    expect(own.status).toBe(200);
+
+    await signIn(server, '100001', '1111');
+    const log = await (await fetch(`${server.url}/__devserver/requests?path=${API}/login/`)).text();
+    expect(log).toContain('"abonement":"100001"');
+    expect(log).not.toContain('1111');
+    expect(log).not.toContain(MAIN_API_KEY);
+    // the test's own view of what was sent stays whole
+    expect(server.requests.at(-1)?.query.password).toBe('1111');
+  });
+
   it('puts the world and the faults back to the start on reset', async () => {
     const authkey = await signIn(server);
     await get(server, `${API}/settings/save/`, common({ authkey, favorite_channel: '150' }));

@@ -21,6 +21,7 @@ import {
 import { picture } from './media/png';
 import { modules } from './modules';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
+import { contentSecurityPolicy } from '../src/app/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =
@@ -213,6 +214,42 @@ function notFound(res: ServerResponse): void {
   res.end('Not found');
 }
 
+/** Keys whose values are passwords, keys or tokens. */
+const SECRET_KEY = /^(password|passwd|api_key|apikey|authkey|auth_token|token|code|ext_apikey)$/i;
+
+function maskValue(key: string, value: unknown): unknown {
+  return SECRET_KEY.test(key) && value !== '' && value !== null && value !== undefined
+    ? '***'
+    : value;
+}
+
+function maskObject(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(maskObject);
+  if (v === null || typeof v !== 'object') return v;
+  return Object.fromEntries(
+    Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, maskValue(k, maskObject(x))]),
+  );
+}
+
+/** A recorded request as the control API shows it: secrets masked in the query, the address and the body. */
+export function maskedRequest(r: RecordedRequest): RecordedRequest {
+  const queryPairs = r.queryPairs.map(([k, v]) => [k, String(maskValue(k, v))] as [string, string]);
+  const [pathPart, queryPart] = r.url.split('?', 2);
+  let url = r.url;
+  if (queryPart !== undefined) {
+    const q = new URLSearchParams(queryPart);
+    for (const [k, v] of [...q.entries()]) q.set(k, String(maskValue(k, v)));
+    url = `${pathPart}?${q.toString()}`;
+  }
+  return {
+    ...r,
+    url,
+    queryPairs,
+    query: Object.fromEntries(queryPairs),
+    body: maskObject(r.body) as RecordedRequest['body'],
+  };
+}
+
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
@@ -287,16 +324,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    setCors(req, res);
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://devserver');
+    const p = url.pathname;
+    const origin = `http://${req.headers.host ?? `127.0.0.1:${port}`}`;
+    // The control API changes the world and shows what was sent: a page of
+    // another origin gets no answer from it (tests call it without an Origin).
+    const isControl = p.startsWith('/__devserver/');
+    if (isControl) {
+      const from = req.headers.origin;
+      if (from !== undefined && from !== origin) {
+        sendJson(res, 403, { ok: false, message: 'the control API answers its own origin only' });
+        return;
+      }
+    } else {
+      setCors(req, res);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const rawUrl = req.url ?? '/';
-    const url = new URL(rawUrl, 'http://devserver');
-    const p = url.pathname;
-    const origin = `http://${req.headers.host ?? `127.0.0.1:${port}`}`;
 
     const method = req.method ?? 'GET';
     const route = routes.find(
@@ -549,6 +597,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       'Content-Type': type,
       'Content-Length': statSync(file).size,
       'Cache-Control': isIndex ? 'no-cache' : 'max-age=300',
+      // The app's own policy, with the framing rule only a header can carry.
+      ...(isIndex
+        ? { 'Content-Security-Policy': contentSecurityPolicy({ asHeader: true }) }
+        : null),
     });
     if (req.method === 'HEAD') {
       res.end();
@@ -564,7 +616,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const obj = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     if (method === 'GET' && p === '/__devserver/requests') {
       const filter = url.searchParams.get('path');
-      sendJson(res, 200, filter ? requests.filter((r) => pathMatches(filter, r.path)) : requests);
+      const shown = filter ? requests.filter((r) => pathMatches(filter, r.path)) : requests;
+      sendJson(res, 200, shown.map(maskedRequest));
       return;
     }
     if (method === 'POST' && p === '/__devserver/clear') {

@@ -3,7 +3,10 @@
 import { ensureDependencies, root, run } from './setup.mjs';
 
 ensureDependencies();
-if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0)
+if (
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0 ||
+  run('npx', ['tsx', 'scripts/page-policy.ts', 'dist']) !== 0
+)
   process.exit(1);
 const port = process.env.PORT ?? '8080';
 console.log(`Starting the local operator back end on port ${port} ...`);

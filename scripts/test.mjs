@@ -38,14 +38,9 @@ step('unit and component tests', 'npx', [
   '--json',
   `--outputFile=${join(results, 'unit.json')}`,
 ]);
-const built = step('web build', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist',
-]);
+const built =
+  step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
+  step('page policy', 'npx', ['tsx', 'scripts/page-policy.ts', 'dist']);
 if (!chromium) failedSteps.push('browser tests (no Chromium)');
 else if (built) {
   step(

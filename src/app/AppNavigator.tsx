@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
 import { Strings } from '../texts';
+import { ErrorBoundary } from './ErrorBoundary';
 import { styleConstant } from './frameConfig';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
 import type { Params } from './navigation';
@@ -163,6 +164,35 @@ export function screenOptions(
   return { ...ownOptions, ...routeOptions(name, params) };
 }
 
+interface ScreenProps {
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    reset(state: { index: number; routes: { name: string }[] }): void;
+  };
+}
+
+/** A screen that fails to draw shows a message with a way back; the rest of the app goes on. */
+function guarded(name: string, Screen: React.ComponentType<any>): React.ComponentType<any> {
+  function GuardedScreen(props: ScreenProps) {
+    const { navigation } = props;
+    const wayBack = () =>
+      navigation.canGoBack()
+        ? { title: Strings.back, onPress: () => navigation.goBack() }
+        : {
+            title: Strings.okButton,
+            onPress: () => navigation.reset({ index: 0, routes: [{ name: 'StartupView' }] }),
+          };
+    return (
+      <ErrorBoundary where={`screen ${name}`} wayBack={wayBack}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  return GuardedScreen;
+}
+
 const Stack = createStackNavigator();
 
 const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntries(
@@ -171,7 +201,8 @@ const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntri
     const component = chunk
       ? makeLazyScreen(name, chunk, screenOptions)
       : (STARTUP_SCREENS[name] ?? PlaceholderView);
-    return [name, component];
+    // Made once: the navigator must see the same component for a route on every draw.
+    return [name, guarded(name, component)];
   }),
 ) as Record<RouteName, React.ComponentType<any>>;
 

@@ -29,6 +29,18 @@ jest.mock('../config/AppConfig', () => ({
   },
 }));
 
+// A screen that fails to draw while `boom.on` is set.
+const boom = { on: false };
+jest.mock('../tv/screens', () => ({
+  __esModule: true,
+  default: {
+    TVChannelsView: function Boom() {
+      if (boom.on) throw new Error('bad answer https://tv.example/x?authkey=SECRET');
+      return null;
+    },
+  },
+}));
+
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
 jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
 jest.mock('../tv/TVCategoriesView', () => jest.requireActual('../app/PlaceholderView'));
@@ -213,5 +225,30 @@ describe('route headers', () => {
       delete AppConfig.Styles.CustomBackLabel;
       delete AppConfig.Styles.CustomFontFamily;
     }
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  afterEach(() => {
+    boom.on = false;
+    jest.restoreAllMocks();
+  });
+
+  test('shows a plain message with a way back; the rest of the app goes on; no secret logged', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppRoot />);
+    await settle();
+    boom.on = true;
+    act(() => rootNavigation.navigate('TVChannelsView'));
+    await settle();
+    expect(screen.getByTestId('error-boundary')).toBeTruthy();
+    expect(screen.getByText('An error has occurred, please try again later.')).toBeTruthy();
+    // React's own report of a caught error is its business; ours is the one line.
+    const ours = logged.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('failed:'));
+    expect(ours).toEqual(['screen TVChannelsView failed: Error: bad answer https://tv.example/x']);
+    fireEvent.click(screen.getByTestId('error-boundary-back'));
+    await settle();
+    expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView']);
+    expect(screen.getByTestId('placeholder-LoginView')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
 import { Strings } from '../texts';
 import AppNavigator from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { loadLayoutSelectors } from './AppValues';
 import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
@@ -29,16 +30,26 @@ export function startApp(): void {
 startApp();
 
 export default function AppRoot() {
+  // A fault outside any one screen (the navigator, a header) starts the
+  // navigator afresh from the start-up screen.
+  const [run, setRun] = React.useState(0);
+  const startAgain = React.useCallback(
+    () => ({ title: Strings.okButton, onPress: () => setRun((n) => n + 1) }),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={reportStackDepth}
-          onStateChange={reportStackDepth}
-        >
-          <AppNavigator />
-        </NavigationContainer>
+        <ErrorBoundary where="navigator" wayBack={startAgain}>
+          <NavigationContainer
+            ref={navigationRef}
+            key={run}
+            onReady={reportStackDepth}
+            onStateChange={reportStackDepth}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
         <DatePickerHost
           theme={{
             background: AppConfig.Styles.ModalBackgroundColor,

@@ -73,6 +73,10 @@ describe('the login road', () => {
     expect([...h.storage.values.values()]).not.toContain(API_KEY);
     expect(h.orientation.calls).toContain('unlockAllOrientations');
     expect(openDialogs(h)).toEqual([]);
+    // The login screen stays below the home screen, without the password in its page.
+    expect(document.body.innerHTML).not.toContain('1111');
+    for (const input of Array.from(document.querySelectorAll('input')))
+      expect(input.value).not.toBe('1111');
   });
 
   test('empty inputs are not sent: the login info alert', async () => {
@@ -284,22 +288,47 @@ describe('account status', () => {
 });
 
 describe('the preload', () => {
+  const coded = (text: string) => new RegExp(`^${text.replace(/[.]/g, '\\.')}\nError code: \\d+$`);
   test.each([
     [
       'an error answer for the categories',
       { [ENDPOINT.categories]: { error: 401, categories: [] } },
+      'Error',
+      coded(Strings.defaultErrorMessage),
     ],
-    ['an error answer for the channels', { [ENDPOINT.channels]: { error: 401, programs: [] } }],
-    ['failed categories', { [ENDPOINT.categories]: 'network-error' as const }],
-    ['channels that are not JSON', { [ENDPOINT.channels]: { notJson: 'x' } }],
+    [
+      'an error answer for the channels',
+      { [ENDPOINT.channels]: { error: 401, programs: [] } },
+      'Error',
+      coded(Strings.defaultErrorMessage),
+    ],
+    [
+      'failed categories',
+      { [ENDPOINT.categories]: 'network-error' as const },
+      Strings.error,
+      new RegExp(`^${Strings.networkError}$`),
+    ],
+    [
+      'channels that are not JSON',
+      { [ENDPOINT.channels]: { notJson: 'x' } },
+      'Error',
+      /\nError code: \d+$/,
+    ],
+    [
+      'categories without their list',
+      { [ENDPOINT.categories]: { error: 0 } },
+      'Error',
+      coded(Strings.defaultErrorMessage),
+    ],
   ])(
     '%s: the error is shown and the subscriber stays on the login screen',
-    async (_name, endpoints) => {
+    async (_name, endpoints, title, message) => {
       const h = await openLogin({ endpoints });
       await signIn('100001', '1111');
       expect(openDialogs(h)).toHaveLength(1);
-      expect(openDialogs(h)[0].title).toBe('Error');
-      expect(openDialogs(h)[0].message).toMatch(/\nError code: \d+$/);
+      expect(openDialogs(h)[0].title).toBe(title);
+      expect(openDialogs(h)[0].message).toMatch(message);
+      expect(openDialogs(h)[0].message).not.toMatch(/TypeError|answer has no|Failed to fetch/);
       expect(stackNames()).toEqual(['LoginView']);
       expect(screen.queryByTestId('login-spinner')).toBeNull();
     },

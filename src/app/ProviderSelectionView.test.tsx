@@ -135,8 +135,11 @@ describe('the operator choice', () => {
 
   test.each([
     ['https://op.test', 'https://own.test', true],
-    ['http://op.test', 'http://own.test', true],
+    ['http://op.test', 'http://own.test', false],
     ['http://op.test', 'https://own.test', false],
+    ['http://192.168.1.5:8080', 'https://own.test', true],
+    [' http://op.test', 'https://own.test', false],
+    ['http:\\\\op.test', 'https://own.test', false],
     ['javascript:alert(1)', 'https://own.test', false],
     ['ftp://op.test', 'https://own.test', false],
     ['op.test', 'https://own.test', false],

@@ -19,6 +19,7 @@ import { Strings } from '../texts';
 import { AppEvents, EventBus } from './EventBus';
 import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
+import { isAllowedBase } from './transport';
 import { useAppNavigation } from './navigation';
 
 type Sheet = Record<string, Record<string, unknown>>;
@@ -64,29 +65,12 @@ function isGiven(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0;
 }
 
-function schemeOf(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\//i.exec(url.trim());
-  return m ? m[1].toLowerCase() : null;
-}
-
-/** The scheme of the build's own back end; an empty address is the page's own origin. */
-function ownScheme(): string | null {
-  const own = String(AppConfig.BackendUrl ?? '');
-  if (own !== '') return schemeOf(own);
-  const protocol =
-    typeof globalThis.location === 'object' ? globalThis.location?.protocol : undefined;
-  return protocol ? protocol.replace(/:$/, '').toLowerCase() : null;
-}
-
 /**
  * Whether the app may hand the subscriber's credentials to an operator's own
- * back end: over TLS, or over the scheme our own back end uses.
+ * back end: the app's one transport rule decides.
  */
 export function isTrustedOperatorUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  const scheme = schemeOf(url);
-  if (!scheme) return false;
-  return scheme === 'https' || scheme === ownScheme();
+  return typeof url === 'string' && url !== '' && isAllowedBase(url);
 }
 
 /** The operators whose name holds the text, letter case ignored. */

@@ -82,6 +82,20 @@ describe('the phone mask', () => {
     expect(applyPhoneMask(MASK, typed).text).toBe(shown);
   });
 
+  test('a literal digit of the mask is never read as a typed one', () => {
+    const mask = '8 [000] 5[00]';
+    // typed one key at a time, each time onto what the input showed
+    let shown = '';
+    for (const key of '12345') shown = applyPhoneMask(mask, shown + key).text;
+    expect(shown).toBe('8 123 545');
+    expect(applyPhoneMask(mask, shown).entered).toBe('12345');
+    // pasted without the mask's characters
+    expect(applyPhoneMask(mask, '12345').text).toBe('8 123 545');
+    // a key deleted at the end takes the digit away, not the literal
+    expect(applyPhoneMask(mask, '8 123 54').text).toBe('8 123 54');
+    expect(applyPhoneMask(mask, '8 123 5').text).toBe('8 123');
+  });
+
   test('the prefix is the first part of the mask; the number is the prefix and the digits entered', () => {
     expect(phonePrefix(MASK)).toBe('7');
     expect(phonePrefix('')).toBe('');

@@ -74,6 +74,35 @@ export interface MaskedPhone {
   complete: boolean;
 }
 
+/**
+ * The digits typed, read along the mask: the input is mostly the masked text
+ * shown before plus a key, so a character standing where the mask has that
+ * same literal is the literal, never a typed digit (in "8 [000] 5[00]" the
+ * "5" after the first group is the mask's own).
+ */
+function typedDigits(tokens: MaskToken[], input: string): string {
+  let at = 0; // the next place of the mask
+  let digits = '';
+  for (const c of input) {
+    // One of the literals ahead of the next place, or those literals were not typed.
+    let literal = false;
+    for (let k = at; k < tokens.length; k++) {
+      const t = tokens[k];
+      if ('slot' in t) break;
+      if (t.literal === c) {
+        at = k + 1;
+        literal = true;
+        break;
+      }
+    }
+    if (literal || !/\d/.test(c)) continue;
+    while (at < tokens.length && 'literal' in tokens[at]) at++;
+    digits += c;
+    if (at < tokens.length) at++;
+  }
+  return digits;
+}
+
 /** Lays typed text into the mask. */
 export function applyPhoneMask(mask: unknown, input: string): MaskedPhone {
   const tokens = parsePhoneMask(mask);
@@ -84,13 +113,15 @@ export function applyPhoneMask(mask: unknown, input: string): MaskedPhone {
   // The fixed text before the first place may be typed over or be part of
   // the input; only what follows it is read for digits.
   let lead = '';
+  let first = 0;
   for (const t of tokens) {
     if ('slot' in t) break;
     lead += t.literal;
+    first++;
   }
   let common = 0;
   while (common < lead.length && common < input.length && input[common] === lead[common]) common++;
-  const digits = input.slice(common).replace(/\D/g, '');
+  const digits = typedDigits(tokens.slice(first), input.slice(common));
   let text = '';
   let pending = '';
   let used = 0;

@@ -1,4 +1,4 @@
-import { parseSafeHtml, safeHref, sanitizeHtml } from './htmlSanitize';
+import { HtmlNode, MAX_DEPTH, parseSafeHtml, safeHref, sanitizeHtml } from './htmlSanitize';
 
 describe('the legal notice sanitiser', () => {
   test.each([
@@ -69,5 +69,56 @@ describe('the legal notice sanitiser', () => {
       },
       { type: 'text', text: 'd' },
     ]);
+  });
+
+  test.each([
+    ['a new paragraph closes the open one', '<p>a<p>b<p>c', '<p>a</p><p>b</p><p>c</p>'],
+    ['so does a division', '<p>a<div>b</div>c', '<p>a</p><div>b</div>c'],
+    ['a link inside a link closes the first', '<a>x<a>y</a>', '<a>x</a><a>y</a>'],
+    ['a closing tag of nothing open is dropped', 'a</b></p>b<i>c</i>', 'ab<i>c</i>'],
+    ['a tag cut off at the end goes', 'a<b class="x', 'a'],
+    ['a "<" that starts no tag is text', 'a < b <3 <', 'a &lt; b &lt;3 &lt;'],
+  ])('as an HTML parser: %s', (_name, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out);
+  });
+
+  const depth = (nodes: HtmlNode[]): number => {
+    // iterative, so that the measure itself cannot overflow
+    let max = 0;
+    const todo: [HtmlNode[], number][] = [[nodes, 0]];
+    while (todo.length) {
+      const [list, d] = todo.pop()!;
+      max = Math.max(max, d);
+      for (const n of list) if (n.type === 'element') todo.push([n.children, d + 1]);
+    }
+    return max;
+  };
+
+  test('1 500 paragraphs without their closing tags stay side by side', () => {
+    const nodes = parseSafeHtml('<p>Clause text. '.repeat(1500));
+    expect(nodes).toHaveLength(1500);
+    expect(depth(nodes)).toBe(1);
+  });
+
+  test.each([
+    ['nested divisions', '<div>', 100000],
+    ['nested bold', '<b>x', 100000],
+    ['mixed', '<span><i><u>', 40000],
+  ])(
+    '%s, deep as a flood: the depth is capped, the text kept, in linear time',
+    (_n, open, times) => {
+      const nodes = parseSafeHtml(open.repeat(times) + 'end');
+      expect(depth(nodes)).toBeLessThanOrEqual(MAX_DEPTH);
+      expect(sanitizeHtml(open.repeat(times) + 'end')).toContain('end');
+    },
+  );
+
+  test.each([
+    ['unclosed quotes', '<a "'.repeat(50000)],
+    ['unclosed comments', '<!--'.repeat(50000)],
+    ['closing tags of nothing', '</b>'.repeat(100000)],
+    ['dropped tags never closed', '<script>'.repeat(50000)],
+  ])('%s do not take quadratic time', (_n, html) => {
+    expect(() => sanitizeHtml(html)).not.toThrow();
   });
 });

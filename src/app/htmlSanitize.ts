@@ -110,54 +110,137 @@ function hrefOf(attrs: string): string | undefined {
   return undefined;
 }
 
+/**
+ * Open elements deeper than this are left out (their text stays, in the
+ * element above): a notice of 3 000 nested tags must neither take the
+ * parser's time nor blow the renderer's stack.
+ */
+export const MAX_DEPTH = 24;
+
+/** Starting one of these closes an open paragraph, as an HTML parser does. */
+const CLOSES_P = new Set(['p', 'div']);
+
+type Tag = { name: string; closing: boolean; attrs: string; selfClosing: boolean; end: number };
+
+const NAME_CHAR = /[a-zA-Z0-9-]/;
+
+/**
+ * Reads the tag that starts at `at` (source[at] is "<"). Every character is
+ * looked at once: quotes are skipped with indexOf, so an unclosed quote or
+ * tag costs one scan to the end, never one per "<".
+ */
+function readTag(source: string, at: number): Tag | 'rest' | null {
+  let i = at + 1;
+  const closing = source[i] === '/';
+  if (closing) i++;
+  if (!/[a-zA-Z]/.test(source[i] ?? '')) return null;
+  const nameStart = i;
+  while (i < source.length && NAME_CHAR.test(source[i])) i++;
+  const name = source.slice(nameStart, i).toLowerCase();
+  const attrsStart = i;
+  while (i < source.length && source[i] !== '>') {
+    const c = source[i];
+    if (c === '"' || c === "'") {
+      const close = source.indexOf(c, i + 1);
+      if (close < 0) return 'rest';
+      i = close + 1;
+    } else {
+      i++;
+    }
+  }
+  if (i >= source.length) return 'rest';
+  const attrs = source.slice(attrsStart, i);
+  return { name, closing, attrs, selfClosing: /\/\s*$/.test(attrs), end: i + 1 };
+}
+
 /** Parses HTML into the whitelisted tree; anything else is dropped or kept as its text. */
 export function parseSafeHtml(html: unknown): HtmlNode[] {
   const source = typeof html === 'string' ? html : '';
   const root: HtmlNode[] = [];
   const stack: { tag: string; children: HtmlNode[] }[] = [{ tag: '#root', children: root }];
+  // How many of each tag are open: a closing tag of one that is not open is
+  // dropped at once instead of searching the stack.
+  const open = new Map<string, number>();
   const top = () => stack[stack.length - 1].children;
-  const tagRe =
-    /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<!?[^>]*>/g;
-  let last = 0;
-  let m: RegExpExecArray | null;
-  let skipping: string | null = null;
   const text = (t: string) => {
-    if (skipping || t === '') return;
-    top().push({ type: 'text', text: decodeEntities(t) });
+    if (t !== '') top().push({ type: 'text', text: decodeEntities(t) });
   };
-  while ((m = tagRe.exec(source))) {
-    text(source.slice(last, m.index));
-    last = tagRe.lastIndex;
-    const name = m[2]?.toLowerCase();
-    if (!name) continue; // a comment, a doctype or a stray "<...>"
-    const closing = m[1] === '/';
-    if (skipping) {
-      if (closing && name === skipping) skipping = null;
+  const popThrough = (name: string) => {
+    if (!open.get(name)) return;
+    for (;;) {
+      const e = stack.pop()!;
+      open.set(e.tag, (open.get(e.tag) ?? 1) - 1);
+      if (e.tag === name) return;
+    }
+  };
+  let pos = 0;
+  while (pos < source.length) {
+    const lt = source.indexOf('<', pos);
+    if (lt < 0) break;
+    if (source.startsWith('<!--', lt)) {
+      text(source.slice(pos, lt));
+      const end = source.indexOf('-->', lt + 4);
+      pos = end < 0 ? source.length : end + 3;
       continue;
     }
+    if (source[lt + 1] === '!' || source[lt + 1] === '?') {
+      // a doctype or a processing instruction
+      text(source.slice(pos, lt));
+      const end = source.indexOf('>', lt);
+      pos = end < 0 ? source.length : end + 1;
+      continue;
+    }
+    const tag = readTag(source, lt);
+    if (tag === null) {
+      // a "<" that starts no tag is text
+      text(source.slice(pos, lt + 1));
+      pos = lt + 1;
+      continue;
+    }
+    text(source.slice(pos, lt));
+    if (tag === 'rest') {
+      // a tag cut off by the end of the notice: the browser drops it too
+      pos = source.length;
+      break;
+    }
+    pos = tag.end;
+    const name = tag.name;
     if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!closing && !/\/\s*$/.test(m[3] ?? '')) skipping = name;
+      if (tag.closing || tag.selfClosing) continue;
+      const closeRe = new RegExp(`</${name}[\\s/>]`, 'gi');
+      closeRe.lastIndex = pos;
+      const close = closeRe.exec(source);
+      if (!close) {
+        pos = source.length;
+        break;
+      }
+      const end = source.indexOf('>', close.index);
+      pos = end < 0 ? source.length : end + 1;
       continue;
     }
     if (!isAllowed(name)) continue;
-    if (closing) {
-      const at = stack.map((e) => e.tag).lastIndexOf(name);
-      if (at > 0) stack.length = at;
+    if (tag.closing) {
+      popThrough(name);
       continue;
     }
+    if (CLOSES_P.has(name)) popThrough('p');
+    if (name === 'a') popThrough('a');
     if (name === 'br' || VOID_TAGS.has(name)) {
       top().push({ type: 'element', tag: name, children: [] });
       continue;
     }
+    // Too deep: the tag is left out, its content goes on in the element above.
+    if (stack.length > MAX_DEPTH) continue;
     const node: HtmlNode = { type: 'element', tag: name, children: [] };
     if (name === 'a') {
-      const href = hrefOf(m[3] ?? '');
+      const href = hrefOf(tag.attrs);
       if (href) node.href = href;
     }
     top().push(node);
     stack.push({ tag: name, children: node.children });
+    open.set(name, (open.get(name) ?? 0) + 1);
   }
-  text(source.slice(last));
+  text(source.slice(pos));
   return root;
 }
 

@@ -322,9 +322,12 @@ describe('a fault on the way', () => {
     const spy = jest.spyOn(AppConfig.Backend, 'getHasChildClients').mockImplementationOnce(() => {
       throw new Error('broken answer');
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderSignIn();
     await settle(40);
-    expect(openDialogs(h)).toEqual([{ title: 'Error', message: 'broken answer' }]);
+    expect(openDialogs(h)).toEqual([{ title: 'Error', message: Strings.defaultErrorMessage }]);
+    expect(warn.mock.calls.join('\n')).not.toContain('broken answer');
+    warn.mockRestore();
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     act(() => h.dialogs.press(0));
     await settle(40);
@@ -450,5 +453,92 @@ describe('a change of operator', () => {
     });
     expect(h.sent(ENDPOINT.settings)).toHaveLength(2);
     expect(AppConfig.Options.showSpeedTest).toBe(1);
+  });
+});
+
+describe('a stored operator that no longer works', () => {
+  // The build's operator is client 1 at BACKEND; everything else is refused with code 1.
+  const onlyOurs = (q: Record<string, string>) =>
+    q.client_id === '1' ? settingsAnswer() : settingsAnswer({}, { error: 1 });
+  const account = { login: '100001' };
+  const warnQuietly = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  test.each([
+    ['a retired child id', { client_id: '30' }, {}],
+    ['a text', { client_id: 'abc' }, {}],
+    ['a negative id', { client_id: '-1' }, {}],
+    ['twenty digits', { client_id: '12345678901234567890' }, {}],
+    ['JSON', { client_id: '{"id":30}' }, {}],
+    [
+      'a back end in clear',
+      { client_id: '30', backend_url: ' http://own.test' },
+      { api_key: 'own-key' },
+    ],
+    [
+      'a back end that is no address',
+      { client_id: '30', backend_url: 'own.test' },
+      { api_key: 'k' },
+    ],
+  ])(
+    '%s: forgotten, back on the built-in operator, and signed in',
+    async (_n, operator, secrets) => {
+      const warn = warnQuietly();
+      const h = await openLogin({
+        storage: { ...operator, ...account },
+        secure: { password: '1111', ...secrets },
+        endpoints: { [ENDPOINT.settings]: onlyOurs },
+      });
+      await settle(40);
+      expect(h.http.requests.some((r) => r.url.includes('own.test'))).toBe(false);
+      expect(h.storage.values.get('client_id')).toBe('1');
+      expect(h.sent(ENDPOINT.login)).toEqual([
+        expect.objectContaining({ abonement: '100001', client_id: '1', api_key: API_KEY }),
+      ]);
+      expect(openDialogs(h)).toEqual([]);
+      expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+      expect(h.secure.values.get('password')).toBe('1111');
+      warn.mockRestore();
+    },
+  );
+
+  test('without stored credentials: forgotten, asked once more of our own, and the inputs show', async () => {
+    const warn = warnQuietly();
+    const h = await openLogin({
+      storage: { client_id: '30' },
+      endpoints: { [ENDPOINT.settings]: onlyOurs },
+    });
+    expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(['1', '30', '1']);
+    expect(h.storage.values.get('client_id')).toBe('');
+    expect(screen.getByTestId('login-input')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  test('a network failure keeps the stored operator', async () => {
+    const h = await openLogin({
+      storage: { client_id: '30' },
+      endpoints: {
+        [ENDPOINT.settings]: (q) => (q.client_id === '1' ? settingsAnswer() : 'network-error'),
+      },
+    });
+    expect(h.storage.values.get('client_id')).toBe('30');
+    expect(openDialogs(h)).toEqual([{ title: Strings.error, message: Strings.networkError }]);
+    expect(screen.getByTestId('login-input')).toBeTruthy();
+  });
+});
+
+describe('a failed automatic sign-in', () => {
+  test.each([
+    ['an answer that is not JSON', { notJson: '<html>' }],
+    ['no answer', 'network-error' as const],
+  ])('%s: the inputs come back', async (_n, answer) => {
+    const h = await openLogin({
+      storage: { login: '100001' },
+      secure: { password: '1111' },
+      endpoints: { [ENDPOINT.login]: answer },
+    });
+    expect(h.sent(ENDPOINT.login)).toHaveLength(1);
+    expect(openDialogs(h)).toHaveLength(1);
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(inputValue('login-input')).toBe('100001');
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '../partners';
 import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs';
+import { isDeviceIdForm } from '../platform/device.ids';
 import { Strings } from '../texts';
 import {
   readEarlierAppPreference,
@@ -254,6 +255,8 @@ export class LoginController {
   private closed = false;
   private unsubscribe: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** This run switched to the stored operator; cleared once its settings answer. */
+  private switchedToStored = false;
   /** The analytics key was dropped because tracking is not allowed: it stays dropped. */
   private analyticsRefused = false;
 
@@ -401,8 +404,10 @@ export class LoginController {
   private onLoginFailure(code: number, message: string, net: boolean): void {
     if (this.closed) return;
     this.set({ isLoading: false });
+    // Whatever failed, the subscriber must be able to try by hand: an
+    // automatic sign-in started with the inputs hidden.
+    this.showInputs();
     if (net) {
-      this.showInputs();
       alert(Strings.error, Strings.networkError);
     } else {
       alert('Error', failureMessage(message, code));
@@ -442,8 +447,18 @@ export class LoginController {
     alert('Error', failureMessage(Strings.defaultErrorMessage, code));
   }
 
-  private preloadFailed(code: number, message: string): void {
-    alert('Error', failureMessage(message, code));
+  /**
+   * The failure's own message may be a developer's text (a missing list, a
+   * TypeError): subscribers get the network text, the server-crash text, or
+   * the general one, with the code.
+   */
+  private preloadFailed(code: number, message: string, net: boolean): void {
+    if (net) {
+      alert(Strings.error, Strings.networkError);
+      return;
+    }
+    const text = message === Strings.serverCrashed ? message : Strings.defaultErrorMessage;
+    alert('Error', failureMessage(text, code));
   }
 
   _getTvCategories(): void {
@@ -457,10 +472,10 @@ export class LoginController {
         if (code !== 0) return this.preloadRefused(code);
         this._getTvChannels();
       },
-      (code, message) => {
+      (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        this.preloadFailed(code, message);
+        this.preloadFailed(code, message, net);
       },
     );
   }
@@ -478,12 +493,14 @@ export class LoginController {
         this.set({ isLoading: false });
         if (code !== 0) return this.preloadRefused(code);
         platform.orientation.unlockAllOrientations();
+        // The screen stays under the home screen: the password must not stay in its page.
+        this.set({ passwordInputValue: '' });
         this.host.navigate('TVCategoriesView');
       },
-      (code, message) => {
+      (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        this.preloadFailed(code, message);
+        this.preloadFailed(code, message, net);
       },
     );
   }
@@ -493,10 +510,10 @@ export class LoginController {
     backend().requestApplicationList(
       {},
       () => this.set({ isLoading: false }),
-      (code, message) => {
+      (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        this.preloadFailed(code, message);
+        this.preloadFailed(code, message, net);
       },
     );
   }
@@ -522,7 +539,8 @@ export class LoginController {
     if (platform.os.behaviour() === 'android' && AppConfig.Target !== 'duvivuvo') {
       // Not waited for: the settings request may still carry the start-up's id.
       void readEarlierAppPreference('deviceIdPreference').then((id) => {
-        if (!this.closed && typeof id === 'string' && id !== '') backend().setUniqueId(id);
+        // A value of the wrong form would go out with every request: the start-up's id stays.
+        if (!this.closed && isDeviceIdForm(id)) backend().setUniqueId(id);
       });
     }
     platform.statusBar.setHidden(true);
@@ -535,7 +553,8 @@ export class LoginController {
       {},
       (code) =>
         void this.onPortalSettings(code, trackingAllowed).catch((e) => this.openingFailed(e)),
-      (code, message, net) => this.onPortalSettingsFailure(code, message, net),
+      (code, message, net) =>
+        void this.onPortalSettingsFailure(code, message, net).catch((e) => this.openingFailed(e)),
     );
   }
 
@@ -568,6 +587,7 @@ export class LoginController {
     this._toggleLoginLogoAndCaptions(false);
     this._parseConfig();
     if (code !== 0) {
+      if (await this.forgetStoredOperator()) return;
       // Without the operator's settings the app cannot go on: say why, and
       // let the subscriber try again instead of leaving the spinner up.
       this.set({ isLoading: false });
@@ -578,6 +598,7 @@ export class LoginController {
       alert(Strings.portalSettingsListErrorCaption, text, this.retryButton());
       return;
     }
+    this.switchedToStored = false;
     const b = backend();
     this.set({ loginText: b.getLoginText() || Strings.loginText });
     await this.createPartners(trackingAllowed);
@@ -599,15 +620,18 @@ export class LoginController {
   private openingFailed(e: unknown): void {
     if (this.closed) return;
     this.set({ isLoading: false });
-    alert(
-      'Error',
-      e instanceof Error && e.message ? e.message : Strings.defaultErrorMessage,
-      this.retryButton(),
-    );
+    // An exception's own words are for the developer, not the subscriber.
+    console.warn(`sign-in: opening flow failed (${e instanceof Error ? e.name : 'error'})`);
+    alert('Error', Strings.defaultErrorMessage, this.retryButton());
   }
 
-  private onPortalSettingsFailure(code: number, message: string, net: boolean): void {
+  private async onPortalSettingsFailure(
+    code: number,
+    message: string,
+    net: boolean,
+  ): Promise<void> {
     if (this.closed) return;
+    if (!net && (await this.forgetStoredOperator())) return;
     this.set({ isLoading: false });
     if (net) {
       this.showInputs();
@@ -619,6 +643,35 @@ export class LoginController {
       return;
     }
     alert('Error', failureMessage(message, code), this.retryButton());
+  }
+
+  /**
+   * The stored operator this run switched to was refused (a retired child id,
+   * a garbage value, an address the transport rule refuses): forgotten, the
+   * client back on the build's own operator, and the flow run again, so the
+   * subscriber reaches a screen that works. The account's values stay. Only a
+   * network failure keeps the stored operator: it may work again later.
+   */
+  private async forgetStoredOperator(): Promise<boolean> {
+    if (!this.switchedToStored) return false;
+    this.switchedToStored = false;
+    console.warn('sign-in: the stored operator was refused; back to the built-in one');
+    await Promise.all([
+      storeValue('client_id', ''),
+      storeValue('backend_url', ''),
+      storeValue('api_key', ''),
+    ]);
+    if (this.closed) return true;
+    const b = AppConfig.Backend as unknown as {
+      clientId: string | number;
+      apiKey: string;
+      backendUrl: string;
+    };
+    b.clientId = AppConfig.ClientId;
+    b.apiKey = AppConfig.ApiKey;
+    b.backendUrl = AppConfig.BackendUrl;
+    await this.runOpeningFlow();
+    return true;
   }
 
   /** The partner counters and ad tracking, each new, into its slot. */
@@ -675,6 +728,7 @@ export class LoginController {
     ) {
       b.setClientId(parseInt(clientId, 10), clientId, apiKey ?? '', backendUrl ?? '');
       this.skipClientIdReplacementFromSettings = true;
+      this.switchedToStored = true;
       await this.runOpeningFlow();
       return;
     }

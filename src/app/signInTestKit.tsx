@@ -28,7 +28,7 @@ import ProviderSelectionView from './ProviderSelectionView';
 import SignupView from './SignupView';
 import { installResizeObserver } from './testSupport';
 
-export const BACKEND = 'http://backend.test';
+export const BACKEND = 'https://backend.test';
 export const API_KEY = 'k3y-for-tests-only';
 
 export type Json = Record<string, unknown>;

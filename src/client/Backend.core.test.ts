@@ -2,7 +2,7 @@
 import type { DevServer } from '../../devserver/server';
 import { setPlatform } from '../platform';
 import { HttpClient, NetworkError } from '../platform/http';
-import { createMemoryHttp } from '../platform/http.memory';
+import { createMemoryHttp, makeResponse } from '../platform/http.memory';
 import { createMemoryLocalization } from '../platform/localization.memory';
 import { createOs } from '../platform/os';
 import { Strings } from '../texts';
@@ -341,17 +341,17 @@ describe('guarded requests', () => {
 describe('makeRequest', () => {
   test('with urlOnly it only builds the address, no common keys added', async () => {
     await expect(
-      b.makeRequest('http://portal.example/auth', { token: 'a b', n: 1 }, 'GET', {}, true),
-    ).resolves.toBe('http://portal.example/auth?token=a%20b&n=1');
-    await expect(b.makeRequest('http://portal.example/auth', {}, 'GET', {}, true)).resolves.toBe(
-      'http://portal.example/auth?',
+      b.makeRequest('https://portal.example/auth', { token: 'a b', n: 1 }, 'GET', {}, true),
+    ).resolves.toBe('https://portal.example/auth?token=a%20b&n=1');
+    await expect(b.makeRequest('https://portal.example/auth', {}, 'GET', {}, true)).resolves.toBe(
+      'https://portal.example/auth?',
     );
   });
 
   test('a POST sends the JSON of the params with the merged headers and hands back the response', async () => {
     const http = createMemoryHttp(() => ({ status: 401, body: '{"ok":false}' }));
     setPlatform({ http });
-    const res = await b.makeRequest('http://portal.example/login', { a: 1, b: 'x' }, 'POST', {
+    const res = await b.makeRequest('https://portal.example/login', { a: 1, b: 'x' }, 'POST', {
       accept: 'text/plain',
       Authorization: 'Bearer t',
     });
@@ -359,7 +359,7 @@ describe('makeRequest', () => {
     expect(res.ok).toBe(false);
     await expect(res.json()).resolves.toEqual({ ok: false });
     expect(http.requests[0]).toEqual({
-      url: 'http://portal.example/login',
+      url: 'https://portal.example/login',
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -373,8 +373,83 @@ describe('makeRequest', () => {
 
   test('a transport failure is delivered as a failure', async () => {
     setPlatform({ http: createMemoryHttp(() => 'network-error') });
-    await expect(b.makeRequest('http://portal.example/x')).rejects.toThrow(
+    await expect(b.makeRequest('https://portal.example/x')).rejects.toThrow(
       'Network request failed',
     );
+  });
+});
+
+describe('where requests may go', () => {
+  test.each([
+    ' http://tv.example.net',
+    'http:\\\\tv.example.net',
+    'http://remote\\@127.0.0.1',
+    'abc',
+  ])(
+    'a back end at %j is refused: nothing sent, a failure that is not a network one',
+    async (url) => {
+      const http = createMemoryHttp(() => ({ body: '{"error":0}' }));
+      setPlatform({ http });
+      b.setClientId(30, 30, 'SECRETKEY0000000', url);
+      const out = await outcome((ok, err) => b.requestPortalSettingsList({}, ok, err));
+      expect(http.requests).toEqual([]);
+      expect(out.calls).toEqual(['err']);
+      const [code, message, net] = out.err as [number, string, boolean];
+      expect([code, net]).toEqual([expect.any(Number), false]);
+      expect(message).toMatch(/Refused address: /);
+      expect(message).not.toContain('SECRETKEY');
+    },
+  );
+
+  test('a portal address in clear is refused before the password is posted', async () => {
+    const http = createMemoryHttp(() => ({ body: '{}' }));
+    setPlatform({ http });
+    await expect(
+      b.makeRequest('http://portal.example/login', { passwd: 'pw' }, 'POST'),
+    ).rejects.toThrow(/Refused address/);
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('an answer that never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after 30 s as a network failure; an answer within the time is kept', async () => {
+    jest.useFakeTimers();
+    let hang = true;
+    setPlatform({
+      http: {
+        request: () =>
+          hang ? new Promise(() => {}) : Promise.resolve(makeResponse(200, '{"error":0}')),
+      },
+    });
+    const calls: unknown[][] = [];
+    b.requestPortalSettingsList(
+      {},
+      (...a) => calls.push(['ok', ...a]),
+      (...a) => calls.push(['err', ...a]),
+    );
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([
+      ['err', expect.any(Number), expect.stringContaining('Network request failed'), true],
+    ]);
+    hang = false;
+    b.requestPortalSettingsList({}, (...a) => calls.push(['ok', ...a]));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(calls[1]).toEqual(['ok', 0]);
+  });
+
+  test('a body that never ends counts too', async () => {
+    jest.useFakeTimers();
+    setPlatform({
+      http: {
+        request: async () => ({ ...makeResponse(200, ''), json: () => new Promise(() => {}) }),
+      },
+    });
+    const out = outcome((ok, err) => b.requestLogin('1', '2', {}, ok, err));
+    await jest.advanceTimersByTimeAsync(30000);
+    expect((await out).err?.[2]).toBe(true);
   });
 });

@@ -162,7 +162,7 @@ test('no answer makes a request throw or stay silent', async () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...REQUESTS), answer, async ([, start, read], body) => {
         answerWith(body);
-        const b = new Backend('http://backend.test', 1, 'k'.repeat(32));
+        const b = new Backend('https://backend.test', 1, 'k'.repeat(32));
         // Signed in and with reports on, so that every request goes out.
         b.authKey = 'key';
         b.reportsEnabled = true;
@@ -193,7 +193,7 @@ test('records of a successful answer are records of their class', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(element, { maxLength: 5 }), async (videos) => {
       answerWith({ error: 0, videos });
-      const b = new Backend('http://backend.test', 1, 'k');
+      const b = new Backend('https://backend.test', 1, 'k');
       let ok = false;
       b.requestVideoList('t', {}, () => (ok = true));
       await settle();

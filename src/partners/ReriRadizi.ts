@@ -93,7 +93,13 @@ export class ReriRadizi {
 
   /** The address carries the device's serial and MAC: sent over TLS only, logged without its query. */
   sendRequest(url: string): void {
-    const safe = secureUrl(url);
+    let safe: string;
+    try {
+      safe = secureUrl(url);
+    } catch (e) {
+      partnerLog(`view report not sent: ${errorText(e)}`);
+      return;
+    }
     httpOf(this.http)
       .request(safe, { method: 'POST', headers: { 'Content-type': 'application/json' } })
       .then(answerText)

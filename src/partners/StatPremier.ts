@@ -105,7 +105,13 @@ export class StatPremier {
 
   sendRequest(url: string, body: unknown): void {
     if (text(url) === '') return;
-    const safe = secureUrl(url);
+    let safe: string;
+    try {
+      safe = secureUrl(url);
+    } catch (e) {
+      partnerLog(`view event not sent: ${errorText(e)}`);
+      return;
+    }
     httpOf(this.http)
       .request(safe, {
         method: 'POST',

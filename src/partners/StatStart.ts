@@ -26,7 +26,12 @@ export class StatStart {
     const query = Object.keys(params)
       .map((k) => `${k}=${encodeURIComponent(text(params[k]))}`)
       .join('&');
-    const url = secureUrl(`${this.START_BACKEND_URL}${this.HISTORY_PLAYBACK}?${query}`);
+    let url: string;
+    try {
+      url = secureUrl(`${this.START_BACKEND_URL}${this.HISTORY_PLAYBACK}?${query}`);
+    } catch {
+      return;
+    }
     httpOf(this.http)
       .request(url, { method: 'POST', headers: { 'Content-type': 'application/json' } })
       .catch(() => {});

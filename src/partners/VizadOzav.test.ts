@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { createMemoryWebSocket, MemorySocket } from '../platform/webSocket.memory';
 import { setPartnerLog } from './common';
 import { CastDevice, resetVizadOzavState, VizadOzav } from './VizadOzav';
@@ -320,4 +321,102 @@ describe('staying connected', () => {
     expect(s.sent).toHaveLength(1);
     expect(s.url).toContain('authkey=K2');
   });
+});
+
+describe('frames of any shape', () => {
+  const id = fc.oneof(
+    fc.integer({ min: 0, max: 5 }),
+    fc.constantFrom('1', '2', 'x'),
+    fc.constant({ toString: 1 }),
+    fc.constant(null),
+    fc.array(fc.integer(), { maxLength: 2 }),
+    fc.double(),
+  );
+  const name = fc.oneof(fc.string(), fc.constant('A mobile'), fc.constant({ toString: 1 }));
+  const dev = fc.oneof(fc.record({ id, name }, { requiredKeys: [] }), fc.anything());
+  const frameOf = fc.oneof(
+    fc.record({
+      command: fc.constantFrom(
+        'online_devices',
+        'device_connected',
+        'device_disconnected',
+        'remote_access_granted',
+      ),
+      device: dev,
+      devices: fc.oneof(fc.array(dev, { maxLength: 5 }), fc.anything()),
+    }),
+    fc.anything(),
+  );
+
+  test('never throw, and never leave two entries for one box', async () => {
+    const { sockets, cast } = setup();
+    const s = await opened(sockets);
+    const answers: boolean[] = [];
+    cast.requestRemoteAccess(1, (g) => answers.push(g));
+    await fc.assert(
+      fc.asyncProperty(fc.array(frameOf, { maxLength: 30 }), async (frames) => {
+        for (const f of frames) {
+          let t: string;
+          try {
+            t = JSON.stringify(f) ?? 'null';
+          } catch {
+            t = String(Math.random());
+          }
+          expect(() => s.serverText(t)).not.toThrow();
+        }
+        const ids = devicesOf(cast).map((d) => String(d.id));
+        expect(new Set(ids).size).toBe(ids.length);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  test('a bad id is dropped alone: the box still goes away and a grant still arrives', async () => {
+    const { sockets, cast } = setup();
+    const s = await opened(sockets);
+    const granted: boolean[] = [];
+    cast.requestRemoteAccess(1, (g) => granted.push(g));
+    s.serverText(frame({ command: 'device_connected', device: box(1, 'Hall') }));
+    s.serverText(frame({ command: 'device_connected', device: { id: { toString: 1 } } }));
+    s.serverText(frame({ command: 'device_connected', device: { id: 2, name: { toString: 1 } } }));
+    for (let i = 0; i < 1000; i++) {
+      s.serverText(frame({ command: 'device_connected', device: box(1, `Hall ${i}`) }));
+    }
+    expect(devicesOf(cast)).toEqual([box(1, 'Hall 999')]);
+    s.serverText(frame({ command: 'remote_access_granted', device: box(1, 'Hall') }));
+    expect(granted).toEqual([true]);
+    s.serverText(frame({ command: 'device_disconnected', device: box(1, 'Hall') }));
+    expect(devicesOf(cast)).toEqual([]);
+  });
+
+  test('an online list naming a box twice keeps one entry, the later one', async () => {
+    const { sockets, cast } = setup();
+    const s = await opened(sockets);
+    s.serverText(
+      frame({ command: 'online_devices', devices: [box(1, 'A'), box(2, 'B'), box('1', 'A2')] }),
+    );
+    expect(devicesOf(cast)).toEqual([box('1', 'A2'), box(2, 'B')]);
+  });
+});
+
+describe('cast address', () => {
+  test.each([' ws://cast.example.net/ws', 'ws:/cast.example.net/ws', 'ws:\\\\cast.example.net/ws'])(
+    '%j goes out over TLS',
+    async (url) => {
+      const { sockets } = setup(url);
+      await opened(sockets);
+      expect(sockets.last()!.url).toMatch(/^wss:\/\/cast\.example\.net\/ws\?/);
+    },
+  );
+
+  test.each(['ftp://cast.example.net/ws', 'javascript:alert(1)', 'not an address'])(
+    '%j is refused: nothing opened, said in the log, not tried again',
+    async (url) => {
+      const { sockets } = setup(url);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(sockets.sockets).toEqual([]);
+      expect(logs.join('\n')).toMatch(/cast: not connecting, Refused address/);
+      expect(logs.join('\n')).not.toContain('AUTH');
+    },
+  );
 });

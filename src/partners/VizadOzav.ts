@@ -3,6 +3,7 @@
 // of the account are online, asks a box for remote access, sends it remote
 // keys and hands it a stream to play.
 import type { SocketHandlers, TextSocket, WebSocketClient } from '../platform/webSocket';
+import { RefusedAddressError } from '../app/transport';
 import { currentPlatform, DeviceInfo, partnerLog, platformDevice, secureUrl, text } from './common';
 
 export const KEEP_ALIVE_MS = 15000;
@@ -129,8 +130,29 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && text(a) === text(b);
 }
 
+/** Ids are numbers or texts; anything else would break every later comparison. */
+function isDeviceId(v: unknown): v is CastDeviceId {
+  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string';
+}
+
+/** A name is read as text; an object there (`{"toString":1}`) would throw when it is. */
+function isDeviceName(v: unknown): boolean {
+  return v === undefined || v === null || typeof v === 'string' || typeof v === 'number';
+}
+
 function isDevice(v: unknown): v is CastDevice {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const d = v as { id?: unknown; name?: unknown };
+  return isDeviceId(d.id) && isDeviceName(d.name);
+}
+
+/** One entry per box: a later entry for an id replaces the earlier one. */
+function withDevice(list: CastDevice[], device: CastDevice): CastDevice[] {
+  const at = list.findIndex((d) => sameId(d.id, device.id));
+  if (at < 0) return [...list, device];
+  const next = list.slice();
+  next[at] = device;
+  return next;
 }
 
 export class VizadOzav {
@@ -165,7 +187,7 @@ export class VizadOzav {
     ]
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
-    return `${secureUrl(this.rarazUrl)}?${query}`;
+    return `${secureUrl(this.rarazUrl, 'ws')}?${query}`;
   }
 
   connect(): void {
@@ -234,8 +256,14 @@ export class VizadOzav {
     try {
       socket = this.sockets().open(this.address(ownName), handlers);
       state.socket = socket;
-    } catch {
+    } catch (e) {
       state.socket = null;
+      if (e instanceof RefusedAddressError) {
+        // The address carries the auth key: a refused one is never tried again.
+        partnerLog(`cast: not connecting, ${e.message}`);
+        state.reconnectAllowed = false;
+        return;
+      }
       this.scheduleReconnect();
     }
   }
@@ -304,6 +332,15 @@ export class VizadOzav {
   }
 
   private onFrame(frame: string): void {
+    try {
+      this.handleFrame(frame);
+    } catch (e) {
+      // A frame we cannot handle is dropped alone; the next ones still count.
+      partnerLog(`cast: frame dropped (${e instanceof Error ? e.name : 'error'})`);
+    }
+  }
+
+  private handleFrame(frame: string): void {
     let msg: unknown;
     try {
       msg = JSON.parse(frame);
@@ -319,7 +356,10 @@ export class VizadOzav {
     switch (command) {
       case 'online_devices':
         if (Array.isArray(devices)) {
-          state.devices = devices.filter((d): d is CastDevice => isDevice(d) && !isPhone(d));
+          // The last entry for an id wins, in the place of the first.
+          const byId = new Map<string, CastDevice>();
+          for (const d of devices) if (isDevice(d) && !isPhone(d)) byId.set(text(d.id), d);
+          state.devices = [...byId.values()];
         }
         break;
       case 'remote_access_granted':
@@ -327,7 +367,7 @@ export class VizadOzav {
         break;
       case 'device_connected':
         if (isDevice(device) && !isPhone(device)) {
-          state.devices.push(device);
+          state.devices = withDevice(state.devices, device);
           state.connectCallback?.(device);
         }
         break;

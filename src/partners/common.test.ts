@@ -20,10 +20,16 @@ describe('partner addresses', () => {
     ['http://127.0.0.1.evil.example/x', 'https://127.0.0.1.evil.example/x'],
     ['http://user@localhost.example.com/x', 'https://user@localhost.example.com/x'],
     ['http://fdroid.example.com/x', 'https://fdroid.example.com/x'],
-    ['', ''],
   ])('%s goes out as %s', (from, to) => {
-    expect(secureUrl(from)).toBe(to);
+    expect(secureUrl(from, from.startsWith('ws') ? 'ws' : 'http')).toBe(to);
   });
+
+  test.each(['', 'ftp://meter.example.net/x', 'ws://meter.example.net/x'])(
+    '%j is refused for a request',
+    (from) => {
+      expect(() => secureUrl(from)).toThrow(/Refused address/);
+    },
+  );
 
   test('log forms keep no query', () => {
     expect(redactUrl('https://h.example/p/q?authkey=SECRET#f')).toBe('https://h.example/p/q');

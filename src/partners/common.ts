@@ -1,9 +1,10 @@
 // What the partner clients share: the platform modules they talk through, the
-// upgrade of partner addresses to encrypted transport, and a log that never
+// transport rule applied to partner addresses, and a log that never
 // carries an address's query (where keys, tokens and device ids travel).
 import type { Platform } from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import type { HttpClient, HttpResponse } from '../platform/http';
+import { AddressKind, checkedAddress } from '../app/transport';
 
 export type { DeviceInfo };
 
@@ -30,42 +31,13 @@ export function httpOf(own?: HttpClient): HttpClient {
   return own ?? currentPlatform().http;
 }
 
-const PRIVATE_V4 = [
-  /^127\./,
-  /^10\./,
-  /^192\.168\./,
-  /^172\.(1[6-9]|2\d|3[01])\./,
-  /^169\.254\./,
-  /^0\.0\.0\.0$/,
-];
-
-/** True for loopback, private-network and .local hosts, where a box or a test server listens without TLS. */
-export function isLocalHost(host: string): boolean {
-  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
-  if (h === 'localhost' || h.endsWith('.localhost') || h.endsWith('.local')) return true;
-  if (h.includes(':')) return h === '::1' || h.startsWith('fe80:') || /^f[cd]/.test(h);
-  if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(h)) return false;
-  return PRIVATE_V4.some((re) => re.test(h));
-}
-
-function hostOf(rest: string): string {
-  // rest: what follows "scheme://"; drop credentials, path and port.
-  const authority = rest.split(/[/?#]/, 1)[0] ?? '';
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostPort.startsWith('[')) return hostPort.slice(0, hostPort.indexOf(']') + 1);
-  return hostPort.split(':')[0] ?? '';
-}
-
 /**
  * Partner addresses carry auth keys, partner keys and device serials: plain
- * http/ws goes out as https/wss, except to a host on this machine or network.
+ * http/ws to a remote host goes out as https/wss; an address the transport
+ * rule refuses throws before anything is sent.
  */
-export function secureUrl(url: string): string {
-  const m = /^(http|ws):\/\//i.exec(url);
-  if (!m) return url;
-  const rest = url.slice(m[0].length);
-  if (isLocalHost(hostOf(rest))) return url;
-  return `${m[1].toLowerCase() === 'ws' ? 'wss' : 'https'}://${rest}`;
+export function secureUrl(url: string, kind: AddressKind = 'http'): string {
+  return checkedAddress(url, kind, { upgrade: true });
 }
 
 /** An address fit for a log line: scheme, host and path, no query or fragment. */

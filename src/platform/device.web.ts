@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 import type { DeviceInfo } from './device';
-import { randomUuid } from './device.ids';
+import { isDeviceIdForm, randomUuid } from './device.ids';
 
 // A browser has no hardware id; the app makes one random id per browser
 // profile and keeps it, so the back end sees the same device on each visit.
@@ -11,7 +11,8 @@ const UNIQUE_ID_KEY = 'device_unique_id';
 function readUniqueId(): string {
   try {
     const held = window.localStorage.getItem(UNIQUE_ID_KEY);
-    if (held) return held;
+    // A value of the wrong form is dropped and made anew below.
+    if (isDeviceIdForm(held)) return held;
     const made = randomUuid();
     window.localStorage.setItem(UNIQUE_ID_KEY, made);
     return made;

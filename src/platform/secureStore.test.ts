@@ -1,6 +1,12 @@
 import { webcrypto } from 'crypto';
 
-import { createWebSecureStore, CIPHER_PREFIX, indexedDbKeyProvider } from './secureStore.web';
+import {
+  CIPHER_PREFIX,
+  createWebSecureStore,
+  indexedDbKeyProvider,
+  isUsableKey,
+  type KeyProvider,
+} from './secureStore.web';
 import { createMemoryStorage } from './storage.memory';
 import { webStorage } from './storage.web';
 
@@ -87,5 +93,75 @@ describe('secure store in the browser', () => {
     const key = await indexedDbKeyProvider(subtle)();
     expect(key.extractable).toBe(false);
     await expect(subtle.exportKey('raw', key)).rejects.toBeTruthy();
+  });
+});
+
+describe('a secure store that heals', () => {
+  const aes = (usages: KeyUsage[]) =>
+    subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages) as Promise<CryptoKey>;
+  const durableKey = (key: Promise<CryptoKey>): KeyProvider => {
+    const p: KeyProvider = () => key;
+    p.durable = () => true;
+    return p;
+  };
+
+  test('a ciphertext copied under another name does not decrypt, and is dropped', async () => {
+    const backing = createMemoryStorage();
+    const store = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: durableKey(aes(['encrypt', 'decrypt'])),
+      backing,
+    });
+    await store.setItem('api_key', 'the-api-key');
+    await backing.setItem(
+      CIPHER_PREFIX + 'password',
+      backing.values.get(CIPHER_PREFIX + 'api_key')!,
+    );
+    expect(await store.getItem('password')).toBeNull();
+    expect(backing.values.has(CIPHER_PREFIX + 'password')).toBe(false);
+    expect(await store.getItem('api_key')).toBe('the-api-key');
+  });
+
+  test('ciphertexts of an old key are dropped once a durable key cannot read them', async () => {
+    const backing = createMemoryStorage();
+    const old = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: durableKey(aes(['encrypt', 'decrypt'])),
+      backing,
+    });
+    await old.setItem('password', SECRET);
+    const renewed = createWebSecureStore({
+      subtle,
+      getRandomValues,
+      getKey: durableKey(aes(['encrypt', 'decrypt'])),
+      backing,
+    });
+    expect(await renewed.getItem('password')).toBeNull();
+    expect(backing.values.has(CIPHER_PREFIX + 'password')).toBe(false);
+    await renewed.setItem('password', SECRET);
+    expect(await renewed.getItem('password')).toBe(SECRET);
+  });
+
+  test('a key for this run only drops nothing it cannot read', async () => {
+    const backing = createMemoryStorage({ [CIPHER_PREFIX + 'password']: 'AAAAAAAAAAAAAAAAAAAA' });
+    const { store } = makeStore(backing);
+    expect(await store.getItem('password')).toBeNull();
+    expect(backing.values.has(CIPHER_PREFIX + 'password')).toBe(true);
+  });
+
+  test.each([
+    ['an AES-GCM key that encrypts and decrypts', () => aes(['encrypt', 'decrypt']), true],
+    ['an encrypt-only key', () => aes(['encrypt']), false],
+    [
+      'another algorithm',
+      () => subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+      false,
+    ],
+    ['a text in its place', async () => 'aes-gcm-v1', false],
+    ['nothing', async () => undefined, false],
+  ])('usable key: %s → %s', async (_n, make, ok) => {
+    expect(isUsableKey(await make())).toBe(ok);
   });
 });

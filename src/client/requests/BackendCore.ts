@@ -5,7 +5,8 @@
 import { BackendBase } from '../BackendBase';
 import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
-import { HttpRequest, HttpResponse } from '../../platform/http';
+import { HttpRequest, HttpResponse, NetworkError } from '../../platform/http';
+import { checkedAddress } from '../../app/transport';
 import { Strings } from '../../texts';
 import {
   deviceLang,
@@ -119,7 +120,7 @@ export class BackendCore extends BackendBase {
   static readonly INTERNAL_ERROR = 0;
   /** The answer body is not JSON. */
   static readonly INTERNAL_ERROR_PARSE = 1;
-  /** Kept for the code table; our requests have no time-out. */
+  /** Kept for the code table; a request that times out fails as a network failure. */
   static readonly INTERNAL_ERROR_TIMEOUT = 2;
 
   readonly LOGIN_URL = Paths.LOGIN_URL;
@@ -281,13 +282,16 @@ export class BackendCore extends BackendBase {
     Object.assign(allHeaders, headers);
     const isGet = method.toUpperCase() === 'GET';
     const pairs = Object.keys(params).map((k) => [k, params[k]] as const);
-    const address = isGet ? `${url}?${joinPairs(pairs)}` : url;
+    // Portal addresses come from the portal settings; a token login posts the password.
+    const address = checkedAddress(isGet ? `${url}?${joinPairs(pairs)}` : url, 'http');
     if (urlOnly) return address;
-    return platform.http.request(address, {
-      method: method.toUpperCase() as HttpRequest['method'],
-      headers: allHeaders,
-      body: isGet ? undefined : JSON.stringify(params),
-    });
+    return withTimeout(
+      platform.http.request(address, {
+        method: method.toUpperCase() as HttpRequest['method'],
+        headers: allHeaders,
+        body: isGet ? undefined : JSON.stringify(params),
+      }),
+    );
   }
 
   /** Counts sign-outs, so that an answer for the previous account can be told apart. */
@@ -446,9 +450,13 @@ export class BackendCore extends BackendBase {
   private async _run(x: Exchange, handle: AnswerHandler, session: number): Promise<void> {
     let answer: unknown;
     try {
-      const res = await platform.http.request(x.url, x.init);
-      // The status is not looked at: a JSON body is an answer whatever it is.
-      answer = await res.json();
+      // The address may come from storage or an operator's answer: checked
+      // before the query, with its keys, goes anywhere.
+      const url = checkedAddress(x.url, 'http');
+      answer = await withTimeout(
+        // The status is not looked at: a JSON body is an answer whatever it is.
+        platform.http.request(url, x.init).then((res) => res.json()),
+      );
     } catch (e) {
       x.fail(e);
       return;
@@ -475,6 +483,24 @@ export class BackendCore extends BackendBase {
       if (!x.guarded) x.fail(e);
     }
   }
+}
+
+/**
+ * How long a request to the back end may take, answer body included. Past it
+ * the request fails as a network failure, so the screens' network road (the
+ * inputs, the `networkError` alert) follows instead of a spinner for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new NetworkError(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`)),
+      REQUEST_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
 const JSON_HEADERS: Readonly<Record<string, string>> = {
