@@ -30,8 +30,10 @@ function fakeScreen() {
   const calls: { how: string; route: string; params?: Record<string, unknown> }[] = [];
   const screen: FilmScreen = {
     nav: {
-      navigate: (route, params) => calls.push({ how: 'navigate', route, params }),
-      push: (route, params) => calls.push({ how: 'push', route, params }),
+      navigate: (route: string, params?: Record<string, unknown>) =>
+        calls.push({ how: 'navigate', route, params }),
+      push: (route: string, params?: Record<string, unknown>) =>
+        calls.push({ how: 'push', route, params }),
     } as unknown as FilmScreen['nav'],
     playerExtras: () => ({ onRefresh: 'refresh' }),
   };
