@@ -27,7 +27,6 @@ export interface FilmRecord {
   position_asset_id?: unknown;
   video_provider_id?: unknown;
   actions?: readonly { action?: unknown; file_id?: unknown }[];
-  [field: string]: unknown;
 }
 
 /** A provider as the provider list holds it; `id` and `type` as the back end sent them. */
