@@ -3,6 +3,7 @@
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { mainFileId, trailerFileId, type Episode } from './fixtures/vod';
+import { EMPTY_LIST_GENRE_IDS, NO_ICON_PROVIDER_IDS } from './fixtures/vodPaging';
 import {
   channelById,
   currentAndNext,
@@ -618,6 +619,9 @@ const SORT_KEYS: Record<string, (f: Film, ctx: ApiContext) => number | string> =
   kinopoisk_rating: (f) => f.kinopoisk,
   imdb_rating: (f) => f.imdb,
   views: (f) => f.views,
+  // Paging fixtures: the two sort keys of the catalogue's sort dialog that had none.
+  premiere_date: (f) => f.year * 10000 + (f.createdAt % 10000),
+  updated_at: (f) => f.createdAt,
   view_datetime: (f, ctx) => ctx.account?.positions.get(f.id)?.updated ?? 0,
 };
 
@@ -634,6 +638,12 @@ function videoList(ctx: ApiContext): Answer {
   else if (q.aid) films = films.filter((f) => f.actorIds.includes(num(q.aid)));
   if (q.gid) films = films.filter((f) => f.genreIds.includes(num(q.gid)));
   if (q.cgid) films = films.filter((f) => f.categoryGenreId === num(q.cgid));
+  // Paging fixtures: the genre filter (ids joined by ","), and a genre counted with films whose list is empty.
+  if (q.genre) {
+    const ids = q.genre.split(',').map((x) => num(x));
+    films = films.filter((f) => f.genreIds.some((g) => ids.includes(g)));
+  }
+  if (q.gid && EMPTY_LIST_GENRE_IDS.has(num(q.gid))) films = [];
   const order = q.order || (q.is_viewing === '1' ? '-view_datetime' : '-created_at');
   const desc = order.startsWith('-');
   const key = SORT_KEYS[order.replace(/^-/, '')] ?? SORT_KEYS.created_at;
@@ -853,7 +863,7 @@ function providerList(ctx: ApiContext): Answer {
       id: p.id,
       name: p.name,
       type: p.type,
-      icon_url: img(ctx, 'provider', p.id),
+      icon_url: NO_ICON_PROVIDER_IDS.has(p.id) ? '' : img(ctx, 'provider', p.id),
     })),
   };
 }

@@ -31,12 +31,12 @@ import {
   CATEGORY_GENRES,
   GENRES,
   makeFilms,
-  PROVIDERS,
   type Actor,
   type Film,
   type Genre,
   type Provider,
 } from './fixtures/vod';
+import { PAGING_GENRES, PAGING_PROVIDERS, pagingAccount, pagingFilms } from './fixtures/vodPaging';
 
 export type { Account, Operator, Json, ChannelFixture, Programme, Film };
 
@@ -96,18 +96,20 @@ export interface World {
 export function createWorld(now: number = Date.now()): World {
   const channels = makeChannels();
   const guides = new Map<number, Programme[]>();
+  const films = makeFilms(now);
   return {
     createdAt: now,
     operators: makeOperators(),
-    accounts: makeAccounts(now),
+    // The paging fixtures add an account, films, genres and numbered provider types.
+    accounts: [...makeAccounts(now), pagingAccount(now)],
     tariffs: TARIFFS.map((t) => ({ ...t })),
     categories: CATEGORIES.map((c) => ({ ...c })),
     channels,
     guides,
-    films: makeFilms(now),
-    genres: GENRES.map((g) => ({ ...g })),
+    films: [...films, ...pagingFilms(films, now)],
+    genres: [...GENRES, ...PAGING_GENRES].map((g) => ({ ...g })),
     categoryGenres: CATEGORY_GENRES.map((g) => ({ ...g })),
-    providers: PROVIDERS.map((p) => ({ ...p })),
+    providers: PAGING_PROVIDERS.map((p) => ({ ...p })),
     actors: ACTORS.map((a) => ({ ...a })),
     applications: makeApplications(),
     adMovies: AD_MOVIES.map((m) => ({ ...m })),
