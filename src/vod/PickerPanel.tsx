@@ -19,6 +19,7 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { platform } from '../platform';
 import { Strings } from '../texts';
 
 export interface PickerRow {
@@ -53,7 +54,11 @@ export function PickerPanel(props: PickerPanelProps) {
             styleConstant('BarTintStartGradient') ?? '#000',
             styleConstant('BarTintEndGradient') ?? '#000',
           ]}
-          style={st<ViewStyle>(sheet.modalView)}
+          // A phone on its side leaves 48 % too little for more than two rows.
+          style={[
+            st<ViewStyle>(sheet.modalView),
+            { minHeight: Math.min(300, platform.screen.window().height - 40) },
+          ]}
         >
           <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
             <Pressable
