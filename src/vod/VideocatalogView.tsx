@@ -252,9 +252,13 @@ function Carousel({
   );
 }
 
-function GenreSection({
+// A row draws again only when its own films or state change, not on every
+// answer of the twenty others.
+const GenreSection = React.memo(function GenreSection({
   genre,
   leading,
+  films,
+  state,
   c,
   sheet,
   sizes,
@@ -262,13 +266,13 @@ function GenreSection({
 }: {
   genre: Genre;
   leading: boolean;
+  films: Film[];
+  state: string | undefined;
   c: VideocatalogController;
   sheet: Sheet;
   sizes: Sizes;
   width: number;
 }) {
-  const films = c.filmsOf(genre.id);
-  const state = c.rowState.get(genre.id);
   let body: React.ReactNode;
   if (films.length > 0) {
     body = (
@@ -351,7 +355,7 @@ function GenreSection({
       {body}
     </View>
   );
-}
+});
 
 function renderVideoCategory(
   section: Section,
@@ -423,6 +427,8 @@ function renderVideoCategory(
       <GenreSection
         genre={section}
         leading={index === 2}
+        films={c.filmsOf(section.id)}
+        state={c.rowState.get(section.id)}
         c={c}
         sheet={sheet}
         sizes={sizes}
@@ -435,7 +441,7 @@ function renderVideoCategory(
 export default function VideocatalogView() {
   const c = useScreenController((nav) => new VideocatalogController(nav));
   const sheet = viewSheet('VideocatalogView') as Sheet;
-  const sizes = catalogueSizes(platform.os.behaviour() === 'ios');
+  const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
 
   useEffect(() => {
