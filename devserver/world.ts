@@ -43,6 +43,7 @@ import {
   type Genre,
   type Provider,
 } from './fixtures/vod';
+import { pagingAccount } from './fixtures/vodPaging';
 
 export type { Account, Operator, Json, ChannelFixture, Programme, Film };
 
@@ -107,7 +108,8 @@ export function createWorld(now: number = Date.now()): World {
   return {
     createdAt: now,
     operators: makeOperators(),
-    accounts: makeAccounts(now),
+    // One more account of many resume positions and favourites, for the catalogue's paging.
+    accounts: [...makeAccounts(now), pagingAccount(now)],
     tariffs: TARIFFS.map((t) => ({ ...t })),
     categories: CATEGORIES.map((c) => ({ ...c })),
     channels,

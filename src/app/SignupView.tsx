@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   ImageSourcePropType,
-  Linking,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,7 +21,8 @@ import { Button } from './Button';
 import { storeValue } from './DeviceStorage';
 import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
-import { parseSafeHtml, type HtmlNode } from './htmlSanitize';
+import { HtmlNodes } from './HtmlText';
+import { parseSafeHtml } from './htmlSanitize';
 import { useAppNavigation } from './navigation';
 import { Utils } from './Utils';
 
@@ -422,50 +422,6 @@ export class SignupController implements SignupState {
 
 // ---- the legal notice --------------------------------------------------------
 
-function openLink(href: string): void {
-  void Linking.openURL(href).catch(() => undefined);
-}
-
-function HtmlNodes({ nodes, linkColor }: { nodes: HtmlNode[]; linkColor?: string }) {
-  return (
-    <>
-      {nodes.map((n, i) => {
-        if (n.type === 'text') return n.text;
-        if (n.tag === 'br') return '\n';
-        const inner = <HtmlNodes nodes={n.children} linkColor={linkColor} />;
-        if (n.tag === 'a') {
-          const href = n.href;
-          return (
-            <Text
-              key={i}
-              style={{ color: linkColor }}
-              onPress={href ? () => openLink(href) : undefined}
-              {...(href ? { href } : null)}
-            >
-              {inner}
-            </Text>
-          );
-        }
-        const style =
-          n.tag === 'b' || n.tag === 'strong'
-            ? styles.bold
-            : n.tag === 'i' || n.tag === 'em'
-              ? styles.italic
-              : n.tag === 'u'
-                ? styles.underline
-                : undefined;
-        const block = n.tag === 'p' || n.tag === 'div';
-        return (
-          <Text key={i} style={style}>
-            {inner}
-            {block ? '\n' : null}
-          </Text>
-        );
-      })}
-    </>
-  );
-}
-
 export function LegalNotice({ html, width }: { html: unknown; width: number }) {
   const nodes = parseSafeHtml(html);
   if (nodes.length === 0) return null;
@@ -692,7 +648,4 @@ const styles = StyleSheet.create({
   // The labels' size is the screen's own, over any template look.
   labelSize: { fontSize: 16 },
   tabular: { fontVariant: ['tabular-nums'] },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
-  underline: { textDecorationLine: 'underline' },
 });

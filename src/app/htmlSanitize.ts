@@ -1,7 +1,8 @@
 // The operator's legal notice arrives as HTML from its portal. It is drawn
 // from a small whitelist only: a few text tags, links to web, mail and phone
 // addresses, nothing that runs (no scripts, no event attributes, no
-// javascript: addresses, no frames or styles).
+// javascript: addresses, no frames or styles). Film descriptions and actor
+// biographies use the same whitelist, with lists besides.
 
 export type HtmlNode =
   | { type: 'text'; text: string }
@@ -19,6 +20,9 @@ export const ALLOWED_TAGS = [
   'span',
   'small',
   'div',
+  'ul',
+  'ol',
+  'li',
 ] as const;
 export type AllowedTag = (typeof ALLOWED_TAGS)[number];
 

@@ -1,0 +1,133 @@
+// The look the sort-order and genre dialogs share: a panel that slides in,
+// painted with the header gradient, a close icon, a scrolling list of rows
+// with a switch each, and Apply and Reset at the bottom.
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  Switch,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+
+export interface PickerRow {
+  key: string;
+  label: string;
+  on: boolean;
+}
+
+export interface PickerPanelProps {
+  visible: boolean;
+  rows: PickerRow[];
+  onToggle: (key: string) => void;
+  onClose: () => void;
+  onApply: () => void;
+  onReset: () => void;
+  testID: string;
+}
+
+const st = <T,>(s: Record<string, unknown> | undefined) => s as StyleProp<T>;
+
+export function PickerPanel(props: PickerPanelProps) {
+  const sheet = viewSheet('GenresModal');
+  const track = {
+    false: styleConstant('SwitchOffBorder'),
+    true: styleConstant('SwitchOnBorder'),
+  };
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>
+        <LinearGradient
+          colors={[
+            styleConstant('BarTintStartGradient') ?? '#000',
+            styleConstant('BarTintEndGradient') ?? '#000',
+          ]}
+          // A phone on its side leaves 48 % too little for more than two rows.
+          style={[
+            st<ViewStyle>(sheet.modalView),
+            { minHeight: Math.min(300, platform.screen.window().height - 40) },
+          ]}
+        >
+          <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
+            <Pressable
+              testID={`${props.testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              style={st<ViewStyle>(sheet.closeIconContainer)}
+              onPress={props.onClose}
+            >
+              <Image
+                source={resource('closeIconContrast') as ImageSourcePropType}
+                style={sheet.closeIcon as object}
+              />
+            </Pressable>
+          </View>
+          <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
+            {props.rows.map((row) => (
+              <View key={row.key} style={st<ViewStyle>(sheet.genreContainer)}>
+                <Switch
+                  testID={`${props.testID}-switch-${row.key}`}
+                  accessibilityLabel={row.label}
+                  value={row.on}
+                  onValueChange={() => props.onToggle(row.key)}
+                  trackColor={track}
+                  thumbColor={
+                    row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
+                  }
+                  ios_backgroundColor={styleConstant('SwitchIosBackground')}
+                  style={st<ViewStyle>(sheet.switch)}
+                />
+                <FontText
+                  style={st<TextStyle>(sheet.genreName)}
+                  onPress={() => props.onToggle(row.key)}
+                >
+                  {row.label}
+                </FontText>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={st<ViewStyle>(sheet.actionsContainer)}>
+            <View style={st<ViewStyle>(sheet.buttonContainer)}>
+              <Button
+                testID={`${props.testID}-apply`}
+                title={Strings.acceptGenreFilter}
+                gradientStyle={st<ViewStyle>(sheet.button)}
+                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
+                textStyle={[
+                  st<TextStyle>(sheet.buttonText),
+                  { lineHeight: 42, paddingHorizontal: 8 },
+                ]}
+                onPressButtonCollback={props.onApply}
+              />
+            </View>
+            <View style={st<ViewStyle>(sheet.buttonContainer)}>
+              <Button
+                testID={`${props.testID}-reset`}
+                title={Strings.resetGenreFilters}
+                gradientStyle={st<ViewStyle>(sheet.button)}
+                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
+                textStyle={[
+                  st<TextStyle>(sheet.buttonText),
+                  { lineHeight: 42, paddingHorizontal: 8 },
+                ]}
+                onPressButtonCollback={props.onReset}
+              />
+            </View>
+          </View>
+        </LinearGradient>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,309 @@
+// The film list of one genre: a grid of tiles or a list of rows, paged by 24.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  LayoutChangeEvent,
+  Pressable,
+  StyleProp,
+  TextStyle,
+  TouchableHighlight,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import type { Params } from '../app/navigation';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import type { BackendBase } from '../client/Backend';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import {
+  _ckeckData,
+  _formProvider,
+  ageRatingText,
+  backend,
+  checkedText,
+  getFilmPurchaseStatus,
+  purchaseStatusColor,
+  renderStyleRating,
+  resolveMediaUrl,
+} from './filmRoutines';
+import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
+import { GenresModal } from './GenresModal';
+import { listColumns, listSizes, VideoListController } from './VideoListController';
+import { FilterHeaderIcon, FootBar } from './vodFrame';
+
+type Film = BackendBase.VideoList;
+
+const st = <T,>(s: unknown) => s as StyleProp<T>;
+
+function Rating({ sheet, label, value }: { sheet: Sheet; label: string; value: unknown }) {
+  const r = renderStyleRating(value);
+  const base = styleConstant('BaseTextColorMainScreen');
+  return (
+    <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+      {label}
+      <FontText style={r.good ? st<TextStyle>(sheet.goodReting) : undefined}>{r.text}</FontText>
+    </FontText>
+  );
+}
+
+function FilmRow({
+  film,
+  c,
+  sheet,
+  cellWidth,
+  sizes,
+}: {
+  film: Film;
+  c: VideoListController;
+  sheet: Sheet;
+  cellWidth: number;
+  sizes: ReturnType<typeof listSizes>;
+}) {
+  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
+  const base = styleConstant('BaseTextColorMainScreen');
+  const year = film.year ? `${film.year}, ` : '';
+  return (
+    <View
+      testID={`film-row-${film.id}`}
+      style={[
+        st<ViewStyle>(sheet.filmListStyle),
+        {
+          width: cellWidth - 10,
+          height: sizes.rowHeight,
+          borderColor: styleConstant('TilesBorderColor'),
+          borderRadius: radius,
+          backgroundColor: styleConstant('TilesBackgroundColor'),
+          overflow: 'hidden',
+        },
+      ]}
+    >
+      <TouchableHighlight
+        testID={`film-row-play-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`play ${checkedText(film.name)}`}
+        underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
+        onPress={() => c.onPressPreview(film)}
+        style={{ width: sizes.rowPosterWidth, height: sizes.rowHeight }}
+      >
+        <View style={{ flex: 1 }}>
+          <Image
+            source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
+            style={[
+              st<ImageStyle>(sheet.itemImage),
+              { height: sizes.rowHeight, borderRadius: radius },
+            ]}
+            resizeMode="cover"
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              st<ViewStyle>(sheet.doCenter),
+              { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 },
+            ]}
+          >
+            <Image
+              source={resource('playerPlayIcon') as ImageSourcePropType}
+              style={{ width: 56, height: 56 }}
+              resizeMode="contain"
+            />
+          </View>
+          <ProviderStrip
+            sheet={sheet}
+            label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
+            right={ageRatingText(film)}
+            roundBottom
+          />
+        </View>
+      </TouchableHighlight>
+      <Pressable
+        testID={`film-row-text-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={checkedText(film.name)}
+        onPress={() => c.onFilmPress(film)}
+        style={[
+          st<ViewStyle>(sheet.textSpace),
+          { width: cellWidth - sizes.rowPosterWidth - 5 - 10, paddingLeft: 8, paddingTop: 4 },
+        ]}
+      >
+        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmName), { color: base }]}>
+          {checkedText(film.name)}
+        </FontText>
+        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.originalName), { color: base }]}>
+          {checkedText(film.name_orig)}
+        </FontText>
+        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+          {checkedText(film.genres)}
+        </FontText>
+        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+          {`${year}${film.countries}`}
+        </FontText>
+        <Rating sheet={sheet} label={Strings.kinopoiskRating} value={film.kinopoisk_rating} />
+        <Rating sheet={sheet} label={Strings.imdbRating} value={film.imdb_rating} />
+        <FontText
+          numberOfLines={1}
+          style={[st<TextStyle>(sheet.subscriptionInfo), { color: purchaseStatusColor() }]}
+        >
+          {getFilmPurchaseStatus(film)}
+        </FontText>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function VideoListView() {
+  const c = useScreenController((nav) => new VideoListController(nav));
+  const sheet = viewSheet('VideoListView') as Sheet;
+  const [size, setSize] = useState(() => platform.screen.window());
+  const listRef = useRef<FlatList<Film>>(null);
+  const [modalGenres] = useState(() => [...backend().getGenreList()]);
+
+  useEffect(() => {
+    c.scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    c.open();
+  }, [c]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
+      setSize({ width, height });
+  };
+
+  const tablet = platform.screen.isTablet();
+  const sizes = listSizes(tablet, platform.os.behaviour() === 'ios');
+  const portrait = size.height >= size.width;
+  const columns = listColumns(c.layoutMode, tablet, portrait);
+  const cellWidth = Math.floor(size.width / columns);
+  const tiles = c.layoutMode === 'tiles';
+  const cellHeight = tiles ? sizes.tileCellHeight : sizes.rowCellHeight;
+
+  return (
+    <ScreenBackground picture="mainBg" style={sheet.background as object} testID="video-list-view">
+      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
+        {c.genreFilter !== '' ? (
+          <View style={st<ViewStyle>(sheet.genresListStringContainer)} testID="genres-strip">
+            <View style={st<ViewStyle>(sheet.genresStringContainer)}>
+              <FontText
+                numberOfLines={1}
+                style={[
+                  st<TextStyle>(sheet.genresString),
+                  { color: styleConstant('BaseTextColorMainScreen') },
+                ]}
+              >
+                {`Выбраны жанры: ${c.chosenGenreNames()}`}
+              </FontText>
+            </View>
+            <Pressable
+              testID="genres-strip-close"
+              accessibilityRole="button"
+              accessibilityLabel="clear genre filter"
+              hitSlop={10}
+              onPress={c.requestReset}
+            >
+              <Image
+                source={resource('closeIconContrast') as ImageSourcePropType}
+                style={sheet.closeIcon as object}
+              />
+            </Pressable>
+          </View>
+        ) : null}
+        <FlatList
+          ref={listRef}
+          key={`${c.layoutMode}-${columns}`}
+          testID="video-list"
+          data={c.films}
+          extraData={c.getVersion()}
+          numColumns={columns}
+          keyExtractor={(f) => String(f.id)}
+          getItemLayout={(_d, index) => ({
+            length: cellHeight,
+            offset: cellHeight * Math.floor(index / columns),
+            index,
+          })}
+          renderItem={({ item }) =>
+            tiles ? (
+              <View
+                style={{
+                  width: cellWidth,
+                  height: cellHeight,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <FilmTile
+                  testID={`film-tile-${item.id}`}
+                  film={item}
+                  sheet={sheet}
+                  width={cellWidth - 10}
+                  height={cellHeight - 10}
+                  posterHeight={sizes.tilePosterHeight}
+                  providerFilter={c.provider}
+                  onPress={() => c.onFilmPress(item)}
+                />
+              </View>
+            ) : (
+              <View
+                style={{
+                  width: cellWidth,
+                  height: cellHeight,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <FilmRow film={item} c={c} sheet={sheet} cellWidth={cellWidth} sizes={sizes} />
+              </View>
+            )
+          }
+          onEndReached={c._requestVideoList}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            c.loading ? (
+              <View style={st<ViewStyle>(sheet.spinner)}>
+                <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
+              </View>
+            ) : (
+              <View style={st<ViewStyle>(sheet.extraMargin)} />
+            )
+          }
+        />
+        <FootBar
+          onPressSearch={c.onPressSearchIcon}
+          selectorMode={c.layoutMode}
+          onChangeSelector={c._toogleChangeSelector}
+        />
+      </View>
+      {c.hasGenresModal ? (
+        <GenresModal
+          isVisible={c.genresModalShown}
+          dismiss={c.dismissGenresModal}
+          genres={modalGenres}
+          acceptGenreFilters={c._setGenreFilters}
+          isReseted={c.isReseted}
+        />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+VideoListView.navigationOptions = (params: Params) => {
+  const genres = params.genres;
+  const family = styleConstant('CustomFontFamily');
+  return {
+    title: String(params.genreName ?? Strings.videocatalogTitle),
+    headerTitleAlign: 'center' as const,
+    headerTitleStyle: {
+      color: styleConstant('TitleTextColor'),
+      ...(family ? { fontFamily: family } : null),
+    },
+    headerRight: () =>
+      Array.isArray(genres) && genres.length > 0 ? (
+        <FilterHeaderIcon label="genre filter" onPress={params.openGenresModal} />
+      ) : null,
+  };
+};

@@ -1,0 +1,401 @@
+// The catalogue home: continue watching, favourites and one carousel per genre,
+// under one sort order, optionally narrowed to one provider.
+import { AppValues } from '../app/AppValues';
+import { option } from '../app/frameConfig';
+import type { AppNavigation, Params } from '../app/navigation';
+import { Controller } from '../app/screenKit';
+import type { BackendBase } from '../client/Backend';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import {
+  _alertRequestFailure,
+  backend,
+  FilmRecord,
+  FilmScreen,
+  onFilmPress,
+  onPressPreview,
+  ProviderRecord,
+  reportUsage,
+} from './filmRoutines';
+import { hostSideMenu } from './vodFrame';
+
+type Film = BackendBase.VideoList;
+type Genre = BackendBase.GenreList;
+
+export type Section = 'viewing' | 'favorite' | Genre;
+
+/** The state of a genre carousel until its films are there. */
+export type GenreRowState = 'loading' | 'failed';
+
+export const CAROUSEL_PAGE = 10;
+const DEFAULT_VIEWED_ORDER = '-view_datetime';
+
+/** The seven sort orders of the sort dialog, by the key of their label. */
+export const SORT_ORDERS: readonly (readonly [label: keyof typeof Strings, order: string])[] = [
+  ['byDateOfAddition', '-created_at'],
+  ['byDateOfRelease', '-premiere_date'],
+  ['byRatingOfKinopoisk', '-kinopoisk_rating'],
+  ['byRatingOfIMDB', '-imdb_rating'],
+  ['byUpdateDate', '-updated_at'],
+  ['byYearOfRelease', '-year'],
+  ['inAlphabeticalOrder', 'name'],
+];
+
+export function defaultSortOrder(): string {
+  return String(option('defaultVodSortOrder') ?? '-created_at');
+}
+
+/** One paged carousel (continue watching or favourites). */
+class Carousel {
+  films: Film[] = [];
+  page = 1;
+  loading = false;
+  /** A short page came back: there is nothing after it. */
+  ended = false;
+  /** Moves with every start over, so an answer for an earlier list is dropped. */
+  generation = 0;
+}
+
+export class VideocatalogController extends Controller {
+  readonly provider: ProviderRecord | null;
+  sections: Section[] = ['viewing', 'favorite'];
+  readonly filmsByKey = new Map<string | number, Film[]>();
+  readonly rowState = new Map<number, GenreRowState>();
+  readonly viewing = new Carousel();
+  readonly favorite = new Carousel();
+  emptyGenres: number[] = [];
+  filterGenres: Genre[] = [];
+  sortOrder: string;
+  viewedOrder: string;
+  genresLoading = false;
+  /** The genre list has answered at least once (an empty catalogue can be told). */
+  genresKnown = false;
+  refreshing = false;
+  menuShown = false;
+  sortShown = false;
+  private genreGeneration = 0;
+  private unsubscribeMenu: (() => void) | null = null;
+  readonly filmScreen: FilmScreen;
+
+  constructor(private readonly nav: AppNavigation) {
+    super();
+    const provider = nav.getParam<ProviderRecord | null>('provider', null);
+    this.provider = provider && typeof provider === 'object' ? provider : null;
+    this.sortOrder = AppValues.vodSortOrder ?? defaultSortOrder();
+    this.viewedOrder = AppValues.vodSortOrderViewed ?? DEFAULT_VIEWED_ORDER;
+    this.filmScreen = {
+      nav,
+      playerExtras: () => ({ onRefresh: this.onRefresh }),
+      cardExtras: () => ({ onRefresh: this.onRefresh }),
+      isClosed: () => this.closed,
+    };
+    nav.setParams({ openSortOrderModal: this.toggleSortOrderModal });
+  }
+
+  /** The screen is shown: the menu events and the three first requests. */
+  open(): void {
+    this.unsubscribeMenu = hostSideMenu(this.flipMenu, this.hideMenu);
+    this._getViewingFilms(true);
+    this._getFavoriteFilms(true);
+    this._getGenres();
+  }
+
+  override close(): void {
+    this.unsubscribeMenu?.();
+    this.unsubscribeMenu = null;
+    super.close();
+  }
+
+  private providerParam(): Params {
+    return this.provider ? { video_provider_id: this.provider.id } : {};
+  }
+
+  private categoryMode(): number {
+    return Number(option('useCategoryGenres') ?? 0) || 0;
+  }
+
+  // ---- continue watching and favourites -------------------------------------
+
+  private requestCarousel(
+    c: Carousel,
+    kind: 'viewing' | 'favorite',
+    startOver: boolean,
+    onEnd?: () => void,
+  ): void {
+    if (startOver) {
+      c.generation += 1;
+      c.page = 1;
+    }
+    const generation = c.generation;
+    c.loading = true;
+    const params: Params =
+      kind === 'viewing'
+        ? { is_viewing: 1, limit: CAROUSEL_PAGE, page: c.page, order: this.viewedOrder }
+        : { favorited_only: 1, limit: CAROUSEL_PAGE, page: c.page, order: this.sortOrder };
+    Object.assign(params, this.providerParam());
+    backend().requestVideoList(
+      '',
+      params,
+      (code) => {
+        if (this.closed || generation !== c.generation) return;
+        const got =
+          kind === 'viewing' ? backend().getVideoListViewing() : backend().getFavoriteVideoList();
+        if (startOver) c.films = [];
+        if (code === 0) {
+          // A page may overlap the last one when the list changed meanwhile.
+          const held = new Set(c.films.map((f) => f.id));
+          c.films = [...c.films, ...got.filter((f) => !held.has(f.id))];
+          c.ended = got.length < CAROUSEL_PAGE;
+        } else if (!startOver) {
+          c.page -= 1;
+        }
+        c.loading = false;
+        this.filmsByKey.set(kind, c.films);
+        onEnd?.();
+        this.changed();
+      },
+      () => {
+        if (this.closed || generation !== c.generation) return;
+        // The same page is asked for again at the next end of the carousel.
+        if (!startOver) c.page -= 1;
+        c.loading = false;
+        onEnd?.();
+        this.changed();
+      },
+    );
+    this.changed();
+  }
+
+  _getViewingFilms(startOver: boolean): void {
+    this.requestCarousel(this.viewing, 'viewing', startOver, () => (this.refreshing = false));
+  }
+
+  _getFavoriteFilms(startOver: boolean): void {
+    this.requestCarousel(this.favorite, 'favorite', startOver);
+  }
+
+  /** The end of a carousel: its next page, one request at a time, none after a short page. */
+  private more(c: Carousel, kind: 'viewing' | 'favorite'): void {
+    if (c.loading || c.ended || c.films.length === 0) return;
+    c.page += 1;
+    this.requestCarousel(c, kind, false);
+  }
+
+  getMoreViewingFilms = (): void => this.more(this.viewing, 'viewing');
+  getMoreFavoriteFilms = (): void => this.more(this.favorite, 'favorite');
+
+  // ---- genre rows --------------------------------------------------------------
+
+  _getGenres(): void {
+    const generation = ++this.genreGeneration;
+    this.genresLoading = true;
+    const mode = this.categoryMode();
+    backend().requestGenreList(
+      { categories: mode, ...this.providerParam() },
+      (code) => {
+        if (this.closed || generation !== this.genreGeneration) return;
+        this.genresLoading = false;
+        this.genresKnown = true;
+        if (code !== 0) return this.changed();
+        const genres = [...backend().getGenreList()];
+        this.sections = [...this.sections, ...genres];
+        if (mode === 1) this.requestFilterGenres(generation);
+        else this.filterGenres = genres;
+        for (const g of genres) this.requestGenre(g, generation);
+        this.changed();
+      },
+      (code, message, net) => {
+        if (this.closed || generation !== this.genreGeneration) return;
+        this.genresLoading = false;
+        this.genresKnown = true;
+        this.changed();
+        _alertRequestFailure(code, message, net);
+      },
+    );
+    this.changed();
+  }
+
+  private requestFilterGenres(generation: number): void {
+    backend().requestGenreList(
+      { categories: 0 },
+      () => {
+        if (this.closed || generation !== this.genreGeneration) return;
+        this.filterGenres = [...backend().getGenreList()];
+      },
+      () => {
+        if (this.closed || generation !== this.genreGeneration) return;
+        platform.dialogs.alert(Strings.error, Strings.genreListLoadingError, [
+          { text: Strings.okButton },
+        ]);
+      },
+    );
+  }
+
+  private requestGenre(genre: Genre, generation = this.genreGeneration): void {
+    this.rowState.set(genre.id, 'loading');
+    const params: Params =
+      this.categoryMode() === 1
+        ? { cgid: genre.id, limit: CAROUSEL_PAGE, page: 1 }
+        : { gid: genre.id, limit: CAROUSEL_PAGE, page: 1 };
+    Object.assign(params, this.providerParam(), { order: this.sortOrder });
+    backend().requestVideoList(
+      genre.id,
+      params,
+      (code, tag) => {
+        if (this.closed || generation !== this.genreGeneration || tag !== genre.id) return;
+        if (code !== 0) {
+          this.rowState.set(genre.id, 'failed');
+          return this.changed();
+        }
+        const films = backend().getVideoList();
+        this.rowState.delete(genre.id);
+        if (films.length > 0) {
+          this.filmsByKey.set(genre.id, films);
+        } else {
+          this.emptyGenres = [...this.emptyGenres, genre.id];
+          this.sections = this.sections.filter((s) => typeof s === 'string' || s.id !== genre.id);
+        }
+        this.changed();
+      },
+      () => {
+        if (this.closed || generation !== this.genreGeneration) return;
+        // Without this the row would wait for ever: it offers a retry instead.
+        this.rowState.set(genre.id, 'failed');
+        this.changed();
+      },
+    );
+  }
+
+  /** Asks again for the films of a row whose request failed. */
+  retryGenre = (genre: Genre): void => {
+    this.requestGenre(genre);
+    this.changed();
+  };
+
+  /**
+   * Reloads continue watching and favourites from page 1; with true also the
+   * genre rows. The screens below call it after a favourite or resume change.
+   */
+  onRefresh = (withGenres?: boolean): void => {
+    if (this.closed) return;
+    this.refreshing = true;
+    this._getViewingFilms(true);
+    this._getFavoriteFilms(true);
+    if (withGenres === true) {
+      this.sections = ['viewing', 'favorite'];
+      this.emptyGenres = [];
+      this._getGenres();
+    }
+    this.changed();
+  };
+
+  // ---- sort order ----------------------------------------------------------------
+
+  toggleSortOrderModal = (): void => {
+    this.sortShown = !this.sortShown;
+    this.changed();
+  };
+
+  dismissSortOrderModal = (): void => {
+    this.sortShown = false;
+    this.changed();
+  };
+
+  _setSortOrder = (order: string, reset: boolean): void => {
+    this.sortShown = false;
+    this.viewedOrder = reset ? DEFAULT_VIEWED_ORDER : order;
+    this.sortOrder = order;
+    AppValues.vodSortOrder = this.sortOrder;
+    AppValues.vodSortOrderViewed = this.viewedOrder;
+    this.onRefresh(true);
+  };
+
+  // ---- continue-watching removal --------------------------------------------------
+
+  _delViewingFilm = (film: Film): void => {
+    platform.dialogs.alert(Strings.infoTitle, Strings.delViewingFilmMess, [
+      { text: Strings.okButton, onPress: () => this.deleteViewing(film) },
+      { text: Strings.cancelButton, style: 'cancel' },
+    ]);
+  };
+
+  private deleteViewing(film: Film): void {
+    const params: Params = film.is_season ? { asset_id: film.position_asset_id } : {};
+    const refused = () =>
+      platform.dialogs.alert(Strings.error, Strings.errorDelViewingFilm, [
+        { text: Strings.okButton },
+      ]);
+    backend().requestContentPositionDelete(
+      'video',
+      film.id,
+      params,
+      (code) => {
+        if (this.closed) return;
+        // Only the back end's yes takes the film out; a refusal leaves it.
+        if (code !== 0) return refused();
+        this.viewing.films = this.viewing.films.filter((f) => f.id !== film.id);
+        this.filmsByKey.set('viewing', this.viewing.films);
+        this.changed();
+      },
+      () => {
+        if (!this.closed) refused();
+      },
+    );
+  }
+
+  // ---- presses -------------------------------------------------------------------
+
+  _openVideoDetail = (film: FilmRecord): void => onFilmPress(film, this.filmScreen);
+
+  openViewingFilmOnPress = (film: FilmRecord): void => onPressPreview(film, this.filmScreen);
+
+  openAllFilmsButtonOnPress = (genre: Genre): void => {
+    this.nav.navigate('VideoListView', {
+      genreId: genre.id,
+      genreName: genre.name,
+      countFilms: genre.count,
+      onRefresh: this.onRefresh,
+      genres: this.filterGenres,
+      provider: this.provider ?? undefined,
+      sortOrder: this.sortOrder,
+    });
+  };
+
+  onPressSearchIcon = (): void => {
+    this.nav.navigate('SearchView');
+    reportUsage('searchButtonOnPress', { searchLocation: 'Videocatalog' });
+  };
+
+  // ---- side menu -----------------------------------------------------------------
+
+  flipMenu = (): void => {
+    this.menuShown = !this.menuShown;
+    this.changed();
+  };
+
+  hideMenu = (): void => {
+    if (!this.menuShown) return;
+    this.menuShown = false;
+    this.changed();
+  };
+
+  // ---- what the view draws -------------------------------------------------------
+
+  /** The films of a carousel key; none yet for a genre still loading. */
+  filmsOf(key: string | number): Film[] {
+    return this.filmsByKey.get(key) ?? [];
+  }
+
+  /** Nothing at all to show: no genre rows, no continue watching, no favourites. */
+  get catalogueEmpty(): boolean {
+    return (
+      this.genresKnown &&
+      !this.genresLoading &&
+      this.sections.length === 2 &&
+      this.viewing.films.length === 0 &&
+      this.favorite.films.length === 0 &&
+      !this.viewing.loading &&
+      !this.favorite.loading
+    );
+  }
+}

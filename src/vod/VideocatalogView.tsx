@@ -1,0 +1,528 @@
+// The catalogue home: continue watching, favourites and a carousel per genre.
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  LayoutChangeEvent,
+  Pressable,
+  StyleProp,
+  TextStyle,
+  TouchableHighlight,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import type { Params } from '../app/navigation';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import type { BackendBase } from '../client/Backend';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import {
+  _ckeckData,
+  _formProvider,
+  _getDuration,
+  checkedText,
+  resolveMediaUrl,
+} from './filmRoutines';
+import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
+import { SortOrderModal } from './SortOrderModal';
+import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
+import { FilterHeaderIcon, FootBar, SideMenuOverlay } from './vodFrame';
+
+type Film = BackendBase.VideoList;
+type Genre = BackendBase.GenreList;
+
+const st = <T,>(s: unknown) => s as StyleProp<T>;
+
+/** Fixed sizes of the home's cells, by platform branch. */
+export function catalogueSizes(ios: boolean) {
+  const filmTileHeight = ios ? 280 : 290;
+  const viewingTileHeight = ios ? 290 : 300;
+  return {
+    filmTileWidth: 150,
+    filmCell: 157,
+    filmTileHeight,
+    viewingTileWidth: 290,
+    viewingCell: 297,
+    viewingTileHeight,
+    viewingSection: viewingTileHeight + 70,
+    favoriteSection: filmTileHeight + 70,
+    leadingSection: filmTileHeight + 100,
+    genreSection: filmTileHeight + 70,
+  };
+}
+
+type Sizes = ReturnType<typeof catalogueSizes>;
+
+/** The height of the section at a place in the list: by kind, 0 for an empty one. */
+export function sectionHeight(c: VideocatalogController, index: number, sizes: Sizes): number {
+  if (index === 0) return c.viewing.films.length > 0 ? sizes.viewingSection : 0;
+  if (index === 1) return c.favorite.films.length > 0 ? sizes.favoriteSection : 0;
+  return index === 2 ? sizes.leadingSection : sizes.genreSection;
+}
+
+/** The episode of a series' record that was watched last; -1 when none. */
+export function _getIndexFiles(film: Film): number {
+  return film.files.findIndex((f) => f.id === film.position_asset_id);
+}
+
+/** What the continue-watching tile shows of a record. */
+export function viewingTileFacts(film: Film) {
+  const index = film.is_season ? _getIndexFiles(film) : -1;
+  const episode = index >= 0 ? film.files[index] : undefined;
+  const minutes = episode ? episode.duration / 60 : film.duration;
+  const progress = minutes ? Math.max(0, Math.min(1, film.position / (60 * minutes))) : 0;
+  const picture = episode && episode.promo_image !== '' ? episode.promo_image : film.screenshot_big;
+  return {
+    minutes,
+    progress,
+    picture,
+    episodeName: episode ? episode.name : film.name,
+    episodeText: `${Strings.episode}${index + 1}/${film.files.length}`,
+  };
+}
+
+function ViewingTile({
+  film,
+  c,
+  sheet,
+  sizes,
+}: {
+  film: Film;
+  c: VideocatalogController;
+  sheet: Sheet;
+  sizes: Sizes;
+}) {
+  const facts = viewingTileFacts(film);
+  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
+  const base = styleConstant('BaseTextColorMainScreen');
+  const barHeight = Number(styleConstant('ProgressHeight') ?? 6) || 6;
+  const pictureHeight = Number((sheet.itemViewingImage as { height?: number })?.height ?? 180);
+  return (
+    <TouchableHighlight
+      testID={`viewing-tile-${film.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={checkedText(film.name)}
+      underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
+      onPress={() => c.openViewingFilmOnPress(film)}
+      style={[
+        sheet.filmStyle,
+        {
+          width: sizes.viewingTileWidth,
+          height: sizes.viewingTileHeight,
+          borderColor: styleConstant('TilesBorderColor'),
+          borderRadius: radius,
+          backgroundColor: styleConstant('TilesBackgroundColor'),
+          marginLeft: 7,
+          marginRight: 0,
+          overflow: 'hidden',
+        },
+      ]}
+    >
+      <View>
+        <View style={{ height: pictureHeight }}>
+          <Image
+            source={resolveMediaUrl(facts.picture, 'viewingPlaceholder')}
+            style={[st<ImageStyle>(sheet.itemViewingImage), { borderRadius: radius }]}
+            resizeMode="cover"
+          />
+          <View
+            style={[
+              st<ViewStyle>(sheet.doCenter),
+              { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+            ]}
+            pointerEvents="none"
+          >
+            <Image
+              source={resource('playerPlayIcon') as ImageSourcePropType}
+              style={{ width: 64, height: 64 }}
+              resizeMode="contain"
+            />
+          </View>
+          <Pressable
+            testID={`viewing-remove-${film.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`remove ${checkedText(film.name)}`}
+            hitSlop={8}
+            style={st<ViewStyle>(sheet.closeIcon)}
+            onPress={() => c._delViewingFilm(film)}
+          >
+            <Image
+              source={resource('closeIconContrast') as ImageSourcePropType}
+              style={{ width: '100%', height: '100%' }}
+            />
+          </Pressable>
+          <ProviderStrip
+            sheet={sheet}
+            label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
+            right={_getDuration(facts.minutes)}
+            rightStyle="time"
+          />
+        </View>
+        <View
+          style={{
+            width: 288,
+            height: barHeight,
+            backgroundColor: styleConstant('ProgressUnfilledColor'),
+          }}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
+        >
+          <View
+            style={{
+              width: `${facts.progress * 100}%`,
+              height: barHeight,
+              backgroundColor: styleConstant('ProgressColor'),
+            }}
+          />
+        </View>
+        <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
+          <FontText
+            numberOfLines={film.is_season ? 1 : 2}
+            style={[st<TextStyle>(sheet.filmName), { color: base }]}
+          >
+            {checkedText(film.name)}
+          </FontText>
+          {film.is_season ? (
+            <>
+              <FontText
+                numberOfLines={1}
+                style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
+              >
+                {facts.episodeName}
+              </FontText>
+              <FontText
+                numberOfLines={1}
+                style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
+              >
+                {facts.episodeText}
+              </FontText>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+function Carousel({
+  films,
+  cell,
+  loading,
+  onEnd,
+  renderItem,
+  testID,
+}: {
+  films: Film[];
+  cell: number;
+  loading: boolean;
+  onEnd?: () => void;
+  renderItem: (film: Film) => React.ReactElement;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={films}
+      keyExtractor={(f) => String(f.id)}
+      renderItem={({ item }) => renderItem(item)}
+      getItemLayout={(_d, index) => ({ length: cell, offset: cell * index, index })}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={CAROUSEL_PAGE}
+      windowSize={5}
+      onEndReached={onEnd}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        loading ? (
+          <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
+            <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
+          </View>
+        ) : (
+          <View style={{ width: 10 }} />
+        )
+      }
+    />
+  );
+}
+
+// A row draws again only when its own films or state change, not on every
+// answer of the twenty others.
+const GenreSection = React.memo(function GenreSection({
+  genre,
+  leading,
+  films,
+  state,
+  c,
+  sheet,
+  sizes,
+  width,
+}: {
+  genre: Genre;
+  leading: boolean;
+  films: Film[];
+  state: string | undefined;
+  c: VideocatalogController;
+  sheet: Sheet;
+  sizes: Sizes;
+  width: number;
+}) {
+  let body: React.ReactNode;
+  if (films.length > 0) {
+    body = (
+      <Carousel
+        testID={`genre-carousel-${genre.id}`}
+        films={films}
+        cell={sizes.filmCell}
+        loading={false}
+        renderItem={(film) => (
+          <FilmTile
+            testID={`film-tile-${film.id}`}
+            film={film}
+            sheet={sheet}
+            width={sizes.filmTileWidth}
+            height={sizes.filmTileHeight}
+            posterHeight={Number((sheet.itemImage as { height?: number })?.height ?? 200)}
+            providerFilter={c.provider}
+            onPress={() => c._openVideoDetail(film)}
+          />
+        )}
+      />
+    );
+  } else if (state === 'failed') {
+    body = (
+      <Pressable
+        testID={`genre-retry-${genre.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.videoListLoadingError}
+        style={{
+          height: sizes.filmTileHeight,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+        }}
+        onPress={() => c.retryGenre(genre)}
+      >
+        <Image
+          source={resource('reloadIcon') as ImageSourcePropType}
+          style={{ width: 40, height: 40 }}
+          resizeMode="contain"
+        />
+        <FontText style={[st<TextStyle>(sheet.text), { textAlign: 'center', marginTop: 10 }]}>
+          {Strings.videoListLoadingError}
+        </FontText>
+      </Pressable>
+    );
+  } else {
+    body = (
+      <View style={[st<ViewStyle>(sheet.spinner), { height: sizes.filmTileHeight - 80 }]}>
+        <ActivityIndicator size="large" color="#ffffff" testID={`genre-spinner-${genre.id}`} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width }} testID={`genre-section-${genre.id}`}>
+      {leading ? (
+        <FontText style={st<TextStyle>(sheet.titleText)}>{Strings.catalogTitle}</FontText>
+      ) : null}
+      <View style={[st<ViewStyle>(sheet.inlineBlock), { marginTop: 10 }]}>
+        <FontText
+          numberOfLines={1}
+          style={[
+            st<TextStyle>(sheet.text),
+            st<TextStyle>(sheet.textLeftMargin),
+            { flexShrink: 1 },
+          ]}
+        >
+          {genre.name}
+        </FontText>
+        <Button
+          testID={`genre-all-${genre.id}`}
+          title={Strings.allFilms}
+          carriage
+          gradientStyle={st<ViewStyle>(sheet.buttonHighlight)}
+          touchableStyle={st<ViewStyle>(sheet.button)}
+          textStyle={st<TextStyle>(sheet.buttonText)}
+          onPressButtonCollback={() => c.openAllFilmsButtonOnPress(genre)}
+        />
+      </View>
+      {body}
+    </View>
+  );
+});
+
+function renderVideoCategory(
+  section: Section,
+  index: number,
+  c: VideocatalogController,
+  sheet: Sheet,
+  sizes: Sizes,
+  width: number,
+): React.ReactElement | null {
+  if (section === 'viewing') {
+    if (c.viewing.films.length === 0) return <View style={{ height: 0 }} />;
+    return (
+      <View style={{ width, height: sizes.viewingSection }} testID="viewing-section">
+        <FontText
+          style={[
+            st<TextStyle>(sheet.viewingTitle),
+            { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
+          ]}
+        >
+          {Strings.continueWatchingTitle}
+        </FontText>
+        <Carousel
+          testID="viewing-carousel"
+          films={c.viewing.films}
+          cell={sizes.viewingCell}
+          loading={c.viewing.loading}
+          onEnd={c.getMoreViewingFilms}
+          renderItem={(film) => <ViewingTile film={film} c={c} sheet={sheet} sizes={sizes} />}
+        />
+      </View>
+    );
+  }
+  if (section === 'favorite') {
+    if (c.favorite.films.length === 0) return <View style={{ height: 0 }} />;
+    return (
+      <View style={{ width, height: sizes.favoriteSection }} testID="favorite-section">
+        <FontText
+          style={[
+            st<TextStyle>(sheet.viewingTitle),
+            { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
+          ]}
+        >
+          {Strings.favoriteFilmsCaption}
+        </FontText>
+        <Carousel
+          testID="favorite-carousel"
+          films={c.favorite.films}
+          cell={sizes.filmCell}
+          loading={c.favorite.loading}
+          onEnd={c.getMoreFavoriteFilms}
+          renderItem={(film) => (
+            <FilmTile
+              testID={`favorite-tile-${film.id}`}
+              film={film}
+              sheet={sheet}
+              width={sizes.filmTileWidth}
+              height={sizes.filmTileHeight}
+              posterHeight={Number((sheet.itemImage as { height?: number })?.height ?? 200)}
+              providerFilter={c.provider}
+              onPress={() => c._openVideoDetail(film)}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ height: sectionHeight(c, index, sizes) }}>
+      <GenreSection
+        genre={section}
+        leading={index === 2}
+        films={c.filmsOf(section.id)}
+        state={c.rowState.get(section.id)}
+        c={c}
+        sheet={sheet}
+        sizes={sizes}
+        width={width}
+      />
+    </View>
+  );
+}
+
+export default function VideocatalogView() {
+  const c = useScreenController((nav) => new VideocatalogController(nav));
+  const sheet = viewSheet('VideocatalogView') as Sheet;
+  const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
+  const [width, setWidth] = React.useState(() => platform.screen.window().width);
+
+  useEffect(() => {
+    c.open();
+  }, [c]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) {
+      setWidth(w);
+      c.hideMenu();
+    }
+  };
+
+  let content: React.ReactNode;
+  if (c.genresLoading) {
+    content = (
+      <View style={st<ViewStyle>(sheet.spinner)}>
+        <ActivityIndicator size="large" color="#ffffff" testID="catalogue-spinner" />
+      </View>
+    );
+  } else if (c.catalogueEmpty) {
+    content = (
+      <FontText style={st<TextStyle>(sheet.errorMessageText)} testID="catalogue-empty">
+        {Strings.noMoviesMessage}
+      </FontText>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="catalogue-list"
+        data={c.sections}
+        extraData={c.getVersion()}
+        keyExtractor={(s) => (typeof s === 'string' ? s : `genre-${s.id}`)}
+        renderItem={({ item, index }) => renderVideoCategory(item, index, c, sheet, sizes, width)}
+        getItemLayout={(_d, index) => {
+          let offset = 0;
+          for (let i = 0; i < index; i++) offset += sectionHeight(c, i, sizes);
+          return { length: sectionHeight(c, index, sizes), offset, index };
+        }}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={5}
+        windowSize={7}
+        refreshing={c.refreshing}
+        onRefresh={() => c.onRefresh()}
+        ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+      />
+    );
+  }
+
+  return (
+    <ScreenBackground
+      picture="mainBg"
+      style={sheet.background as object}
+      testID="videocatalog-view"
+    >
+      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
+        <View style={{ flex: 1 }}>{content}</View>
+        <FootBar onPressSearch={c.onPressSearchIcon} />
+      </View>
+      <SideMenuOverlay shown={c.menuShown} style={sheet.blackOverlay} onPress={c.flipMenu} />
+      {c.sortShown ? (
+        <SortOrderModal
+          selectedSortOrder={c.sortOrder}
+          isVisible={c.sortShown}
+          dismiss={c.dismissSortOrderModal}
+          acceptSortOrder={c._setSortOrder}
+        />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+VideocatalogView.navigationOptions = (params: Params) => ({
+  title: Strings.videocatalogTitle,
+  headerTitleAlign: 'center' as const,
+  headerTitleStyle: {
+    color: styleConstant('TitleTextColor'),
+    ...(styleConstant('CustomFontFamily')
+      ? { fontFamily: styleConstant('CustomFontFamily') }
+      : null),
+  },
+  headerRight: () => <FilterHeaderIcon label="sort order" onPress={params.openSortOrderModal} />,
+});
