@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Strings, type TextKey } from '../texts';
 import { styleConstant } from './frameConfig';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
 import type { Params } from './navigation';
@@ -46,8 +46,7 @@ const SCREENS: ScreenTable = {
   ...remoteScreens,
 };
 
-const text = (key: string): string =>
-  String((Strings as unknown as Record<string, unknown>)[key] ?? '');
+const text = (key: TextKey): string => String(Strings[key] ?? '');
 
 function HeaderGradient() {
   return (
@@ -74,8 +73,8 @@ function playerHeaderShown(params: Params | undefined): boolean {
 export function defaultOptions(name: RouteName): StackNavigationOptions {
   const ios = platform.os.behaviour() === 'ios';
   const notch = platform.device.hasNotch();
-  const fontFamily = styleConstant<string>('CustomFontFamily');
-  const backLabel = styleConstant<string>('CustomBackLabel');
+  const fontFamily = styleConstant('CustomFontFamily');
+  const backLabel = styleConstant('CustomBackLabel');
   const options: StackNavigationOptions = {
     cardStyle: { flex: 1 },
     headerBackground: HeaderGradient,

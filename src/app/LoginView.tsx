@@ -24,8 +24,6 @@ import { LoginController } from './signInFlow';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
 
-type Sheet = Record<string, Record<string, unknown>>;
-
 const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
   picture ? (picture as ImageSourcePropType) : undefined;
 
@@ -75,17 +73,17 @@ export default function LoginView() {
     }
   };
 
-  const s: Sheet = viewSheet('LoginView');
+  const s = viewSheet('LoginView');
   const c = controller;
   const landscape = size.height < size.width;
   const oneColumn = landscape || size.width < 350;
   const tall = size.height > 750;
   const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
   // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
-  const logoMax = size.height < 750 ? 200 : (styleConstant<number>('MaxHeightLogo') ?? 280);
-  const textSize = styleConstant<number>('LoginTextFontSize');
-  const lines = styleConstant<number>('CustomNumberOfLoginTextLines') ?? 2;
-  const focusedColor = styleConstant<string>('FocusedInputBorderBottomColor');
+  const logoMax = size.height < 750 ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
+  const textSize = styleConstant('LoginTextFontSize');
+  const lines = styleConstant('CustomNumberOfLoginTextLines') ?? 2;
+  const focusedColor = styleConstant('FocusedInputBorderBottomColor');
   const background = sourceOf(resource('loginBg'));
   const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
   const showInputs = !c.isInputsHidden;
@@ -93,7 +91,7 @@ export default function LoginView() {
   const inputStyle = (which: 'login' | 'password') => {
     const focused = focusedInput === which;
     return [
-      s.input as object,
+      s.input,
       {
         borderColor: styleConstant('InputBorderColor'),
         borderBottomColor:
@@ -113,15 +111,15 @@ export default function LoginView() {
         : null,
     ];
   };
-  const placeholderColor = styleConstant<string>('InputPlaceholderTextColor');
-  const cursorColor = styleConstant<string>('CursorColor') ?? '#fff';
+  const placeholderColor = styleConstant('InputPlaceholderTextColor');
+  const cursorColor = styleConstant('CursorColor') ?? '#fff';
 
   const logoView = logo ? (
     <Image
       testID="login-logo"
       source={logo}
       resizeMode="contain"
-      style={[(c.loginLogoUrl ? s.customLoginLogo : s.logo) as object, { maxHeight: logoMax }]}
+      style={[c.loginLogoUrl ? s.customLoginLogo : s.logo, { maxHeight: logoMax }]}
     />
   ) : null;
 
@@ -129,7 +127,7 @@ export default function LoginView() {
     <FontText
       testID="login-text"
       numberOfLines={lines}
-      style={[s.loginText as object, { fontSize: textSize }]}
+      style={[s.loginText, { fontSize: textSize }]}
     >
       {c.loginText}
     </FontText>
@@ -178,12 +176,7 @@ export default function LoginView() {
   let buttonArea: React.ReactNode;
   if (c.isLoading) {
     buttonArea = (
-      <ActivityIndicator
-        testID="login-spinner"
-        size="large"
-        color="#fff"
-        style={s.spinner as object}
-      />
+      <ActivityIndicator testID="login-spinner" size="large" color="#fff" style={s.spinner} />
     );
   } else if (!showInputs) {
     buttonArea = (
@@ -191,7 +184,7 @@ export default function LoginView() {
         size="large"
         color="#fff"
         animating={false}
-        style={[s.spinner as object, styles.invisible]}
+        style={[s.spinner, styles.invisible]}
       />
     );
   } else {
@@ -200,9 +193,9 @@ export default function LoginView() {
         testID="login-button"
         login
         title={Strings.loginButton}
-        gradientStyle={s.button as object}
-        touchableStyle={[s.buttonHighlight as object, styles.touchArea]}
-        textStyle={[s.buttonText as object, styles.buttonLabel]}
+        gradientStyle={s.button}
+        touchableStyle={[s.buttonHighlight, styles.touchArea]}
+        textStyle={[s.buttonText, styles.buttonLabel]}
         onPressButtonCollback={() => void c.loginButtonOnPress()}
       />
     );
@@ -212,7 +205,7 @@ export default function LoginView() {
     !c.isLoading &&
     showInputs &&
     typeof option('customPasswordRecoveryUrl') === 'string' &&
-    option<string>('customPasswordRecoveryUrl') !== '' ? (
+    option('customPasswordRecoveryUrl') !== '' ? (
       <Pressable
         testID="password-recovery"
         style={styles.recovery}
@@ -240,21 +233,21 @@ export default function LoginView() {
   );
 
   const content = oneColumn ? (
-    <View style={s.mainContainer as object}>
+    <View style={s.mainContainer}>
       {logoView}
       {lower}
     </View>
   ) : (
-    <View style={s.mainContainer as object}>
-      <View style={s.upperContainer as object}>{logoView}</View>
-      <View style={s.lowerContainer as object}>{lower}</View>
+    <View style={s.mainContainer}>
+      <View style={s.upperContainer}>{logoView}</View>
+      <View style={s.lowerContainer}>{lower}</View>
     </View>
   );
 
   const inner = (
     <View style={[styles.fill, { paddingTop: topInset }]}>
       <ScrollView
-        contentContainerStyle={[styles.grow, s.container as object]}
+        contentContainerStyle={[styles.grow, s.container]}
         keyboardShouldPersistTaps="handled"
       >
         {content}
@@ -263,17 +256,13 @@ export default function LoginView() {
   );
 
   return (
-    <View style={[styles.fill, s.viewContainer as object]} testID="login-view" onLayout={onLayout}>
+    <View style={[styles.fill, s.viewContainer]} testID="login-view" onLayout={onLayout}>
       {background ? (
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={[styles.fill, s.background as object]}
-        >
+        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
           {inner}
         </ImageBackground>
       ) : (
-        <View style={[styles.fill, styles.plain, s.background as object]}>{inner}</View>
+        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
       )}
     </View>
   );

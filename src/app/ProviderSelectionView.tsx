@@ -21,8 +21,6 @@ import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
 import { useAppNavigation } from './navigation';
 
-type Sheet = Record<string, Record<string, unknown>>;
-
 /** An operator as the portal lists it. */
 export interface OperatorTile {
   id: number;
@@ -247,17 +245,17 @@ export default function ProviderSelectionView() {
     );
   };
 
-  const s: Sheet = viewSheet('ProviderSelectionView');
+  const s = viewSheet('ProviderSelectionView');
   const background = resource('mainBg') as ImageSourcePropType | undefined;
   const defaultLogo = resource('defaultProviderLogo') as ImageSourcePropType | undefined;
-  const underlay = styleConstant<string>('ButtonUnderlayColor');
+  const underlay = styleConstant('ButtonUnderlayColor');
 
   const tiles = shown.map((op, i) => (
     <View key={`${op.id}-${i}`} style={{ width: cellWidth, height: tileHeight }}>
       <Pressable
         testID={`operator-tile-${op.id}`}
         style={({ pressed }) => [
-          s.item as object,
+          s.item,
           { width: cellWidth - 10, height: tileHeight },
           pressed && underlay ? { backgroundColor: underlay } : null,
         ]}
@@ -269,16 +267,16 @@ export default function ProviderSelectionView() {
           <Image
             source={{ uri: op.logo_url }}
             resizeMode="contain"
-            style={[s.itemImage as object, { width: pictureHeight, height: pictureHeight }]}
+            style={[s.itemImage, { width: pictureHeight, height: pictureHeight }]}
           />
         ) : defaultLogo ? (
           <Image
             source={defaultLogo}
             resizeMode="contain"
-            style={[s.itemImage as object, { height: pictureHeight }]}
+            style={[s.itemImage, { height: pictureHeight }]}
           />
         ) : null}
-        <FontText style={[s.itemText as object, { maxWidth: nameWidth, alignSelf: 'center' }]}>
+        <FontText style={[s.itemText, { maxWidth: nameWidth, alignSelf: 'center' }]}>
           {op.name}
         </FontText>
       </Pressable>
@@ -286,9 +284,9 @@ export default function ProviderSelectionView() {
   ));
 
   const content = (
-    <View style={[styles.fill, s.view as object]}>
-      <View style={[s.headerContainer as object, styles.row]}>
-        <FontText style={[s.headerText as object, styles.shrink]}>
+    <View style={[styles.fill, s.view]}>
+      <View style={[s.headerContainer, styles.row]}>
+        <FontText style={[s.headerText, styles.shrink]}>
           {Strings.pleaseSelectYourProvider}
         </FontText>
         {loading ? <ActivityIndicator testID="operator-loading" size="large" color="#fff" /> : null}
@@ -299,26 +297,26 @@ export default function ProviderSelectionView() {
             testID="operator-code-searching"
             size="large"
             color="#fff"
-            style={s.spinner as object}
+            style={s.spinner}
           />
         ) : (
           <Pressable
             testID="operator-by-code"
             style={({ pressed }) => [
-              s.button as object,
+              s.button,
               pressed && underlay ? { backgroundColor: underlay } : null,
             ]}
             onPress={_showDialogForEnterCodeNumber}
           >
-            <FontText style={s.buttonText as object}>{Strings.selectOperatorByCode}</FontText>
+            <FontText style={s.buttonText}>{Strings.selectOperatorByCode}</FontText>
           </Pressable>
         )}
-        <View style={[s.searchByNameView as object, { width: (size.width / columns) * 2 - 30 }]}>
-          <FontText style={s.searchOperatorText as object}>{Strings.operatorNameTitle}</FontText>
+        <View style={[s.searchByNameView, { width: (size.width / columns) * 2 - 30 }]}>
+          <FontText style={s.searchOperatorText}>{Strings.operatorNameTitle}</FontText>
           <TextInput
             testID="operator-filter"
             style={[
-              s.input as object,
+              s.input,
               {
                 borderColor: styleConstant('InputBorderColor'),
                 borderBottomColor: styleConstant('InputBorderBottomColor'),
@@ -331,17 +329,17 @@ export default function ProviderSelectionView() {
             maxLength={50}
             onChangeText={searchByName}
             placeholder={Strings.operatorNamePlaceholder}
-            placeholderTextColor={styleConstant<string>('InputPlaceholderTextColor')}
+            placeholderTextColor={styleConstant('InputPlaceholderTextColor')}
           />
         </View>
         {columns > 0 ? (
           <View style={styles.grid}>
             {tiles}
-            <View style={[s.extraMargin as object, styles.fullRow]} />
+            <View style={[s.extraMargin, styles.fullRow]} />
           </View>
         ) : null}
         {noResults ? (
-          <FontText testID="operator-no-results" style={s.noResults as object}>
+          <FontText testID="operator-no-results" style={s.noResults}>
             {Strings.searchNoResult}
           </FontText>
         ) : null}
@@ -350,17 +348,9 @@ export default function ProviderSelectionView() {
   );
 
   return (
-    <View
-      style={[styles.fill, s.container as object]}
-      testID="provider-selection-view"
-      onLayout={onLayout}
-    >
+    <View style={[styles.fill, s.container]} testID="provider-selection-view" onLayout={onLayout}>
       {background ? (
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={[styles.fill, s.background as object]}
-        >
+        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
           {content}
         </ImageBackground>
       ) : (

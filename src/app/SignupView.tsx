@@ -26,8 +26,6 @@ import { parseSafeHtml, type HtmlNode } from './htmlSanitize';
 import { useAppNavigation } from './navigation';
 import { Utils } from './Utils';
 
-type Sheet = Record<string, Record<string, unknown>>;
-
 // ---- the phone mask ---------------------------------------------------------
 //
 // The portal's mask marks the digits to enter in square brackets ("0" a
@@ -486,16 +484,16 @@ export default function SignupView() {
   }, [c]);
 
   const o = AppConfig.Options;
-  const s: Sheet = viewSheet('SignupView');
-  const textSize = styleConstant<number>('LoginTextFontSize');
+  const s = viewSheet('SignupView');
+  const textSize = styleConstant('LoginTextFontSize');
   const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
   // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
-  const logoMax = window.height < 750 ? 200 : (styleConstant<number>('MaxHeightLogo') ?? 280);
+  const logoMax = window.height < 750 ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
   const background = sourceOf(resource('loginBg'));
   const logo = sourceOf(resource('logo'));
-  const cursor = styleConstant<string>('CursorColor') ?? '#000';
+  const cursor = styleConstant('CursorColor') ?? '#000';
   const inputLook = [
-    s.input as object,
+    s.input,
     {
       borderColor: styleConstant('InputBorderColor'),
       borderBottomColor: styleConstant('InputBorderBottomColor'),
@@ -504,7 +502,7 @@ export default function SignupView() {
       color: styleConstant('InputColor'),
     },
   ];
-  const placeholderColor = styleConstant<string>('InputPlaceholderTextColor');
+  const placeholderColor = styleConstant('InputPlaceholderTextColor');
   const linkStyle = {
     color: styleConstant('InputBorderBottomColor'),
     fontSize: textSize,
@@ -530,14 +528,14 @@ export default function SignupView() {
           style={[
             styles.center,
             { color: '#fff' },
-            s.promoText as object,
+            s.promoText,
             { fontSize: textSize, marginBottom: tall ? 8 : 0 },
           ]}
         >
           {line}
         </FontText>
       ))}
-      <FontText style={[styles.center, styles.label, s.labelText as object, styles.labelSize]}>
+      <FontText style={[styles.center, styles.label, s.labelText, styles.labelSize]}>
         {Strings.enterPhoneForSignupMessage}
       </FontText>
       <TextInput
@@ -557,9 +555,9 @@ export default function SignupView() {
           testID="signup-continue"
           title={Strings.continueButton}
           // Short windows give up the space under the button.
-          gradientStyle={[s.button as object, tall ? null : { marginBottom: 0 }]}
-          touchableStyle={[s.buttonHighlight as object, styles.touchArea]}
-          textStyle={[s.buttonText as object, styles.buttonLabel]}
+          gradientStyle={[s.button, tall ? null : { marginBottom: 0 }]}
+          touchableStyle={[s.buttonHighlight, styles.touchArea]}
+          textStyle={[s.buttonText, styles.buttonLabel]}
           onPressButtonCollback={() => void c.submitRegistration()}
         />
       )}
@@ -570,10 +568,10 @@ export default function SignupView() {
   );
 
   const codeStep = (
-    <View testID="signup-code-step" style={s.codeContainer as object}>
+    <View testID="signup-code-step" style={s.codeContainer}>
       <FontText
         testID="signup-code-prompt"
-        style={[styles.center, styles.label, s.labelText as object, styles.labelSize]}
+        style={[styles.center, styles.label, s.labelText, styles.labelSize]}
       >
         {prompt + '\n' + c.phoneText}
       </FontText>
@@ -598,12 +596,10 @@ export default function SignupView() {
       ) : (
         <>
           <Pressable testID="signup-new-code" onPress={() => void c.submitRegistration()}>
-            <FontText style={[linkStyle, s.codeButton as object]}>{Strings.sendNewCode}</FontText>
+            <FontText style={[linkStyle, s.codeButton]}>{Strings.sendNewCode}</FontText>
           </Pressable>
           <Pressable testID="signup-change-phone" onPress={() => c.changePhoneNumber()}>
-            <FontText style={[linkStyle, s.codeButton as object]}>
-              {Strings.changePhoneNumber}
-            </FontText>
+            <FontText style={[linkStyle, s.codeButton]}>{Strings.changePhoneNumber}</FontText>
           </Pressable>
         </>
       )}
@@ -614,16 +610,12 @@ export default function SignupView() {
   const inner = (
     <View style={[styles.fill, { paddingTop: topInset }]}>
       <ScrollView
-        contentContainerStyle={[styles.grow, s.container as object]}
+        contentContainerStyle={[styles.grow, s.container]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={s.mainContainer as object}>
+        <View style={s.mainContainer}>
           {logo ? (
-            <Image
-              source={logo}
-              resizeMode="contain"
-              style={[s.logo as object, { maxHeight: logoMax }]}
-            />
+            <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
           ) : null}
           {c.codeStep ? codeStep : phoneStep}
           <LegalNotice html={o.legalDocsMessage} width={window.width} />
@@ -633,17 +625,13 @@ export default function SignupView() {
   );
 
   return (
-    <View style={[styles.fill, s.viewContainer as object]} testID="signup-view">
+    <View style={[styles.fill, s.viewContainer]} testID="signup-view">
       {background ? (
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={[styles.fill, s.background as object]}
-        >
+        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
           {inner}
         </ImageBackground>
       ) : (
-        <View style={[styles.fill, styles.plain, s.background as object]}>{inner}</View>
+        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
       )}
     </View>
   );

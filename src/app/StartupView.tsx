@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { TrackingStatus } from '../platform/trackingConsent';
 import { Strings } from '../texts';
 import { Button } from './Button';
-import { backend, option, resource, styleConstant, viewSheet } from './frameConfig';
+import { backend, option, resource, styleConstant, viewSheet, type ViewSheet } from './frameConfig';
 import { useAppNavigation } from './navigation';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
@@ -40,9 +40,8 @@ async function handOverDeviceId(): Promise<void> {
   }
 }
 
-type Sheet = Record<string, Record<string, unknown>>;
-let sheet: Sheet | undefined;
-const startupSheet = (): Sheet => (sheet ??= viewSheet('StartupView'));
+let sheet: ViewSheet<'StartupView'> | undefined;
+const startupSheet = () => (sheet ??= viewSheet('StartupView'));
 
 const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
   picture ? (picture as ImageSourcePropType) : undefined;
@@ -100,33 +99,29 @@ export default function StartupView() {
   const small = height < 750;
   const topInset =
     platform.os.behaviour() === 'android' && height > 750 ? platform.statusBar.height() : 0;
-  const logoMax = small ? 200 : (styleConstant<number>('MaxHeightLogo') ?? 280);
-  const textSize = styleConstant<number>('LoginTextFontSize');
+  const logoMax = small ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
+  const textSize = styleConstant('LoginTextFontSize');
   const background = sourceOf(resource('loginBg'));
   const logo = sourceOf(resource('logo'));
 
   const content = hidden ? null : (
-    <View style={s.mainContainer as object} testID="startup-consent">
+    <View style={s.mainContainer} testID="startup-consent">
       {logo ? (
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={[s.logo as object, { maxHeight: logoMax }]}
-        />
+        <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
       ) : null}
       <Text
         allowFontScaling={false}
         testID="startup-consent-text"
-        style={[s.loginText as object, { fontSize: textSize }, small ? { marginBottom: 0 } : null]}
+        style={[s.loginText, { fontSize: textSize }, small ? { marginBottom: 0 } : null]}
       >
         {message}
       </Text>
       <Button
         testID="startup-continue"
         title={Strings.continueButton}
-        gradientStyle={s.button as object}
-        touchableStyle={s.buttonHighlight as object}
-        textStyle={s.buttonText as object}
+        gradientStyle={s.button}
+        touchableStyle={s.buttonHighlight}
+        textStyle={s.buttonText}
         onPressButtonCollback={onContinue}
       />
     </View>
@@ -134,17 +129,13 @@ export default function StartupView() {
 
   const inner = <View style={[styles.fill, { paddingTop: topInset }]}>{content}</View>;
   return (
-    <View style={[styles.fill, s.viewContainer as object]} testID="startup-view">
+    <View style={[styles.fill, s.viewContainer]} testID="startup-view">
       {background ? (
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={[styles.fill, s.background as object]}
-        >
+        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
           {inner}
         </ImageBackground>
       ) : (
-        <View style={[styles.fill, styles.plain, s.background as object]}>{inner}</View>
+        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
       )}
     </View>
   );

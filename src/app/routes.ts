@@ -1,5 +1,6 @@
 // The routes of the app's one stack, in the navigator's order, and the header
 // options the navigator gives them by route.
+import type { TextKey } from '../texts';
 
 export const ROUTE_NAMES = [
   'StartupView',
@@ -68,7 +69,7 @@ export const EMPTY_RIGHT: readonly RouteName[] = [
 ];
 
 /** Titles the navigator gives, by text key. */
-export const TITLE_KEYS: Partial<Record<RouteName, string>> = {
+export const TITLE_KEYS: Partial<Record<RouteName, TextKey>> = {
   TVCategoriesView: 'categoriesTitle',
   ProvidersView: 'videocatalogTitle',
   TVPlayerView: 'tvPlayerTitle',
