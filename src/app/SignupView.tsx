@@ -23,7 +23,7 @@ import { storeValue } from './DeviceStorage';
 import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
 import { parseSafeHtml, type HtmlNode } from './htmlSanitize';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation, type RouteOpener } from './navigation';
 import { Utils } from './Utils';
 
 // ---- the phone mask ---------------------------------------------------------
@@ -162,7 +162,7 @@ interface SignupState {
 }
 
 interface SignupHost {
-  replace(route: string, params?: Record<string, unknown>): void;
+  replace: RouteOpener;
   changed(): void;
 }
 

@@ -27,16 +27,16 @@ import {
   storeValue,
   writeEarlierAppPreference,
 } from './DeviceStorage';
+import type { Backend, Params as RequestParams } from '../client/Backend';
 import { AppEvents, EventBus } from './EventBus';
+import type { RouteOpener } from './navigation';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
-type Params = Record<string, unknown>;
-
 /** The screen around the controller. */
 export interface LoginHost {
-  navigate(route: string, params?: Params): void;
-  replace(route: string, params?: Params): void;
+  navigate: RouteOpener;
+  replace: RouteOpener;
   /** The controller's state changed: draw again. */
   changed(): void;
 }
@@ -108,74 +108,38 @@ export const LOGIN_RESHOW_MS = 5000;
 export const LOGIN_RETRY_MS = 5000;
 
 /** What the controller needs of the back-end client. */
-interface SignInBackend {
-  setUniqueId(id: string): void;
-  setClientId(
-    fallbackId: unknown,
-    clientId?: unknown,
-    apiKey?: unknown,
-    backendUrl?: unknown,
-  ): void;
-  getClientId(): string | number;
-  getBackendUrl(): string;
-  getApiKey(): string;
-  getAuthKey(): string | undefined;
-  getStatusReason(): unknown;
-  getShowVideocatalog(): number;
-  getLoginText(): string;
-  getLoginLogoUrl(): string;
-  getConfig(): unknown;
-  getMediascopeEnabled(): number;
-  getQuorviaStatEnabled(): number;
-  getStartStatEnabled(): number;
-  getPremierStatEnabled(): number;
-  getPremierStatStartEventUrl(): string;
-  getPremierStatHeartbeatEventUrl(): string;
-  getHasChildClients(): number;
-  getAdsList(): unknown;
-  requestPortalSettingsList(
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestPortalClientList(
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestAccountRegister(
-    params: Params,
-    ok?: (code: number, login: string, password: string) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestLogin(
-    login: string,
-    password: string,
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestProgramCategoryList(
-    withFavorites: boolean,
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestProgramCategoryChannelList(
-    categoryId: unknown,
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestApplicationList(
-    params: Params,
-    ok?: (code: number) => void,
-    err?: (code: number, message: string, net: boolean) => void,
-  ): void;
-  requestProviderList(params?: Params): void;
-}
+export type SignInBackend = Pick<
+  Backend,
+  | 'setUniqueId'
+  | 'setClientId'
+  | 'getClientId'
+  | 'getBackendUrl'
+  | 'getApiKey'
+  | 'getAuthKey'
+  | 'getStatusReason'
+  | 'getShowVideocatalog'
+  | 'getLoginText'
+  | 'getLoginLogoUrl'
+  | 'getConfig'
+  | 'getMediascopeEnabled'
+  | 'getQuorviaStatEnabled'
+  | 'getStartStatEnabled'
+  | 'getPremierStatEnabled'
+  | 'getPremierStatStartEventUrl'
+  | 'getPremierStatHeartbeatEventUrl'
+  | 'getHasChildClients'
+  | 'getAdsList'
+  | 'requestPortalSettingsList'
+  | 'requestPortalClientList'
+  | 'requestAccountRegister'
+  | 'requestLogin'
+  | 'requestProgramCategoryList'
+  | 'requestProgramCategoryChannelList'
+  | 'requestApplicationList'
+  | 'requestProviderList'
+>;
 
-const backend = (): SignInBackend => AppConfig.Backend as unknown as SignInBackend;
+const backend = (): SignInBackend => AppConfig.Backend;
 
 /** A text option that holds something. */
 function isSet(v: unknown): v is string {
@@ -462,7 +426,7 @@ export class LoginController {
   _getTvChannels(): void {
     this.set({ isLoading: true });
     const sortId = AppConfig.Options.channelSortId;
-    const params: Params = {};
+    const params: RequestParams = {};
     if (typeof sortId === 'number' && !Number.isNaN(sortId)) params.channel_sort_id = sortId;
     backend().requestProgramCategoryChannelList(
       '',
