@@ -1,8 +1,7 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   ImageSourcePropType,
   LayoutChangeEvent,
   Pressable,
@@ -20,6 +19,7 @@ import { Button } from './Button';
 import { FontText } from './FontText';
 import { option, resource, styleConstant, viewSheet } from './frameConfig';
 import { useAppNavigation } from './navigation';
+import { ScreenBackground, useScreenController } from './screenKit';
 import { LoginController } from './signInFlow';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
@@ -34,37 +34,23 @@ export const INPUT_MAX_LENGTH = 16;
 // controller's opening flow) and otherwise offers the account number and
 // password inputs. It stays at the bottom of the stack while the app is used.
 export default function LoginView() {
-  const nav = useAppNavigation();
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(
-    () =>
-      new LoginController({
-        navigate: (route, params) => navRef.current.navigate(route, params),
-        replace: (route, params) => navRef.current.replace(route, params),
-        changed: redraw,
-      }),
-  );
+  const nav = useAppNavigation<'LoginView'>();
+  const controller = useScreenController((n) => new LoginController(n));
   const [focusedInput, setFocusedInput] = useState<'' | 'login' | 'password'>('');
   const [size, setSize] = useState(() => platform.screen.window());
 
   useEffect(() => {
     void controller.runOpeningFlow();
-    const stopFocus = navRef.current.addFocusListener(() => controller.onFocus());
-    return () => {
-      stopFocus();
-      controller.close();
-    };
   }, [controller]);
+  useEffect(() => nav.addFocusListener(() => controller.onFocus()), [nav, controller]);
 
   // A logout comes back with clearInputValues: empty both inputs once.
-  const clear = nav.params.clearInputValues === true;
+  const clear = nav.getParam('clearInputValues', false);
   useEffect(() => {
     if (!clear) return;
     controller.clearInputValues();
-    navRef.current.setParams({ clearInputValues: false });
-  }, [clear, controller]);
+    nav.setParams({ clearInputValues: false });
+  }, [clear, nav, controller]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -84,7 +70,6 @@ export default function LoginView() {
   const textSize = styleConstant('LoginTextFontSize');
   const lines = styleConstant('CustomNumberOfLoginTextLines') ?? 2;
   const focusedColor = styleConstant('FocusedInputBorderBottomColor');
-  const background = sourceOf(resource('loginBg'));
   const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
   const showInputs = !c.isInputsHidden;
 
@@ -209,7 +194,7 @@ export default function LoginView() {
       <Pressable
         testID="password-recovery"
         style={styles.recovery}
-        onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(navRef.current)}
+        onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(nav)}
       >
         <FontText
           style={{
@@ -257,13 +242,9 @@ export default function LoginView() {
 
   return (
     <View style={[styles.fill, s.viewContainer]} testID="login-view" onLayout={onLayout}>
-      {background ? (
-        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
-          {inner}
-        </ImageBackground>
-      ) : (
-        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
-      )}
+      <ScreenBackground picture="loginBg" style={s.background}>
+        {inner}
+      </ScreenBackground>
     </View>
   );
 }
@@ -274,7 +255,6 @@ const styles = StyleSheet.create({
   buttonLabel: { textAlign: 'center' },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  plain: { backgroundColor: '#000' },
   invisible: { opacity: 0 },
   recovery: { marginBottom: 23 },
 });

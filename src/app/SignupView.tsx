@@ -1,8 +1,7 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   ImageSourcePropType,
   Linking,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { Params as RequestParams } from '../client/Backend';
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal, isSuccessStatus } from '../partners/portalHooks';
 import { platform } from '../platform';
@@ -23,7 +23,8 @@ import { storeValue } from './DeviceStorage';
 import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
 import { parseSafeHtml, type HtmlNode } from './htmlSanitize';
-import { useAppNavigation, type RouteOpener } from './navigation';
+import type { AppNavigation } from './navigation';
+import { Controller, ScreenBackground, useScreenController } from './screenKit';
 import { Utils } from './Utils';
 
 // ---- the phone mask ---------------------------------------------------------
@@ -161,21 +162,11 @@ interface SignupState {
   attemptsLeft: number;
 }
 
-interface SignupHost {
-  replace: RouteOpener;
-  changed(): void;
-}
-
-interface RegisterBackend {
-  requestAccountRegister(
-    params: Record<string, unknown>,
-    ok?: (code: number, login: string, password: string) => void,
-    err?: (code: number, message: string) => void,
-  ): void;
-}
+/** What the controller does with the screen's navigation. */
+export type SignupNavigation = Pick<AppNavigation, 'replace'>;
 
 /** The registration by phone: the two steps, the countdown and the attempts. */
-export class SignupController implements SignupState {
+export class SignupController extends Controller implements SignupState {
   sending = false;
   codeStep = false;
   phoneText = '';
@@ -184,22 +175,22 @@ export class SignupController implements SignupState {
   countdown: number;
   attemptsLeft = ATTEMPTS;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
-  private readonly host: SignupHost;
+  private readonly nav: SignupNavigation;
 
-  constructor(host: SignupHost) {
-    this.host = host;
+  constructor(nav: SignupNavigation) {
+    super();
+    this.nav = nav;
     this.countdown = num(AppConfig.Options.codeWaitingTimer, 60);
   }
 
   private set(patch: Partial<SignupState>): void {
     if (this.closed) return;
     Object.assign(this, patch);
-    this.host.changed();
+    this.changed();
   }
 
   close(): void {
-    this.closed = true;
+    super.close();
     this.stopCountdown();
   }
 
@@ -213,7 +204,7 @@ export class SignupController implements SignupState {
 
   private leave(): void {
     if (this.closed) return;
-    this.host.replace('LoginView');
+    this.nav.replace('LoginView');
     this.close();
   }
 
@@ -338,12 +329,12 @@ export class SignupController implements SignupState {
 
     if (isOn(o.disableDefaultRegistrationRequest)) return;
 
-    const params: Record<string, unknown> = { mobile_phone_number: phone };
+    const params: RequestParams = { mobile_phone_number: phone };
     if (given) params.code = code;
     params.send_sms = o.sendSms;
     params.comment = registrationComment();
     this.set({ sending: true });
-    (AppConfig.Backend as unknown as RegisterBackend).requestAccountRegister(
+    AppConfig.Backend.requestAccountRegister(
       params,
       (answerCode, login, password) => this.onAnswer(answerCode, login, password),
       (failCode, message) => {
@@ -457,17 +448,7 @@ const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
 
 // Registration of a new account by the subscriber's phone number.
 export default function SignupView() {
-  const nav = useAppNavigation();
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [c] = useState(
-    () =>
-      new SignupController({
-        replace: (route, params) => navRef.current.replace(route, params),
-        changed: redraw,
-      }),
-  );
+  const c = useScreenController((nav) => new SignupController(nav));
   // The promo lines are built once, when the screen opens.
   const [window] = useState(() => platform.screen.window());
   const tall = window.height > 750;
@@ -480,8 +461,7 @@ export default function SignupView() {
   useEffect(() => {
     platform.statusBar.setHidden(true);
     platform.orientation.lockToPortrait();
-    return () => c.close();
-  }, [c]);
+  }, []);
 
   const o = AppConfig.Options;
   const s = viewSheet('SignupView');
@@ -489,7 +469,6 @@ export default function SignupView() {
   const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
   // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
   const logoMax = window.height < 750 ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
-  const background = sourceOf(resource('loginBg'));
   const logo = sourceOf(resource('logo'));
   const cursor = styleConstant('CursorColor') ?? '#000';
   const inputLook = [
@@ -626,13 +605,9 @@ export default function SignupView() {
 
   return (
     <View style={[styles.fill, s.viewContainer]} testID="signup-view">
-      {background ? (
-        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
-          {inner}
-        </ImageBackground>
-      ) : (
-        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
-      )}
+      <ScreenBackground picture="loginBg" style={s.background}>
+        {inner}
+      </ScreenBackground>
     </View>
   );
 }

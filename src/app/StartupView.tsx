@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
 import type { TrackingStatus } from '../platform/trackingConsent';
@@ -7,6 +7,7 @@ import { Strings } from '../texts';
 import { Button } from './Button';
 import { backend, option, resource, styleConstant, viewSheet, type ViewSheet } from './frameConfig';
 import { useAppNavigation } from './navigation';
+import { ScreenBackground } from './screenKit';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
 export const CONSENT_TEXT_LIMIT = 295;
@@ -101,7 +102,6 @@ export default function StartupView() {
     platform.os.behaviour() === 'android' && height > 750 ? platform.statusBar.height() : 0;
   const logoMax = small ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
   const textSize = styleConstant('LoginTextFontSize');
-  const background = sourceOf(resource('loginBg'));
   const logo = sourceOf(resource('logo'));
 
   const content = hidden ? null : (
@@ -130,13 +130,9 @@ export default function StartupView() {
   const inner = <View style={[styles.fill, { paddingTop: topInset }]}>{content}</View>;
   return (
     <View style={[styles.fill, s.viewContainer]} testID="startup-view">
-      {background ? (
-        <ImageBackground source={background} resizeMode="cover" style={[styles.fill, s.background]}>
-          {inner}
-        </ImageBackground>
-      ) : (
-        <View style={[styles.fill, styles.plain, s.background]}>{inner}</View>
-      )}
+      <ScreenBackground picture="loginBg" style={s.background}>
+        {inner}
+      </ScreenBackground>
     </View>
   );
 }

@@ -29,17 +29,13 @@ import {
 } from './DeviceStorage';
 import type { Backend, Params as RequestParams } from '../client/Backend';
 import { AppEvents, EventBus } from './EventBus';
-import type { RouteOpener } from './navigation';
+import type { AppNavigation } from './navigation';
+import { Controller } from './screenKit';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
-/** The screen around the controller. */
-export interface LoginHost {
-  navigate: RouteOpener;
-  replace: RouteOpener;
-  /** The controller's state changed: draw again. */
-  changed(): void;
-}
+/** What the controller does with the screen's navigation. */
+export type LoginNavigation = Pick<AppNavigation, 'navigate' | 'replace'>;
 
 /** One text of the login codes table, and whether it informs or reports an error. */
 export interface LoginCodeText {
@@ -203,7 +199,7 @@ function registrationComment(prefix: string): string {
   return '';
 }
 
-export class LoginController {
+export class LoginController extends Controller {
   loginInputValue = '';
   passwordInputValue = '';
   isLoading = false;
@@ -213,15 +209,15 @@ export class LoginController {
   skipClientIdReplacementFromSettings = false;
   _loginCode13Fired = false;
 
-  private readonly host: LoginHost;
-  private closed = false;
+  private readonly nav: LoginNavigation;
   private unsubscribe: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The analytics key was dropped because tracking is not allowed: it stays dropped. */
   private analyticsRefused = false;
 
-  constructor(host: LoginHost) {
-    this.host = host;
+  constructor(nav: LoginNavigation) {
+    super();
+    this.nav = nav;
   }
 
   // ---- state and lifetime ----------------------------------------------------
@@ -229,7 +225,7 @@ export class LoginController {
   private set(patch: Partial<Pick<LoginController, StateKey>>): void {
     if (this.closed) return;
     Object.assign(this, patch);
-    this.host.changed();
+    this.changed();
   }
 
   private later(ms: number, fn: () => void): void {
@@ -247,16 +243,12 @@ export class LoginController {
   /** The screen has closed: nothing it started may change anything any more. */
   close(): void {
     if (this.closed) return;
-    this.closed = true;
+    super.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.unsubscribe?.();
     this.unsubscribe = null;
     platform.orientation.unlockAllOrientations();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   loginInputOnChange(text: string): void {
@@ -436,7 +428,7 @@ export class LoginController {
         this.set({ isLoading: false });
         if (code !== 0) return this.preloadRefused(code);
         platform.orientation.unlockAllOrientations();
-        this.host.navigate('TVCategoriesView');
+        this.nav.navigate('TVCategoriesView');
       },
       (code, message) => {
         if (this.closed) return;
@@ -464,7 +456,7 @@ export class LoginController {
     void storeValue('login', '');
     void storeValue('lockAutoRegistration', '0');
     void storeValue('password', '');
-    this.host.navigate('LoginView', { clearInputValues: true });
+    this.nav.navigate('LoginView', { clearInputValues: true });
   }
 
   // ---- the opening flow ------------------------------------------------------
@@ -645,7 +637,7 @@ export class LoginController {
           this.set({ isLoading: false, isInputsHidden: false });
           if (code === 0) {
             platform.orientation.unlockAllOrientations();
-            this.host.navigate('ProviderSelectionView');
+            this.nav.navigate('ProviderSelectionView');
           } else if (code === 1) {
             alert(Strings.portalClientListErrorCaption, Strings.clientIdDoesNotExists);
           }
@@ -692,7 +684,7 @@ export class LoginController {
       this._login(login, password);
     } else if (isOn(o.registrationEnabled) && !locked) {
       this.set({ isLoading: false, isInputsHidden: false });
-      this.host.replace('SignupView');
+      this.nav.replace('SignupView');
     } else if (isOn(o.autoRegistrationEnabled) && !locked) {
       this._register();
     } else {
