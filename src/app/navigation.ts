@@ -105,7 +105,8 @@ export function navigateWith(navigation: NavigationLike, route: string, params?:
   const state = navigation.getState() as StackState | undefined;
   const next = state ? stateAfterNavigate(state, route, params) : null;
   if (next) {
-    // Kept route keys keep their mounted screens: nothing opens again.
+    // Kept route keys keep their mounted screens: nothing opens again. The
+    // state is the navigator's own with only the routes cut, so it goes back whole.
     navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
   } else {
     navigation.dispatch(StackActions.push(route, params));
@@ -169,6 +170,7 @@ export const rootNavigation = {
   /** The stack as route names and params, bottom first. */
   stack(): { name: string; params?: object }[] {
     if (!navigationRef.isReady()) return [];
+    // The root navigator is the one stack; its state holds what StackState reads.
     const state = navigationRef.getRootState() as unknown as StackState;
     return state.routes.map((r) => ({ name: r.name, params: r.params }));
   },

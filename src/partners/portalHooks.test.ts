@@ -1,3 +1,4 @@
+import { VideoDetail } from '../client/records';
 import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
 import { resetPlatform, setPlatform } from '../platform';
 import { createMemoryDialogs } from '../platform/dialogs.memory';
@@ -121,17 +122,18 @@ describe('the profile and payment pages of the operator portal', () => {
 
   test('payment with an empty sum: sum 0, customer info asked for, the film handed on', async () => {
     const { http, navigation } = setUp();
+    const film = new VideoDetail({ id: 5 });
     await CustomPortal.customProfilePaymentButtonOnPressHandler(navigation, 'payment', {
       sum: '',
       filmName: 'Film',
-      filmInfo: { id: 5 },
+      filmInfo: film,
     });
     expect(navigation.navigate).toHaveBeenCalledWith('CustomWebView', {
       url: 'https://portal.test/pay?tv=1&sum=0&token=fresh-token',
       title: Strings.paymentFormTitle,
       returnView: 'VideoDetailView',
       filmName: 'Film',
-      filmInfo: { id: 5 },
+      filmInfo: film,
     });
     await Promise.resolve();
     expect(paths(http)).toContain('GET /tvmiddleware/api/customer/info/');
