@@ -18,10 +18,10 @@ import {
   TITLE_KEYS,
   WITH_MENU_BUTTON,
 } from './routes';
-import StartupView from './StartupView';
-import LoginView from './LoginView';
-import ProviderSelectionView from './ProviderSelectionView';
-import SignupView from './SignupView';
+import StartupView from '../signin/StartupView';
+import LoginView from '../signin/LoginView';
+import ProviderSelectionView from '../signin/ProviderSelectionView';
+import SignupView from '../signin/SignupView';
 import tvScreens from '../tv/screens';
 import tvPlayers from '../tv/players';
 import vodScreens from '../vod/screens';

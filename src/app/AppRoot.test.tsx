@@ -3,14 +3,14 @@ import React from 'react';
 
 import { resetPlatform, setPlatform } from '../platform';
 import { webDialogs } from '../platform/dialogs.web';
-import { createMemoryDevice } from '../platform/device.memory';
+import { createMemoryDevice } from '../platform/testing/device.memory';
 import { createOs } from '../platform/os';
 import AppRoot from './AppRoot';
 import { defaultOptions, routeOptions, screenOptions } from './AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from './EventBus';
 import { rootNavigation } from './navigation';
 import { ROUTE_NAMES, RouteName } from './routes';
-import { installResizeObserver } from './testSupport';
+import { installResizeObserver } from './testing/testSupport';
 
 jest.mock('../config/AppConfig', () => ({
   AppConfig: {
@@ -30,7 +30,7 @@ jest.mock('../config/AppConfig', () => ({
 }));
 
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
-jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
+jest.mock('../signin/LoginView', () => jest.requireActual('./PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };

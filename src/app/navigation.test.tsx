@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AppNavigation, stateAfterNavigate, useAppNavigation } from './navigation';
 import type { RouteName } from './routes';
-import { installResizeObserver } from './testSupport';
+import { installResizeObserver } from './testing/testSupport';
 
 installResizeObserver();
 

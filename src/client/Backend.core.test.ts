@@ -2,8 +2,8 @@
 import type { DevServer } from '../../devserver/server';
 import { setPlatform } from '../platform';
 import { HttpClient, NetworkError } from '../platform/http';
-import { createMemoryHttp } from '../platform/http.memory';
-import { createMemoryLocalization } from '../platform/localization.memory';
+import { createMemoryHttp } from '../platform/testing/http.memory';
+import { createMemoryLocalization } from '../platform/testing/localization.memory';
 import { createOs } from '../platform/os';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
@@ -14,7 +14,7 @@ import {
   outcome,
   signIn,
   withDevBackend,
-} from './requests/testKit';
+} from './testing/requestsTestKit';
 
 let server: DevServer;
 let b: Backend;

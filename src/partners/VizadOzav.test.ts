@@ -1,4 +1,4 @@
-import { createMemoryWebSocket, MemorySocket } from '../platform/webSocket.memory';
+import { createMemoryWebSocket, MemorySocket } from '../platform/testing/webSocket.memory';
 import { setPartnerLog } from './common';
 import { CastDevice, resetVizadOzavState, VizadOzav } from './VizadOzav';
 

@@ -10,5 +10,3 @@ export interface ScreenInfo {
   window(): WindowSize;
   isTablet(): boolean;
 }
-
-export { createScreen } from './screen.memory';

@@ -13,5 +13,3 @@ export const webScreen: ScreenInfo = {
     return Math.min(width, height) >= 600;
   },
 };
-
-export { createScreen } from './screen.memory';

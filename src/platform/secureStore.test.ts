@@ -1,7 +1,7 @@
 import { webcrypto } from 'crypto';
 
 import { createWebSecureStore, CIPHER_PREFIX, indexedDbKeyProvider } from './secureStore.web';
-import { createMemoryStorage } from './storage.memory';
+import { createMemoryStorage } from './testing/storage.memory';
 import { webStorage } from './storage.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;

@@ -1,10 +1,10 @@
-import { createMemoryAnalytics } from '../platform/analytics.memory';
+import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
 import { act, screen } from '@testing-library/react';
 
 import { AppConfig } from '../config/AppConfig';
 import { setPlatform } from '../platform';
 import { Strings } from '../texts';
-import { AppEvents, EventBus } from './EventBus';
+import { AppEvents, EventBus } from '../app/EventBus';
 import {
   API_KEY,
   BACKEND,
@@ -18,7 +18,7 @@ import {
   stackNames,
   tearDownSignIn,
   type HarnessOptions,
-} from './signInTestKit';
+} from './testing/signInTestKit';
 
 afterEach(() => tearDownSignIn());
 

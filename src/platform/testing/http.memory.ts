@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './http';
-import { NetworkError } from './httpErrors';
+import type { HttpClient, HttpRequest, HttpResponse } from '../http';
+import { NetworkError } from '../httpErrors';
 
 export interface RecordedRequest extends HttpRequest {
   url: string;

@@ -12,7 +12,7 @@ import {
   stackNames,
   tearDownSignIn,
   type Endpoint,
-} from './signInTestKit';
+} from './testing/signInTestKit';
 import { applyPhoneMask, countdownClock, phonePrefix } from './SignupView';
 
 const MASK = '+7 ([000]) [000]-[00]-[00]';

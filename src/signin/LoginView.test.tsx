@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../texts';
-import { rootNavigation } from './navigation';
+import { rootNavigation } from '../app/navigation';
 import { loginCodeText } from './signInFlow';
 import {
   API_KEY,
@@ -17,7 +17,7 @@ import {
   stackNames,
   tearDownSignIn,
   type HarnessOptions,
-} from './signInTestKit';
+} from './testing/signInTestKit';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { createDialogQueue, type DialogQueue } from './dialogs.queue';
+import { createDialogQueue, type DialogQueue } from '../dialogs.queue';
 
 /** Dialogs for tests: nothing is drawn; a test reads open() and presses buttons. */
 export function createMemoryDialogs(): DialogQueue {

@@ -7,9 +7,9 @@ import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs';
 import { Strings } from '../texts';
-import { AppEvents, EventBus } from './EventBus';
-import type { AppNavigation } from './navigation';
-import { Controller } from './screenKit';
+import { AppEvents, EventBus } from '../app/EventBus';
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
 
 /** An operator as the portal lists it. */
 export type OperatorTile = Pick<

@@ -15,11 +15,11 @@ import { isOn } from '../config/AppConfig';
 import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { Button } from './Button';
-import { FontText } from './FontText';
-import { option, resource, styleConstant, viewSheet } from './frameConfig';
-import { useAppNavigation } from './navigation';
-import { ScreenBackground, useScreenController } from './screenKit';
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { option, resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { useAppNavigation } from '../app/navigation';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { LoginController } from './signInFlow';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';

@@ -19,7 +19,7 @@ import {
   stackNames,
   tearDownSignIn,
   type Endpoint,
-} from './signInTestKit';
+} from './testing/signInTestKit';
 
 const OWN = {
   id: 3,

@@ -4,10 +4,17 @@ import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native
 import { platform } from '../platform';
 import type { TrackingStatus } from '../platform/trackingConsent';
 import { Strings } from '../texts';
-import { Button } from './Button';
-import { backend, option, resource, styleConstant, viewSheet, type ViewSheet } from './frameConfig';
-import { useAppNavigation } from './navigation';
-import { ScreenBackground } from './screenKit';
+import { Button } from '../app/Button';
+import {
+  backend,
+  option,
+  resource,
+  styleConstant,
+  viewSheet,
+  type ViewSheet,
+} from '../app/frameConfig';
+import { useAppNavigation } from '../app/navigation';
+import { ScreenBackground } from '../app/screenKit';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
 export const CONSENT_TEXT_LIMIT = 295;

@@ -2,8 +2,8 @@
 // way to wait for a request's callbacks. Not used by the app.
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { resetPlatform, setPlatform } from '../../platform';
-import { createMemoryHttp } from '../../platform/http.memory';
-import { createMemoryLocalization } from '../../platform/localization.memory';
+import { createMemoryHttp } from '../../platform/testing/http.memory';
+import { createMemoryLocalization } from '../../platform/testing/localization.memory';
 import { Backend } from '../Backend';
 
 /** The development operator that the local back end accepts. */

@@ -5,14 +5,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryDevice } from '../platform/device.memory';
-import { createMemoryOrientation } from '../platform/orientation.memory';
+import { createMemoryDevice } from '../platform/testing/device.memory';
+import { createMemoryOrientation } from '../platform/testing/orientation.memory';
 import { createOs } from '../platform/os';
-import { createMemoryStatusBar } from '../platform/statusBar.memory';
-import { createMemoryTrackingConsent } from '../platform/trackingConsent.memory';
+import { createMemoryStatusBar } from '../platform/testing/statusBar.memory';
+import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent.memory';
 import type { TrackingStatus } from '../platform/trackingConsent';
 import StartupView, { consentText, getAppTrackingPermissionStatus } from './StartupView';
-import { installResizeObserver } from './testSupport';
+import { installResizeObserver } from '../app/testing/testSupport';
 
 jest.mock('../config/AppConfig', () => ({
   AppConfig: {

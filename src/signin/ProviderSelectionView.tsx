@@ -13,10 +13,10 @@ import {
 
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { FontText } from './FontText';
-import { resource, styleConstant, viewSheet } from './frameConfig';
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
 import { gridColumns, ProviderSelectionController } from './ProviderSelectionController';
-import { ScreenBackground, useScreenController } from './screenKit';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
 
 export {
   filterByName,

@@ -26,11 +26,11 @@ import {
   readValue,
   storeValue,
   writeEarlierAppPreference,
-} from './DeviceStorage';
+} from '../app/DeviceStorage';
 import type { Backend, Params as RequestParams } from '../client/Backend';
-import { AppEvents, EventBus } from './EventBus';
-import type { AppNavigation } from './navigation';
-import { Controller } from './screenKit';
+import { AppEvents, EventBus } from '../app/EventBus';
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
 import { getAppTrackingPermissionStatus } from './StartupView';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './storage';
+import type { KeyValueStore } from '../storage';
 
 export interface MemoryStore extends KeyValueStore {
   /** What the store holds now. */
