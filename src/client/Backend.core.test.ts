@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
 import { setPlatform } from '../platform';
-import { HttpClient, NetworkError } from '../platform/http';
+import type { HttpClient } from '../platform/http.types';
+import { NetworkError } from '../platform/httpErrors';
 import { createMemoryHttp } from '../platform/testing/http.memory';
 import { createMemoryLocalization } from '../platform/testing/localization.memory';
 import { createOs } from '../platform/os';

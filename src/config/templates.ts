@@ -20,7 +20,7 @@ import { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
 import { constants as MarrowinConstants } from '../Styles/Marrowin/constants';
 import { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
 import { platform } from '../platform';
-import type { ScreenInfo } from '../platform/screen';
+import type { ScreenInfo } from '../platform/screen.types';
 import type { Sheet, SheetEnv, TemplateSheets, ViewKey } from '../Styles/types';
 import { VIEW_KEYS } from '../Styles/types';
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';

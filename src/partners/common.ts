@@ -2,8 +2,8 @@
 // upgrade of partner addresses to encrypted transport, and a log that never
 // carries an address's query (where keys, tokens and device ids travel).
 import type { Platform } from '../platform';
-import type { DeviceInfo } from '../platform/device';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import type { DeviceInfo } from '../platform/device.types';
+import type { HttpClient, HttpResponse } from '../platform/http.types';
 
 export type { DeviceInfo };
 

@@ -7,7 +7,7 @@ import { readValue, storeValue } from '../app/DeviceStorage';
 import type { AppNavigation, RouteParams } from '../app/navigation';
 import type { Backend, Params as RequestParams } from '../client/Backend';
 import { platform } from '../platform';
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http.types';
 import { Strings } from '../texts';
 
 /** The part of a screen's navigation the hooks use. */

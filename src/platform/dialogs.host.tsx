@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { OpenDialog } from './dialogs';
+import type { OpenDialog } from './dialogs.types';
 import type { DialogQueue } from './dialogs.queue';
 import { webDialogs } from './dialogs.web';
 

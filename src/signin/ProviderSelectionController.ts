@@ -5,7 +5,7 @@ import type { Backend } from '../client/Backend';
 import type { Client } from '../client/records';
 import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogs.types';
 import { Strings } from '../texts';
 import { AppEvents, EventBus } from '../app/EventBus';
 import type { AppNavigation } from '../app/navigation';

@@ -4,7 +4,7 @@ import type { Params as RequestParams } from '../client/Backend';
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal, isSuccessStatus } from '../partners/portalHooks';
 import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogs.types';
 import { Strings } from '../texts';
 import { storeValue } from '../app/DeviceStorage';
 import type { AppNavigation } from '../app/navigation';

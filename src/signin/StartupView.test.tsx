@@ -10,7 +10,7 @@ import { createMemoryOrientation } from '../platform/testing/orientation.memory'
 import { createOs } from '../platform/os';
 import { createMemoryStatusBar } from '../platform/testing/statusBar.memory';
 import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent.memory';
-import type { TrackingStatus } from '../platform/trackingConsent';
+import type { TrackingStatus } from '../platform/trackingConsent.types';
 import StartupView, { consentText, getAppTrackingPermissionStatus } from './StartupView';
 import { installResizeObserver } from '../app/testing/testSupport';
 

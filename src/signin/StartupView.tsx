@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
-import type { TrackingStatus } from '../platform/trackingConsent';
+import type { TrackingStatus } from '../platform/trackingConsent.types';
 import { Strings } from '../texts';
 import { Button } from '../app/Button';
 import {

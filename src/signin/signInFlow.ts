@@ -19,7 +19,7 @@ import {
   VizadOzav,
 } from '../partners';
 import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogs.types';
 import { Strings } from '../texts';
 import {
   readEarlierAppPreference,

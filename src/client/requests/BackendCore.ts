@@ -5,7 +5,7 @@
 import { BackendBase } from '../BackendBase';
 import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
-import { HttpRequest, HttpResponse } from '../../platform/http';
+import { HttpRequest, HttpResponse } from '../../platform/http.types';
 import { Strings } from '../../texts';
 import {
   deviceLang,

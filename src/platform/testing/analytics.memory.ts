@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsActivation } from '../analytics';
+import type { Analytics, AnalyticsActivation } from '../analytics.types';
 
 /** Records what the app hands the analytics SDK; events before activation are not kept. */
 export function createMemoryAnalytics(): Analytics & {

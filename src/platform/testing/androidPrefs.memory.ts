@@ -1,4 +1,4 @@
-import type { AndroidPreferences } from '../androidPrefs';
+import type { AndroidPreferences } from '../androidPrefs.types';
 
 /** Preferences files for tests, by file name, each a map of key to value. */
 export function createMemoryAndroidPrefs(

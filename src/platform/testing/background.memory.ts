@@ -1,4 +1,4 @@
-import type { BackgroundControl } from '../background';
+import type { BackgroundControl } from '../background.types';
 
 export function createMemoryBackground(): BackgroundControl & { calls: number } {
   const self = {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../device';
+import type { DeviceInfo } from '../device.types';
 
 /** Device information for tests: fixed values, any of which a test may replace. */
 export function createMemoryDevice(

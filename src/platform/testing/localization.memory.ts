@@ -1,4 +1,4 @@
-import type { Localization } from '../localization';
+import type { Localization } from '../localization.types';
 
 /** A device with the given languages, most preferred first. */
 export function createMemoryLocalization(languages: readonly string[]): Localization {

@@ -1,4 +1,4 @@
-import type { Orientation, OrientationControl } from '../orientation';
+import type { Orientation, OrientationControl } from '../orientation.types';
 
 export interface MemoryOrientation extends OrientationControl {
   calls: ('lockToPortrait' | 'unlockAllOrientations')[];

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../secureStore';
+import type { SecureStore } from '../secureStore.types';
 
 export interface MemorySecureStore extends SecureStore {
   values: Map<string, string>;

@@ -1,4 +1,4 @@
-import type { StatusBarControl } from '../statusBar';
+import type { StatusBarControl } from '../statusBar.types';
 
 export interface MemoryStatusBar extends StatusBarControl {
   calls: string[];

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage';
+import type { KeyValueStore } from '../storage.types';
 
 export interface MemoryStore extends KeyValueStore {
   /** What the store holds now. */

@@ -1,4 +1,4 @@
-import type { TrackingConsent, TrackingStatus } from '../trackingConsent';
+import type { TrackingConsent, TrackingStatus } from '../trackingConsent.types';
 
 export interface MemoryTrackingConsent extends TrackingConsent {
   requests: number;

@@ -1,4 +1,4 @@
-import type { SocketHandlers, SocketState, TextSocket, WebSocketClient } from '../webSocket';
+import type { SocketHandlers, SocketState, TextSocket, WebSocketClient } from '../webSocket.types';
 
 /** One scripted connection: the test plays the far side. */
 export interface MemorySocket extends TextSocket {

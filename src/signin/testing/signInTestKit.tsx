@@ -20,7 +20,7 @@ import { createMemorySecureStore } from '../../platform/testing/secureStore.memo
 import { createMemoryStatusBar } from '../../platform/testing/statusBar.memory';
 import { createMemoryStorage } from '../../platform/testing/storage.memory';
 import { createMemoryTrackingConsent } from '../../platform/testing/trackingConsent.memory';
-import type { TrackingStatus } from '../../platform/trackingConsent';
+import type { TrackingStatus } from '../../platform/trackingConsent.types';
 import { resetEventBus } from '../../app/EventBus';
 import LoginView from '../LoginView';
 import { navigationRef } from '../../app/navigation';

@@ -1,6 +1,5 @@
 // The device's language settings, and the shape of the texts once the app's
-// language is settled from them (see localization.facility.ts). Types only: on
-// the web the module name resolves to localization.web.ts.
+// language is settled from them (see localization.facility.ts).
 
 /** What the phone tells us about the subscriber's languages. */
 export interface Localization {

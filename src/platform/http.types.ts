@@ -1,7 +1,5 @@
 // The app's HTTP client: GET and POST with text bodies, no time-out.
-// On the web a bare './http' import resolves to http.web.ts, so this file holds
-// types only; the runtime values live in httpErrors.ts and are re-exported by both.
-export { NETWORK_FAILURE, NetworkError } from './httpErrors';
+// Types only; the transport error lives in httpErrors.ts, the browser form in http.web.ts.
 
 export interface HttpRequest {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,6 +1,5 @@
 // The usage-analytics SDK as the app uses it: activated once with the
-// operator's key, then named events with attributes. Types only: on the web
-// './analytics' resolves to analytics.web.ts.
+// operator's key, then named events with attributes.
 
 export interface AnalyticsActivation {
   apiKey: string;
