@@ -1,4 +1,5 @@
 import { AppSession, openApp } from './harness';
+import { ENDPOINTS } from '../src/client/endpoints';
 
 let app: AppSession;
 
@@ -35,9 +36,7 @@ test("registration at the operator's portal: its answer, the login inputs, and n
   await page.getByTestId('login-input').waitFor();
   const portal = await control('signin/portal');
   expect(portal.registrations).toEqual([{ phone: '79161234567', uid: expect.any(String) }]);
-  expect(
-    app.server.requests.filter((r) => r.path === '/tvmiddleware/api/account/register/'),
-  ).toEqual([]);
+  expect(app.server.requests.filter((r) => r.path === ENDPOINTS.ACCOUNT_REGISTER_URL)).toEqual([]);
   // The portal registration locks the registration offer for later starts.
   await page.reload();
   await page.getByTestId('login-input').waitFor();

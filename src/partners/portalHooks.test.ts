@@ -7,6 +7,7 @@ import { createMemorySecureStore } from '../platform/testing/secureStore.memory'
 import { createMemoryStorage } from '../platform/testing/storage.memory';
 import { Strings } from '../texts';
 import { CustomPortal, phoneExceptionMatches } from './portalHooks';
+import { ENDPOINTS } from '../client/endpoints';
 
 const PORTAL = {
   customLoginUrl: 'https://portal.test/api/login',
@@ -27,7 +28,7 @@ function setUp(
     '/api/login': { body: JSON.stringify({ token: 'fresh-token' }) },
     '/api/check': { body: 'true' },
     '/api/register': { status: 201, body: 'Registered' },
-    '/tvmiddleware/api/customer/info/': { body: JSON.stringify({ error: 0, tariffs: [] }) },
+    [ENDPOINTS.CUSTOMER_INFO_URL]: { body: JSON.stringify({ error: 0, tariffs: [] }) },
     ...(opts.replies ?? {}),
   };
   const http = createMemoryHttp((req: RecordedRequest) => {
@@ -136,7 +137,7 @@ describe('the profile and payment pages of the operator portal', () => {
       filmInfo: film,
     });
     await Promise.resolve();
-    expect(paths(http)).toContain('GET /tvmiddleware/api/customer/info/');
+    expect(paths(http)).toContain(`GET ${ENDPOINTS.CUSTOMER_INFO_URL}`);
   });
 });
 

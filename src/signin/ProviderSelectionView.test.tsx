@@ -20,6 +20,7 @@ import {
   tearDownSignIn,
   type Endpoint,
 } from './testing/signInTestKit';
+import { ENDPOINTS } from '../client/endpoints';
 
 const OWN = {
   id: 3,
@@ -104,7 +105,7 @@ describe('the operator choice', () => {
       'https://child.test',
     ]);
     const last = h.http.requests[h.http.requests.length - 1].url;
-    expect(last.startsWith('https://child.test/tvmiddleware/api/portal/settings/list/')).toBe(true);
+    expect(last.startsWith(`https://child.test${ENDPOINTS.PORTAL_SETTINGS_LIST}`)).toBe(true);
     expect(stackNames()).toEqual(['LoginView']);
     expect(screen.getByTestId('login-text').textContent).toBe('Child operator login');
     expect(AppConfig.Options.showSpeedTest).toBe(1);

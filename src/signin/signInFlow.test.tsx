@@ -19,6 +19,7 @@ import {
   tearDownSignIn,
   type HarnessOptions,
 } from './testing/signInTestKit';
+import { ENDPOINTS } from '../client/endpoints';
 
 afterEach(() => tearDownSignIn());
 
@@ -74,9 +75,7 @@ describe('the roads in their order', () => {
     });
     const urls = h.http.requests.map((r) => r.url);
     expect(urls[0].startsWith(BACKEND)).toBe(true);
-    expect(urls[1].startsWith('https://own.test/tvmiddleware/api/portal/settings/list/')).toBe(
-      true,
-    );
+    expect(urls[1].startsWith(`https://own.test${ENDPOINTS.PORTAL_SETTINGS_LIST}`)).toBe(true);
     expect(h.sent(ENDPOINT.settings)[1]).toMatchObject({ client_id: '30', api_key: 'own-key' });
   });
 

@@ -27,6 +27,7 @@ import { navigationRef } from '../../app/navigation';
 import ProviderSelectionView from '../ProviderSelectionView';
 import SignupView from '../SignupView';
 import { installResizeObserver } from '../../app/testing/testSupport';
+import { ENDPOINTS } from '../../client/endpoints';
 
 export const BACKEND = 'http://backend.test';
 export const API_KEY = 'k3y-for-tests-only';
@@ -37,15 +38,15 @@ export type Answer = Json | { notJson: string } | 'network-error';
 export type Endpoint = Answer | ((query: Record<string, string>, req: RecordedRequest) => Answer);
 
 export const ENDPOINT = {
-  settings: '/tvmiddleware/api/portal/settings/list/',
-  clients: '/tvmiddleware/api/portal/client/list/',
-  clientDetail: '/tvmiddleware/api/portal/client/detail/',
-  login: '/tvmiddleware/api/login/',
-  register: '/tvmiddleware/api/account/register/',
-  categories: '/tvmiddleware/api/program/category/list/',
-  channels: '/tvmiddleware/api/program/category/channel/list/',
-  applications: '/tvmiddleware/api/application/list/',
-  providers: '/tvmiddleware/api/provider/list/',
+  settings: ENDPOINTS.PORTAL_SETTINGS_LIST,
+  clients: ENDPOINTS.PORTAL_CLIENT_LIST,
+  clientDetail: ENDPOINTS.PORTAL_CLIENT_DETAIL,
+  login: ENDPOINTS.LOGIN_URL,
+  register: ENDPOINTS.ACCOUNT_REGISTER_URL,
+  categories: ENDPOINTS.PROGRAM_CATEGORY_LIST_URL,
+  channels: ENDPOINTS.PROGRAM_CATEGORY_CHANNEL_LIST_URL,
+  applications: ENDPOINTS.APPLICATION_LIST,
+  providers: ENDPOINTS.PROVIDER_LIST,
 } as const;
 
 export function settingsAnswer(config: Json = {}, top: Json = {}): Json {
