@@ -104,14 +104,20 @@ describe('common query', () => {
   });
 
   test('an operator switch changes where and as whom the client asks', () => {
+    const own = { url: b.getBackendUrl(), key: b.getApiKey() };
     b.setClientId(5, 7, 'k'.repeat(32), 'http://other.example');
     expect(b._buildQuery('/p/')).toMatch(
       /^http:\/\/other\.example\/p\/\?client_id=7&api_key=k{32}&/,
     );
+    // An operator without its own back end shares the build's, not the last operator's.
     b.setClientId(9, 8, '', 'http://third.example');
-    expect(b._buildQuery('/p/')).toMatch(
-      /^http:\/\/other\.example\/p\/\?client_id=9&api_key=k{32}&/,
+    expect([b.getBackendUrl(), b.getApiKey(), b.getClientId()]).toEqual([own.url, own.key, 9]);
+    expect(b._buildQuery('/p/').startsWith(`${own.url}/p/?client_id=9&api_key=${own.key}&`)).toBe(
+      true,
     );
+    // Without any switch to a child back end the build's own address and key stay.
+    b.setClientId(4);
+    expect([b.getBackendUrl(), b.getApiKey(), b.getClientId()]).toEqual([own.url, own.key, 4]);
   });
 });
 

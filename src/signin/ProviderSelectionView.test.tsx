@@ -9,6 +9,7 @@ import {
 } from './ProviderSelectionView';
 import {
   API_KEY,
+  BACKEND,
   ENDPOINT,
   Harness,
   openDialogs,
@@ -92,6 +93,27 @@ describe('the operator choice', () => {
     fireEvent.change(screen.getByTestId('operator-filter'), { target: { value: '' } });
     expect(names()).toHaveLength(3);
     expect(screen.queryByTestId('operator-no-results')).toBeNull();
+  });
+
+  test('after an operator with its own back end fails, one without goes back to our back end and key', async () => {
+    const h = await openChoice({
+      child: (_q, req) =>
+        req.url.startsWith('https://child.test')
+          ? { error: 2 }
+          : settingsAnswer({}, { login_text: 'Shared operator' }),
+    });
+    fireEvent.click(screen.getByTestId('operator-tile-3'));
+    await settle(40);
+    expect(openDialogs(h).map((d) => d.message)).toEqual([Strings.serverError]);
+    expect(stackNames()).toEqual(['LoginView', 'ProviderSelectionView']);
+    act(() => h.dialogs.press(0));
+    fireEvent.click(screen.getByTestId('operator-tile-2'));
+    await settle(40);
+    const b = AppConfig.Backend;
+    expect([b.getClientId(), b.getApiKey(), b.getBackendUrl()]).toEqual([2, API_KEY, BACKEND]);
+    const last = h.http.requests[h.http.requests.length - 1].url;
+    expect(last.startsWith(`${BACKEND}${ENDPOINTS.PORTAL_SETTINGS_LIST}`)).toBe(true);
+    expect(stackNames()).toEqual(['LoginView']);
   });
 
   test("an operator with its own back end: the client switches to it, its settings replace the parent's, back to login", async () => {
