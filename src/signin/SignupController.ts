@@ -208,6 +208,9 @@ export class SignupController extends Controller implements SignupState {
       return;
     }
 
+    // Set once a portal registration has replaced the screen: the default
+    // request still goes out, and its answer stores the account but changes no screen.
+    let left = false;
     if (typeof o.customRegistrationUrl === 'string' && o.customRegistrationUrl.trim() !== '') {
       this.set({ sending: true });
       try {
@@ -216,17 +219,17 @@ export class SignupController extends Controller implements SignupState {
         const success = isSuccessStatus(answer.response.status);
         alert(success ? Strings.infoTitle : Strings.error, answer.text);
         if (success) {
-          // The portal has registered the number: the screen goes, and the
-          // back end's own registration must not follow it.
+          // The portal has registered the number: the screen goes. The back
+          // end's own registration follows unless the operator turned it off.
           await storeValue('lockAutoRegistration', '0');
           this.leave();
-          return;
+          left = true;
         }
       } catch (e) {
         this.set({ sending: false });
         alert(Strings.error, e instanceof Error ? e.message : String(e));
       }
-      if (this.closed) return;
+      if (this.closed && !left) return;
     }
 
     if (isOn(o.disableDefaultRegistrationRequest)) return;
@@ -238,12 +241,27 @@ export class SignupController extends Controller implements SignupState {
     this.set({ sending: true });
     AppConfig.Backend.requestAccountRegister(
       params,
-      (answerCode, login, password) => this.onAnswer(answerCode, login, password),
+      (answerCode, login, password) =>
+        left
+          ? this.onAnswerAfterLeaving(answerCode, login, password)
+          : this.onAnswer(answerCode, login, password),
       (failCode, message) => {
         this.set({ sending: false });
-        if (!this.closed) alert('Error', `${message}\nError code: ${String(failCode)}`);
+        if (!this.closed || left) alert('Error', `${message}\nError code: ${String(failCode)}`);
       },
     );
+  }
+
+  /** The default registration's answer after the portal's has replaced the screen. */
+  private onAnswerAfterLeaving(code: number, login: string, password: string): void {
+    if (code === 0) void this.storeAccount(login, password);
+    else if (![9, 16, 19, 10, 20, 17, 21, 22].includes(code)) {
+      // The codes above lead to the code step, which is gone with the screen.
+      alert(
+        Strings.error,
+        `${String(Strings[ERROR_TEXTS[code] ?? 'autoRegistrationError'])} (code: ${String(code)})`,
+      );
+    }
   }
 
   private onAnswer(code: number, login: string, password: string): void {

@@ -283,13 +283,14 @@ describe('registration by phone', () => {
 });
 
 describe('registration at the operator portal', () => {
-  async function withPortal(status: number, body: string) {
+  async function withPortal(status: number, body: string, record: Partial<Options> = {}) {
     const h = setUpSignIn({
       os: 'web',
       record: {
         ...base,
         registrationConfirmType: 0,
         customRegistrationUrl: 'https://portal.test/register',
+        ...record,
       },
       endpoints: { [ENDPOINT.register]: { error: 0, abonement: '900001', password: '4321' } },
     });
@@ -317,7 +318,7 @@ describe('registration at the operator portal', () => {
     return { h, portalCalls };
   }
 
-  test('a successful portal registration replaces the screen and the default registration does not follow', async () => {
+  test('a successful portal registration replaces the screen; the default one follows and only stores the account', async () => {
     const { h, portalCalls } = await withPortal(200, 'Registered, wait for the SMS');
     expect(portalCalls).toHaveLength(1);
     expect(JSON.parse(portalCalls[0].body ?? '{}')).toEqual({ phone: '79161234567', uid: '' });
@@ -326,8 +327,17 @@ describe('registration at the operator portal', () => {
       message: 'Registered, wait for the SMS',
     });
     expect(h.storage.values.get('lockAutoRegistration')).toBe('0');
+    expect(h.sent(ENDPOINT.register)).toHaveLength(1);
+    expect(h.storage.values.get('login')).toBe('900001');
+    // The login screen that took its place signs in with what was stored.
+    expect(stackNames()).not.toContain('SignupView');
+    expect(openDialogs(h)).toHaveLength(1);
+  });
+
+  test('with the default registration turned off only the portal registers', async () => {
+    const { h } = await withPortal(200, 'Registered', { disableDefaultRegistrationRequest: 1 });
     expect(h.sent(ENDPOINT.register)).toHaveLength(0);
-    expect(stackNames()[0]).toBe('LoginView');
+    expect(stackNames()).toEqual(['LoginView']);
   });
 
   test('a refusing portal: its text as an error, then the default registration as well', async () => {
