@@ -128,6 +128,9 @@ export default function LoginView() {
         onFocus={() => setFocusedInput('login')}
         onBlur={() => setFocusedInput('')}
         keyboardType="numeric"
+        textContentType="username"
+        autoComplete="username"
+        accessibilityLabel={Strings.loginPlaceholder}
         maxLength={INPUT_MAX_LENGTH}
         numberOfLines={1}
         placeholder={Strings.loginPlaceholder}
@@ -144,6 +147,9 @@ export default function LoginView() {
         onFocus={() => setFocusedInput('password')}
         onBlur={() => setFocusedInput('')}
         secureTextEntry
+        textContentType="password"
+        autoComplete="current-password"
+        accessibilityLabel={Strings.passwordPlaceholder}
         keyboardType={
           isOn(option('allowLettersAndSymbolsInPasswordKeyboard')) ? 'default' : 'numeric'
         }
@@ -193,6 +199,8 @@ export default function LoginView() {
     option('customPasswordRecoveryUrl') !== '' ? (
       <Pressable
         testID="password-recovery"
+        accessibilityRole="link"
+        accessibilityLabel={Strings.passwordRecovery}
         style={styles.recovery}
         onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(nav)}
       >

@@ -55,6 +55,8 @@ export default function ProviderSelectionView() {
     <View key={`${op.id}-${i}`} style={{ width: cellWidth, height: tileHeight }}>
       <Pressable
         testID={`operator-tile-${op.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={op.name}
         style={({ pressed }) => [
           s.item,
           { width: cellWidth - 10, height: tileHeight },
@@ -103,6 +105,8 @@ export default function ProviderSelectionView() {
         ) : (
           <Pressable
             testID="operator-by-code"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.selectOperatorByCode}
             style={({ pressed }) => [
               s.button,
               pressed && underlay ? { backgroundColor: underlay } : null,
@@ -116,6 +120,7 @@ export default function ProviderSelectionView() {
           <FontText style={s.searchOperatorText}>{Strings.operatorNameTitle}</FontText>
           <TextInput
             testID="operator-filter"
+            accessibilityLabel={Strings.operatorNameTitle}
             style={[
               s.input,
               {

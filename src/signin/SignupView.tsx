@@ -172,6 +172,9 @@ export default function SignupView() {
         value={c.phoneText}
         onChangeText={(t) => c.phoneOnChange(t)}
         keyboardType="numeric"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        accessibilityLabel={Strings.enterPhoneForSignupMessage}
         placeholder={text(o.phoneNumberPlaceholder)}
         placeholderTextColor={placeholderColor}
         selectionColor={cursor}
@@ -189,7 +192,12 @@ export default function SignupView() {
           onPressButtonCollback={() => void c.submitRegistration()}
         />
       )}
-      <Pressable testID="signup-skip" onPress={() => c.skip()}>
+      <Pressable
+        testID="signup-skip"
+        accessibilityRole="link"
+        accessibilityLabel={Strings.skipButton}
+        onPress={() => c.skip()}
+      >
         <FontText style={linkStyle}>{Strings.skipButton}</FontText>
       </Pressable>
     </View>
@@ -213,6 +221,7 @@ export default function SignupView() {
         secureTextEntry
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
+        accessibilityLabel={prompt || undefined}
         placeholder={'•'.repeat(Math.max(0, c.codeLength))}
         placeholderTextColor={placeholderColor}
         selectionColor={cursor}
@@ -223,10 +232,20 @@ export default function SignupView() {
         </FontText>
       ) : (
         <>
-          <Pressable testID="signup-new-code" onPress={() => void c.submitRegistration()}>
+          <Pressable
+            testID="signup-new-code"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.sendNewCode}
+            onPress={() => void c.submitRegistration()}
+          >
             <FontText style={[linkStyle, s.codeButton]}>{Strings.sendNewCode}</FontText>
           </Pressable>
-          <Pressable testID="signup-change-phone" onPress={() => c.changePhoneNumber()}>
+          <Pressable
+            testID="signup-change-phone"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.changePhoneNumber}
+            onPress={() => c.changePhoneNumber()}
+          >
             <FontText style={[linkStyle, s.codeButton]}>{Strings.changePhoneNumber}</FontText>
           </Pressable>
         </>
