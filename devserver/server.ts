@@ -2,7 +2,8 @@
 // world, the test streams and pictures, the payment page, the built app, and a
 // control API for tests. Plain node:http; no framework.
 
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
@@ -21,7 +22,7 @@ import {
 import { picture } from './media/png';
 import { modules } from './modules';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
-import { contentSecurityPolicy } from '../src/app/contentSecurityPolicy';
+import { contentSecurityPolicy, inlineScripts } from '../src/app/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =
@@ -598,9 +599,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       'Content-Length': statSync(file).size,
       'Cache-Control': isIndex ? 'no-cache' : 'max-age=300',
       // The app's own policy, with the framing rule only a header can carry.
-      ...(isIndex
-        ? { 'Content-Security-Policy': contentSecurityPolicy({ asHeader: true }) }
-        : null),
+      ...(isIndex ? { 'Content-Security-Policy': pagePolicy(file) } : null),
     });
     if (req.method === 'HEAD') {
       res.end();
@@ -808,4 +807,12 @@ function summary(w: World): Record<string, unknown> {
       series: f.episodes.length > 0,
     })),
   };
+}
+
+/** The built page's policy as a header, allowing the page's own inline scripts by hash. */
+function pagePolicy(file: string): string {
+  const scriptHashes = inlineScripts(readFileSync(file, 'utf8')).map(
+    (body) => `sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}`,
+  );
+  return contentSecurityPolicy({ asHeader: true, scriptHashes });
 }

@@ -24,7 +24,7 @@ async function signIn(page: Page, login = '100001', password = '1111') {
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 }
 
 async function setStored(page: Page, values: Record<string, string>) {
@@ -64,7 +64,7 @@ test('an automatic sign-in answered with a page that is not JSON: the inputs com
   app.server.setFault(LOGIN, null);
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 });
 
 test('a stored device id of 20 000 characters is made anew', async () => {
@@ -103,7 +103,7 @@ test('a broken key store is renewed: the password is kept again', async () => {
   await signIn(page);
   app.server.clearRequests();
   await page.reload();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
   expect(app.server.requests.filter((r) => r.path === LOGIN).map((r) => r.query.password)).toEqual([
     '1111',
   ]);
@@ -145,5 +145,5 @@ test('a request that never answers fails after 30 s as a network failure', async
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder-TVCategoriesView').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor();
 }, 60000);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, openApp } from './harness';
+import { ENDPOINTS } from '../src/client/endpoints';
 
 let app: AppSession;
 
@@ -12,7 +13,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-const LOGIN = '/tvmiddleware/api/login/';
+const LOGIN = ENDPOINTS.LOGIN_URL;
 
 async function signIn(page: Page, login: string, password: string) {
   await page.getByTestId('login-input').fill(login);
@@ -30,10 +31,8 @@ test('sign in with account number and password, reach home, and come back signed
   await signIn(page, '100001', '1111');
   await page.getByTestId('tv-categories-view').waitFor();
   const paths = app.server.requests.map((r) => r.path);
-  expect(paths.indexOf(LOGIN)).toBeLessThan(
-    paths.indexOf('/tvmiddleware/api/program/category/list/'),
-  );
-  expect(paths).toContain('/tvmiddleware/api/program/category/channel/list/');
+  expect(paths.indexOf(LOGIN)).toBeLessThan(paths.indexOf(ENDPOINTS.PROGRAM_CATEGORY_LIST_URL));
+  expect(paths).toContain(ENDPOINTS.PROGRAM_CATEGORY_CHANNEL_LIST_URL);
 
   // The password is kept in the browser only encrypted.
   const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
@@ -47,9 +46,9 @@ test('sign in with account number and password, reach home, and come back signed
     ['100001', '1111'],
   ]);
   // The stored operator is the build's own: its settings are read twice before the login.
-  expect(
-    app.server.requests.filter((r) => r.path === '/tvmiddleware/api/portal/settings/list/'),
-  ).toHaveLength(2);
+  expect(app.server.requests.filter((r) => r.path === ENDPOINTS.PORTAL_SETTINGS_LIST)).toHaveLength(
+    2,
+  );
   expect(app.errors).toEqual([]);
   expect(app.consoleTexts.join('\n')).not.toContain('1111');
 });
@@ -88,12 +87,12 @@ test('the network cut during the login shows the network error', async () => {
 test('portal settings that fail leave a way on: the error, then a retry that reaches the inputs', async () => {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
-  app.server.setFault('/tvmiddleware/api/portal/settings/list/', { kind: 'error', code: 2 });
+  app.server.setFault(ENDPOINTS.PORTAL_SETTINGS_LIST, { kind: 'error', code: 2 });
   await page.reload();
   await page.getByTestId('dialog-message').waitFor();
   expect(await page.getByTestId('login-input').count()).toBe(0);
   expect(await page.getByTestId('login-spinner').count()).toBe(0);
-  app.server.setFault('/tvmiddleware/api/portal/settings/list/', null);
+  app.server.setFault(ENDPOINTS.PORTAL_SETTINGS_LIST, null);
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('login-input').waitFor();
 });

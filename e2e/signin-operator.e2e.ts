@@ -1,4 +1,5 @@
 import { AppSession, openApp } from './harness';
+import { ENDPOINTS } from '../src/client/endpoints';
 
 let app: AppSession;
 
@@ -35,13 +36,13 @@ test('choose a child operator with its own back end and sign in there; the next 
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
 
-  const login = app.server.requests.filter((r) => r.path.endsWith('/tvmiddleware/api/login/'));
+  const login = app.server.requests.filter((r) => r.path.endsWith(ENDPOINTS.LOGIN_URL));
   expect(login.map((r) => [r.path, r.query.client_id])).toEqual([
-    ['/backends/30/tvmiddleware/api/login/', '30'],
+    [`/backends/30${ENDPOINTS.LOGIN_URL}`, '30'],
   ]);
   expect(
     app.server.requests.some(
-      (r) => r.path === '/backends/30/tvmiddleware/api/program/category/channel/list/',
+      (r) => r.path === `/backends/30${ENDPOINTS.PROGRAM_CATEGORY_CHANNEL_LIST_URL}`,
     ),
   ).toBe(true);
 
@@ -52,8 +53,8 @@ test('choose a child operator with its own back end and sign in there; the next 
     .filter((r) => r.path.endsWith('/portal/settings/list/'))
     .map((r) => r.path);
   expect(settings).toEqual([
-    '/tvmiddleware/api/portal/settings/list/',
-    '/backends/30/tvmiddleware/api/portal/settings/list/',
+    ENDPOINTS.PORTAL_SETTINGS_LIST,
+    `/backends/30${ENDPOINTS.PORTAL_SETTINGS_LIST}`,
   ]);
   expect(app.errors).toEqual([]);
 });
@@ -69,8 +70,6 @@ test('a child operator on the same back end: only the client id changes', async 
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
-  const login = app.server.requests.filter((r) => r.path.endsWith('/tvmiddleware/api/login/'));
-  expect(login.map((r) => [r.path, r.query.client_id])).toEqual([
-    ['/tvmiddleware/api/login/', '2'],
-  ]);
+  const login = app.server.requests.filter((r) => r.path.endsWith(ENDPOINTS.LOGIN_URL));
+  expect(login.map((r) => [r.path, r.query.client_id])).toEqual([[ENDPOINTS.LOGIN_URL, '2']]);
 });

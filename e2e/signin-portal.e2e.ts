@@ -1,4 +1,5 @@
-import { AppSession, openApp } from './harness';
+import { AppSession, eventually, openApp } from './harness';
+import { ENDPOINTS } from '../src/client/endpoints';
 
 let app: AppSession;
 
@@ -19,7 +20,7 @@ async function control(path: string, body?: unknown): Promise<Record<string, unk
   return (await res.json()) as Record<string, unknown>;
 }
 
-test("registration at the operator's portal: its answer, the login inputs, and no second registration at the back end", async () => {
+test("registration at the operator's portal: its answer, the login inputs, and the back end's own registration as well", async () => {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await control('signin/variant', { variant: 'phone-registration+portal-hooks' });
@@ -35,9 +36,14 @@ test("registration at the operator's portal: its answer, the login inputs, and n
   await page.getByTestId('login-input').waitFor();
   const portal = await control('signin/portal');
   expect(portal.registrations).toEqual([{ phone: '79161234567', uid: expect.any(String) }]);
-  expect(
-    app.server.requests.filter((r) => r.path === '/tvmiddleware/api/account/register/'),
-  ).toEqual([]);
+  // Unless the operator turns it off, the default registration follows the portal's.
+  await eventually(
+    async () =>
+      app.server.requests
+        .filter((r) => r.path === ENDPOINTS.ACCOUNT_REGISTER_URL)
+        .map((r) => r.query.mobile_phone_number),
+    ['79161234567'],
+  );
   // The portal registration locks the registration offer for later starts.
   await page.reload();
   await page.getByTestId('login-input').waitFor();

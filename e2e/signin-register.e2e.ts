@@ -1,4 +1,5 @@
 import { AppSession, openApp } from './harness';
+import { ENDPOINTS } from '../src/client/endpoints';
 
 let app: AppSession;
 
@@ -43,12 +44,10 @@ test('register by phone with the code devserver hands out, then land signed in',
 
   await page.getByTestId('signup-code').fill(String(sent.code));
   await page.getByTestId('tv-categories-view').waitFor();
-  const registers = app.server.requests.filter(
-    (r) => r.path === '/tvmiddleware/api/account/register/',
-  );
+  const registers = app.server.requests.filter((r) => r.path === ENDPOINTS.ACCOUNT_REGISTER_URL);
   expect(registers.map((r) => r.query.code ?? '')).toEqual(['', '9999', '1234']);
   expect(registers[0].query.mobile_phone_number).toBe('79161234567');
-  const login = app.server.requests.filter((r) => r.path === '/tvmiddleware/api/login/');
+  const login = app.server.requests.filter((r) => r.path === ENDPOINTS.LOGIN_URL);
   expect(login).toHaveLength(1);
   expect(login[0].query.abonement).toBe('900001');
   expect(app.errors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/server';
 import { AppSession, eventually, openApp } from './harness';
+import { portalConfig } from './tvHelpers';
 
 let app: AppSession;
 
@@ -15,9 +16,6 @@ afterEach(async () => {
 
 const LIST = '/tvmiddleware/api/video/list/';
 
-/** The top card of a placeholder route: covered cards stay in the page. */
-const placeholder = (route: string) =>
-  app.page.locator(`[data-testid="placeholder-${route}"]`).last();
 const top = (id: string) => app.page.getByTestId(id).last();
 
 async function signIn(login = '100020', password = '2020') {
@@ -26,12 +24,17 @@ async function signIn(login = '100020', password = '2020') {
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await placeholder('TVCategoriesView').waitFor();
+  await top('tv-categories-view').waitFor();
 }
 
-/** The side menu comes with the TV home; until then its placeholder's links lead here. */
+/** The catalogue through the side menu of the TV home. */
+async function openFromMenu() {
+  await top('header-menu-button').click();
+  await top('nav-menu-video').click();
+}
+
 async function openCatalogue() {
-  await placeholder('TVCategoriesView').getByTestId('placeholder-open-VideocatalogView').click();
+  await openFromMenu();
   await top('viewing-section').waitFor();
 }
 
@@ -186,7 +189,7 @@ test('the film list pages by 24, keeps its layout across a reload, and filters b
   await top('film-row-101').waitFor();
   await app.page.reload();
   // The stored credentials sign in by themselves.
-  await placeholder('TVCategoriesView').waitFor();
+  await top('tv-categories-view').waitFor();
   await openCatalogue();
   await scrollToGenre(10);
   await top('genre-all-10').click();
@@ -195,8 +198,9 @@ test('the film list pages by 24, keeps its layout across a reload, and filters b
 });
 
 test('a provider choice narrows every request to that provider', async () => {
+  await portalConfig(app, { showProviders: 1 });
   await signIn();
-  await placeholder('TVCategoriesView').getByTestId('placeholder-open-ProvidersView').click();
+  await openFromMenu();
   await top('providers-view').waitFor();
   app.server.requests.length = 0;
   await top('provider-4').click();

@@ -465,9 +465,11 @@ describe('RovevozE against the default sheet of the same view', () => {
     const own = build(rovevoze, view);
     const found = new Set<string>();
     for (const style of Object.keys(own).filter((name) => name in base)) {
-      const props = new Set([...Object.keys(base[style]), ...Object.keys(own[style])]);
+      const was = base[style] as Record<string, unknown>;
+      const now = own[style] as Record<string, unknown>;
+      const props = new Set([...Object.keys(was), ...Object.keys(now)]);
       for (const prop of props) {
-        if (JSON.stringify(base[style][prop]) !== JSON.stringify(own[style][prop])) {
+        if (JSON.stringify(was[prop]) !== JSON.stringify(now[prop])) {
           found.add(`${style}.${prop}`);
         }
       }

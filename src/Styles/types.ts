@@ -1,10 +1,16 @@
-// What a view style sheet is: a map from style name to a single-level record of
-// layout and appearance properties. Every template supplies builders for the
-// views it styles itself; the template switch decides which builder serves which
-// view and builds each one once.
+// What a view style sheet is: a map from style name to a React Native style.
+// Every template supplies builders for the views it styles itself; the template
+// switch decides which builder serves which view and builds each one once.
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-export type StyleValue = string | number | null | { width: number; height: number };
-export type Style = Record<string, StyleValue>;
+/**
+ * One named style of a sheet. A sheet style goes to views, texts and pictures
+ * alike (a background style is given to an ImageBackground, a caption's to a
+ * Text), so it is typed as all three at once.
+ */
+export type Style = ViewStyle & TextStyle & ImageStyle;
+/** Any value a style property may hold. */
+export type StyleValue = Style[keyof Style];
 export type Sheet = Record<string, Style>;
 
 export interface SheetEnv {
@@ -13,7 +19,13 @@ export interface SheetEnv {
   isTablet: boolean;
 }
 
-export type SheetBuilder = (env: SheetEnv) => Sheet;
+export type SheetBuilder<S extends Sheet = Sheet> = (env: SheetEnv) => S;
+
+/**
+ * Declares a builder and keeps the names of the styles it makes, so a screen
+ * reading its view's sheet is checked against them.
+ */
+export const sheetBuilder = <S extends Sheet>(build: SheetBuilder<S>): SheetBuilder<S> => build;
 
 export const VIEW_KEYS = [
   'TVCategoriesView',

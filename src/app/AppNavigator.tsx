@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Strings, type TextKey } from '../texts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { styleConstant } from './frameConfig';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
@@ -19,10 +19,10 @@ import {
   TITLE_KEYS,
   WITH_MENU_BUTTON,
 } from './routes';
-import StartupView from './StartupView';
-import LoginView from './LoginView';
-import ProviderSelectionView from './ProviderSelectionView';
-import SignupView from './SignupView';
+import StartupView from '../signin/StartupView';
+import LoginView from '../signin/LoginView';
+import ProviderSelectionView from '../signin/ProviderSelectionView';
+import SignupView from '../signin/SignupView';
 import { makeLazyScreen } from './LazyScreen';
 import { ROUTE_CHUNKS } from './routeChunks';
 import { loadedTable } from './screenChunks';
@@ -44,8 +44,7 @@ function knownScreen(name: RouteName): React.ComponentType<any> | undefined {
   return chunk ? loadedTable(chunk)?.[name] : STARTUP_SCREENS[name];
 }
 
-const text = (key: string): string =>
-  String((Strings as unknown as Record<string, unknown>)[key] ?? '');
+const text = (key: TextKey): string => String(Strings[key] ?? '');
 
 function HeaderGradient() {
   return (
@@ -72,8 +71,8 @@ function playerHeaderShown(params: Params | undefined): boolean {
 export function defaultOptions(name: RouteName): StackNavigationOptions {
   const ios = platform.os.behaviour() === 'ios';
   const notch = platform.device.hasNotch();
-  const fontFamily = styleConstant<string>('CustomFontFamily');
-  const backLabel = styleConstant<string>('CustomBackLabel');
+  const fontFamily = styleConstant('CustomFontFamily');
+  const backLabel = styleConstant('CustomBackLabel');
   const options: StackNavigationOptions = {
     cardStyle: { flex: 1 },
     headerBackground: HeaderGradient,

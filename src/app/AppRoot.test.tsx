@@ -3,14 +3,17 @@ import React from 'react';
 
 import { resetPlatform, setPlatform } from '../platform';
 import { webDialogs } from '../platform/dialogs.web';
-import { createMemoryDevice } from '../platform/device.memory';
+import { createMemoryDevice } from '../platform/testing/device.memory';
 import { createOs } from '../platform/os';
+import { activeLanguage, Strings } from '../texts';
+import { AppName } from './AppName';
 import AppRoot from './AppRoot';
 import { defaultOptions, routeOptions, screenOptions } from './AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from './EventBus';
 import { rootNavigation } from './navigation';
 import { ROUTE_NAMES, RouteName } from './routes';
-import { installResizeObserver } from './testSupport';
+import { installResizeObserver } from './testing/testSupport';
+import { pageLanguageTag } from './webPage';
 
 jest.mock('../config/AppConfig', () => ({
   AppConfig: {
@@ -42,7 +45,7 @@ jest.mock('../tv/screens', () => ({
 }));
 
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
-jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
+jest.mock('../signin/LoginView', () => jest.requireActual('./PlaceholderView'));
 jest.mock('../tv/TVCategoriesView', () => jest.requireActual('../app/PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
@@ -88,9 +91,21 @@ describe('the app', () => {
     expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView', 'TVCategoriesView']);
   });
 
+  test("the page: the tab shows the screen's title, else the app's name; its language is the texts'", async () => {
+    render(<AppRoot />);
+    await settle();
+    expect(document.title).toBe(AppName.displayName);
+    expect(document.documentElement.lang).toBe(pageLanguageTag(activeLanguage()));
+    fireEvent.click(screen.getByTestId('placeholder-open-TVCategoriesView'));
+    await settle();
+    expect(document.title).toBe(Strings.categoriesTitle);
+  });
+
   test('alerts are drawn over the navigator and answer with their buttons', async () => {
     render(<AppRoot />);
     await settle();
+    const opener = screen.getByTestId('placeholder-open-TVCategoriesView');
+    act(() => opener.focus());
     const ok = jest.fn();
     act(() =>
       webDialogs.alert('Error', 'Something failed', [
@@ -100,9 +115,12 @@ describe('the app', () => {
     );
     expect(screen.getByTestId('dialog-title').textContent).toBe('Error');
     expect(screen.getByTestId('dialog-message').textContent).toBe('Something failed');
+    // The focus moves into the alert and comes back when it closes.
+    expect(document.activeElement).toBe(screen.getByTestId('dialog-button-1'));
     fireEvent.click(screen.getByTestId('dialog-button-1'));
     expect(ok).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });
 

@@ -8,13 +8,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../config/AppConfig';
 import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
-import { Strings } from '../texts';
+import { activeLanguage, Strings } from '../texts';
+import { AppName } from './AppName';
 import AppNavigator from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadLayoutSelectors } from './AppValues';
 import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
 import { navigationRef } from './navigation';
+import { setPageLanguage } from './webPage';
 
 // Start-up, once per run: the configuration is built by its import above,
 // before anything here runs. The layout reads are not waited for.
@@ -25,9 +27,15 @@ export function startApp(): void {
   void loadLayoutSelectors();
   disableFontScaling();
   installBackNavigation();
+  setPageLanguage(activeLanguage());
 }
 
 startApp();
+
+// The browser tab shows the screen's own title; screens without one show the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || AppName.displayName,
+};
 
 export default function AppRoot() {
   // A fault outside any one screen (the navigator, a header) starts the
@@ -44,6 +52,7 @@ export default function AppRoot() {
           <NavigationContainer
             ref={navigationRef}
             key={run}
+            documentTitle={DOCUMENT_TITLE}
             onReady={reportStackDepth}
             onStateChange={reportStackDepth}
           >

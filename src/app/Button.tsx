@@ -40,7 +40,7 @@ export function Button(props: ButtonProps) {
       backgroundColor: styleConstant(
         login ? 'LoginButtonBackgroundColor' : 'ButtonBackgroundColor',
       ),
-      borderRadius: styleConstant<number>(login ? 'LoginButtonBorderRadius' : 'ButtonBorderRadius'),
+      borderRadius: styleConstant(login ? 'LoginButtonBorderRadius' : 'ButtonBorderRadius'),
       textColor: styleConstant(login ? 'LoginButtonTextColor' : 'ButtonTextColor'),
       pressTextColor: styleConstant('ButtonPressTextColor'),
     };

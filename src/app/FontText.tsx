@@ -7,7 +7,7 @@ import { styleConstant } from './frameConfig';
 // over whatever style the screen gives. Labels keep their size whatever the
 // device's font-size setting.
 export function FontText({ style, children, ...rest }: TextProps) {
-  const family = styleConstant<string>('CustomFontFamily');
+  const family = styleConstant('CustomFontFamily');
   return (
     <Text
       allowFontScaling={false}

@@ -5,7 +5,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { resource, viewSheet } from './frameConfig';
+import { resource, sheetByName } from './frameConfig';
 import { FooterBarController, type FooterBarInputs } from './footerBar';
 
 export type FooterBarViewProps = FooterBarInputs;
@@ -13,7 +13,8 @@ export type FooterBarViewProps = FooterBarInputs;
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
 
 export function FooterBarView(props: FooterBarViewProps) {
-  const s = viewSheet('FooterBarView');
+  // Icon styles are named by size and place (`big`, `searchView`), joined at run time.
+  const s = sheetByName('FooterBarView');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [bar] = useState(() => new FooterBarController(props, redraw));
   bar.setInputs(props);

@@ -7,7 +7,7 @@ import { styleConstant } from './frameConfig';
 // The header's menu button: three bars. It only announces the press; each
 // screen that hosts the side menu opens or closes its own.
 export function NavMenuHeaderButton() {
-  const color = styleConstant<string>('TintTextIconColor') ?? '#fff';
+  const color = styleConstant('TintTextIconColor') ?? '#fff';
   return (
     <Pressable
       testID="header-menu-button"

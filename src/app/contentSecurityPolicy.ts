@@ -11,6 +11,8 @@ export interface PolicyOptions {
   backendUrl?: string;
   /** With frame-ancestors, which only an HTTP header can carry (a meta tag ignores it). */
   asHeader?: boolean;
+  /** Hashes ('sha256-...') of the page's own inline scripts, the first-paint one among them. */
+  scriptHashes?: string[];
 }
 
 /** Partner counters whose addresses are built in. */
@@ -35,7 +37,7 @@ export function contentSecurityPolicy(opts: PolicyOptions = {}): string {
   const backend = originOf(opts.backendUrl);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...(opts.scriptHashes ?? []).map((h) => `'${h}'`)]],
     ['worker-src', ["'self'", 'blob:']],
     // react-native-web writes its style rules at run time
     ['style-src', ["'self'", "'unsafe-inline'"]],
@@ -58,4 +60,14 @@ export function withPolicyMeta(html: string, policy: string): string {
   if (/http-equiv=["']?Content-Security-Policy/i.test(html)) return html;
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
   return html.replace(/<head[^>]*>/i, (head) => `${head}${meta}`);
+}
+
+/** The bodies of the page's inline scripts, to be allowed by their hashes. */
+export function inlineScripts(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(m[1] ?? '')) continue;
+    if (m[2].trim() !== '') out.push(m[2]);
+  }
+  return out;
 }

@@ -5,7 +5,7 @@ import type { SpeechPermissionState } from '../platform/speechPermission.types';
 import { Strings } from '../texts';
 import { AppEvents, EventBus } from './EventBus';
 import { FooterBarController, type FooterBarInputs } from './footerBar';
-import { setUpSignIn, settle, tearDownSignIn, type Harness } from './signInTestKit';
+import { setUpSignIn, settle, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 
 let h: Harness;
 afterEach(tearDownSignIn);

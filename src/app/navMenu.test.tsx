@@ -3,12 +3,12 @@ import React from 'react';
 
 import { AppConfig } from '../config/AppConfig';
 import { setPlatform } from '../platform';
-import { createMemoryAnalytics } from '../platform/analytics.memory';
-import { createScreen } from '../platform/screen.memory';
+import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
+import { createScreen } from '../platform/testing/screen.memory';
 import { AppEvents, EventBus } from './EventBus';
 import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
 import NavMenuView from './NavMenuView';
-import { setUpSignIn, tearDownSignIn } from './signInTestKit';
+import { setUpSignIn, tearDownSignIn } from '../signin/testing/signInTestKit';
 
 beforeEach(() => setUpSignIn());
 afterEach(tearDownSignIn);

@@ -5,11 +5,9 @@ import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
 import { reportUsage } from '../tv/access';
 import { AppEvents, EventBus } from './EventBus';
-import type { Params } from './navigation';
+import type { AppNavigation } from './navigation';
 
-export interface MenuNavigation {
-  navigate(route: string, params?: Params): void;
-}
+export type MenuNavigation = Pick<AppNavigation, 'navigate'>;
 
 export type NavMenuItemKey = 'tv' | 'video' | 'remote' | 'profile' | 'settings';
 

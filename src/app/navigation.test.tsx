@@ -5,20 +5,29 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigation, stateAfterNavigate, useAppNavigation } from './navigation';
-import { installResizeObserver } from './testSupport';
+import type { RouteName } from './routes';
+import { installResizeObserver } from './testing/testSupport';
 
 installResizeObserver();
 
 // Each screen counts its openings and hands out its navigation wrapper.
 const opened: string[] = [];
 const focused: string[] = [];
-const navs: Record<string, AppNavigation> = {};
+// The probes count their openings in a param `n` that no real route takes, so
+// here the routes open with any params.
+type ProbeOpener = (route: RouteName, params?: object) => void;
+type ProbeNavigation = Omit<AppNavigation, 'navigate' | 'push' | 'replace'> & {
+  navigate: ProbeOpener;
+  push: ProbeOpener;
+  replace: ProbeOpener;
+};
+const navs: Record<string, ProbeNavigation> = {};
 
 function Probe() {
   const nav = useAppNavigation();
   const id = `${nav.routeName}#${String(nav.params.n ?? '')}`;
-  navs[id] = nav;
-  navs.top = nav;
+  navs[id] = nav as ProbeNavigation;
+  navs.top = nav as ProbeNavigation;
   useEffect(() => {
     opened.push(id);
     return nav.addFocusListener(() => focused.push(id));

@@ -15,7 +15,19 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { RouteName, RouteParams } from './routes';
+
+export type { RouteName, RouteParams } from './routes';
+
+/**
+ * Params as the stack holds them, of whatever route. Screens read theirs typed
+ * through `AppNavigation<Route>`; this loose form is for the frame's own code
+ * (the navigator's options, the placeholder) and for screens that name no route.
+ */
 export type Params = Record<string, unknown>;
+
+/** The params of one route, or the loose form when no route is named. */
+export type ParamsOf<R extends RouteName> = [RouteName] extends [R] ? Params : RouteParams[R];
 
 interface StackRoute {
   key: string;
@@ -36,7 +48,7 @@ export interface StackState {
 export function stateAfterNavigate<S extends StackState>(
   state: S,
   name: string,
-  params?: Params,
+  params?: object,
 ): S | null {
   const index = state.routes.findIndex((r) => r.name === name);
   if (index < 0) return null;
@@ -61,24 +73,40 @@ export interface NavigationLike {
   addListener?(event: 'focus', cb: () => void): () => void;
 }
 
-export interface AppNavigation {
-  navigate(route: string, params?: Params): void;
-  push(route: string, params?: Params): void;
-  replace(route: string, params?: Params): void;
+/** Opens a route with its params; the params are checked against the route's. */
+export type RouteOpener = <T extends RouteName>(route: T, params?: RouteParams[T]) => void;
+
+type GetParam<R extends RouteName> = [RouteName] extends [R]
+  ? <T>(name: string, defaultValue: T) => T
+  : <K extends keyof RouteParams[R], D>(
+      name: K,
+      defaultValue: D,
+    ) => Exclude<RouteParams[R][K], undefined> | D;
+
+/**
+ * A screen's navigation. Named by its route (`AppNavigation<'TVChannelsView'>`)
+ * it reads and sets that route's params by their names and types; without a
+ * route it takes any name.
+ */
+export interface AppNavigation<R extends RouteName = RouteName> {
+  navigate: RouteOpener;
+  push: RouteOpener;
+  replace: RouteOpener;
   goBack(): void;
-  setParams(params: Params): void;
-  getParam<T>(name: string, defaultValue: T): T;
+  setParams(params: Partial<ParamsOf<R>>): void;
+  getParam: GetParam<R>;
   /** Calls the listener each time this screen becomes the top screen (the first showing too). */
   addFocusListener(listener: () => void): () => void;
-  readonly routeName: string;
-  readonly params: Params;
+  readonly routeName: R;
+  readonly params: Partial<ParamsOf<R>>;
 }
 
-export function navigateWith(navigation: NavigationLike, route: string, params?: Params): void {
+export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
   const state = navigation.getState() as StackState | undefined;
   const next = state ? stateAfterNavigate(state, route, params) : null;
   if (next) {
-    // Kept route keys keep their mounted screens: nothing opens again.
+    // Kept route keys keep their mounted screens: nothing opens again. The
+    // state is the navigator's own with only the routes cut, so it goes back whole.
     navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
   } else {
     navigation.dispatch(StackActions.push(route, params));
@@ -86,14 +114,20 @@ export function navigateWith(navigation: NavigationLike, route: string, params?:
 }
 
 /** The wrapper around a screen's navigation object and its route. */
-export function createAppNavigation(
+export function createAppNavigation<R extends RouteName = RouteName>(
   navigation: NavigationLike,
   route: { name: string; params?: object },
-): AppNavigation {
+): AppNavigation<R> {
+  // The navigator registers exactly the route names and hands each screen the
+  // params it was opened with, so the route's own types hold for them.
   const params = (route.params ?? {}) as Params;
+  const getParam = (name: string, defaultValue: unknown): unknown => {
+    const value = params[name];
+    return value === undefined ? defaultValue : value;
+  };
   return {
-    routeName: route.name,
-    params,
+    routeName: route.name as R,
+    params: params as Partial<ParamsOf<R>>,
     navigate: (name, p) => navigateWith(navigation, name, p),
     push: (name, p) => navigation.dispatch(StackActions.push(name, p)),
     replace: (name, p) => navigation.dispatch(StackActions.replace(name, p)),
@@ -101,20 +135,17 @@ export function createAppNavigation(
       if (navigation.canGoBack()) navigation.goBack();
     },
     setParams: (p) => navigation.setParams(p),
-    getParam<T>(name: string, defaultValue: T): T {
-      const value = params[name];
-      return value === undefined ? defaultValue : (value as T);
-    },
+    getParam: getParam as GetParam<R>,
     addFocusListener: (listener) =>
       navigation.addListener?.('focus', listener) ?? (() => undefined),
   };
 }
 
-/** The wrapper for the screen that calls it. */
-export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation() as unknown as NavigationLike;
+/** The wrapper for the screen that calls it; name the route to read its params typed. */
+export function useAppNavigation<R extends RouteName = RouteName>(): AppNavigation<R> {
+  const navigation: NavigationLike = useNavigation();
   const route = useRoute();
-  return useMemo(() => createAppNavigation(navigation, route), [navigation, route]);
+  return useMemo(() => createAppNavigation<R>(navigation, route), [navigation, route]);
 }
 
 /** The navigator itself, for code that runs outside a screen (and for browser tests). */
@@ -122,7 +153,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 export const rootNavigation = {
   isReady: () => navigationRef.isReady(),
-  navigate(route: string, params?: Params): void {
+  navigate<T extends RouteName>(route: T, params?: RouteParams[T]): void {
     if (!navigationRef.isReady()) return;
     navigateWith(
       {
@@ -139,6 +170,7 @@ export const rootNavigation = {
   /** The stack as route names and params, bottom first. */
   stack(): { name: string; params?: object }[] {
     if (!navigationRef.isReady()) return [];
+    // The root navigator is the one stack; its state holds what StackState reads.
     const state = navigationRef.getRootState() as unknown as StackState;
     return state.routes.map((r) => ({ name: r.name, params: r.params }));
   },

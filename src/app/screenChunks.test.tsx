@@ -9,7 +9,7 @@ import { rootNavigation } from './navigation';
 import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
 import { ROUTE_NAMES, RouteName, ScreenTable } from './routes';
 import { CHUNK_TIMEOUT_MS, chunkState, loadChunk, resetChunksForTests } from './screenChunks';
-import { installResizeObserver } from './testSupport';
+import { installResizeObserver } from './testing/testSupport';
 
 jest.mock('../config/AppConfig', () => ({
   AppConfig: {
@@ -20,7 +20,7 @@ jest.mock('../config/AppConfig', () => ({
     Backend: { setUniqueId: jest.fn() },
   },
 }));
-jest.mock('./LoginView', () => jest.requireActual('./PlaceholderView'));
+jest.mock('../signin/LoginView', () => jest.requireActual('./PlaceholderView'));
 
 installResizeObserver();
 
@@ -136,10 +136,10 @@ describe('a route whose chunk loads on the first visit', () => {
     const Films = Object.assign(() => <Text>films</Text>, {
       navigationOptions: (p: Record<string, unknown>) => ({ title: String(p.filmName) }),
     });
-    resetChunksForTests({ vod: async () => ({ default: { VideocatalogView: Films } }) });
+    resetChunksForTests({ vod: async () => ({ default: { VideoDetailView: Films } }) });
     render(<AppRoot />);
     await settle();
-    act(() => rootNavigation.navigate('VideocatalogView', { filmName: 'Up' }));
+    act(() => rootNavigation.navigate('VideoDetailView', { filmName: 'Up' }));
     await settle();
     expect(screen.getAllByText('Up').length).toBeGreaterThan(0);
   });

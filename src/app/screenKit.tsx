@@ -13,6 +13,7 @@ import {
 
 import { resource } from './frameConfig';
 import { AppNavigation, useAppNavigation } from './navigation';
+import type { RouteName } from './routes';
 
 /** What the screen hook needs of a controller. */
 export interface ScreenController {
@@ -66,10 +67,10 @@ export abstract class Controller implements ScreenController {
  * closed when the screen leaves the stack. The navigation handed in always
  * reaches the screen's current navigation object.
  */
-export function useScreenController<C extends ScreenController>(
-  create: (nav: AppNavigation) => C,
+export function useScreenController<C extends ScreenController, R extends RouteName = RouteName>(
+  create: (nav: AppNavigation<R>) => C,
 ): C {
-  const nav = useAppNavigation();
+  const nav = useAppNavigation<R>();
   const navRef = useRef(nav);
   navRef.current = nav;
   const [controller] = useState(() => create(liveNavigation(navRef)));
@@ -83,14 +84,19 @@ export function useScreenController<C extends ScreenController>(
 }
 
 /** A navigation object whose every call goes to the screen's navigation as it is now. */
-function liveNavigation(ref: { current: AppNavigation }): AppNavigation {
+function liveNavigation<R extends RouteName>(ref: { current: AppNavigation<R> }): AppNavigation<R> {
   return {
-    navigate: (...a) => ref.current.navigate(...a),
-    push: (...a) => ref.current.push(...a),
-    replace: (...a) => ref.current.replace(...a),
+    navigate: (route, params) => ref.current.navigate(route, params),
+    push: (route, params) => ref.current.push(route, params),
+    replace: (route, params) => ref.current.replace(route, params),
     goBack: () => ref.current.goBack(),
     setParams: (p) => ref.current.setParams(p),
-    getParam: (name, d) => ref.current.getParam(name, d),
+    // Its type follows the route; the call is the same for every route.
+    getParam: ((name: never, d: unknown) =>
+      (ref.current.getParam as (n: never, d: unknown) => unknown)(
+        name,
+        d,
+      )) as AppNavigation<R>['getParam'],
     addFocusListener: (l) => ref.current.addFocusListener(l),
     get routeName() {
       return ref.current.routeName;

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
 import { setPlatform } from '../platform';
-import { HttpClient, NetworkError } from '../platform/http';
-import { createMemoryHttp, makeResponse } from '../platform/http.memory';
-import { createMemoryLocalization } from '../platform/localization.memory';
+import type { HttpClient } from '../platform/http.types';
+import { NetworkError } from '../platform/httpErrors';
+import { createMemoryHttp, makeResponse } from '../platform/testing/http.memory';
+import { createMemoryLocalization } from '../platform/testing/localization.memory';
 import { createOs } from '../platform/os';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
@@ -14,7 +15,7 @@ import {
   outcome,
   signIn,
   withDevBackend,
-} from './requests/testKit';
+} from './testing/requestsTestKit';
 
 let server: DevServer;
 let b: Backend;
@@ -103,14 +104,20 @@ describe('common query', () => {
   });
 
   test('an operator switch changes where and as whom the client asks', () => {
+    const own = { url: b.getBackendUrl(), key: b.getApiKey() };
     b.setClientId(5, 7, 'k'.repeat(32), 'http://other.example');
     expect(b._buildQuery('/p/')).toMatch(
       /^http:\/\/other\.example\/p\/\?client_id=7&api_key=k{32}&/,
     );
+    // An operator without its own back end shares the build's, not the last operator's.
     b.setClientId(9, 8, '', 'http://third.example');
-    expect(b._buildQuery('/p/')).toMatch(
-      /^http:\/\/other\.example\/p\/\?client_id=9&api_key=k{32}&/,
+    expect([b.getBackendUrl(), b.getApiKey(), b.getClientId()]).toEqual([own.url, own.key, 9]);
+    expect(b._buildQuery('/p/').startsWith(`${own.url}/p/?client_id=9&api_key=${own.key}&`)).toBe(
+      true,
     );
+    // Without any switch to a child back end the build's own address and key stay.
+    b.setClientId(4);
+    expect([b.getBackendUrl(), b.getApiKey(), b.getClientId()]).toEqual([own.url, own.key, 4]);
   });
 });
 

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { resetPlatform } from '../platform';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
-import { answerWith } from './requests/testKit';
+import { answerWith } from './testing/requestsTestKit';
 
 type Cb = (...args: unknown[]) => void;
 type Start = (b: Backend, ok: Cb, err: Cb) => void;

@@ -3,7 +3,7 @@ import type { DevServer } from '../../devserver/server';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
-import { answerWith, outcome, signIn, withDevBackend } from './requests/testKit';
+import { answerWith, outcome, signIn, withDevBackend } from './testing/requestsTestKit';
 
 let server: DevServer;
 let b: Backend;

@@ -3,7 +3,13 @@ import type { DevServer } from '../../devserver/server';
 import { Strings } from '../texts';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
-import { answerWith, lastRequest, outcome, signIn, withDevBackend } from './requests/testKit';
+import {
+  answerWith,
+  lastRequest,
+  outcome,
+  signIn,
+  withDevBackend,
+} from './testing/requestsTestKit';
 
 let server: DevServer;
 let b: Backend;

@@ -53,11 +53,15 @@ export class BackendBase {
   /** Device unique id, sent as `device_uid`; empty until start-up hands one. */
   deviceUniqueId: string;
 
+  /** The build's own back end, which an operator without one of its own shares. */
+  private readonly ownBackend: { readonly backendUrl: string; readonly apiKey: string };
+
   constructor(backendUrl: string, clientId: string | number, apiKey: string) {
     this.backendUrl = backendUrl;
     this.clientId = clientId;
     this.apiKey = apiKey;
     this.deviceUniqueId = '';
+    this.ownBackend = { backendUrl, apiKey };
   }
 
   getBackendUrl(): string {
@@ -78,7 +82,9 @@ export class BackendBase {
 
   /**
    * Switches to an operator: to its own back end when client id, API key and
-   * URL are all given, otherwise only to the fallback client id on ours.
+   * URL are all given, otherwise to the fallback client id on the build's own
+   * back end. An earlier switch to an operator with its own back end is undone
+   * then, or every request would still go to that operator.
    */
   setClientId(
     fallbackId: unknown,
@@ -92,6 +98,8 @@ export class BackendBase {
       this.backendUrl = String(backendUrl);
     } else {
       this.clientId = fallbackId as string | number;
+      this.apiKey = this.ownBackend.apiKey;
+      this.backendUrl = this.ownBackend.backendUrl;
     }
   }
 

@@ -4,7 +4,7 @@
 // texts. After that only the login screen writes to it (options and slots).
 import { Backend } from '../client/Backend';
 import { platform } from '../platform';
-import type { ScreenInfo } from '../platform/screen';
+import type { ScreenInfo } from '../platform/screen.types';
 import type { Sheet, ViewKey } from '../Styles/types';
 import { loadTexts } from '../texts';
 import { emptyLocaleOverrides, LocaleOverrides } from './localeOverrides';

@@ -20,7 +20,7 @@ import { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
 import { constants as MarrowinConstants } from '../Styles/Marrowin/constants';
 import { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
 import { platform } from '../platform';
-import type { ScreenInfo } from '../platform/screen';
+import type { ScreenInfo } from '../platform/screen.types';
 import type { Sheet, SheetEnv, TemplateSheets, ViewKey } from '../Styles/types';
 import { VIEW_KEYS } from '../Styles/types';
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
@@ -43,8 +43,8 @@ export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> 
   Marrowin: MarrowinConstants,
 };
 
-/** Each template's own sheet builders; looked up when the switch runs. */
-export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = {
+// The builders as they are declared, so the style names of each view stay known.
+const DECLARED_SHEETS = {
   Orvanta: OrvantaSheets,
   RovevozE: RovevozESheets,
   Tarrisk: TarriskSheets,
@@ -54,7 +54,24 @@ export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = {
   Dornick: DornickSheets,
   Selvane: SelvaneSheets,
   Marrowin: MarrowinSheets,
-};
+} satisfies Record<TemplateName, TemplateSheets>;
+
+/** Each template's own sheet builders; looked up when the switch runs. */
+export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = DECLARED_SHEETS;
+
+type NamesBuilt<T, K extends PropertyKey> = K extends keyof T
+  ? T[K] extends (env: SheetEnv) => infer S
+    ? keyof S & string
+    : never
+  : never;
+
+/**
+ * The style names a view's sheet may hold: those any template's builder for the
+ * view makes. A builder declared only as a `SheetBuilder` admits any name.
+ */
+export type StyleName<K extends ViewKey> = {
+  [T in keyof typeof DECLARED_SHEETS]: NamesBuilt<(typeof DECLARED_SHEETS)[T], K>;
+}[keyof typeof DECLARED_SHEETS];
 
 interface Wiring {
   /** Views the template styles with a sheet of its own. */

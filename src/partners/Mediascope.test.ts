@@ -1,5 +1,5 @@
-import { createMemoryDevice } from '../platform/device.memory';
-import { createMemoryHttp } from '../platform/http.memory';
+import { createMemoryDevice } from '../platform/testing/device.memory';
+import { createMemoryHttp } from '../platform/testing/http.memory';
 import { createOs } from '../platform/os';
 import { resetPlatform, setPlatform } from '../platform';
 import { Mediascope } from './Mediascope';

@@ -1,6 +1,6 @@
 // Device monitoring: the device's system information and, for the channel
 // being watched, playback metrics, posted as JSON to the monitoring server.
-import type { HttpClient } from '../platform/http';
+import type { HttpClient } from '../platform/http.types';
 import { DeviceInfo, httpOf, platformDevice, readLater, secureUrl, text } from './common';
 
 export const DEFAULT_SYS_INFO_INTERVAL_MS = 300000;

@@ -2,7 +2,7 @@
 // operator's cast service, through which the phone learns which set-top boxes
 // of the account are online, asks a box for remote access, sends it remote
 // keys and hands it a stream to play.
-import type { SocketHandlers, TextSocket, WebSocketClient } from '../platform/webSocket';
+import type { SocketHandlers, TextSocket, WebSocketClient } from '../platform/webSocket.types';
 import { RefusedAddressError } from '../app/transport';
 import { currentPlatform, DeviceInfo, partnerLog, platformDevice, secureUrl, text } from './common';
 

@@ -2,8 +2,8 @@
 // transport rule applied to partner addresses, and a log that never
 // carries an address's query (where keys, tokens and device ids travel).
 import type { Platform } from '../platform';
-import type { DeviceInfo } from '../platform/device';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import type { DeviceInfo } from '../platform/device.types';
+import type { HttpClient, HttpResponse } from '../platform/http.types';
 import { AddressKind, checkedAddress } from '../app/transport';
 
 export type { DeviceInfo };

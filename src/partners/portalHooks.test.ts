@@ -1,11 +1,13 @@
+import { VideoDetail } from '../client/records';
 import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
 import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryDialogs } from '../platform/dialogs.memory';
-import { createMemoryHttp, type RecordedRequest } from '../platform/http.memory';
-import { createMemorySecureStore } from '../platform/secureStore.memory';
-import { createMemoryStorage } from '../platform/storage.memory';
+import { createMemoryDialogs } from '../platform/testing/dialogs.memory';
+import { createMemoryHttp, type RecordedRequest } from '../platform/testing/http.memory';
+import { createMemorySecureStore } from '../platform/testing/secureStore.memory';
+import { createMemoryStorage } from '../platform/testing/storage.memory';
 import { Strings } from '../texts';
 import { CustomPortal, phoneExceptionMatches } from './portalHooks';
+import { ENDPOINTS } from '../client/endpoints';
 
 const PORTAL = {
   customLoginUrl: 'https://portal.test/api/login',
@@ -26,7 +28,7 @@ function setUp(
     '/api/login': { body: JSON.stringify({ token: 'fresh-token' }) },
     '/api/check': { body: 'true' },
     '/api/register': { status: 201, body: 'Registered' },
-    '/tvmiddleware/api/customer/info/': { body: JSON.stringify({ error: 0, tariffs: [] }) },
+    [ENDPOINTS.CUSTOMER_INFO_URL]: { body: JSON.stringify({ error: 0, tariffs: [] }) },
     ...(opts.replies ?? {}),
   };
   const http = createMemoryHttp((req: RecordedRequest) => {
@@ -121,20 +123,21 @@ describe('the profile and payment pages of the operator portal', () => {
 
   test('payment with an empty sum: sum 0, customer info asked for, the film handed on', async () => {
     const { http, navigation } = setUp();
+    const film = new VideoDetail({ id: 5 });
     await CustomPortal.customProfilePaymentButtonOnPressHandler(navigation, 'payment', {
       sum: '',
       filmName: 'Film',
-      filmInfo: { id: 5 },
+      filmInfo: film,
     });
     expect(navigation.navigate).toHaveBeenCalledWith('CustomWebView', {
       url: 'https://portal.test/pay?tv=1&sum=0&token=fresh-token',
       title: Strings.paymentFormTitle,
       returnView: 'VideoDetailView',
       filmName: 'Film',
-      filmInfo: { id: 5 },
+      filmInfo: film,
     });
     await Promise.resolve();
-    expect(paths(http)).toContain('GET /tvmiddleware/api/customer/info/');
+    expect(paths(http)).toContain(`GET ${ENDPOINTS.CUSTOMER_INFO_URL}`);
   });
 });
 

@@ -4,14 +4,14 @@
 // hook is switched on by an option that holds the portal's address.
 import { AppConfig, type Options } from '../config/AppConfig';
 import { readValue, storeValue } from '../app/DeviceStorage';
+import type { AppNavigation, RouteParams } from '../app/navigation';
+import type { Backend, Params as RequestParams } from '../client/Backend';
 import { platform } from '../platform';
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http.types';
 import { Strings } from '../texts';
 
 /** The part of a screen's navigation the hooks use. */
-export interface PortalNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
+export type PortalNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** What the registration request hands back: the answer and its text. */
 export interface PortalAnswer {
@@ -19,20 +19,19 @@ export interface PortalAnswer {
   text: string;
 }
 
-interface PortalBackend {
-  getLogin(): string | undefined;
-  deviceUniqueId: string;
-  makeRequest(
-    url: string,
-    params?: Record<string, unknown>,
-    method?: string,
-    headers?: Record<string, string>,
-    urlOnly?: boolean,
-  ): Promise<string | HttpResponse>;
-  requestCustomerInfo(params?: Record<string, unknown>): void;
-}
+/** What a film's payment page is opened with, and hands back to the film card. */
+export type PaymentExtras = { sum?: number | string | null } & Pick<
+  RouteParams['CustomWebView'],
+  'filmName' | 'filmInfo'
+>;
 
-const backend = (): PortalBackend => AppConfig.Backend as unknown as PortalBackend;
+/** What the hooks use of the back-end client. */
+export type PortalBackend = Pick<
+  Backend,
+  'getLogin' | 'deviceUniqueId' | 'makeRequest' | 'requestCustomerInfo'
+>;
+
+const backend = (): PortalBackend => AppConfig.Backend;
 const options = (): Options => AppConfig.Options;
 
 /** A set address option: a non-empty text. */
@@ -70,7 +69,7 @@ export function phoneExceptionMatches(login: unknown): boolean {
   return re ? re.test(String(login ?? '')) : true;
 }
 
-async function getUrl(url: string, params: Record<string, unknown>): Promise<string> {
+async function getUrl(url: string, params: RequestParams): Promise<string> {
   return (await backend().makeRequest(url, params, 'GET', {}, true)) as string;
 }
 
@@ -118,7 +117,7 @@ async function checkedToken(): Promise<string | undefined> {
 async function openCustomPaymentView(
   token: string | undefined,
   navigation: PortalNavigation,
-  extra: { sum?: unknown; filmName?: unknown; filmInfo?: unknown } = {},
+  extra: PaymentExtras = {},
 ): Promise<void> {
   backend().requestCustomerInfo({});
   const sum = extra.sum === undefined || extra.sum === null || extra.sum === '' ? 0 : extra.sum;
@@ -154,7 +153,7 @@ function alertFailure(e: unknown): void {
 async function customProfilePaymentButtonOnPressHandler(
   navigation: PortalNavigation,
   kind: string,
-  extra?: { sum?: unknown; filmName?: unknown; filmInfo?: unknown },
+  extra?: PaymentExtras,
 ): Promise<void> {
   try {
     const token = await checkedToken();
@@ -167,7 +166,7 @@ async function customProfilePaymentButtonOnPressHandler(
 
 async function customPasswordRecoveryOnPressHandler(navigation: PortalNavigation): Promise<void> {
   try {
-    const params: Record<string, unknown> = { tv: 1 };
+    const params: RequestParams = { tv: 1 };
     const uid = backend().deviceUniqueId;
     if (uid) params.uid = uid;
     const url = await getUrl(address(options().customPasswordRecoveryUrl), params);

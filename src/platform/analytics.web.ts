@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics';
+import type { Analytics } from './analytics.types';
 
 // A browser build has no analytics SDK, and nothing is sent anywhere that the
 // operator did not name: activation and events are accepted and dropped.

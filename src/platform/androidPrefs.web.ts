@@ -1,4 +1,4 @@
-import type { AndroidPreferences } from './androidPrefs';
+import type { AndroidPreferences } from './androidPrefs.types';
 
 // A browser has no earlier app's preferences. Entries may still be put into
 // localStorage under "androidPrefs:<file>:<key>" (the local test back end

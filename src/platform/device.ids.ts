@@ -1,5 +1,4 @@
-// Random ids, kept apart from the interface file: on the web `./device`
-// resolves to device.web.ts.
+// Random ids, shared by the browser form and the test form of the device module.
 
 /** The id form the app uses for its own random ids (version 4 layout). */
 export function randomUuid(random: () => number = Math.random): string {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { isDeviceIdForm, randomUuid } from './device.ids';
 
 // A browser has no hardware id; the app makes one random id per browser

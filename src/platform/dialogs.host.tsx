@@ -1,7 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { OpenDialog } from './dialogs';
+import type { OpenDialog } from './dialogs.types';
 import type { DialogQueue } from './dialogs.queue';
 import { webDialogs } from './dialogs.web';
 
@@ -21,6 +21,19 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
     dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '',
   );
   const cancelable = dialog.options.cancelable === true;
+  const lastButton = useRef<View>(null);
+
+  // Keyboard and screen-reader users land in the dialog when it opens and go
+  // back to where they were when it closes. A prompt's input takes the focus itself.
+  const hasInput = dialog.type === 'prompt';
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const before = document.activeElement;
+    if (!hasInput) lastButton.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [hasInput]);
 
   useEffect(() => {
     if (typeof document === 'undefined' || !cancelable) return;
@@ -39,7 +52,12 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
         onPress={cancelable ? () => queue.dismiss() : undefined}
         accessible={false}
       />
-      <View style={styles.card} accessibilityRole="alert">
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title || dialog.message || undefined}
+      >
         {dialog.title ? (
           <Text style={styles.title} testID="dialog-title">
             {dialog.title}
@@ -68,6 +86,7 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
           {dialog.buttons.map((b, i) => (
             <Pressable
               key={i}
+              ref={i === dialog.buttons.length - 1 ? lastButton : undefined}
               testID={`dialog-button-${i}`}
               accessibilityRole="button"
               style={styles.button}

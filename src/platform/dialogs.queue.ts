@@ -1,4 +1,4 @@
-import type { Dialogs, OpenDialog } from './dialogs';
+import type { Dialogs, OpenDialog } from './dialogs.types';
 
 // The dialogs waiting to be answered, first in front. Both the browser host and
 // the test form are views of one such queue.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { DialogHost } from './dialogs.host';
-import { createMemoryDialogs } from './dialogs.memory';
+import { createMemoryDialogs } from './testing/dialogs.memory';
 import { createWebTrackingConsent, TRACKING_DECISION_KEY } from './trackingConsent.web';
 
 describe('dialog queue', () => {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './http';
+import type { HttpClient, HttpRequest, HttpResponse } from './http.types';
 import { NetworkError } from './httpErrors';
 
 export { NETWORK_FAILURE, NetworkError } from './httpErrors';

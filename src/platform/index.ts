@@ -1,33 +1,33 @@
 // The one place screens and services take their platform modules from, so a
 // test can swap any of them (setPlatform) and put them back (resetPlatform).
-import { HttpClient } from './http';
+import { HttpClient } from './http.types';
 import { webHttp } from './http.web';
-import type { Localization } from './localization';
+import type { Localization } from './localization.types';
 import { webLocalization } from './localization.web';
 import { OsInfo, webOs } from './os';
-import { ScreenInfo } from './screen';
+import { ScreenInfo } from './screen.types';
 import { webScreen } from './screen.web';
-import type { WebSocketClient } from './webSocket';
+import type { WebSocketClient } from './webSocket.types';
 import { webWebSocket } from './webSocket.web';
-import type { Analytics } from './analytics';
+import type { Analytics } from './analytics.types';
 import { webAnalytics } from './analytics.web';
-import type { AndroidPreferences } from './androidPrefs';
+import type { AndroidPreferences } from './androidPrefs.types';
 import { webAndroidPrefs } from './androidPrefs.web';
-import type { BackgroundControl } from './background';
+import type { BackgroundControl } from './background.types';
 import { webBackground } from './background.web';
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { webDevice } from './device.web';
-import type { Dialogs } from './dialogs';
+import type { Dialogs } from './dialogs.types';
 import { webDialogs } from './dialogs.web';
-import type { OrientationControl } from './orientation';
+import type { OrientationControl } from './orientation.types';
 import { webOrientation } from './orientation.web';
-import type { SecureStore } from './secureStore';
+import type { SecureStore } from './secureStore.types';
 import { webSecureStore } from './secureStore.web';
-import type { StatusBarControl } from './statusBar';
+import type { StatusBarControl } from './statusBar.types';
 import { webStatusBar } from './statusBar.web';
-import type { KeyValueStore } from './storage';
+import type { KeyValueStore } from './storage.types';
 import { webStorage } from './storage.web';
-import type { TrackingConsent } from './trackingConsent';
+import type { TrackingConsent } from './trackingConsent.types';
 import { webTrackingConsent } from './trackingConsent.web';
 // Date picker, speech, web view and download.
 import type { DatePicker } from './datePicker.types';

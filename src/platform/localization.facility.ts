@@ -15,7 +15,7 @@
 // The device's languages are tried in its order of preference, so a device set
 // to German then Russian gets Russian; a device with none of them gets English.
 
-import type { Localization, LocalizedTables } from './localization';
+import type { Localization, LocalizedTables } from './localization.types';
 
 const LANGUAGE_BY_SUBTAG: Readonly<Record<string, string>> = {
   en: 'en',

@@ -1,5 +1,5 @@
 import { chooseLanguage, localize } from './localization.facility';
-import { createMemoryLocalization } from './localization.memory';
+import { createMemoryLocalization } from './testing/localization.memory';
 import { webLocalization } from './localization.web';
 
 const CODES = ['en', 'ru', 'am', 'es', 'uz', 'be'];

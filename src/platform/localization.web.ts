@@ -1,4 +1,4 @@
-import type { Localization } from './localization';
+import type { Localization } from './localization.types';
 
 // The browser's preferred languages; older browsers give only one.
 export const webLocalization: Localization = {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { Orientation, OrientationControl } from './orientation';
+import type { Orientation, OrientationControl } from './orientation.types';
 
 // Browsers grant an orientation lock only in full screen on phones; elsewhere
 // the request is refused and the page simply follows the window.

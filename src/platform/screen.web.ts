@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { ScreenInfo } from './screen';
+import type { ScreenInfo } from './screen.types';
 
 // A browser counts as a tablet when its shorter side is that of a tablet (600 pt).
 export const webScreen: ScreenInfo = {
@@ -13,5 +13,3 @@ export const webScreen: ScreenInfo = {
     return Math.min(width, height) >= 600;
   },
 };
-
-export { createScreen } from './screen.memory';

@@ -7,7 +7,7 @@ import {
   isUsableKey,
   type KeyProvider,
 } from './secureStore.web';
-import { createMemoryStorage } from './storage.memory';
+import { createMemoryStorage } from './testing/storage.memory';
 import { webStorage } from './storage.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;

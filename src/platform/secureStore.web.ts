@@ -1,5 +1,5 @@
-import type { SecureStore } from './secureStore';
-import type { KeyValueStore } from './storage';
+import type { SecureStore } from './secureStore.types';
+import type { KeyValueStore } from './storage.types';
 import { webStorage } from './storage.web';
 
 // In the browser a secret is kept only as AES-GCM ciphertext. The key is a

@@ -1,4 +1,4 @@
-import type { StatusBarControl } from './statusBar';
+import type { StatusBarControl } from './statusBar.types';
 
 // A browser page has no status bar of its own: the state is only remembered.
 let hidden = false;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './storage';
+import type { KeyValueStore } from './storage.types';
 
 // AsyncStorage is localStorage in the browser and the native store on phones.
 export const webStorage: KeyValueStore = {

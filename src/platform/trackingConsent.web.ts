@@ -1,6 +1,6 @@
-import type { Dialogs } from './dialogs';
+import type { Dialogs } from './dialogs.types';
 import { webDialogs } from './dialogs.web';
-import type { TrackingConsent, TrackingStatus } from './trackingConsent';
+import type { TrackingConsent, TrackingStatus } from './trackingConsent.types';
 
 // The browser has no consent prompt of its own: the app asks with its own
 // dialog and keeps the answer, so a refusal holds at the next start as well.

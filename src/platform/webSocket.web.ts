@@ -1,4 +1,4 @@
-import type { SocketHandlers, SocketState, TextSocket, WebSocketClient } from './webSocket';
+import type { SocketHandlers, SocketState, TextSocket, WebSocketClient } from './webSocket.types';
 
 /**
  * The shape of the browser's WebSocket, which the `ws` package shares, so Node

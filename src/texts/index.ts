@@ -4,7 +4,7 @@
 // configuration's load lays the template's overrides over the tables and fixes
 // the merged texts of that language into it, and nothing writes to it after.
 import { platform } from '../platform';
-import type { LocalizedTables } from '../platform/localization';
+import type { LocalizedTables } from '../platform/localization.types';
 import { localize } from '../platform/localization.facility';
 import { am } from './am';
 import { be } from './be';

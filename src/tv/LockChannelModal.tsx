@@ -7,11 +7,11 @@ import type { BackendBase } from '../client/BackendBase';
 import { AppConfig } from '../config/AppConfig';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { styleConstant } from '../app/frameConfig';
+import { styleConstant, type AnySheet } from '../app/frameConfig';
 import { Strings } from '../texts';
 import { tariffRowTexts } from './access';
 
-type Sheet = Record<string, Record<string, unknown> | undefined>;
+type Sheet = AnySheet;
 
 export interface LockChannelModalProps {
   /** The host screen's sheet: it holds the tariff modal styles. */

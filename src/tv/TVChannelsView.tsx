@@ -18,7 +18,7 @@ import type { BackendBase } from '../client/BackendBase';
 import { AppConfig } from '../config/AppConfig';
 import { FontText } from '../app/FontText';
 import FooterBarView from '../app/FooterBarView';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, sheetByName, styleConstant } from '../app/frameConfig';
 import NavMenuView from '../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import Utils from '../app/Utils';
@@ -39,7 +39,8 @@ export default function TVChannelsView() {
   useEffect(() => {
     c.open();
   }, [c]);
-  const s = viewSheet('TVChannelsView');
+  // Shares its row styles with the other channel sheets, so names are read loosely.
+  const s = sheetByName('TVChannelsView');
   const tiles = c.selectorMode === 'tiles';
   const cell = c.cell;
   const columns = c.columnsNumber;

@@ -1,6 +1,6 @@
 import { BackendBase } from '../client/BackendBase';
 import { AppConfig } from '../config/AppConfig';
-import { setUpSignIn, tearDownSignIn, type Harness } from '../app/signInTestKit';
+import { setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import {
   accountStatusText,

@@ -9,7 +9,7 @@ import { AppConfig, isOn } from '../config/AppConfig';
 import { storeValue } from '../app/DeviceStorage';
 import type { Params } from '../app/navigation';
 import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogs.types';
 import { Strings } from '../texts';
 
 type Tariff = BackendBase.Tariffs;

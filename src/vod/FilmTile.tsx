@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, ImageStyle, StyleProp, TextStyle, TouchableHighlight, View } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { styleConstant } from '../app/frameConfig';
+import { styleConstant, type AnySheet } from '../app/frameConfig';
 import {
   _ckeckData,
   _formProvider,
@@ -19,7 +19,7 @@ import {
   resolveMediaUrl,
 } from './filmRoutines';
 
-export type Sheet = Record<string, Record<string, unknown>>;
+export type Sheet = AnySheet;
 
 const st = <T,>(sheet: Sheet, name: string): StyleProp<T> => sheet[name] as StyleProp<T>;
 

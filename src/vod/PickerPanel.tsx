@@ -18,7 +18,7 @@ import {
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 
@@ -38,7 +38,7 @@ export interface PickerPanelProps {
   testID: string;
 }
 
-const st = <T,>(s: Record<string, unknown> | undefined) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 export function PickerPanel(props: PickerPanelProps) {
   const sheet = viewSheet('GenresModal');

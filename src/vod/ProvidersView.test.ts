@@ -1,5 +1,5 @@
 import { AppValues, resetAppValues } from '../app/AppValues';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../app/signInTestKit';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import { iconIsCentred, providerColumns, ProvidersController, providerIcon } from './ProvidersView';
 import { fakeNav } from './vodTestKit';

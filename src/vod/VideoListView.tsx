@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, sheetByName, styleConstant } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -159,7 +159,7 @@ function FilmRow({
 
 export default function VideoListView() {
   const c = useScreenController((nav) => new VideoListController(nav));
-  const sheet = viewSheet('VideoListView') as Sheet;
+  const sheet = sheetByName('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);
   const [modalGenres] = useState(() => [...backend().getGenreList()]);

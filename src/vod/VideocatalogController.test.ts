@@ -1,6 +1,6 @@
 import { AppValues, resetAppValues } from '../app/AppValues';
 import { AppEvents, EventBus } from '../app/EventBus';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../app/signInTestKit';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import { VideocatalogController } from './VideocatalogController';
 import { fakeNav, films, holdAnswers } from './vodTestKit';

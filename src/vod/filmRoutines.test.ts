@@ -3,7 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import { createOs } from '../platform/os';
 import { Strings } from '../texts';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../app/signInTestKit';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import {
   _ckeckData,
   _formProvider,

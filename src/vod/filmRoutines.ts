@@ -4,11 +4,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AppNavigation, Params } from '../app/navigation';
+import type { FilmRecord as RouteFilm } from '../app/routes';
 import { option, resource, styleConstant } from '../app/frameConfig';
 import type { Backend } from '../client/Backend';
 import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogs.types';
 import { Strings } from '../texts';
 
 /** The fields of a list or detail record that the routines read. */
@@ -184,6 +185,11 @@ export interface FilmScreen {
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
 
+// The film travels to the card and the player as the back end sent it; those
+// screens read its fields through the same loose record.
+const asRouteFilm = (film: FilmRecord): RouteFilm => film as unknown as RouteFilm;
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+
 /** Requests the play address of a film and opens the player, or tells why it cannot play. */
 export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
   const fileId = _getVideoActionFileId(film);
@@ -199,11 +205,11 @@ export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
         return;
       }
       screen.nav.navigate('MoviePlayerView', {
-        filmName: film.name,
-        filmInfo: film,
-        vid: fileId,
-        isSeason: film.is_season,
-        id: film.id,
+        filmName: String(film.name ?? ''),
+        filmInfo: asRouteFilm(film),
+        vid: num(fileId),
+        isSeason: num(film.is_season),
+        id: num(film.id),
         contentType: 'Viewing',
         ...(screen.playerExtras?.() ?? {}),
       });
@@ -220,7 +226,11 @@ const isSet = (flag: unknown): boolean => flag === true || flag === 1;
 export function onFilmPress(film: FilmRecord, screen: FilmScreen): void {
   const open = () => {
     if (gone(screen)) return;
-    const params = { filmName: film.name, filmInfo: film, ...(screen.cardExtras?.() ?? {}) };
+    const params = {
+      filmName: String(film.name ?? ''),
+      filmInfo: asRouteFilm(film),
+      ...(screen.cardExtras?.() ?? {}),
+    };
     if (screen.pushCard) screen.nav.push('VideoDetailView', params);
     else screen.nav.navigate('VideoDetailView', params);
   };

@@ -14,11 +14,11 @@ export function fakeNav(params: Params = {}): RecordedNav {
   return {
     calls,
     own,
-    routeName: 'Test',
+    routeName: 'VideocatalogView',
     params: own,
-    navigate: (route, p) => calls.push({ how: 'navigate', route, params: p }),
-    push: (route, p) => calls.push({ how: 'push', route, params: p }),
-    replace: (route, p) => calls.push({ how: 'replace', route, params: p }),
+    navigate: (route, p) => calls.push({ how: 'navigate', route, params: p as Params }),
+    push: (route, p) => calls.push({ how: 'push', route, params: p as Params }),
+    replace: (route, p) => calls.push({ how: 'replace', route, params: p as Params }),
     goBack: () => calls.push({ how: 'back', route: '' }),
     setParams: (p) => Object.assign(own, p),
     getParam<T>(name: string, d: T): T {

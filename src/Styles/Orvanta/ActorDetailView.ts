@@ -1,6 +1,6 @@
 // Actor card: photo and facts, the filmography and biography tabs, the film rows.
 // No `imageContainer` here: the photo holder takes only the screen's size.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import {
   background,
   container,
@@ -10,7 +10,7 @@ import {
   providerStrip,
 } from './common';
 
-export const buildActorDetailView: SheetBuilder = () => ({
+export const buildActorDetailView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   extraMargin: extraMargin(),
@@ -47,4 +47,4 @@ export const buildActorDetailView: SheetBuilder = () => ({
   doCenter: doCenter(),
   playIcon: { width: 150, height: 150, resizeMode: 'contain' },
   ...providerStrip(0.8),
-});
+}));

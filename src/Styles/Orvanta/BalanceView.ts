@@ -1,9 +1,9 @@
 // Balance: account blocks side by side, the transactions, the top-up amount and
 // payment buttons. No `shadowStyles`: this template sets no focused-input colour.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { accountTexts, background, extraMargin, spinner } from './common';
 
-export const buildBalanceView: SheetBuilder = () => ({
+export const buildBalanceView = sheetBuilder(() => ({
   background: background(),
   mainBlock: { flex: 0.5, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   // The screen sets the block's width.
@@ -51,4 +51,4 @@ export const buildBalanceView: SheetBuilder = () => ({
   buttonText: { fontSize: 20 },
   spinner: spinner(),
   extraMargin: extraMargin(),
-});
+}));

@@ -1,13 +1,13 @@
 // Footer bar: three equal slots (left, centre, right) lifted above the bottom edge,
 // each icon 54 x 54 over a round backdrop.
-import type { SheetBuilder, Style } from '../types';
+import { sheetBuilder, type Style } from '../types';
 
 const icon = (): Style => ({ width: 54, height: 54 });
 const round = (): Style => ({ width: 54, height: 54, borderRadius: 27 });
 const clipCircle = (): Style => ({ ...round(), position: 'absolute', overflow: 'hidden' });
 const backdrop = (): Style => ({ ...round(), position: 'absolute' });
 
-export const buildFooterBarView: SheetBuilder = () => ({
+export const buildFooterBarView = sheetBuilder(() => ({
   bottomState: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   lineUp: {
     flexDirection: 'row',
@@ -34,4 +34,4 @@ export const buildFooterBarView: SheetBuilder = () => ({
   absoluteSearch: backdrop(),
   absoluteCenterIconOverlayView: clipCircle(),
   absoluteCenterIconOverlay: backdrop(),
-});
+}));

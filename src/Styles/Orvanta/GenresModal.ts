@@ -1,8 +1,8 @@
 // Genre filter and sort-order pickers: a panel over the film list, painted by the
 // screen with the header gradient.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 
-export const buildGenresModal: SheetBuilder = () => ({
+export const buildGenresModal = sheetBuilder(() => ({
   centeredView: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: 22 },
   // Percentages of the full-screen holder, so the panel keeps its share when turned.
   modalView: {
@@ -43,4 +43,4 @@ export const buildGenresModal: SheetBuilder = () => ({
   button: { width: '100%', height: 42, borderWidth: 0, marginTop: 25, alignSelf: 'center' },
   buttonHighlight: { width: '100%', height: 42, borderWidth: 0 },
   buttonText: { fontSize: 20 },
-});
+}));

@@ -1,9 +1,9 @@
 // Login screen: logo, prompt, account and password fields, login button.
 // There is deliberately no `codeButton` style: the recovery link draws plain.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, signInButtonHighlight, signInCaption, signInLogo, spinner } from './common';
 
-export const buildLoginView: SheetBuilder = () => ({
+export const buildLoginView = sheetBuilder(() => ({
   viewContainer: { flex: 1 },
   background: { ...background(), justifyContent: 'center' },
   container: { height: '100%', justifyContent: 'center', alignItems: 'center' },
@@ -46,4 +46,4 @@ export const buildLoginView: SheetBuilder = () => ({
   buttonText: { fontSize: 20 },
   // Holds the button's place while a login runs.
   spinner: spinner(),
-});
+}));

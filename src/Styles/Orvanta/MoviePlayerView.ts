@@ -1,8 +1,8 @@
 // Film player: a black ground and the play icon laid over the player area.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background } from './common';
 
-export const buildMoviePlayerView: SheetBuilder = () => ({
+export const buildMoviePlayerView = sheetBuilder(() => ({
   background: { ...background(), backgroundColor: '#000' },
   playerForeground: {
     height: 230,
@@ -17,4 +17,4 @@ export const buildMoviePlayerView: SheetBuilder = () => ({
     marginTop: -440,
   },
   playerForegroundEmpty: {},
-});
+}));

@@ -1,8 +1,8 @@
 // Side menu: a transparent press layer over the host, the panel and its entries.
 // The entry colours, borders and text size come from the template constants.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 
-export const buildNavMenuView: SheetBuilder = () => ({
+export const buildNavMenuView = sheetBuilder(() => ({
   // Above the host's dimming layer (90), so a tap beside the panel reaches the menu.
   exitView: {
     position: 'absolute',
@@ -31,4 +31,4 @@ export const buildNavMenuView: SheetBuilder = () => ({
   buttonView: { flex: 1, flexDirection: 'row' },
   buttonImage: { width: 90, height: 90, resizeMode: 'contain', alignSelf: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', textAlign: 'left', alignSelf: 'center' },
-});
+}));

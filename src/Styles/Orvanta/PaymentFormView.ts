@@ -1,8 +1,8 @@
 // Payment page and the generic web view: the page fills the screen.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background } from './common';
 
-export const buildPaymentFormView: SheetBuilder = () => ({
+export const buildPaymentFormView = sheetBuilder(() => ({
   background: background(),
   paymentForm: { width: '100%', height: '100%' },
-});
+}));

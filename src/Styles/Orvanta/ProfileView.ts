@@ -1,9 +1,9 @@
 // Profile: account blocks, balance and logout buttons, the promo code.
 // No `shadowStyles`: this template sets no focused-input colour.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { accountTexts, background, extraMargin } from './common';
 
-export const buildProfileView: SheetBuilder = () => ({
+export const buildProfileView = sheetBuilder(() => ({
   background: background(),
   mainBlock: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   // Never wider than 500, also on a tablet.
@@ -58,4 +58,4 @@ export const buildProfileView: SheetBuilder = () => ({
   },
   spinner: { marginTop: 20 },
   extraMargin: extraMargin(),
-});
+}));

@@ -1,9 +1,9 @@
 // Programme guide by day: day head with previous and next, then list rows (40-high
 // cells) or tiles (80-high cells); two days side by side on a tablet.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, blackOverlay, container, doCenter, extraMargin } from './common';
 
-export const buildProgramListView: SheetBuilder = () => ({
+export const buildProgramListView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.6),
@@ -79,4 +79,4 @@ export const buildProgramListView: SheetBuilder = () => ({
     marginRight: 10,
     overflow: 'hidden',
   },
-});
+}));

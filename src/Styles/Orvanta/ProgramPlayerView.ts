@@ -1,10 +1,10 @@
 // Archive player: preview, player area, previous/next programme controls around the
 // caption, the description and the tariff panel. No `controlConteiner` or
 // `playerPlayButton` here.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, extraMargin, tariffModal } from './common';
 
-export const buildProgramPlayerView: SheetBuilder = ({ isTablet }) => ({
+export const buildProgramPlayerView = sheetBuilder(({ isTablet }) => ({
   background: { ...background(), backgroundColor: '#000' },
   mainBlock: { flex: 1 },
   extraMargin: extraMargin(),
@@ -68,4 +68,4 @@ export const buildProgramPlayerView: SheetBuilder = ({ isTablet }) => ({
     marginBottom: 10,
   },
   ...tariffModal(),
-});
+}));

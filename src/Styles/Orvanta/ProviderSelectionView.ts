@@ -1,8 +1,8 @@
 // Choice of operator: heading, operator tiles, search by name and select by code.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, container, extraMargin } from './common';
 
-export const buildProviderSelectionView: SheetBuilder = () => ({
+export const buildProviderSelectionView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   view: { flex: 1 },
@@ -64,4 +64,4 @@ export const buildProviderSelectionView: SheetBuilder = () => ({
   searchByNameView: { alignSelf: 'center', marginBottom: 6 },
   searchOperatorText: { color: '#fff', fontSize: 18, marginBottom: 10 },
   noResults: { color: '#fff', fontSize: 18, marginBottom: 10, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 // Choice of film provider: heading, provider tiles or list rows. No `spinner` here.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, blackOverlay, container, extraMargin } from './common';
 
-export const buildProvidersView: SheetBuilder = () => ({
+export const buildProvidersView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.6),
@@ -32,4 +32,4 @@ export const buildProvidersView: SheetBuilder = () => ({
     alignSelf: 'center',
     marginRight: 5,
   },
-});
+}));

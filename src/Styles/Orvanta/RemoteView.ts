@@ -2,14 +2,14 @@
 // Keys and rows without a style of their own here (digits, menu, back, exit, info,
 // playback, aspect, delete; the menu, second arrow, info and second volume rows)
 // take only the general key or row style.
-import type { SheetBuilder, Style } from '../types';
+import { sheetBuilder, type Style } from '../types';
 import { background, container } from './common';
 
 const arrowKey = (): Style => ({ borderRadius: 20, height: 60, margin: 5 });
 const tallKey = (): Style => ({ height: 70 });
 const roundKey = (): Style => ({ borderRadius: 20, height: 50, marginTop: 17 });
 
-export const buildRemoteView: SheetBuilder = () => ({
+export const buildRemoteView = sheetBuilder(() => ({
   background: background(),
   container: container(),
   // Device list.
@@ -76,4 +76,4 @@ export const buildRemoteView: SheetBuilder = () => ({
   remoteButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   remoteButtonTextBig: { fontSize: 22 },
   remoteButtonIcon: { width: 40, height: 40, resizeMode: 'contain', alignSelf: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 // All search results of one kind. The tariff panel here has no spinner style,
 // and there is no `textRowStyle`.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { tariffModal, wideSpinner } from './common';
 import { searchResultStyles } from './SearchView';
 
-export const buildSearchDetailView: SheetBuilder = () => ({
+export const buildSearchDetailView = sheetBuilder(() => ({
   ...searchResultStyles(),
   // Spans the list and is centred by automatic side margins.
   spinner: { ...wideSpinner(), marginHorizontal: 'auto' },
   ...tariffModal({ button: 'buttonModal', buttonText: 'buttonTextModal' }),
-});
+}));

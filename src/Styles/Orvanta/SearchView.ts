@@ -1,6 +1,6 @@
 // Search: the search bar and one row of results each for channels, programmes
 // and films. No `textRowStyle` here.
-import type { Sheet, SheetBuilder } from '../types';
+import { sheetBuilder, type Sheet } from '../types';
 import {
   background,
   container,
@@ -58,7 +58,7 @@ export const searchResultStyles = (): Sheet => ({
   ...providerStrip(0.8),
 });
 
-export const buildSearchView: SheetBuilder = () => ({
+export const buildSearchView = sheetBuilder(() => ({
   ...searchResultStyles(),
   spinner: spinner(),
   // The screen makes a row 310 high and the window's width.
@@ -83,4 +83,4 @@ export const buildSearchView: SheetBuilder = () => ({
   buttonHighlight: { width: 70, height: 35, alignSelf: 'flex-end' },
   buttonText: { fontSize: 18, textAlign: 'center' },
   ...tariffModal({ button: 'buttonModal', buttonText: 'buttonTextModal', spinner: 'spinnerModal' }),
-});
+}));

@@ -1,8 +1,8 @@
 // Seasons and episodes: one row per episode, with or without a still.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, container, doCenter, extraMargin } from './common';
 
-export const buildSeasonListView: SheetBuilder = ({ window }) => ({
+export const buildSeasonListView = sheetBuilder(({ window }) => ({
   container: container(),
   background: background(),
   extraMargin: extraMargin(),
@@ -42,4 +42,4 @@ export const buildSeasonListView: SheetBuilder = ({ window }) => ({
     marginRight: 10,
     alignSelf: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
 // Settings: PIN change, the tool buttons and the footer-bar switches.
 // No `shadowStyles`: this template sets no focused-input colour.
-import type { SheetBuilder, Style } from '../types';
+import { sheetBuilder, type Style } from '../types';
 import { accountTexts, background, extraMargin, spinner } from './common';
 
 // The label sits in the middle of the touch area.
@@ -11,7 +11,7 @@ const touchArea = (): Style => ({
   justifyContent: 'center',
 });
 
-export const buildSettingsView: SheetBuilder = () => {
+export const buildSettingsView = sheetBuilder(() => {
   const { accountInfoTitle, accountInfoText } = accountTexts();
   return {
     background: background(),
@@ -49,4 +49,4 @@ export const buildSettingsView: SheetBuilder = () => {
     spinner: spinner(),
     extraMargin: extraMargin(),
   };
-};
+});

@@ -1,9 +1,9 @@
 // Phone registration: phone step and code step. No `labelText` or `promoText`
 // here, so those lines take only what the screen gives them.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, signInButtonHighlight, signInLogo } from './common';
 
-export const buildSignupView: SheetBuilder = () => ({
+export const buildSignupView = sheetBuilder(() => ({
   viewContainer: { flex: 1 },
   background: background(),
   container: { height: '100%', justifyContent: 'center', alignItems: 'center' },
@@ -40,4 +40,4 @@ export const buildSignupView: SheetBuilder = () => ({
   },
   buttonHighlight: signInButtonHighlight(),
   buttonText: { fontSize: 20 },
-});
+}));

@@ -1,8 +1,8 @@
 // Speed test: one tile per server with its measured speed. No `spinner` here.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, blackOverlay, container, extraMargin } from './common';
 
-export const buildSpeedTestView: SheetBuilder = () => ({
+export const buildSpeedTestView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.6),
@@ -23,4 +23,4 @@ export const buildSpeedTestView: SheetBuilder = () => ({
     marginTop: 10,
     marginBottom: 10,
   },
-});
+}));

@@ -1,8 +1,8 @@
 // Start-up screen: logo, the tracking-consent text and its Continue button.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, signInButtonHighlight, signInCaption, signInLogo } from './common';
 
-export const buildStartupView: SheetBuilder = () => ({
+export const buildStartupView = sheetBuilder(() => ({
   viewContainer: { flex: 1 },
   background: background(),
   // The column is centred so the consent text sits mid-screen on tall windows.
@@ -25,4 +25,4 @@ export const buildStartupView: SheetBuilder = () => ({
   },
   buttonHighlight: signInButtonHighlight(),
   buttonText: { fontSize: 20, textAlign: 'center' },
-});
+}));

@@ -1,9 +1,9 @@
 // TV home: category tiles or list rows. Tile size, colours and radius come from
 // the screen and the template constants.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { background, blackOverlay, container, extraMargin } from './common';
 
-export const buildTVCategoriesView: SheetBuilder = () => ({
+export const buildTVCategoriesView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.6),
@@ -30,4 +30,4 @@ export const buildTVCategoriesView: SheetBuilder = () => ({
     alignSelf: 'center',
     marginRight: 5,
   },
-});
+}));

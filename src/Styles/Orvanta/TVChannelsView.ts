@@ -1,5 +1,5 @@
 // Channel list: channel tiles or list rows, and the tariff panel of a locked channel.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import {
   background,
   blackOverlay,
@@ -9,7 +9,7 @@ import {
   tariffModal,
 } from './common';
 
-export const buildTVChannelsView: SheetBuilder = () => ({
+export const buildTVChannelsView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.6),
@@ -56,4 +56,4 @@ export const buildTVChannelsView: SheetBuilder = () => ({
   columnLine: { flex: 1, flexDirection: 'column' },
   itemListText: { fontWeight: 'bold', fontSize: 14, marginLeft: 5, marginTop: 3, marginBottom: 5 },
   ...tariffModal(),
-});
+}));

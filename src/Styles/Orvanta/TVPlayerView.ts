@@ -1,7 +1,7 @@
 // Live player: the player area, the guide of today and tomorrow, the iOS date
 // picker and the tariff panel of a locked channel. There is no `playerPlayButton`
 // or `sectionTextTitleTomorrow` here.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import {
   background,
   blackOverlay,
@@ -12,7 +12,7 @@ import {
   wideSpinner,
 } from './common';
 
-export const buildTVPlayerView: SheetBuilder = () => ({
+export const buildTVPlayerView = sheetBuilder(() => ({
   container: container(),
   background: { ...background(), backgroundColor: '#000' },
   // The screen adds flex 1.
@@ -126,4 +126,4 @@ export const buildTVPlayerView: SheetBuilder = () => ({
   // The tariff panel's spinner spans the panel and sits 20 under the tariffs,
   // centred by automatic side margins.
   spinner: { ...wideSpinner(), marginHorizontal: 'auto' },
-});
+}));

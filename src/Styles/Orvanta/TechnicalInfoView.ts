@@ -1,8 +1,8 @@
 // Technical information: blocks of device and app facts side by side.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { accountTexts, background, extraMargin } from './common';
 
-export const buildTechnicalInfoView: SheetBuilder = () => {
+export const buildTechnicalInfoView = sheetBuilder(() => {
   const { accountInfoText, accountInfoValue } = accountTexts();
   return {
     background: background(),
@@ -24,4 +24,4 @@ export const buildTechnicalInfoView: SheetBuilder = () => {
     accountInfoValue,
     extraMargin: extraMargin(),
   };
-};
+});

@@ -1,6 +1,6 @@
 // Film card: poster and texts, action buttons, actors, the enlarged poster.
 // No `imageContainer` here: the poster holder takes only the screen's size.
-import type { SheetBuilder, Style } from '../types';
+import { sheetBuilder, type Style } from '../types';
 import {
   background,
   blackOverlay,
@@ -20,7 +20,7 @@ const actionButton = (): Style => ({
 });
 const actionTouch = (): Style => ({ flex: 1, minHeight: 45 });
 
-export const buildVideoDetailView: SheetBuilder = () => ({
+export const buildVideoDetailView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   // Dims the card under the enlarged poster.
@@ -74,4 +74,4 @@ export const buildVideoDetailView: SheetBuilder = () => ({
     zIndex: 90,
   },
   ...providerStrip(0.8),
-});
+}));

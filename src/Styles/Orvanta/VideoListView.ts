@@ -1,6 +1,6 @@
 // Film list of a genre: tiles or rows, and the genre filter line above the list.
 // No `textRowStyle` here.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import {
   background,
   container,
@@ -11,7 +11,7 @@ import {
   spinner,
 } from './common';
 
-export const buildVideoListView: SheetBuilder = () => ({
+export const buildVideoListView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   extraMargin: extraMargin(),
@@ -34,4 +34,4 @@ export const buildVideoListView: SheetBuilder = () => ({
   genresStringContainer: { width: '85%' },
   genresString: { fontSize: 16 },
   closeIcon: { width: 25, height: 25 },
-});
+}));

@@ -1,6 +1,6 @@
 // Video catalogue home: rows of film tiles, continue watching and favourites.
 // No `textRowStyle` here: a film tile's picture holder takes only the screen's values.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import {
   background,
   blackOverlay,
@@ -11,7 +11,7 @@ import {
   providerStrip,
 } from './common';
 
-export const buildVideocatalogView: SheetBuilder = () => ({
+export const buildVideocatalogView = sheetBuilder(() => ({
   container: container(),
   background: background(),
   blackOverlay: blackOverlay(0.8),
@@ -68,4 +68,4 @@ export const buildVideocatalogView: SheetBuilder = () => ({
   closeIcon: { position: 'absolute', top: 0, right: 0, width: 25, height: 25, margin: 3 },
   time: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   ...progressBar(),
-});
+}));

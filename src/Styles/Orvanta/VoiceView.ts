@@ -1,8 +1,8 @@
 // Voice command panel over the home screen. It has no `spinner` style: the
 // waiting indicator draws with the platform's defaults.
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 
-export const buildVoiceView: SheetBuilder = () => ({
+export const buildVoiceView = sheetBuilder(() => ({
   // The screen sets height and bottom so the layer covers the screen above the panel.
   overlay: {
     position: 'absolute',
@@ -48,4 +48,4 @@ export const buildVoiceView: SheetBuilder = () => ({
     color: '#808080',
     textAlign: 'center',
   },
-});
+}));

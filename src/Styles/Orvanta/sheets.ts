@@ -30,7 +30,7 @@ import { buildVideoListView } from './VideoListView';
 import { buildVideocatalogView } from './VideocatalogView';
 import { buildVoiceView } from './VoiceView';
 
-export const sheets: TemplateSheets = {
+export const sheets = {
   TVCategoriesView: buildTVCategoriesView,
   VideocatalogView: buildVideocatalogView,
   VideoListView: buildVideoListView,
@@ -60,4 +60,4 @@ export const sheets: TemplateSheets = {
   ProvidersView: buildProvidersView,
   GenresModal: buildGenresModal,
   SpeedTestView: buildSpeedTestView,
-};
+} satisfies TemplateSheets;

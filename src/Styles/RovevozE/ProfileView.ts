@@ -1,7 +1,8 @@
 // Profile: framed account blocks; the screen colours the frame from the block constants.
 import { buildProfileView as buildDefault } from '../Orvanta/ProfileView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildProfileView: SheetBuilder = (env) =>
-  restyle(buildDefault(env), { accountInfo: { borderWidth: 1 } });
+export const buildProfileView = sheetBuilder((env) =>
+  restyle(buildDefault(env), { accountInfo: { borderWidth: 1 } }),
+);

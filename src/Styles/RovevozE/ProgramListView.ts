@@ -1,10 +1,10 @@
 // Programme guide by day: the default values; the day header carries a look of its
 // own that the screen replaces from the constants.
 import { buildProgramListView as buildDefault } from '../Orvanta/ProgramListView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildProgramListView: SheetBuilder = (env) =>
+export const buildProgramListView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     // Transparent like the template's programme controls.
     section: {
@@ -12,4 +12,5 @@ export const buildProgramListView: SheetBuilder = (env) =>
       borderRadius: 3,
       borderColor: 'rgba(255,255,255,0.3)',
     },
-  });
+  }),
+);

@@ -1,10 +1,10 @@
 // Choice of operator: unfilled tiles framed in the accent with a bar along the
 // bottom, an accent code button and a search field framed on all sides.
 import { buildProviderSelectionView as buildDefault } from '../Orvanta/ProviderSelectionView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { ACCENT_FRAME, restyle } from './common';
 
-export const buildProviderSelectionView: SheetBuilder = (env) =>
+export const buildProviderSelectionView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     item: {
       alignSelf: 'center',
@@ -20,4 +20,5 @@ export const buildProviderSelectionView: SheetBuilder = (env) =>
       borderRadius: 3,
     },
     input: { borderBottomWidth: undefined, borderWidth: 1 },
-  });
+  }),
+);

@@ -1,13 +1,14 @@
 // Choice of film provider: tiles centred in their cells, bold names, a darker layer.
 import { buildProvidersView as buildDefault } from '../Orvanta/ProvidersView';
 import { blackOverlay } from '../Orvanta/common';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildProvidersView: SheetBuilder = (env) =>
+export const buildProvidersView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     item: { alignSelf: 'center' },
     itemImage: { marginBottom: 10 },
     itemText: { fontSize: 15, fontWeight: 'bold' },
     blackOverlay: blackOverlay(0.8),
-  });
+  }),
+);

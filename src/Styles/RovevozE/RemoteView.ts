@@ -1,10 +1,10 @@
 // Remote control: a transparent keypad with a faint white frame, translucent keys
 // framed in the accent blue and an accent-blue device button.
 import { buildRemoteView as buildDefault } from '../Orvanta/RemoteView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { ACCENT_FRAME, restyle } from './common';
 
-export const buildRemoteView: SheetBuilder = (env) =>
+export const buildRemoteView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     textRowStyle: { justifyContent: 'space-between' },
     button: {
@@ -23,4 +23,5 @@ export const buildRemoteView: SheetBuilder = (env) =>
       borderWidth: 1,
       borderColor: ACCENT_FRAME,
     },
-  });
+  }),
+);

@@ -1,5 +1,5 @@
 // Search: the same values as the default sheet.
 import { buildSearchView as buildDefault } from '../Orvanta/SearchView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 
-export const buildSearchView: SheetBuilder = (env) => buildDefault(env);
+export const buildSearchView = sheetBuilder((env) => buildDefault(env));

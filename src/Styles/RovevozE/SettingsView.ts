@@ -1,10 +1,11 @@
 // Settings: framed blocks and smaller PIN fields with room above and below.
 import { buildSettingsView as buildDefault } from '../Orvanta/SettingsView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildSettingsView: SheetBuilder = (env) =>
+export const buildSettingsView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     accountInfo: { borderWidth: 1 },
     input: { fontSize: 18, marginTop: 10, marginBottom: 10 },
-  });
+  }),
+);

@@ -1,10 +1,10 @@
 // Phone registration: fields and button at 90% of the column with centred text,
 // and styled caption and promotion lines.
 import { buildSignupView as buildDefault } from '../Orvanta/SignupView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildSignupView: SheetBuilder = (env) =>
+export const buildSignupView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     // The screen gives both texts their size.
     labelText: {
@@ -21,4 +21,5 @@ export const buildSignupView: SheetBuilder = (env) =>
     // The screen reads these margins; nothing above the button.
     button: { width: '90%', marginTop: 0, marginBottom: 10 },
     buttonHighlight: { width: '100%' },
-  });
+  }),
+);

@@ -2,13 +2,14 @@
 // normal weight, a darker layer.
 import { buildSpeedTestView as buildDefault } from '../Orvanta/SpeedTestView';
 import { blackOverlay } from '../Orvanta/common';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildSpeedTestView: SheetBuilder = (env) =>
+export const buildSpeedTestView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     item: { alignSelf: 'center' },
     itemText: { fontWeight: 'normal' },
     itemTextBold: { fontWeight: 'bold' },
     blackOverlay: blackOverlay(0.8),
-  });
+  }),
+);

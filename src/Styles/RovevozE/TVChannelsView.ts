@@ -1,8 +1,9 @@
 // Channel list: a darker layer under the side menu and the tariff panel.
 import { buildTVChannelsView as buildDefault } from '../Orvanta/TVChannelsView';
 import { blackOverlay } from '../Orvanta/common';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildTVChannelsView: SheetBuilder = (env) =>
-  restyle(buildDefault(env), { blackOverlay: blackOverlay(0.8) });
+export const buildTVChannelsView = sheetBuilder((env) =>
+  restyle(buildDefault(env), { blackOverlay: blackOverlay(0.8) }),
+);

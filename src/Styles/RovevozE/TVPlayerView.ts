@@ -2,14 +2,13 @@
 // empty place of the play icon.
 import { buildTVPlayerView as buildDefault } from '../Orvanta/TVPlayerView';
 import { blackOverlay } from '../Orvanta/common';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildTVPlayerView: SheetBuilder = (env) => {
+export const buildTVPlayerView = sheetBuilder((env) => {
   const sheet = restyle(buildDefault(env), {
     blackOverlay: blackOverlay(0.8),
     item: { flex: 1, flexDirection: 'column', width: '100%', justifyContent: 'center' },
   });
-  sheet.playerForegroundEmpty = {};
-  return sheet;
-};
+  return { ...sheet, playerForegroundEmpty: {} };
+});

@@ -1,12 +1,13 @@
 // Film card: the watch, trailer and pay buttons carry a frame; the screen colours
 // and rounds it from the button constants.
 import { buildVideoDetailView as buildDefault } from '../Orvanta/VideoDetailView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildVideoDetailView: SheetBuilder = (env) =>
+export const buildVideoDetailView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     activeButton: { borderWidth: 1 },
     activeSubscribleButton: { borderWidth: 1 },
     inactiveButton: { borderWidth: 1 },
-  });
+  }),
+);

@@ -1,7 +1,8 @@
 // Film list: purchase status in normal weight.
 import { buildVideoListView as buildDefault } from '../Orvanta/VideoListView';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildVideoListView: SheetBuilder = (env) =>
-  restyle(buildDefault(env), { subscriptionInfo: { fontWeight: 'normal' } });
+export const buildVideoListView = sheetBuilder((env) =>
+  restyle(buildDefault(env), { subscriptionInfo: { fontWeight: 'normal' } }),
+);

@@ -1,12 +1,13 @@
 // Catalogue home: lighter dimming and provider strip, purchase status in normal weight.
 import { buildVideocatalogView as buildDefault } from '../Orvanta/VideocatalogView';
 import { blackOverlay } from '../Orvanta/common';
-import type { SheetBuilder } from '../types';
+import { sheetBuilder } from '../types';
 import { restyle } from './common';
 
-export const buildVideocatalogView: SheetBuilder = (env) =>
+export const buildVideocatalogView = sheetBuilder((env) =>
   restyle(buildDefault(env), {
     blackOverlay: blackOverlay(0.7),
     overwriteBet: { opacity: 0.7 },
     subscriptionInfo: { fontWeight: 'normal' },
-  });
+  }),
+);

@@ -23,7 +23,7 @@ import { buildVideoDetailView } from './VideoDetailView';
 import { buildVideoListView } from './VideoListView';
 import { buildVideocatalogView } from './VideocatalogView';
 
-export const sheets: TemplateSheets = {
+export const sheets = {
   TVCategoriesView: buildTVCategoriesView,
   VideocatalogView: buildVideocatalogView,
   VideoListView: buildVideoListView,
@@ -44,4 +44,4 @@ export const sheets: TemplateSheets = {
   ProgramListView: buildProgramListView,
   ProvidersView: buildProvidersView,
   SpeedTestView: buildSpeedTestView,
-};
+} satisfies TemplateSheets;

@@ -3,9 +3,11 @@
 // The request families build on it (account, TV, video); `Backend` is the last
 // of them.
 import { BackendBase } from '../BackendBase';
+import { withEndpoints } from '../endpoints';
 import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
-import { HttpRequest, HttpResponse, NetworkError } from '../../platform/http';
+import { HttpRequest, HttpResponse } from '../../platform/http.types';
+import { NetworkError } from '../../platform/httpErrors';
 import { checkedAddress } from '../../app/transport';
 import { Strings } from '../../texts';
 import {
@@ -16,7 +18,6 @@ import {
   isNetworkFailure,
   joinPairs,
   Params,
-  Paths,
   QueryValue,
   UNRECORDED_PATHS,
   valueText,
@@ -76,90 +77,14 @@ export function missingList(key: string): AnswerError {
   return new AnswerError(`The answer has no "${key}" list`);
 }
 
-export class BackendCore extends BackendBase {
-  // Endpoint paths, as class constants and on every instance.
-  static readonly LOGIN_URL = Paths.LOGIN_URL;
-  static readonly LOGOUT_URL = Paths.LOGOUT_URL;
-  static readonly PROGRAM_CATEGORY_LIST_URL = Paths.PROGRAM_CATEGORY_LIST_URL;
-  static readonly PROGRAM_CATEGORY_CHANNEL_LIST_URL = Paths.PROGRAM_CATEGORY_CHANNEL_LIST_URL;
-  static readonly PROGRAM_LIST_URL = Paths.PROGRAM_LIST_URL;
-  static readonly CHANNEL_URL = Paths.CHANNEL_URL;
-  static readonly PROGRAM_URL = Paths.PROGRAM_URL;
-  static readonly PORTAL_SETTINGS_LIST = Paths.PORTAL_SETTINGS_LIST;
-  static readonly PORTAL_CLIENT_LIST = Paths.PORTAL_CLIENT_LIST;
-  static readonly PORTAL_CLIENT_DETAIL = Paths.PORTAL_CLIENT_DETAIL;
-  static readonly ACCOUNT_REGISTER_URL = Paths.ACCOUNT_REGISTER_URL;
-  static readonly ACCOUNT_STATUS_URL = Paths.ACCOUNT_STATUS_URL;
-  static readonly VIEWSTATS_STAT_PUSH_URL = Paths.VIEWSTATS_STAT_PUSH_URL;
-  static readonly SETTINGS_SAVE_URL = Paths.SETTINGS_SAVE_URL;
-  static readonly CUSTOMER_INFO_URL = Paths.CUSTOMER_INFO_URL;
-  static readonly PAYMENT_MERCHANT_URL = Paths.PAYMENT_MERCHANT_URL;
-  static readonly PAYMENT_CREATE = Paths.PAYMENT_CREATE;
-  static readonly PAYMENT_LIST = Paths.PAYMENT_LIST;
-  static readonly PROGRAM_DETAIL = Paths.PROGRAM_DETAIL;
-  static readonly GENRE_LIST = Paths.GENRE_LIST;
-  static readonly VIDEO_LIST = Paths.VIDEO_LIST;
-  static readonly VIDEO_DETAIL = Paths.VIDEO_DETAIL;
-  static readonly VIDEO_ACTION = Paths.VIDEO_ACTION;
-  static readonly VIDEO_URL = Paths.VIDEO_URL;
-  static readonly VIDEO_SETTING_SET = Paths.VIDEO_SETTING_SET;
-  static readonly ADS_LIST = Paths.ADS_LIST;
-  static readonly CHANNEL_LIST_SEARCH = Paths.CHANNEL_LIST_SEARCH;
-  static readonly PROGRAM_LIST_SEARCH = Paths.PROGRAM_LIST_SEARCH;
-  static readonly CONTENT_POSITION_SET = Paths.CONTENT_POSITION_SET;
-  static readonly CONTENT_POSITION_DELETE = Paths.CONTENT_POSITION_DELETE;
-  static readonly LEGAL_DOCUMENT_LIST = Paths.LEGAL_DOCUMENT_LIST;
-  static readonly LEGAL_DOCUMENT_ACCEPT = Paths.LEGAL_DOCUMENT_ACCEPT;
-  static readonly PROMO_ACTIVATE = Paths.PROMO_ACTIVATE;
-  static readonly ACTOR_DETAIL = Paths.ACTOR_DETAIL;
-  static readonly CHANNEL_DETAIL = Paths.CHANNEL_DETAIL;
-  static readonly PROVIDER_LIST = Paths.PROVIDER_LIST;
-  static readonly APPLICATION_LIST = Paths.APPLICATION_LIST;
-
+// The endpoint paths come as constants of the class and of every instance.
+export class BackendCore extends withEndpoints(BackendBase) {
   /** The request failed: no answer arrived, or handling the answer failed. */
   static readonly INTERNAL_ERROR = 0;
   /** The answer body is not JSON. */
   static readonly INTERNAL_ERROR_PARSE = 1;
   /** Kept for the code table; a request that times out fails as a network failure. */
   static readonly INTERNAL_ERROR_TIMEOUT = 2;
-
-  readonly LOGIN_URL = Paths.LOGIN_URL;
-  readonly LOGOUT_URL = Paths.LOGOUT_URL;
-  readonly PROGRAM_CATEGORY_LIST_URL = Paths.PROGRAM_CATEGORY_LIST_URL;
-  readonly PROGRAM_CATEGORY_CHANNEL_LIST_URL = Paths.PROGRAM_CATEGORY_CHANNEL_LIST_URL;
-  readonly PROGRAM_LIST_URL = Paths.PROGRAM_LIST_URL;
-  readonly CHANNEL_URL = Paths.CHANNEL_URL;
-  readonly PROGRAM_URL = Paths.PROGRAM_URL;
-  readonly PORTAL_SETTINGS_LIST = Paths.PORTAL_SETTINGS_LIST;
-  readonly PORTAL_CLIENT_LIST = Paths.PORTAL_CLIENT_LIST;
-  readonly PORTAL_CLIENT_DETAIL = Paths.PORTAL_CLIENT_DETAIL;
-  readonly ACCOUNT_REGISTER_URL = Paths.ACCOUNT_REGISTER_URL;
-  readonly ACCOUNT_STATUS_URL = Paths.ACCOUNT_STATUS_URL;
-  readonly VIEWSTATS_STAT_PUSH_URL = Paths.VIEWSTATS_STAT_PUSH_URL;
-  readonly SETTINGS_SAVE_URL = Paths.SETTINGS_SAVE_URL;
-  readonly CUSTOMER_INFO_URL = Paths.CUSTOMER_INFO_URL;
-  readonly PAYMENT_MERCHANT_URL = Paths.PAYMENT_MERCHANT_URL;
-  readonly PAYMENT_CREATE = Paths.PAYMENT_CREATE;
-  readonly PAYMENT_LIST = Paths.PAYMENT_LIST;
-  readonly PROGRAM_DETAIL = Paths.PROGRAM_DETAIL;
-  readonly GENRE_LIST = Paths.GENRE_LIST;
-  readonly VIDEO_LIST = Paths.VIDEO_LIST;
-  readonly VIDEO_DETAIL = Paths.VIDEO_DETAIL;
-  readonly VIDEO_ACTION = Paths.VIDEO_ACTION;
-  readonly VIDEO_URL = Paths.VIDEO_URL;
-  readonly VIDEO_SETTING_SET = Paths.VIDEO_SETTING_SET;
-  readonly ADS_LIST = Paths.ADS_LIST;
-  readonly CHANNEL_LIST_SEARCH = Paths.CHANNEL_LIST_SEARCH;
-  readonly PROGRAM_LIST_SEARCH = Paths.PROGRAM_LIST_SEARCH;
-  readonly CONTENT_POSITION_SET = Paths.CONTENT_POSITION_SET;
-  readonly CONTENT_POSITION_DELETE = Paths.CONTENT_POSITION_DELETE;
-  readonly LEGAL_DOCUMENT_LIST = Paths.LEGAL_DOCUMENT_LIST;
-  readonly LEGAL_DOCUMENT_ACCEPT = Paths.LEGAL_DOCUMENT_ACCEPT;
-  readonly PROMO_ACTIVATE = Paths.PROMO_ACTIVATE;
-  readonly ACTOR_DETAIL = Paths.ACTOR_DETAIL;
-  readonly CHANNEL_DETAIL = Paths.CHANNEL_DETAIL;
-  readonly PROVIDER_LIST = Paths.PROVIDER_LIST;
-  readonly APPLICATION_LIST = Paths.APPLICATION_LIST;
 
   readonly INTERNAL_ERROR = 0;
   readonly INTERNAL_ERROR_PARSE = 1;

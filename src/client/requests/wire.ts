@@ -1,6 +1,7 @@
 // What every request to the operator's back end shares on the wire: how a
 // query is written, the failure bases that make up our composite error codes,
 // and how a failure is turned into text.
+import { ENDPOINTS } from '../endpoints';
 import { platform } from '../../platform';
 import { NETWORK_FAILURE } from '../../platform/httpErrors';
 
@@ -86,46 +87,8 @@ export function isNetworkFailure(failure: unknown): boolean {
   return failureText(failure).includes(NETWORK_FAILURE);
 }
 
-/** Endpoint paths, under the back-end URL. */
-export const Paths = {
-  LOGIN_URL: '/tvmiddleware/api/login/',
-  LOGOUT_URL: '/tvmiddleware/api/logout/',
-  PROGRAM_CATEGORY_LIST_URL: '/tvmiddleware/api/program/category/list/',
-  PROGRAM_CATEGORY_CHANNEL_LIST_URL: '/tvmiddleware/api/program/category/channel/list/',
-  PROGRAM_LIST_URL: '/tvmiddleware/api/program/list/',
-  CHANNEL_URL: '/tvmiddleware/api/channel/url/',
-  PROGRAM_URL: '/tvmiddleware/api/program/url/',
-  PORTAL_SETTINGS_LIST: '/tvmiddleware/api/portal/settings/list/',
-  PORTAL_CLIENT_LIST: '/tvmiddleware/api/portal/client/list/',
-  PORTAL_CLIENT_DETAIL: '/tvmiddleware/api/portal/client/detail/',
-  ACCOUNT_REGISTER_URL: '/tvmiddleware/api/account/register/',
-  ACCOUNT_STATUS_URL: '/tvmiddleware/api/account/status/',
-  VIEWSTATS_STAT_PUSH_URL: '/viewstats/api/stat/push/',
-  SETTINGS_SAVE_URL: '/tvmiddleware/api/settings/save/',
-  CUSTOMER_INFO_URL: '/tvmiddleware/api/customer/info/',
-  PAYMENT_MERCHANT_URL: '/tvmiddleware/api/payment/merchant_url/',
-  PAYMENT_CREATE: '/tvmiddleware/api/payment/create/',
-  PAYMENT_LIST: '/tvmiddleware/api/payment/list/',
-  PROGRAM_DETAIL: '/tvmiddleware/api/program/detail/',
-  GENRE_LIST: '/tvmiddleware/api/genre/list/',
-  VIDEO_LIST: '/tvmiddleware/api/video/list/',
-  VIDEO_DETAIL: '/tvmiddleware/api/video/detail/',
-  VIDEO_ACTION: '/tvmiddleware/api/video/action/',
-  VIDEO_URL: '/tvmiddleware/api/video/url/',
-  VIDEO_SETTING_SET: '/tvmiddleware/api/video/settings/set/',
-  ADS_LIST: '/tvmiddleware/api/ads/list/',
-  CHANNEL_LIST_SEARCH: '/tvmiddleware/api/channel/list/search/',
-  PROGRAM_LIST_SEARCH: '/tvmiddleware/api/program/list/search/',
-  CONTENT_POSITION_SET: '/tvmiddleware/api/content/position/set/',
-  CONTENT_POSITION_DELETE: '/tvmiddleware/api/content/position/delete/',
-  LEGAL_DOCUMENT_LIST: '/tvmiddleware/api/legal/document/list/',
-  LEGAL_DOCUMENT_ACCEPT: '/tvmiddleware/api/legal/document/accept/',
-  PROMO_ACTIVATE: '/tvmiddleware/api/promo/activate/',
-  ACTOR_DETAIL: '/tvmiddleware/api/actor/detail/',
-  CHANNEL_DETAIL: '/tvmiddleware/api/channel/detail/',
-  PROVIDER_LIST: '/tvmiddleware/api/provider/list/',
-  APPLICATION_LIST: '/tvmiddleware/api/application/list/',
-} as const;
+/** Endpoint paths, under the back-end URL: the table in ../endpoints. */
+export const Paths = ENDPOINTS;
 
 /**
  * The base of each endpoint's composite error code, grouped by area (10xx

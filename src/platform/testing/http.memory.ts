@@ -1,0 +1,33 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../http.types';
+import { NetworkError } from '../httpErrors';
+
+export interface RecordedRequest extends HttpRequest {
+  url: string;
+}
+
+export type Route = (req: RecordedRequest) => { status?: number; body: string } | 'network-error';
+
+export function makeResponse(status: number, body: string): HttpResponse {
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: {},
+    text: async () => body,
+    json: async () => JSON.parse(body) as unknown,
+  };
+}
+
+/** Scripted HTTP client for tests: answers from a route function and records every request. */
+export function createMemoryHttp(route: Route): HttpClient & { requests: RecordedRequest[] } {
+  const requests: RecordedRequest[] = [];
+  return {
+    requests,
+    async request(url: string, init: HttpRequest = {}) {
+      const req = { url, ...init };
+      requests.push(req);
+      const answer = route(req);
+      if (answer === 'network-error') throw new NetworkError('scripted');
+      return makeResponse(answer.status ?? 200, answer.body);
+    },
+  };
+}

@@ -1,0 +1,298 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageSourcePropType,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { parseSafeHtml, type HtmlNode } from '../app/htmlSanitize';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { Utils } from '../app/Utils';
+
+import { countdownClock, num, SignupController, text } from './SignupController';
+
+export { parsePhoneMask, phonePrefix, applyPhoneMask, type MaskedPhone } from './phoneMask';
+export { ATTEMPTS, countdownClock, SignupController } from './SignupController';
+
+// ---- the legal notice --------------------------------------------------------
+
+function openLink(href: string): void {
+  void Linking.openURL(href).catch(() => undefined);
+}
+
+function HtmlNodes({ nodes, linkColor }: { nodes: HtmlNode[]; linkColor?: string }) {
+  return (
+    <>
+      {nodes.map((n, i) => {
+        if (n.type === 'text') return n.text;
+        if (n.tag === 'br') return '\n';
+        const inner = <HtmlNodes nodes={n.children} linkColor={linkColor} />;
+        if (n.tag === 'a') {
+          const href = n.href;
+          return (
+            <Text
+              key={i}
+              style={{ color: linkColor }}
+              onPress={href ? () => openLink(href) : undefined}
+              {...(href ? { href } : null)}
+            >
+              {inner}
+            </Text>
+          );
+        }
+        const style =
+          n.tag === 'b' || n.tag === 'strong'
+            ? styles.bold
+            : n.tag === 'i' || n.tag === 'em'
+              ? styles.italic
+              : n.tag === 'u'
+                ? styles.underline
+                : undefined;
+        const block = n.tag === 'p' || n.tag === 'div';
+        return (
+          <Text key={i} style={style}>
+            {inner}
+            {block ? '\n' : null}
+          </Text>
+        );
+      })}
+    </>
+  );
+}
+
+export function LegalNotice({ html, width }: { html: unknown; width: number }) {
+  const nodes = parseSafeHtml(html);
+  if (nodes.length === 0) return null;
+  return (
+    <Text
+      testID="signup-legal"
+      style={{
+        width,
+        textAlign: 'center',
+        color: styleConstant('BaseTextColorMainScreen'),
+        fontSize: 14,
+        marginBottom: 15,
+      }}
+    >
+      <HtmlNodes nodes={nodes} linkColor={styleConstant('ButtonUnderlayColor')} />
+    </Text>
+  );
+}
+
+const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
+  picture ? (picture as ImageSourcePropType) : undefined;
+
+// Registration of a new account by the subscriber's phone number.
+export default function SignupView() {
+  const c = useScreenController((nav) => new SignupController(nav));
+  // The promo lines are built once, when the screen opens.
+  const [window] = useState(() => platform.screen.window());
+  const tall = window.height > 750;
+  const [promo] = useState(() => {
+    const message = AppConfig.Options.promoSignupScreenMessage;
+    if (typeof message !== 'string' || message === '') return [];
+    return message.split('; ').slice(0, tall ? 3 : 2);
+  });
+
+  useEffect(() => {
+    platform.statusBar.setHidden(true);
+    platform.orientation.lockToPortrait();
+  }, []);
+
+  const o = AppConfig.Options;
+  const s = viewSheet('SignupView');
+  const textSize = styleConstant('LoginTextFontSize');
+  const topInset = platform.os.behaviour() === 'android' && tall ? platform.statusBar.height() : 0;
+  // The logo's cap: 200 below 750 points of height, the template's own from 750 on.
+  const logoMax = window.height < 750 ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
+  const logo = sourceOf(resource('logo'));
+  const cursor = styleConstant('CursorColor') ?? '#000';
+  const inputLook = [
+    s.input,
+    {
+      borderColor: styleConstant('InputBorderColor'),
+      borderBottomColor: styleConstant('InputBorderBottomColor'),
+      borderRadius: styleConstant('InputBorderRadius'),
+      backgroundColor: styleConstant('InputBackgroundColor'),
+      color: styleConstant('InputColor'),
+    },
+  ];
+  const placeholderColor = styleConstant('InputPlaceholderTextColor');
+  const linkStyle = {
+    color: styleConstant('InputBorderBottomColor'),
+    fontSize: textSize,
+    textAlign: 'center' as const,
+  };
+  const spinner = <ActivityIndicator testID="signup-spinner" size="large" color="#fff" />;
+
+  const confirmType = num(o.registrationConfirmType, 0);
+  const prompt =
+    confirmType === 1
+      ? Strings.enterCodeFromSMS
+      : confirmType === 2
+        ? Strings.enterCodeFromCall
+        : confirmType === 3
+          ? Utils.format(Strings.enterCodeFromLastPhoneNumberDigits, c.codeLength)
+          : '';
+
+  const phoneStep = (
+    <View testID="signup-phone-step">
+      {promo.map((line, i) => (
+        <FontText
+          key={i}
+          style={[
+            styles.center,
+            { color: '#fff' },
+            s.promoText,
+            { fontSize: textSize, marginBottom: tall ? 8 : 0 },
+          ]}
+        >
+          {line}
+        </FontText>
+      ))}
+      <FontText style={[styles.center, styles.label, s.labelText, styles.labelSize]}>
+        {Strings.enterPhoneForSignupMessage}
+      </FontText>
+      <TextInput
+        testID="signup-phone"
+        style={[...inputLook, tall ? null : { marginBottom: 15 }]}
+        value={c.phoneText}
+        onChangeText={(t) => c.phoneOnChange(t)}
+        keyboardType="numeric"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        accessibilityLabel={Strings.enterPhoneForSignupMessage}
+        placeholder={text(o.phoneNumberPlaceholder)}
+        placeholderTextColor={placeholderColor}
+        selectionColor={cursor}
+      />
+      {c.sending ? (
+        spinner
+      ) : (
+        <Button
+          testID="signup-continue"
+          title={Strings.continueButton}
+          // Short windows give up the space under the button.
+          gradientStyle={[s.button, tall ? null : { marginBottom: 0 }]}
+          touchableStyle={[s.buttonHighlight, styles.touchArea]}
+          textStyle={[s.buttonText, styles.buttonLabel]}
+          onPressButtonCollback={() => void c.submitRegistration()}
+        />
+      )}
+      <Pressable
+        testID="signup-skip"
+        accessibilityRole="link"
+        accessibilityLabel={Strings.skipButton}
+        onPress={() => c.skip()}
+      >
+        <FontText style={linkStyle}>{Strings.skipButton}</FontText>
+      </Pressable>
+    </View>
+  );
+
+  const codeStep = (
+    <View testID="signup-code-step" style={s.codeContainer}>
+      <FontText
+        testID="signup-code-prompt"
+        style={[styles.center, styles.label, s.labelText, styles.labelSize]}
+      >
+        {prompt + '\n' + c.phoneText}
+      </FontText>
+      <TextInput
+        testID="signup-code"
+        style={inputLook}
+        value={c.code}
+        onChangeText={(t) => c.codeOnChange(t)}
+        maxLength={c.codeLength}
+        keyboardType="numeric"
+        secureTextEntry
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        accessibilityLabel={prompt || undefined}
+        placeholder={'•'.repeat(Math.max(0, c.codeLength))}
+        placeholderTextColor={placeholderColor}
+        selectionColor={cursor}
+      />
+      {c.countdown > 0 ? (
+        <FontText testID="signup-countdown" style={[linkStyle, styles.tabular]}>
+          {`${Strings.sendNewCode} ${Strings.after} ${countdownClock(c.countdown)}`}
+        </FontText>
+      ) : (
+        <>
+          <Pressable
+            testID="signup-new-code"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.sendNewCode}
+            onPress={() => void c.submitRegistration()}
+          >
+            <FontText style={[linkStyle, s.codeButton]}>{Strings.sendNewCode}</FontText>
+          </Pressable>
+          <Pressable
+            testID="signup-change-phone"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.changePhoneNumber}
+            onPress={() => c.changePhoneNumber()}
+          >
+            <FontText style={[linkStyle, s.codeButton]}>{Strings.changePhoneNumber}</FontText>
+          </Pressable>
+        </>
+      )}
+      {c.sending ? spinner : null}
+    </View>
+  );
+
+  const inner = (
+    <View style={[styles.fill, { paddingTop: topInset }]}>
+      <ScrollView
+        contentContainerStyle={[styles.grow, s.container]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={s.mainContainer}>
+          {logo ? (
+            <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
+          ) : null}
+          {c.codeStep ? codeStep : phoneStep}
+          <LegalNotice html={o.legalDocsMessage} width={window.width} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, s.viewContainer]} testID="signup-view">
+      <ScreenBackground picture="loginBg" style={s.background}>
+        {inner}
+      </ScreenBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The touch area fills the button's box and holds its label in the middle.
+  touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
+  buttonLabel: { textAlign: 'center' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  plain: { backgroundColor: '#000' },
+  center: { textAlign: 'center' },
+  label: { color: '#fff', marginBottom: 10 },
+  // The labels' size is the screen's own, over any template look.
+  labelSize: { fontSize: 16 },
+  tabular: { fontVariant: ['tabular-nums'] },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+});

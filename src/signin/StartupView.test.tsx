@@ -1,0 +1,173 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { resetPlatform, setPlatform } from '../platform';
+import { createMemoryDevice } from '../platform/testing/device.memory';
+import { createMemoryOrientation } from '../platform/testing/orientation.memory';
+import { createOs } from '../platform/os';
+import { createMemoryStatusBar } from '../platform/testing/statusBar.memory';
+import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent.memory';
+import type { TrackingStatus } from '../platform/trackingConsent.types';
+import StartupView, { consentText, getAppTrackingPermissionStatus } from './StartupView';
+import { installResizeObserver } from '../app/testing/testSupport';
+
+jest.mock('../config/AppConfig', () => ({
+  AppConfig: {
+    Options: {},
+    Styles: { StartupView: {}, MaxHeightLogo: 280, LoginTextFontSize: 18 },
+    Resources: {},
+    Template: 'RovevozE',
+    Backend: { setUniqueId: jest.fn() },
+  },
+}));
+
+const { AppConfig } = jest.requireMock('../config/AppConfig') as {
+  AppConfig: { Options: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };
+};
+
+installResizeObserver();
+
+const MESSAGE = 'We need to obtain your consent to track personal data.';
+
+function Login() {
+  return <Text testID="login-screen">login</Text>;
+}
+
+const Stack = createStackNavigator();
+
+async function start(opts: {
+  os: 'android' | 'ios';
+  consent?: ReturnType<typeof createMemoryTrackingConsent>;
+}) {
+  const statusBar = createMemoryStatusBar();
+  const orientation = createMemoryOrientation();
+  setPlatform({
+    os: createOs(opts.os, opts.os),
+    device: createMemoryDevice(),
+    statusBar,
+    orientation,
+    ...(opts.consent ? { trackingConsent: opts.consent } : null),
+  });
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Screen name="StartupView" component={StartupView} />
+        <Stack.Screen name="LoginView" component={Login} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  return { view, statusBar, orientation };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(() => {
+  AppConfig.Options.appTrackingTransparencyMessage = MESSAGE;
+  AppConfig.Backend.setUniqueId.mockClear();
+});
+afterEach(() => resetPlatform());
+
+describe('the consent text', () => {
+  test.each([
+    [294, 294],
+    [295, 295],
+    [296, 298],
+  ])('a text of %d characters is shown with %d', (length, shown) => {
+    const text = 'x'.repeat(length);
+    const out = consentText(text);
+    expect(out).toHaveLength(shown);
+    expect(out.endsWith('...')).toBe(length > 295);
+    expect(out.startsWith('x'.repeat(Math.min(length, 295)))).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  test('on Android: status bar hidden, portrait, the device id handed over, then the login screen', async () => {
+    const consent = createMemoryTrackingConsent('denied');
+    const { statusBar, orientation } = await start({ os: 'android', consent });
+    expect(statusBar.isHidden()).toBe(true);
+    expect(orientation.calls).toEqual(['lockToPortrait']);
+    expect(screen.queryByTestId('startup-consent')).toBeNull();
+    expect(consent.requests).toBe(0);
+    expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledWith('test-device-uid');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('startup-view')).toBeNull();
+  });
+
+  test('Android needs no consent: granted at once', async () => {
+    setPlatform({
+      os: createOs('android', ''),
+      trackingConsent: createMemoryTrackingConsent('blocked'),
+    });
+    await expect(getAppTrackingPermissionStatus()).resolves.toBe('granted');
+  });
+
+  test('on iOS, not decided yet: the consent text and Continue; granted hands the id over', async () => {
+    const consent = createMemoryTrackingConsent('denied', 'granted');
+    await start({ os: 'ios', consent });
+    expect(screen.getByTestId('startup-consent-text').textContent).toBe(MESSAGE);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(AppConfig.Backend.setUniqueId).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('startup-continue'));
+    await settle();
+    expect(consent.requests).toBe(1);
+    expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledWith('test-device-uid');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  test('a refusal withholds the id, at the prompt and at every later start', async () => {
+    const consent = createMemoryTrackingConsent('denied', 'denied');
+    const first = await start({ os: 'ios', consent });
+    fireEvent.click(screen.getByTestId('startup-continue'));
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(AppConfig.Backend.setUniqueId).not.toHaveBeenCalled();
+    first.view.unmount();
+
+    // The next start: the platform reports the refusal as blocked.
+    await start({ os: 'ios', consent });
+    expect(screen.queryByTestId('startup-consent')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(AppConfig.Backend.setUniqueId).not.toHaveBeenCalled();
+    expect(consent.requests).toBe(1);
+  });
+
+  test.each<[string, TrackingStatus, unknown, boolean]>([
+    ['no consent text', 'denied', undefined, true],
+    ['an empty consent text', 'denied', '', true],
+    ['already granted', 'granted', MESSAGE, true],
+    ['limited', 'limited', MESSAGE, true],
+    ['unavailable', 'unavailable', MESSAGE, true],
+    ['blocked (refused before)', 'blocked', MESSAGE, false],
+  ])(
+    'on iOS with %s: no consent screen, id handed over: %p',
+    async (_what, status, message, handsOver) => {
+      AppConfig.Options.appTrackingTransparencyMessage = message;
+      const consent = createMemoryTrackingConsent(status);
+      await start({ os: 'ios', consent });
+      expect(screen.queryByTestId('startup-consent')).toBeNull();
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
+      expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledTimes(handsOver ? 1 : 0);
+      expect(consent.requests).toBe(0);
+    },
+  );
+
+  test('a second press while the prompt is open asks only once', async () => {
+    const consent = createMemoryTrackingConsent('denied', 'granted');
+    await start({ os: 'ios', consent });
+    const button = screen.getByTestId('startup-continue');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(consent.requests).toBe(1);
+    expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,150 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform';
+import type { TrackingStatus } from '../platform/trackingConsent.types';
+import { Strings } from '../texts';
+import { Button } from '../app/Button';
+import {
+  backend,
+  option,
+  resource,
+  styleConstant,
+  viewSheet,
+  type ViewSheet,
+} from '../app/frameConfig';
+import { useAppNavigation } from '../app/navigation';
+import { ScreenBackground } from '../app/screenKit';
+
+/** The longest consent text shown; a longer one is cut and ends in "...". */
+export const CONSENT_TEXT_LIMIT = 295;
+
+export function consentText(message: string): string {
+  return message.length > CONSENT_TEXT_LIMIT
+    ? message.slice(0, CONSENT_TEXT_LIMIT) + '...'
+    : message;
+}
+
+/**
+ * The tracking permission as the platform has it, without asking. Android
+ * needs no consent: granted at once. A platform that cannot tell counts as
+ * not decided yet, so nothing is handed over without an answer.
+ */
+export async function getAppTrackingPermissionStatus(): Promise<TrackingStatus> {
+  if (platform.os.behaviour() !== 'ios') return 'granted';
+  try {
+    return await platform.trackingConsent.check();
+  } catch {
+    return 'denied';
+  }
+}
+
+async function handOverDeviceId(): Promise<void> {
+  try {
+    backend().setUniqueId(await platform.device.getUniqueId());
+  } catch (e) {
+    // The back end then sees no device id for this run; sign-in still goes on.
+    console.warn(`start-up: no device id (${e instanceof Error ? e.name : 'error'})`);
+  }
+}
+
+let sheet: ViewSheet<'StartupView'> | undefined;
+const startupSheet = () => (sheet ??= viewSheet('StartupView'));
+
+const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
+  picture ? (picture as ImageSourcePropType) : undefined;
+
+// The first screen: it prepares the device side of sign-in and gives way to
+// the login screen. On iOS it may first ask for tracking consent.
+export default function StartupView() {
+  const nav = useAppNavigation();
+  const [message, setMessage] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const open = useRef(true);
+  const busy = useRef(false);
+  const navRef = useRef(nav);
+  navRef.current = nav;
+
+  useEffect(() => {
+    open.current = true;
+    platform.statusBar.setHidden(true);
+    platform.orientation.lockToPortrait();
+    (async () => {
+      const status = await getAppTrackingPermissionStatus();
+      if (!open.current) return;
+      const ios = platform.os.behaviour() === 'ios';
+      const text = option('appTrackingTransparencyMessage');
+      if (ios && typeof text === 'string' && text !== '' && status === 'denied') {
+        setMessage(consentText(text));
+        setHidden(false);
+        return;
+      }
+      // A refusal given at an earlier start holds: the id stays with the device.
+      if (!(ios && status === 'blocked')) await handOverDeviceId();
+      if (open.current) navRef.current.replace('LoginView');
+    })();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    let answer: TrackingStatus;
+    try {
+      answer = await platform.trackingConsent.request();
+    } catch {
+      answer = 'blocked';
+    }
+    if (!open.current) return;
+    if (answer === 'granted') await handOverDeviceId();
+    if (open.current) navRef.current.replace('LoginView');
+  };
+
+  const s = startupSheet();
+  const { height } = platform.screen.window();
+  const small = height < 750;
+  const topInset =
+    platform.os.behaviour() === 'android' && height > 750 ? platform.statusBar.height() : 0;
+  const logoMax = small ? 200 : (styleConstant('MaxHeightLogo') ?? 280);
+  const textSize = styleConstant('LoginTextFontSize');
+  const logo = sourceOf(resource('logo'));
+
+  const content = hidden ? null : (
+    <View style={s.mainContainer} testID="startup-consent">
+      {logo ? (
+        <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
+      ) : null}
+      <Text
+        allowFontScaling={false}
+        testID="startup-consent-text"
+        style={[s.loginText, { fontSize: textSize }, small ? { marginBottom: 0 } : null]}
+      >
+        {message}
+      </Text>
+      <Button
+        testID="startup-continue"
+        title={Strings.continueButton}
+        gradientStyle={s.button}
+        touchableStyle={s.buttonHighlight}
+        textStyle={s.buttonText}
+        onPressButtonCollback={onContinue}
+      />
+    </View>
+  );
+
+  const inner = <View style={[styles.fill, { paddingTop: topInset }]}>{content}</View>;
+  return (
+    <View style={[styles.fill, s.viewContainer]} testID="startup-view">
+      <ScreenBackground picture="loginBg" style={s.background}>
+        {inner}
+      </ScreenBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  plain: { backgroundColor: '#000' },
+});
