@@ -29,6 +29,8 @@ import type { KeyValueStore } from './storage';
 import { webStorage } from './storage.web';
 import type { TrackingConsent } from './trackingConsent';
 import { webTrackingConsent } from './trackingConsent.web';
+import type { VideoSurfaceModule } from './videoSurface.types';
+import { webVideoSurface } from './videoSurface.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -41,6 +43,7 @@ export interface Platform {
   statusBar: StatusBarControl;
   storage: KeyValueStore;
   trackingConsent: TrackingConsent;
+  videoSurface: VideoSurfaceModule;
   http: HttpClient;
   localization: Localization;
   os: OsInfo;
@@ -59,6 +62,7 @@ const defaults: Platform = {
   statusBar: webStatusBar,
   storage: webStorage,
   trackingConsent: webTrackingConsent,
+  videoSurface: webVideoSurface,
   http: webHttp,
   localization: webLocalization,
   os: webOs,
