@@ -94,7 +94,6 @@ export function VlCPlayerView(props: VlCPlayerViewProps) {
       open.current = false;
     };
     // Runs when the view opens only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const streamType = url.includes('.') ? url.slice(url.lastIndexOf('.') + 1) : '';

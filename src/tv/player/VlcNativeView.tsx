@@ -58,7 +58,7 @@ export const VlcNativeView = forwardRef<VlcNativeHandle, VlcNativeViewProps>(
         resume: () => surface.current?.reload(),
         stop: () => surface.current?.stop(),
       }),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+
       [ios],
     );
 
