@@ -1,6 +1,7 @@
 // The live and archive players.
 import type { ScreenTable } from '../app/routes';
+import TVPlayerView from './TVPlayerView';
 
-const screens: ScreenTable = {};
+const screens: ScreenTable = { TVPlayerView };
 
 export default screens;
