@@ -19,7 +19,7 @@ import type {
   SurfaceProgress,
   VideoSurfaceHandle,
 } from '../../platform/videoSurface.types';
-import { FullscreenIcon, PauseIcon, PlayIcon } from './PlayerIcons';
+import { FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
 import { Slider } from './Slider';
 import { playerTimeText } from './timeText';
 import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
@@ -47,6 +47,8 @@ export interface ControlsPlayerViewProps {
   onExitFullscreen?: () => void;
 }
 
+const CONTROLS_HIDE_MS = 4000;
+
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const surface = useRef<VideoSurfaceHandle | null>(null);
   const [paused, setPaused] = useState(p.paused);
@@ -63,6 +65,13 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const [dragging, setDragging] = useState<number | null>(null);
   const [controls, setControls] = useState(true);
   const live = useRef(true);
+
+  // The bar gets out of the picture's way a while after the last touch.
+  useEffect(() => {
+    if (!controls || paused || dragging !== null) return undefined;
+    const t = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
+    return () => clearTimeout(t);
+  }, [controls, paused, dragging]);
 
   useEffect(() => {
     setFailed(false);
@@ -173,7 +182,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
             style={styles.button}
             onPress={() => setMuted((m) => !m)}
           >
-            <Text style={styles.sound}>{muted ? '🔇' : '🔊'}</Text>
+            <SpeakerIcon muted={muted} />
           </Pressable>
           <View style={styles.middle}>
             {p.showTime && position.duration > 0 ? (
@@ -257,7 +266,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  sound: { color: '#fff', fontSize: 16 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   time: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
 });

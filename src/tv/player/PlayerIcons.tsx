@@ -81,3 +81,37 @@ export function BackIcon({ size = 14 }: { size?: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
 });
+
+/** A loudspeaker; muted, it is struck through. */
+export function SpeakerIcon({ muted, size = 18 }: { muted?: boolean; size?: number }) {
+  return (
+    <View style={{ width: size, height: size, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ width: size * 0.3, height: size * 0.4, backgroundColor: '#fff' }} />
+      <View
+        style={{
+          width: 0,
+          height: 0,
+          borderTopWidth: size / 2,
+          borderBottomWidth: size / 2,
+          borderRightWidth: size * 0.4,
+          borderTopColor: 'transparent',
+          borderBottomColor: 'transparent',
+          borderRightColor: '#fff',
+        }}
+      />
+      {muted ? (
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: size / 2 - 1,
+            width: size,
+            height: 2,
+            backgroundColor: '#f55',
+            transform: [{ rotate: '-45deg' }],
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
