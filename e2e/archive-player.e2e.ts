@@ -95,3 +95,21 @@ test('the end of a recording moves on to the next programme and plays it', async
   await playing();
   expect(app.errors).toEqual([]);
 });
+
+test('turning to landscape shows the player alone and keeps the recording where it was', async () => {
+  const list = await yesterday(101);
+  await openFromGuide(101, list, 5);
+  await playing();
+  await app.page.evaluate(() => {
+    document.querySelector('video')!.currentTime = 60;
+  });
+  await app.page.setViewportSize({ width: 844, height: 390 });
+  await app.page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="program-player-box"]');
+    return !!el && el.getBoundingClientRect().height === 390;
+  });
+  expect(await app.page.getByTestId('program-caption').count()).toBe(0);
+  const t = await app.page.evaluate(() => document.querySelector('video')!.currentTime);
+  expect(t).toBeGreaterThanOrEqual(59);
+  expect(app.errors).toEqual([]);
+});

@@ -186,14 +186,6 @@ export default function ProgramPlayerView() {
     </Pressable>
   );
 
-  if (full) {
-    return (
-      <View style={styles.fullRoot} testID="program-player-view">
-        {playerArea}
-      </View>
-    );
-  }
-
   const begin = p.begin_time;
   const when =
     begin > 0
@@ -209,83 +201,91 @@ export default function ProgramPlayerView() {
     { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
   ];
 
+  // One tree for both layouts, so a turn of the device keeps the recording where it was.
   return (
-    <ScreenBackground
-      picture="mainBg"
-      style={sheet.background as ViewStyle}
-      testID="program-player-view"
-    >
-      <ScrollView style={sheet.mainBlock as ViewStyle}>
+    <View style={styles.fullRoot} testID="program-player-view">
+      {full ? null : (
+        <ScreenBackground
+          picture="mainBg"
+          style={[StyleSheet.absoluteFill, sheet.background as ViewStyle]}
+        />
+      )}
+      <ScrollView style={full ? styles.fill : (sheet.mainBlock as ViewStyle)} scrollEnabled={!full}>
         {playerArea}
-        {preview ? (
-          <Image
-            source={{ uri: preview }}
-            style={sheet.preview as object}
-            accessibilityIgnoresInvertColors
-            testID="program-preview"
-          />
-        ) : null}
-        <View style={sheet.titleRow as ViewStyle}>
-          {c.fromSearch ? (
-            <View style={styles.arrowGap} />
-          ) : (
-            <Arrow
-              direction="left"
-              active={c.isVisibleLeftIcon}
-              loading={c.isLoadingLeft}
-              onPress={() => c._leftControlOnPress()}
-              sheet={sheet}
-            />
-          )}
-          <View
-            style={[
-              sheet.section as ViewStyle,
-              {
-                backgroundColor: styleConstant('ButtonProgramDataBackgroundColor'),
-                borderColor: styleConstant('ButtonProgramDataBorderColor'),
-                borderRadius: Number(styleConstant('ButtonProgramDataBorderRadius') ?? 0),
-              },
-            ]}
-            testID="program-caption"
-          >
-            <Text style={sheet.captionTextTitle as TextStyle} numberOfLines={2}>
-              {p.name}
-            </Text>
-            <Text
-              style={[
-                sheet.captionText as TextStyle,
-                styles.centerText,
-                { color: styleConstant('ItemSubtitleColor') },
-              ]}
-            >
-              {when}
-            </Text>
-          </View>
-          {c.fromSearch ? (
-            <View style={styles.arrowGap} />
-          ) : (
-            <Arrow
-              direction="right"
-              active={c.isVisibleRightIcon}
-              loading={c.isLoadingRight}
-              onPress={() => c._rightControlOnPress()}
-              sheet={sheet}
-            />
-          )}
-        </View>
-        <View {...swipe.panHandlers} testID="program-details">
-          {p.description ? <Text style={textStyle}>{p.description}</Text> : null}
-          {production ? <Text style={textStyle}>{production}</Text> : null}
-          {participants ? <Text style={textStyle}>{participants}</Text> : null}
-        </View>
-        <View style={sheet.extraMargin as ViewStyle} />
+        {full ? null : (
+          <>
+            {preview ? (
+              <Image
+                source={{ uri: preview }}
+                style={sheet.preview as object}
+                accessibilityIgnoresInvertColors
+                testID="program-preview"
+              />
+            ) : null}
+            <View style={sheet.titleRow as ViewStyle}>
+              {c.fromSearch ? (
+                <View style={styles.arrowGap} />
+              ) : (
+                <Arrow
+                  direction="left"
+                  active={c.isVisibleLeftIcon}
+                  loading={c.isLoadingLeft}
+                  onPress={() => c._leftControlOnPress()}
+                  sheet={sheet}
+                />
+              )}
+              <View
+                style={[
+                  sheet.section as ViewStyle,
+                  {
+                    backgroundColor: styleConstant('ButtonProgramDataBackgroundColor'),
+                    borderColor: styleConstant('ButtonProgramDataBorderColor'),
+                    borderRadius: Number(styleConstant('ButtonProgramDataBorderRadius') ?? 0),
+                  },
+                ]}
+                testID="program-caption"
+              >
+                <Text style={sheet.captionTextTitle as TextStyle} numberOfLines={2}>
+                  {p.name}
+                </Text>
+                <Text
+                  style={[
+                    sheet.captionText as TextStyle,
+                    styles.centerText,
+                    { color: styleConstant('ItemSubtitleColor') },
+                  ]}
+                >
+                  {when}
+                </Text>
+              </View>
+              {c.fromSearch ? (
+                <View style={styles.arrowGap} />
+              ) : (
+                <Arrow
+                  direction="right"
+                  active={c.isVisibleRightIcon}
+                  loading={c.isLoadingRight}
+                  onPress={() => c._rightControlOnPress()}
+                  sheet={sheet}
+                />
+              )}
+            </View>
+            <View {...swipe.panHandlers} testID="program-details">
+              {p.description ? <Text style={textStyle}>{p.description}</Text> : null}
+              {production ? <Text style={textStyle}>{production}</Text> : null}
+              {participants ? <Text style={textStyle}>{participants}</Text> : null}
+            </View>
+            <View style={sheet.extraMargin as ViewStyle} />
+          </>
+        )}
       </ScrollView>
-    </ScreenBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fullRoot: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
   noMargin: { margin: 0, marginBottom: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -145,27 +145,24 @@ export default function TVPlayerView() {
     />
   ) : null;
 
-  if (full) {
-    return (
-      <View style={styles.fullRoot} testID="tv-player-view">
-        {playerArea}
-        {overlay}
-      </View>
-    );
-  }
+  // One tree for both layouts, so a turn of the device keeps the stream playing.
   return (
-    <ScreenBackground
-      picture="mainBg"
-      style={sheet.background as ViewStyle}
-      testID="tv-player-view"
-    >
+    <View style={styles.fullRoot} testID="tv-player-view">
+      {full ? null : (
+        <ScreenBackground
+          picture="mainBg"
+          style={[StyleSheet.absoluteFill, sheet.background as ViewStyle]}
+        />
+      )}
       {playerArea}
-      <View style={styles.fill} testID="tv-guide-slot">
-        {c.seams.guide(c)}
-      </View>
-      {c.seams.footer(c)}
+      {full ? null : (
+        <View style={styles.fill} testID="tv-guide-slot">
+          {c.seams.guide(c)}
+        </View>
+      )}
+      {full ? null : c.seams.footer(c)}
       {overlay}
-    </ScreenBackground>
+    </View>
   );
 }
 
