@@ -91,6 +91,10 @@ function vodUrl(ctx: ApiContext, label: string, seconds: number): string {
 
 // ---------------------------------------------------------------- TV
 
+function recordingSeconds(ch: ChannelFixture, p: Programme): number {
+  return ch.recordSeconds > 0 ? ch.recordSeconds : p.end - p.begin;
+}
+
 function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Answer {
   const nowS = Math.floor(ctx.now / 1000);
   const recorded = isRecorded(ch, p, nowS);
@@ -105,7 +109,7 @@ function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Ans
     preview: img(ctx, 'programme', p.id),
     rating: p.rating,
     meta: JSON.stringify(p.meta),
-    url: recorded ? vodUrl(ctx, `prog-${p.id}`, p.end - p.begin) : '',
+    url: recorded ? vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) : '',
     has_record: flag(recorded),
     position: 0,
   };
@@ -221,7 +225,7 @@ function programUrl(ctx: ApiContext): Answer {
   if (ctx.account?.deviceLimit) return { error: ERROR_DEVICE_LIMIT, uri: '' };
   if (!hasChannel(ctx.account, ch)) return { error: 3, uri: '' };
   if (!isRecorded(ch, p, Math.floor(ctx.now / 1000))) return { error: 2, uri: '' };
-  return { error: 0, uri: vodUrl(ctx, `prog-${p.id}`, p.end - p.begin) };
+  return { error: 0, uri: vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) };
 }
 
 function channelDetail(ctx: ApiContext): Answer {

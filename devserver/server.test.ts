@@ -326,6 +326,41 @@ describe('streams', () => {
     const total = [...text.matchAll(/#EXTINF:([\d.]+)/g)].reduce((s, m) => s + Number(m[1]), 0);
     expect(total).toBeCloseTo(p.end_time - p.begin_time, 0);
   });
+  it('freezes a live window under a stall fault until it is cleared', async () => {
+    let now = 1_800_000_000_000;
+    server.setClock(() => now);
+    const live = `${server.url}/media/live/ch-101/index.m3u8`;
+    const seq = async () =>
+      Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(await (await fetch(live)).text())![1]);
+    server.setFault('/media/live/ch-101/*', { kind: 'stall' });
+    const frozen = await seq();
+    now += 5 * LIVE_SEGMENT_SECONDS * 1000;
+    expect(await seq()).toBe(frozen);
+    expect(await (await fetch(`${server.url}/media/live/ch-102/index.m3u8`)).text()).toContain(
+      `#EXT-X-MEDIA-SEQUENCE:${frozen + 5}`,
+    );
+    server.setFault('/media/live/ch-101/*', null);
+    expect(await seq()).toBe(frozen + 5);
+  });
+
+  it('hands the recordings of channel 103 out as short streams', async () => {
+    const authkey = await signIn(server);
+    const from = midnight(Date.now(), -1);
+    const { programs } = (await get(
+      server,
+      `${API}/program/list/`,
+      common({ cid: '103', time_from: String(from), time_to: String(from + 86400) }),
+    )) as { programs: { id: number; has_record: number }[] };
+    const p = programs.find((x) => x.has_record === 1)!;
+    const ans = (await get(
+      server,
+      `${API}/program/url/`,
+      common({ authkey, cid: '103', pid: String(p.id), redirect: '0' }),
+    )) as { uri: string };
+    const text = await (await fetch(ans.uri)).text();
+    const total = [...text.matchAll(/#EXTINF:([\d.]+)/g)].reduce((s, m) => s + Number(m[1]), 0);
+    expect(total).toBeCloseTo(20, 0);
+  });
 });
 
 describe('programme guide', () => {

@@ -29,7 +29,9 @@ export type Fault =
   | { kind: 'not-json'; times?: number }
   | { kind: 'error'; code: number; times?: number }
   | { kind: 'drop'; times?: number }
-  | { kind: 'delay'; ms: number; times?: number };
+  | { kind: 'delay'; ms: number; times?: number }
+  /** Live playlists under the path stop moving: the window stays where it was when the fault was set. */
+  | { kind: 'stall'; since?: number; times?: number };
 
 export interface RecordedRequest {
   method: string;
@@ -420,6 +422,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           await sleep(fault.ms);
           if (res.destroyed) return;
           break;
+        case 'stall':
+          break;
       }
     }
 
@@ -427,7 +431,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await route.handler(req, res, { url, origin, bodyText, json, server: api });
       return;
     }
-    serveService(req, res, url, origin, json);
+    serveService(req, res, url, origin, json, fault?.kind === 'stall' ? fault.since : undefined);
   }
 
   function serveService(
@@ -436,9 +440,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: URL,
     origin: string,
     json: unknown,
+    frozenAt?: number,
   ): void {
     const p = url.pathname;
     const now = clock();
+    const liveNow = frozenAt ?? now;
     const api = /^(\/backends\/\d+)?(\/(?:tvmiddleware|viewstats)\/.*)$/.exec(p);
     if (api) {
       const endpoint = endpointPath(api[2]);
@@ -466,12 +472,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       LABEL.test(decodeURIComponent(m[1]))
     ) {
       if (!m[3]) {
-        sendBytes(res, TYPES['.m3u8'], livePlaylist(now));
+        sendBytes(res, TYPES['.m3u8'], livePlaylist(liveNow));
         return;
       }
       const seq = Number(m[3]);
       // Segments are "recorded" once their time has passed; a day of them stays available.
-      const head = liveHead(now);
+      const head = liveHead(liveNow);
       if (seq > head + 1 || seq < head - 43200) {
         notFound(res);
         return;
@@ -633,7 +639,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (f !== null && !isFault(f)) {
         sendJson(res, 400, {
           ok: false,
-          message: 'fault must be null or {kind: not-json|error|drop|delay, code?, ms?, times?}',
+          message:
+            'fault must be null or {kind: not-json|error|drop|delay|stall, code?, ms?, times?}',
         });
         return;
       }
@@ -716,6 +723,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     },
     setFault: (p, fault) => {
       if (fault === null) faults.delete(p);
+      else if (fault.kind === 'stall') faults.set(p, { ...fault, since: fault.since ?? clock() });
       else faults.set(p, fault);
     },
     resetFaults: () => faults.clear(),
@@ -765,6 +773,7 @@ function isFault(f: unknown): f is Fault {
   switch (o.kind) {
     case 'not-json':
     case 'drop':
+    case 'stall':
       return true;
     case 'error':
       return typeof o.code === 'number';

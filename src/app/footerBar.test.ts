@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { setPlatform } from '../platform';
-import { createMemorySpeechPermission } from '../platform/speechPermission.memory';
+import { createMemorySpeechPermission } from '../platform/testing/speechPermission.memory';
 import type { SpeechPermissionState } from '../platform/speechPermission.types';
 import { Strings } from '../texts';
 import { AppEvents, EventBus } from './EventBus';

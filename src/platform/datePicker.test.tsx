@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { DatePickerHost } from './datePicker.host';
-import { createMemoryDatePicker } from './datePicker.memory';
+import { createMemoryDatePicker } from './testing/datePicker.memory';
 import { fromDateInputValue, toDateInputValue } from './datePicker.session';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);

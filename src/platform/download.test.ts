@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { createMemoryDownload } from './download.memory';
+import { createMemoryDownload } from './testing/download.memory';
 import { createWebDownload } from './download.web';
 
 // A local server that sends its file in pieces, so progress can be seen.

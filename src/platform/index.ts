@@ -44,6 +44,8 @@ import type { SpeechPermission } from './speechPermission.types';
 import { webSpeechPermission } from './speechPermission.web';
 import type { PullToRefresh } from './pullToRefresh.types';
 import { webPullToRefresh } from './pullToRefresh.web';
+import type { VideoSurfaceModule } from './videoSurface.types';
+import { webVideoSurface } from './videoSurface.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -56,6 +58,7 @@ export interface Platform {
   statusBar: StatusBarControl;
   storage: KeyValueStore;
   trackingConsent: TrackingConsent;
+  videoSurface: VideoSurfaceModule;
   http: HttpClient;
   localization: Localization;
   os: OsInfo;
@@ -82,6 +85,7 @@ const defaults: Platform = {
   statusBar: webStatusBar,
   storage: webStorage,
   trackingConsent: webTrackingConsent,
+  videoSurface: webVideoSurface,
   http: webHttp,
   localization: webLocalization,
   os: webOs,

@@ -1,4 +1,4 @@
-import { createMemorySpeechRecognizer } from './speechRecognizer.memory';
+import { createMemorySpeechRecognizer } from './testing/speechRecognizer.memory';
 import type { SpeechHandlers } from './speechRecognizer.types';
 import {
   createWebSpeechRecognizer,

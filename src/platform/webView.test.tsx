@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import React, { createRef } from 'react';
 
-import { createMemoryWebView } from './webView.memory';
+import { createMemoryWebView } from './testing/webView.memory';
 import type { WebNavigationState, WebViewHandle, WebViewProps } from './webView.types';
 import { WebPage } from './webView.web';
 

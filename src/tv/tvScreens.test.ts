@@ -6,7 +6,7 @@ import type { AppNavigation, Params } from '../app/navigation';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { setPlatform } from '../platform';
 import { createMemoryBackground } from '../platform/testing/background.memory';
-import { createMemoryHardwareBack } from '../platform/hardwareBack.memory';
+import { createMemoryHardwareBack } from '../platform/testing/hardwareBack.memory';
 import { createScreen } from '../platform/testing/screen.memory';
 import { Strings } from '../texts';
 import { ChannelCarousel, carouselList } from './ChannelCarousel';

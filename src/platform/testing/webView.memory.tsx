@@ -1,13 +1,13 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { webViewAddressError } from './webView.address';
+import { webViewAddressError } from '../webView.address';
 import type {
   WebNavigationState,
   WebViewHandle,
   WebViewModule,
   WebViewProps,
-} from './webView.types';
+} from '../webView.types';
 
 /**
  * One page a screen opened in the scripted web view; the test plays the page.

@@ -1,5 +1,5 @@
-import { downloadFailure, isWebAddress } from './download.failure';
-import type { Downloader, DownloadResult } from './download.types';
+import { downloadFailure, isWebAddress } from '../download.failure';
+import type { Downloader, DownloadResult } from '../download.types';
 
 /** How a scripted server sends a file; time runs on the test's timers. */
 export interface DownloadScript {

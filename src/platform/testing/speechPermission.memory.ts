@@ -1,4 +1,4 @@
-import type { SpeechPermission, SpeechPermissionState } from './speechPermission.types';
+import type { SpeechPermission, SpeechPermissionState } from '../speechPermission.types';
 
 /**
  * The permission for tests: starts in `state`; a request turns "denied" into

@@ -1,4 +1,4 @@
-import { createDatePickerSession, type DatePickerSession } from './datePicker.session';
+import { createDatePickerSession, type DatePickerSession } from '../datePicker.session';
 
 /**
  * A date picker for tests: nothing is drawn; a test reads current() (the day

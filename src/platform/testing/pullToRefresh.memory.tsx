@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PullToRefresh, PullToRefreshProps } from './pullToRefresh.types';
+import type { PullToRefresh, PullToRefreshProps } from '../pullToRefresh.types';
 
 /** Pull-to-refresh for tests: nothing to drag; `pull()` is the gesture on the newest list. */
 export function createMemoryPullToRefresh(): PullToRefresh & {

@@ -1,5 +1,5 @@
-import { createBackHandlers } from './hardwareBack.web';
-import type { HardwareBack } from './hardwareBack.types';
+import { createBackHandlers } from '../hardwareBack.web';
+import type { HardwareBack } from '../hardwareBack.types';
 
 /** The back button for tests: `press()` is the button; the depths the frame reported are kept. */
 export function createMemoryHardwareBack(): HardwareBack & { depths: number[] } {

@@ -1,4 +1,4 @@
-import type { SpeechError, SpeechHandlers, SpeechRecognizer } from './speechRecognizer.types';
+import type { SpeechError, SpeechHandlers, SpeechRecognizer } from '../speechRecognizer.types';
 
 /**
  * A recogniser a test plays: it "hears" a phrase, falls silent (nothing

@@ -1,0 +1,115 @@
+import { DEV_API_KEY } from '../app.config';
+import { AppSession, eventually, openApp } from './harness';
+import { openRoute, signIn } from './playerKit';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+  await signIn(app);
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+interface Programme {
+  id: number;
+  name: string;
+  has_record: number;
+  begin_time: number;
+}
+
+/** Yesterday's guide of a channel, as the guide by day holds it. */
+async function yesterday(cid: number): Promise<Programme[]> {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() - 1);
+  const from = Math.floor(d.getTime() / 1000);
+  const q = new URLSearchParams({
+    client_id: '1',
+    api_key: DEV_API_KEY,
+    cid: String(cid),
+    time_from: String(from),
+    time_to: String(from + 86400),
+  });
+  const res = await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`);
+  return ((await res.json()) as { programs: Programme[] }).programs;
+}
+
+async function openFromGuide(cid: number, list: Programme[], at: number) {
+  await openRoute(
+    app.page,
+    'ProgramPlayerView',
+    `return {
+       channelName: 'Канал', hasSubscription: true, hasRecord: arg.list[arg.at].has_record === 1,
+       channelId: arg.cid, programId: arg.list[arg.at].id, pvrDepth: 7,
+       programs: arg.list.map((p, index) => ({ ...p, has_record: p.has_record === 1, index })),
+     };`,
+    { cid, list, at },
+  );
+}
+
+const programUrlAsked = () =>
+  app.server.requests
+    .filter((r) => r.path.endsWith('/program/url/'))
+    .map((r) => Number(r.query.pid));
+
+async function playing() {
+  await app.page.waitForFunction(
+    () => {
+      const v = document.querySelector('video');
+      return !!v && v.currentTime > 0.3 && v.videoWidth > 0 && !v.paused;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+test('a past programme plays from the guide; the right arrow asks for the next programme', async () => {
+  const list = await yesterday(101);
+  await openFromGuide(101, list, 5);
+  await playing();
+  await expect(app.page.getByTestId('program-caption').textContent()).resolves.toContain(
+    list[5].name,
+  );
+  await app.page.getByTestId('program-right').click();
+  await eventually(() => Promise.resolve(programUrlAsked()), [list[5].id, list[6].id]);
+  await playing();
+  await expect(app.page.getByTestId('program-caption').textContent()).resolves.toContain(
+    list[6].name,
+  );
+  expect(app.errors).toEqual([]);
+});
+
+test('the end of a recording moves on to the next programme and plays it', async () => {
+  const list = await yesterday(103);
+  await openFromGuide(103, list, 3);
+  await playing();
+  // The recordings of this channel are 20 s long: go to the last second.
+  await app.page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    v.currentTime = v.duration - 1;
+  });
+  await eventually(() => Promise.resolve(programUrlAsked()), [list[3].id, list[4].id], 15000);
+  await playing();
+  expect(app.errors).toEqual([]);
+});
+
+test('turning to landscape shows the player alone and keeps the recording where it was', async () => {
+  const list = await yesterday(101);
+  await openFromGuide(101, list, 5);
+  await playing();
+  await app.page.evaluate(() => {
+    document.querySelector('video')!.currentTime = 60;
+  });
+  await app.page.setViewportSize({ width: 844, height: 390 });
+  await app.page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="program-player-box"]');
+    return !!el && el.getBoundingClientRect().height === 390;
+  });
+  expect(await app.page.getByTestId('program-caption').count()).toBe(0);
+  const t = await app.page.evaluate(() => document.querySelector('video')!.currentTime);
+  expect(t).toBeGreaterThanOrEqual(59);
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,398 @@
+// The live player: one channel at a time, started with its stream address,
+// switched by swipes along the ring the channel list handed over, full screen
+// in landscape. Answers that come back for a channel no longer shown are dropped.
+import { AppEvents, AppEventBus, EventBus, subscribeAll } from '../app/EventBus';
+import { option } from '../app/frameConfig';
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
+import { AppConfig } from '../config/AppConfig';
+import type { BackendBase, CodedFailure, Params, Success } from '../client/Backend';
+import { platform } from '../platform';
+import type { WindowSize } from '../platform/screen.types';
+import { playableStreamUrl } from './player/streamAddress';
+import type { SwipeDirection } from './player/swipe';
+import { LivePlayerSeams, livePlayerSeams, PlayerHost } from './playerSeams';
+
+type Channel = BackendBase.Channel;
+
+/** The ring of channels the channel list builds (an empty ring yields none). */
+export interface ChannelRing {
+  getNext(): Channel | undefined | null;
+  getPrevious(): Channel | undefined | null;
+}
+
+/** What the live player asks of the back end. */
+export interface LivePlayerBackend {
+  requestChannelUrl(cid: unknown, params: Params, ok?: Success, err?: CodedFailure): void;
+  getLastChannelUrl(): string;
+}
+
+export type OrientationName = 'PORTRAIT' | 'LANDSCAPE';
+
+export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
+
+const MENU_EVENTS = [
+  AppEvents.NavigatorOnRightButtonPress,
+  AppEvents.NavMenuProfileButtonOnPress,
+  AppEvents.NavMenuRemoteButtonOnPress,
+  AppEvents.NavMenuSettingsButtonOnPress,
+  AppEvents.NavMenuTvButtonOnPress,
+  AppEvents.NavMenuVideocatalogViewButtonOnPress,
+];
+
+export function orientationOf(size: WindowSize): OrientationName {
+  return size.height >= size.width ? 'PORTRAIT' : 'LANDSCAPE';
+}
+
+function isRing(v: unknown): v is ChannelRing {
+  return (
+    !!v &&
+    typeof (v as ChannelRing).getNext === 'function' &&
+    typeof (v as ChannelRing).getPrevious === 'function'
+  );
+}
+
+export interface TVPlayerDeps {
+  backend?: LivePlayerBackend;
+  bus?: AppEventBus;
+  seams?: Partial<LivePlayerSeams>;
+  window?: WindowSize;
+}
+
+export class TVPlayerController extends Controller implements PlayerHost {
+  channel: Channel;
+  readonly channelsCarousel: ChannelRing | null;
+  readonly pvrDepth: number;
+  readonly epgDepth: number;
+  promotionalVideo = true;
+
+  streamUrl = '';
+  /** The back end's address could not be played: the player box says so. */
+  streamError = false;
+  isPlaying: boolean;
+  orientation: OrientationName;
+  windowWidth: number;
+  isVideoFullscreen = false;
+  disableFullscreen = false;
+  navMenuVisible = false;
+  likeMode: boolean;
+  IDFA = '';
+  isLoading = false;
+  loaded = false;
+  showDatePicker = false;
+
+  private token = 0;
+  private focused = false;
+  private readonly backend: LivePlayerBackend;
+  private readonly bus: AppEventBus;
+  readonly seams: LivePlayerSeams;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly nav: AppNavigation,
+    deps: TVPlayerDeps = {},
+  ) {
+    super();
+    this.backend = deps.backend ?? (AppConfig.Backend as unknown as LivePlayerBackend);
+    this.bus = deps.bus ?? EventBus;
+    this.seams = { ...livePlayerSeams, ...deps.seams };
+    this.channel = nav.getParam<Channel>('channel', {} as Channel);
+    const ring = nav.getParam<unknown>('channelsCarousel', null);
+    this.channelsCarousel = isRing(ring) ? ring : null;
+    const maxPvr = option('maxPvrDepth');
+    this.pvrDepth =
+      maxPvr !== null && maxPvr !== undefined
+        ? Number(maxPvr)
+        : Number(this.channel.max_archive_duration ?? 0);
+    this.epgDepth = Number(option('maxFutureEpg') ?? 0);
+    const size = deps.window ?? platform.screen.window();
+    this.orientation = orientationOf(size);
+    this.windowWidth = size.width;
+    this.isPlaying =
+      !this.channel.has_subscription || this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+    this.likeMode = !!this.channel.is_favorited;
+  }
+
+  // ---- PlayerHost ------------------------------------------------------------
+
+  get channelId(): number {
+    return this.channel.id;
+  }
+
+  get hasSubscription(): boolean {
+    return !!this.channel.has_subscription;
+  }
+
+  isCurrent(token: number): boolean {
+    return !this.closed && token === this.token;
+  }
+
+  /** The token of the channel now shown, for seams that answer later. */
+  get currentToken(): number {
+    return this.token;
+  }
+
+  get landscape(): boolean {
+    return this.orientation === 'LANDSCAPE';
+  }
+
+  get fullScreenLayout(): boolean {
+    return this.isVideoFullscreen || this.landscape;
+  }
+
+  get showPlayOverlay(): boolean {
+    if (this.isPlaying || this.landscape || this.isVideoFullscreen) return false;
+    return !(platform.os.behaviour() === 'ios' && !this.promotionalVideo);
+  }
+
+  get useVlcView(): boolean {
+    return platform.os.behaviour() === 'android' && !!option('enableTvVlcPlayer');
+  }
+
+  // ---- opening and closing ---------------------------------------------------
+
+  /** The screen opened: listeners, params, the first channel. */
+  open(addWindowListener: (l: (size: WindowSize) => void) => () => void): void {
+    this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
+    this.cleanups.push(
+      this.nav.addFocusListener(() => {
+        this.focused = true;
+        if (this.nav.getParam<unknown>('refresh', false) === true) {
+          this.startChannel(true);
+          this.nav.setParams({ refresh: false });
+        }
+      }),
+    );
+    if (this.landscape) this.nav.setParams({ fullscreen: true, disableFullscreen: true });
+    else this.nav.setParams({ fullscreen: false });
+    const subs: Record<string, () => void> = {};
+    for (const e of MENU_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
+    subs[AppEvents.OutNavMenuOnPress] = () => this._toggleNavMenuUnvisible();
+    this.cleanups.push(subscribeAll(subs, this.bus));
+    this.startChannel(true);
+    if (this.landscape) {
+      this.isPlaying = true;
+      this.disableFullscreen = true;
+    }
+    this.changed();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    for (const c of this.cleanups.splice(0)) c();
+    this.seams.counters(this, '');
+    this.seams.closed(this);
+    this.token += 1;
+    super.close();
+  }
+
+  // ---- channel start ---------------------------------------------------------
+
+  /** Ads first when the channel has them and there are some to show, then the channel. */
+  private startChannel(atOpen: boolean): void {
+    this.token += 1;
+    if (this.channel.ads_available && this.seams.startAds(this)) {
+      this.promotionalVideo = true;
+      // At the opening the checks and the guide run while the ads play.
+      if (atOpen) this._initChannelPlayer(false);
+    } else {
+      this.promotionalVideo = false;
+      this._initChannelPlayer(false);
+    }
+  }
+
+  /** After an ad sequence: the channel itself. */
+  adsFinished(): void {
+    if (this.closed) return;
+    this.promotionalVideo = false;
+    this._initChannelPlayer(true);
+  }
+
+  _initChannelPlayer(reset: boolean): void {
+    if (this.closed) return;
+    const token = this.token;
+    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
+    if (reset) {
+      this.setStream('');
+      this.navMenuVisible = false;
+      this.isPlaying = true;
+      this.isLoading = false;
+    }
+    this.isLoading = true;
+    this.seams.access.checkAccountStatus(this);
+    if (!this.promotionalVideo) {
+      const url = String(this.channel.url ?? '');
+      if (url.includes(CHANNEL_URL_ENDPOINT)) {
+        this.backend.requestChannelUrl(
+          this.channel.id,
+          {},
+          (code) => {
+            if (!this.isCurrent(token)) return;
+            if (code === 0) this.setStream(this.backend.getLastChannelUrl());
+            else this.seams.access.streamAddressRefused(this, Number(code));
+          },
+          (code, message, isNetwork) => {
+            if (!this.isCurrent(token)) return;
+            this.seams.access.streamAddressFailed(this, code, message, isNetwork);
+          },
+        );
+      } else {
+        this.setStream(url);
+      }
+    }
+    this._updateProgramList();
+    this.changed();
+  }
+
+  private setStream(raw: string): void {
+    const url = raw === '' ? '' : playableStreamUrl(raw);
+    this.streamError = raw !== '' && url === '';
+    this.streamUrl = url;
+    this.loaded = false;
+    this.seams.counters(this, url);
+    this.changed();
+  }
+
+  _updateProgramList(): void {
+    const token = this.token;
+    this.seams.updateProgramList(this, () => {
+      if (!this.isCurrent(token)) return;
+      this.isLoading = false;
+      this.changed();
+    });
+  }
+
+  // ---- switching -------------------------------------------------------------
+
+  onSwipe(direction: SwipeDirection): void {
+    if (direction === 'left') this.onSwipeLeft();
+    else if (direction === 'right') this.onSwipeRight();
+  }
+
+  onSwipeLeft(): void {
+    this.switchTo(this.channelsCarousel?.getNext());
+  }
+
+  onSwipeRight(): void {
+    this.switchTo(this.channelsCarousel?.getPrevious());
+  }
+
+  private switchTo(next: Channel | null | undefined): void {
+    if (this.closed || !next) return;
+    this.setStream('');
+    this.channel = next;
+    this.token += 1;
+    this._updateProgramList();
+    if (next.ads_available && this.seams.startAds(this)) {
+      this.promotionalVideo = true;
+    } else {
+      this.promotionalVideo = false;
+      this._initChannelPlayer(false);
+    }
+    this.likeMode = !!next.is_favorited;
+    this.changed();
+  }
+
+  // ---- rotation and full screen ----------------------------------------------
+
+  windowChanged(size: WindowSize): void {
+    this.orientation = orientationOf(size);
+    this.windowWidth = size.width;
+    this._updateOrientation(this.orientation);
+  }
+
+  _updateOrientation(orientation: OrientationName): void {
+    const android = platform.os.behaviour() === 'android';
+    this.navMenuVisible = false;
+    if (orientation === 'LANDSCAPE') {
+      this.isVideoFullscreen = true;
+      this.disableFullscreen = true;
+      if (this.focused) this.isPlaying = true;
+      this.nav.setParams({ fullscreen: true });
+      if (android) this.bus.emit(AppEvents.changeOpenFullscreenButton, '');
+    } else {
+      this.isVideoFullscreen = false;
+      this.disableFullscreen = false;
+      this.nav.setParams({ fullscreen: false });
+      if (android) this.bus.emit(AppEvents.changeExitFullscreenButton, '');
+    }
+    this.changed();
+  }
+
+  onEnterButtonFullscreen(): void {
+    this.nav.setParams({ fullscreen: true });
+    this.windowWidth = platform.screen.window().width;
+    this.isVideoFullscreen = true;
+    this.navMenuVisible = false;
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  onExitButtonFullscreen(): void {
+    if (!this.landscape) this.nav.setParams({ fullscreen: false });
+    this.windowWidth = platform.screen.window().width;
+    this.isVideoFullscreen = false;
+    this.navMenuVisible = false;
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  // ---- the player's events ---------------------------------------------------
+
+  playButtonOnPress(): void {
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  playerOnPlayPausePress(): void {
+    this.isPlaying = !this.isPlaying;
+    this.changed();
+  }
+
+  /** The browser would not start the picture without a tap: offer the play overlay. */
+  playerOnPlayRefused(): void {
+    this.isPlaying = false;
+    this.changed();
+  }
+
+  playerOnLoad(): void {
+    if (option('isAutoPlay') && this.focused) {
+      this.isPlaying = true;
+      this.changed();
+    }
+    if (this.promotionalVideo) this.seams.adEvent(this, 'load');
+  }
+
+  playerOnBuffer(e: { bufferRate: number }): void {
+    if (this.loaded || e.bufferRate !== 100) return;
+    this.loaded = true;
+    this.playerOnLoad();
+  }
+
+  /** During an ad these feed the ad steps; the live stream's own end or error changes nothing here. */
+  playerOnProgress(e: unknown): void {
+    if (this.promotionalVideo) this.seams.adEvent(this, 'progress', e);
+  }
+
+  playerOnEnd(skipped: boolean, failed: boolean): void {
+    if (this.promotionalVideo) this.seams.adEvent(this, 'end', { skipped, failed });
+  }
+
+  playerOnError(): void {
+    this.playerOnEnd(false, true);
+  }
+
+  // ---- side menu -------------------------------------------------------------
+
+  _toggleNavMenuVisible(): void {
+    this.navMenuVisible = !this.navMenuVisible;
+    this.isPlaying = false;
+    this.showDatePicker = false;
+    this.changed();
+  }
+
+  _toggleNavMenuUnvisible(): void {
+    this.navMenuVisible = false;
+    this.changed();
+  }
+}

@@ -1,0 +1,271 @@
+// The video view with its own on-screen controls: play/pause, sound, the
+// position with a seek bar for recordings, the full-screen button. A failed
+// stream, and a live stream that stops, show the error overlay with its reload
+// instead of a frozen picture.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { platform } from '../../platform';
+import type {
+  SurfaceLoad,
+  SurfaceProgress,
+  VideoSurfaceHandle,
+} from '../../platform/videoSurface.types';
+import { FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
+import { Slider } from './Slider';
+import { playerTimeText } from './timeText';
+import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
+
+export interface ControlsPlayerViewProps {
+  url: string;
+  paused: boolean;
+  isFull?: boolean;
+  /** An ad plays: no play/pause, no seek bar. */
+  isAd?: boolean;
+  disableFullscreen?: boolean;
+  showSeekBar?: boolean;
+  showTime?: boolean;
+  progressColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture (the ad countdown and skip). */
+  overlay?: React.ReactNode;
+  onLoad?: (e: SurfaceLoad) => void;
+  onProgress?: (e: SurfaceProgress) => void;
+  onEnd?: () => void;
+  onError?: () => void;
+  onPlayPress?: () => void;
+  onPlayRefused?: () => void;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+}
+
+const CONTROLS_HIDE_MS = 4000;
+
+export function ControlsPlayerView(p: ControlsPlayerViewProps) {
+  const surface = useRef<VideoSurfaceHandle | null>(null);
+  const [paused, setPaused] = useState(p.paused);
+  const inputPaused = useRef(p.paused);
+  // The player's flag wins only when it changes, not at every redraw.
+  if (inputPaused.current !== p.paused) {
+    inputPaused.current = p.paused;
+    if (paused !== p.paused) setPaused(p.paused);
+  }
+  const [muted, setMuted] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [position, setPosition] = useState({ current: 0, duration: 0 });
+  const [dragging, setDragging] = useState<number | null>(null);
+  const [controls, setControls] = useState(true);
+  const live = useRef(true);
+
+  // The bar gets out of the picture's way a while after the last touch.
+  useEffect(() => {
+    if (!controls || paused || dragging !== null) return undefined;
+    const t = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
+    return () => clearTimeout(t);
+  }, [controls, paused, dragging]);
+
+  useEffect(() => {
+    setFailed(false);
+    setLoading(true);
+    setPosition({ current: 0, duration: 0 });
+  }, [p.url]);
+
+  const Surface = platform.videoSurface.View;
+  const showPlayPause = !p.isAd;
+  const seekable = !p.isAd && !!p.showSeekBar && position.duration > 0;
+  const shown = dragging ?? position.current;
+
+  return (
+    <View style={[styles.box, p.style]} testID="controls-player">
+      <Surface
+        ref={surface}
+        source={p.url}
+        paused={paused}
+        muted={muted}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => setLoading(!paused)}
+        onLoad={(e) => {
+          live.current = e.live;
+          p.onLoad?.(e);
+        }}
+        onProgress={(e) => {
+          setLoading(false);
+          if (dragging === null) setPosition({ current: e.currentTime, duration: e.duration });
+          p.onProgress?.(e);
+        }}
+        onBuffer={(e) => setLoading(e.isBuffering)}
+        onPlaying={() => {
+          setLoading(false);
+          setFailed(false);
+        }}
+        onEnd={() => {
+          if (live.current) setFailed(true);
+          else p.onEnd?.();
+        }}
+        onError={() => {
+          setFailed(true);
+          p.onError?.();
+        }}
+        onPlayRefused={() => {
+          setPaused(true);
+          setLoading(false);
+          p.onPlayRefused?.();
+        }}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setControls((c) => !c)}
+        accessibilityRole="button"
+        accessibilityLabel="Show or hide the player controls"
+        testID="controls-touch"
+      />
+      {loading && !failed && !paused ? (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator size="large" color="#fff" testID="controls-loading" />
+        </View>
+      ) : null}
+      {failed ? (
+        <View style={[StyleSheet.absoluteFill, styles.error]} testID="controls-error">
+          <Text style={styles.errorText}>{DEFAULT_ERROR_TITLE}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reload"
+            testID="controls-reload"
+            style={styles.reload}
+            onPress={() => {
+              setFailed(false);
+              setLoading(true);
+              surface.current?.reload();
+            }}
+          >
+            <Text style={styles.reloadText}>↻</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {p.overlay ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          {p.overlay}
+        </View>
+      ) : null}
+      {controls && !failed ? (
+        <View style={styles.bar} testID="controls-bar">
+          {showPlayPause ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={paused ? 'Play' : 'Pause'}
+              testID="controls-play-pause"
+              style={styles.button}
+              onPress={() => {
+                if (paused) {
+                  setPaused(false);
+                  p.onPlayPress?.();
+                } else setPaused(true);
+              }}
+            >
+              {paused ? <PlayIcon /> : <PauseIcon />}
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={muted ? 'Sound on' : 'Sound off'}
+            testID="controls-mute"
+            style={styles.button}
+            onPress={() => setMuted((m) => !m)}
+          >
+            <SpeakerIcon muted={muted} />
+          </Pressable>
+          <View style={styles.middle}>
+            {p.showTime && position.duration > 0 ? (
+              <Text style={styles.time}>{playerTimeText(shown)}</Text>
+            ) : null}
+            {seekable ? (
+              <Slider
+                value={shown}
+                maximum={position.duration}
+                color={p.progressColor || '#30a935'}
+                onChange={(v) => setDragging(v)}
+                onRelease={(v) => {
+                  setDragging(null);
+                  setPosition((pos) => ({ ...pos, current: v }));
+                  surface.current?.seek(v);
+                }}
+                accessibilityLabel="Position"
+              />
+            ) : null}
+            {p.showTime && position.duration > 0 ? (
+              <Text style={styles.time}>{playerTimeText(position.duration)}</Text>
+            ) : null}
+          </View>
+          {!p.disableFullscreen && !p.isAd ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={p.isFull ? 'Leave full screen' : 'Full screen'}
+              testID="controls-fullscreen"
+              style={styles.button}
+              onPress={() => (p.isFull ? p.onExitFullscreen?.() : p.onEnterFullscreen?.())}
+            >
+              <FullscreenIcon exit={p.isFull} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { color: 'red', fontSize: 15, textAlign: 'center' },
+  reload: {
+    marginTop: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadText: { color: '#fff', fontSize: 26, lineHeight: 30 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    height: 40,
+    justifyContent: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  time: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
+});

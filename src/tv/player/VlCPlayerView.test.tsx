@@ -1,0 +1,71 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import React from 'react';
+
+import { resetPlatform, setPlatform } from '../../platform';
+import { createScreen } from '../../platform/testing/screen.memory';
+import {
+  createScriptedVideoSurface,
+  ScriptedVideoSurface,
+} from '../../platform/testing/videoSurface.memory';
+import { VlCPlayerView } from './VlCPlayerView';
+import type { VlcNativeHandle } from './VlcPlaybackModel';
+
+let video: ScriptedVideoSurface;
+beforeEach(() => {
+  video = createScriptedVideoSurface();
+  setPlatform({ videoSurface: video, screen: createScreen({ width: 844, height: 390 }) });
+});
+afterEach(() => resetPlatform());
+
+test('a film: the end within 5 s of its length is reported once, and setRef seeks in seconds after load', () => {
+  const onEnd = jest.fn();
+  let handle: VlcNativeHandle | undefined;
+  render(
+    <VlCPlayerView
+      url="http://m/film.m3u8"
+      isFull
+      showBack
+      title="Film"
+      subTitle="Episode 2"
+      onEnd={onEnd}
+      setRef={(h) => (handle = h)}
+    />,
+  );
+  const s = video.current()!;
+  expect(s.props.source).toBe('http://m/film.m3u8');
+  // Opened in full screen: the picture takes the window's long side to its short side.
+  expect(s.props.aspectRatio).toBe('844:390');
+  act(() => handle!.seek(120));
+  expect(s.calls).toEqual([]);
+  act(() => s.load({ duration: 600, live: false }));
+  expect(s.calls).toEqual(['seek:120']);
+  act(() => s.progress(597, 600));
+  act(() => s.end());
+  act(() => s.end());
+  expect(onEnd).toHaveBeenCalledTimes(1);
+  expect(s.calls).toContain('reload');
+});
+
+test('a new address opens a new surface; an empty one keeps the stream', () => {
+  const { rerender } = render(<VlCPlayerView url="http://m/a.m3u8" />);
+  rerender(<VlCPlayerView url="" />);
+  expect(video.surfaces).toHaveLength(1);
+  rerender(<VlCPlayerView url="http://m/b.m3u8" />);
+  expect(video.surfaces).toHaveLength(2);
+  expect(video.surfaces[0].mounted).toBe(false);
+  expect(video.current()?.props.source).toBe('http://m/b.m3u8');
+});
+
+test('full-screen button asks the player, and the error overlay reload reloads', () => {
+  const startFullScreen = jest.fn();
+  const r = render(
+    <VlCPlayerView url="http://m/live.m3u8" showRightButton startFullScreen={startFullScreen} />,
+  );
+  fireEvent.click(r.getByTestId('vlc-touch'));
+  fireEvent.click(r.getByTestId('vlc-fullscreen'));
+  expect(startFullScreen).toHaveBeenCalled();
+  const s = video.current()!;
+  act(() => s.error());
+  fireEvent.click(r.getByTestId('vlc-reload'));
+  expect(s.calls).toEqual(['reload']);
+});
