@@ -87,9 +87,10 @@ export interface RouteParams {
   MoviePlayerView: {
     filmName?: string;
     filmInfo?: FilmRecord;
-    vid?: number;
-    id?: number;
-    isSeason?: number;
+    // As the film record holds them: the back end sends ids and flags as numbers or texts.
+    vid?: unknown;
+    id?: unknown;
+    isSeason?: unknown;
     contentType?: string;
     previousScreen?: string;
     videoType?: string;

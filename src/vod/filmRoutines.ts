@@ -188,7 +188,6 @@ const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
 // The film travels to the card and the player as the back end sent it; those
 // screens read its fields through the same loose record.
 const asRouteFilm = (film: FilmRecord): RouteFilm => film as unknown as RouteFilm;
-const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 
 /** Requests the play address of a film and opens the player, or tells why it cannot play. */
 export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
@@ -207,9 +206,9 @@ export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
       screen.nav.navigate('MoviePlayerView', {
         filmName: String(film.name ?? ''),
         filmInfo: asRouteFilm(film),
-        vid: num(fileId),
-        isSeason: num(film.is_season),
-        id: num(film.id),
+        vid: fileId,
+        isSeason: film.is_season,
+        id: film.id,
         contentType: 'Viewing',
         ...(screen.playerExtras?.() ?? {}),
       });
