@@ -33,8 +33,11 @@ async function openFromMenu() {
   await top('nav-menu-video').click();
 }
 
+/** The catalogue of all providers: straight from the menu, or through the provider choice. */
 async function openCatalogue() {
   await openFromMenu();
+  await top('providers-view').or(top('viewing-section')).waitFor();
+  if (await app.page.getByTestId('providers-view').count()) await top('provider-all').click();
   await top('viewing-section').waitFor();
 }
 
