@@ -5,8 +5,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../config/AppConfig';
+import { AppConfig } from '../config/AppConfig';
+import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
+import { Strings } from '../texts';
 import AppNavigator from './AppNavigator';
 import { loadLayoutSelectors } from './AppValues';
 import { disableFontScaling } from './fontScaling';
@@ -31,6 +33,15 @@ export default function AppRoot() {
         <NavigationContainer ref={navigationRef}>
           <AppNavigator />
         </NavigationContainer>
+        <DatePickerHost
+          theme={{
+            background: AppConfig.Styles.ModalBackgroundColor,
+            text: AppConfig.Styles.TintColor,
+            accent: AppConfig.Styles.ProgressColor,
+            border: AppConfig.Styles.BlockBorderColor,
+          }}
+          labels={{ ok: Strings.okButton, cancel: Strings.cancelButton }}
+        />
         <DialogHost />
       </View>
     </SafeAreaProvider>

@@ -29,6 +29,15 @@ import type { KeyValueStore } from './storage';
 import { webStorage } from './storage.web';
 import type { TrackingConsent } from './trackingConsent';
 import { webTrackingConsent } from './trackingConsent.web';
+// Date picker, speech, web view and download.
+import type { DatePicker } from './datePicker.types';
+import { webDatePicker } from './datePicker.web';
+import type { SpeechRecognizer } from './speechRecognizer.types';
+import { webSpeechRecognizer } from './speechRecognizer.web';
+import type { WebViewModule } from './webView.types';
+import { webWebView } from './webView.web';
+import type { Downloader } from './download.types';
+import { webDownload } from './download.web';
 
 export interface Platform {
   analytics: Analytics;
@@ -46,6 +55,11 @@ export interface Platform {
   os: OsInfo;
   screen: ScreenInfo;
   webSocket: WebSocketClient;
+  // Date picker, speech, web view and download.
+  datePicker: DatePicker;
+  speechRecognizer: SpeechRecognizer;
+  webView: WebViewModule;
+  download: Downloader;
 }
 
 const defaults: Platform = {
@@ -64,6 +78,11 @@ const defaults: Platform = {
   os: webOs,
   screen: webScreen,
   webSocket: webWebSocket,
+  // Date picker, speech, web view and download.
+  datePicker: webDatePicker,
+  speechRecognizer: webSpeechRecognizer,
+  webView: webWebView,
+  download: webDownload,
 };
 
 export const platform: Platform = { ...defaults };
