@@ -7,7 +7,8 @@ function isLocalHost(host: string): boolean {
   const h = host.replace(/^\[|\]$/g, '').toLowerCase();
   if (h === 'localhost' || h.endsWith('.localhost') || h.endsWith('.local')) return true;
   if (h === '::1' || /^f[cd][0-9a-f]{2}:/.test(h) || /^fe80:/.test(h)) return true;
-  return PRIVATE_V4.some((re) => re.test(h));
+  // Only an address literal: a name such as 127.0.0.1.example.net is anybody's.
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(h) && PRIVATE_V4.some((re) => re.test(h));
 }
 
 /**
