@@ -11,16 +11,17 @@ export async function exposeNavigator(page: Page): Promise<void> {
 
 /** Navigates as a screen would: back to the route when it is in the stack, else a new one. */
 export async function navigateTo(page: Page, route: string, params?: Record<string, unknown>) {
+  // No destructuring in the page's function: the test build's helpers do not reach the page.
   await page.evaluate(
-    ([r, p]) => {
+    (go) => {
       const nav = (
         window as unknown as {
           __appNavigation: { navigate(route: string, params?: unknown): void };
         }
       ).__appNavigation;
-      nav.navigate(r as string, p ?? undefined);
+      nav.navigate(go.route, go.params ?? undefined);
     },
-    [route, params ?? null] as const,
+    { route, params: params ?? null },
   );
 }
 
@@ -43,18 +44,23 @@ export async function topParams(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-/** Signs in with the login inputs and waits until the home route is on top. */
-export async function signIn(page: Page, login = '100001', password = '1111') {
-  await page.getByTestId('login-input').waitFor();
-  await page.getByTestId('login-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
+/** Waits until the home route is on top. */
+export async function reachHome(page: Page) {
   await page.waitForFunction(() => {
     const nav = (window as unknown as { __appNavigation?: { stack(): { name: string }[] } })
       .__appNavigation;
     const stack = nav?.stack() ?? [];
     return stack[stack.length - 1]?.name === 'TVCategoriesView';
   });
+}
+
+/** Signs in with the login inputs and waits until the home route is on top. */
+export async function signIn(page: Page, login = '100001', password = '1111') {
+  await page.getByTestId('login-input').waitFor();
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  await reachHome(page);
 }
 
 /** Signs in and opens the profile. */
