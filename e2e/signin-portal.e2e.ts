@@ -56,9 +56,8 @@ test('password recovery opens the portal page with the device id', async () => {
   await control('signin/variant', { variant: 'portal-hooks' });
   await page.reload();
   await page.getByTestId('password-recovery').click();
-  await page.getByTestId('placeholder-CustomWebView').waitFor();
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params.title).toBe('Password recovery');
-  expect(params.returnView).toBe('LoginView');
-  expect(params.url).toMatch(new RegExp(`^${app.server.url}/portal/recover\\?tv=1&uid=.+`));
+  await page.getByTestId('custom-web-view').waitFor();
+  expect(await page.getByText('Password recovery').count()).toBeGreaterThan(0);
+  const src = await page.locator('[data-testid="custom-web-page"] iframe').getAttribute('src');
+  expect(src).toMatch(new RegExp(`^${app.server.url}/portal/recover\\?tv=1&uid=.+`));
 });

@@ -1,6 +1,15 @@
 // The account screens: profile, balance, payment page, web pages, settings, technical information, speed test.
 import type { ScreenTable } from '../app/routes';
+import BalanceView from './BalanceView';
+import CustomWebView from './CustomWebView';
+import PaymentFormView from './PaymentFormView';
+import ProfileView from './ProfileView';
 
-const screens: ScreenTable = {};
+const screens: ScreenTable = {
+  ProfileView,
+  BalanceView,
+  PaymentFormView,
+  CustomWebView,
+};
 
 export default screens;

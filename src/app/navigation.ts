@@ -175,3 +175,8 @@ export const rootNavigation = {
     return state.routes.map((r) => ({ name: r.name, params: r.params }));
   },
 };
+
+// Browser tests reach the navigator through the page: a test that sets the flag
+// before the app loads (an init script) finds it as `__appNavigation`.
+const testGlobal = globalThis as { __exposeAppNavigation?: unknown; __appNavigation?: unknown };
+if (testGlobal.__exposeAppNavigation === true) testGlobal.__appNavigation = rootNavigation;

@@ -1,0 +1,66 @@
+import { AppSession, eventually, openApp } from './harness';
+import { exposeNavigator, navigateTo, openProfile, stackNames, textOf } from './accountHelpers';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp('/', (page) => void exposeNavigator(page));
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const LOGOUT = '/tvmiddleware/api/logout/';
+
+/** Opens an operator page as the profile item does, over the profile. */
+async function openPortalPage(path: string) {
+  const { page } = app;
+  await openProfile(page);
+  await navigateTo(page, 'CustomWebView', { url: `${app.server.url}${path}`, title: 'My profile' });
+  await page.getByTestId('custom-web-page').waitFor();
+  return page.frameLocator('[data-testid="custom-web-page"] iframe');
+}
+
+test('"close" from the operator page goes back one screen', async () => {
+  const frame = await openPortalPage('/pages/post/close');
+  await frame.locator('#post').click();
+  await eventually(() => stackNames(app.page), ['LoginView', 'TVCategoriesView', 'ProfileView']);
+  expect(app.errors).toEqual([]);
+});
+
+test('"logout" from the operator page asks, and confirmed signs out', async () => {
+  const { page } = app;
+  const frame = await openPortalPage('/pages/post/logout');
+  await frame.locator('#post').click();
+  expect(await textOf(page, 'dialog-title')).toBe(
+    'Are you sure you want to log out of the account?',
+  );
+  await page.getByTestId('dialog-button-0').click();
+  expect((await stackNames(page)).at(-1)).toBe('CustomWebView');
+  await frame.locator('#post').click();
+  await page.getByTestId('dialog-button-1').click();
+  await eventually(() => stackNames(page), ['LoginView']);
+  expect(await page.getByTestId('login-input').inputValue()).toBe('');
+  expect(app.server.requests.filter((r) => r.path === LOGOUT)).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});
+
+test('an unknown message, and "logout" from a page of another origin, change nothing', async () => {
+  const { page } = app;
+  const other = await openPortalPage('/pages/post/hello');
+  await other.locator('#post').click();
+  await navigateTo(page, 'ProfileView');
+  await navigateTo(page, 'CustomWebView', {
+    url: `${app.server.url}/pages/elsewhere/logout`,
+    title: 'My profile',
+  });
+  const frame = page.frameLocator('[data-testid="custom-web-page"] iframe');
+  // The page the frame moved to (the other loopback origin) posts on load.
+  await frame.locator('#post').waitFor();
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('dialog-title').count()).toBe(0);
+  expect((await stackNames(page)).at(-1)).toBe('CustomWebView');
+  expect(app.server.requests.filter((r) => r.path === LOGOUT)).toEqual([]);
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,147 @@
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableHighlight,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { styleConstant, viewSheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import {
+  accountInputStyle,
+  cursorColor,
+  infoBlockStyle,
+  placeholderColor,
+  type Sheet,
+} from './accountKit';
+import { blockWidth } from './accountRules';
+import { BalanceController, entryDate } from './BalanceController';
+import { InfoLine } from './ProfileView';
+
+const GAP = ' \u00a0';
+
+export default function BalanceView() {
+  const c = useScreenController((nav) => new BalanceController(nav));
+  useEffect(() => {
+    c.open();
+    return platform.orientation.onChange(() => c._updateOrientation());
+  }, [c]);
+  const window = useWindowDimensions();
+  const s: Sheet = viewSheet('BalanceView');
+  const width = blockWidth(window, c.tablet);
+
+  const payment = c.showPayment ? (
+    <View testID="balance-payment">
+      <TextInput
+        testID="amount-input"
+        style={accountInputStyle(s, c.focusedInput === 'amount')}
+        value={c.amountPayment}
+        onChangeText={(t) => c.currentAmountInputOnChange(t)}
+        onFocus={() => c.amountOnFocus()}
+        onBlur={() => c.amountInputOnBlur()}
+        keyboardType="numeric"
+        inputMode="decimal"
+        autoComplete="off"
+        autoCorrect={false}
+        accessibilityLabel={Strings.makePayment}
+        placeholderTextColor={placeholderColor()}
+        selectionColor={cursorColor()}
+      />
+      {c.isLoading ? (
+        <ActivityIndicator
+          testID="pay-spinner"
+          size="large"
+          color="#ffffff"
+          style={s.spinner as object}
+        />
+      ) : (
+        <Button
+          testID="pay-button"
+          title={Strings.makePayment}
+          gradientStyle={s.button as object}
+          touchableStyle={s.buttonHighlight as object}
+          textStyle={[s.buttonText as object, styles.centred]}
+          onPressButtonCollback={() => c.payButtonOnPress()}
+        />
+      )}
+    </View>
+  ) : null;
+
+  const list = c.transaction;
+  const history = (
+    <View style={infoBlockStyle(s, width)} testID="balance-history">
+      <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+        {Strings.transactionHistories}
+      </FontText>
+      {list ? (
+        <View style={s.list as object}>
+          {list.map((entry, i) => (
+            <TouchableHighlight
+              key={i}
+              testID={`transaction-${i}`}
+              accessibilityRole="button"
+              underlayColor={styleConstant('ButtonUnderlayColor') as string | undefined}
+              style={styles.fullWidth}
+              onPress={() => c.onTransactionPress(entry)}
+            >
+              <View style={s.rowStyle as object}>
+                <FontText style={s.accountInfoText as object}>{entryDate(entry)}</FontText>
+                <FontText style={s.transactionInfo as object}>
+                  {`${String(entry.amount)}${c.currency}`}
+                </FontText>
+              </View>
+            </TouchableHighlight>
+          ))}
+          <FontText style={s.transactionHint as object} testID="transaction-hint">
+            {c.hint}
+          </FontText>
+        </View>
+      ) : (
+        <FontText style={s.accountInfoText as object} testID="no-transaction">
+          {Strings.noTransaction}
+        </FontText>
+      )}
+    </View>
+  );
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background as object} testID="balance-view">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={s.mainBlock as object}>
+          <View style={infoBlockStyle(s, width)} testID="balance-account">
+            <InfoLine
+              s={s}
+              label={Strings.infoBalance}
+              gap={GAP}
+              value={c.balanceText}
+              testID="balance-value"
+            />
+            <InfoLine
+              s={s}
+              label={Strings.infoMonthlyPayment}
+              gap={GAP}
+              value={c.monthlyText}
+              testID="monthly-value"
+            />
+            {payment}
+          </View>
+          {history}
+        </View>
+        <View style={s.extraMargin as object} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  fullWidth: { width: '100%' },
+});

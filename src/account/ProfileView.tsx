@@ -1,0 +1,202 @@
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { viewSheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { Strings } from '../texts';
+import {
+  accountInputStyle,
+  cursorColor,
+  infoBlockStyle,
+  placeholderColor,
+  useScreenFocus,
+  type Sheet,
+} from './accountKit';
+import { blockWidth } from './accountRules';
+import { PASSWORD_MASK, ProfileController } from './ProfileController';
+
+const NBSP = '\u00a0';
+
+/** One line of an info block: the label, then its value in the value style. */
+export function InfoLine({
+  s,
+  label,
+  gap,
+  value,
+  testID,
+}: {
+  s: Sheet;
+  label: string;
+  gap: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <FontText style={s.accountInfoText as object}>
+      {label}
+      {gap}
+      <FontText style={s.accountInfoValue as object} testID={testID}>
+        {value}
+      </FontText>
+    </FontText>
+  );
+}
+
+/**
+ * The sheet's main block without its fill share: as a scroll's content it must
+ * grow with the blocks (landscape), or the centred content slides above the top.
+ */
+function growing(block: Record<string, unknown> | undefined): object {
+  const { flex: _flex, ...rest } = block ?? {};
+  return rest;
+}
+
+export default function ProfileView() {
+  const c = useScreenController((nav) => new ProfileController(nav));
+  useEffect(() => c.open(), [c]);
+  useScreenFocus(
+    () => c.onFocus(),
+    () => c.onBlur(),
+  );
+  const window = useWindowDimensions();
+  const s: Sheet = viewSheet('ProfileView');
+  const width = blockWidth(window, c.tablet);
+  const masked = c.passwordValue === PASSWORD_MASK;
+
+  const account = (
+    <Pressable
+      testID="profile-account"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.infoAboutAccount}
+      accessibilityHint={c.showPassword ? Strings.infoPassword : undefined}
+      style={infoBlockStyle(s, width)}
+      onPress={() => c.accountInfoOnPress()}
+    >
+      <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+        {Strings.infoAboutAccount}
+      </FontText>
+      <InfoLine
+        s={s}
+        label={Strings.infoName}
+        gap={NBSP}
+        value={c.username}
+        testID="profile-name"
+      />
+      <InfoLine
+        s={s}
+        label={Strings.infoBalance}
+        gap={` ${NBSP}`}
+        value={c.balanceText}
+        testID="profile-balance"
+      />
+      <InfoLine
+        s={s}
+        label={Strings.infoPaidPeriod}
+        gap={` ${NBSP}`}
+        value={`${c.paidDays}${NBSP} ${Strings.infoDay}`}
+        testID="profile-paid-period"
+      />
+      <InfoLine s={s} label={Strings.infoLogin} gap={NBSP} value={c.login} testID="profile-login" />
+      {c.showPassword ? (
+        <InfoLine
+          s={s}
+          label={Strings.infoPassword}
+          gap={NBSP}
+          value={c.passwordValue}
+          testID={masked ? 'profile-password-masked' : 'profile-password'}
+        />
+      ) : null}
+    </Pressable>
+  );
+
+  const promo = c.showPromo ? (
+    <View style={infoBlockStyle(s, width)} testID="profile-promo">
+      <FontText style={s.accountInfoTitle as object} nativeID="promo-title">
+        {Strings.promoCodeTextTitle}
+      </FontText>
+      <TextInput
+        testID="promo-input"
+        style={accountInputStyle(s, c.focusedInput === 'promo')}
+        value={c.promoCode}
+        onChangeText={(t) => c.promoCodeOnChange(t)}
+        onFocus={() => c.setPromoFocused(true)}
+        onBlur={() => c.setPromoFocused(false)}
+        onSubmitEditing={() => c.promoButtonOnPress()}
+        maxLength={40}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        autoComplete="off"
+        accessibilityLabelledBy="promo-title"
+        accessibilityLabel={Strings.promoCodeInputPlaceholder}
+        placeholder={Strings.promoCodeInputPlaceholder}
+        placeholderTextColor={placeholderColor()}
+        selectionColor={cursorColor()}
+      />
+      {c.loadingPromo ? (
+        <ActivityIndicator
+          testID="promo-spinner"
+          size="large"
+          color="#ffffff"
+          style={s.spinner as object}
+        />
+      ) : (
+        <Button
+          testID="promo-button"
+          title={Strings.promoCodeButtonTitle}
+          gradientStyle={s.promoCodeButton as object}
+          touchableStyle={s.promoCodeTouchble as object}
+          textStyle={[s.buttonText as object, styles.centred]}
+          onPressButtonCollback={() => c.promoButtonOnPress()}
+        />
+      )}
+    </View>
+  ) : null;
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background as object} testID="profile-view">
+      <ScrollView
+        contentContainerStyle={[styles.grow, growing(s.mainBlock)]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {account}
+        {promo}
+        {c.showBalanceButton ? (
+          <Button
+            testID="balance-button"
+            title={Strings.balanceButton}
+            gradientStyle={s.button as object}
+            touchableStyle={[s.button as object, styles.flat]}
+            textStyle={[s.buttonText as object, styles.centred]}
+            onPressButtonCollback={() => c.balanceButtonOnPress()}
+          />
+        ) : null}
+        <Button
+          testID="logout-button"
+          title={Strings.logoutButton}
+          gradientStyle={s.button as object}
+          touchableStyle={[s.button as object, styles.flat]}
+          textStyle={[s.buttonText as object, styles.centred]}
+          onPressButtonCollback={() => c.logoutButtonOnPress()}
+        />
+        <View style={s.extraMargin as object} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  centred: { textAlign: 'center' },
+  // The touch area sits inside the outer box: no second margin or frame.
+  flat: { marginTop: 0, marginBottom: 0, borderWidth: 0, width: '100%' },
+});
