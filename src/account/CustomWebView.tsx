@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { viewSheet } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
+import { isRouteName } from '../app/routes';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -30,7 +31,7 @@ export class CustomWebController extends Controller {
     if (this.closed) return;
     if (data === 'close') {
       const returnView = this.params.returnView;
-      if (typeof returnView === 'string' && returnView !== '') {
+      if (isRouteName(returnView)) {
         this.nav.navigate(returnView, {
           filmName: this.params.filmName ?? Strings.videocatalogTitle,
           filmInfo: this.params.filmInfo,

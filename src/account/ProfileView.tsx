@@ -11,7 +11,7 @@ import {
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { viewSheet } from '../app/frameConfig';
+import { viewSheet, type Style } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { Strings } from '../texts';
 import {
@@ -56,7 +56,7 @@ export function InfoLine({
  * The sheet's main block without its fill share: as a scroll's content it must
  * grow with the blocks (landscape), or the centred content slides above the top.
  */
-function growing(block: Record<string, unknown> | undefined): object {
+function growing(block: Style | undefined): object {
   const { flex: _flex, ...rest } = block ?? {};
   return rest;
 }

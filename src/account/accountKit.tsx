@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { styleConstant } from '../app/frameConfig';
+import { styleConstant, type AnySheet } from '../app/frameConfig';
 
-export type Sheet = Record<string, Record<string, unknown>>;
+export type Sheet = AnySheet;
 
 /** The info block's fill, frame colour and radius from the template, over the sheet's box. */
 export function infoBlockStyle(s: Sheet, width: number): StyleProp<ViewStyle> {

@@ -2,6 +2,7 @@
 // of an info block, the return after a payment and the end of a payment page.
 import { Strings } from '../texts';
 import type { Params } from '../app/navigation';
+import type { RouteName } from '../app/routes';
 
 /** The alert text for a promo-code reply. */
 export function promoReplyText(
@@ -66,7 +67,7 @@ export function isPaymentEnded(state: PageState): boolean {
 }
 
 /** Where a finished payment goes, by the screen that started the top-up. */
-export function paymentReturn(params: Params): { route: string; params: Params } {
+export function paymentReturn(params: Params): { route: RouteName; params: Params } {
   switch (params.returnView) {
     case 'TVChannelsView':
       return {

@@ -3,13 +3,13 @@
 // by the app.
 import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
 import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryAnalytics } from '../platform/analytics.memory';
-import { createMemoryDialogs } from '../platform/dialogs.memory';
-import { createMemoryHttp } from '../platform/http.memory';
-import { createMemoryOrientation } from '../platform/orientation.memory';
-import { createScreen } from '../platform/screen.memory';
-import { createMemorySecureStore } from '../platform/secureStore.memory';
-import { createMemoryStorage } from '../platform/storage.memory';
+import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
+import { createMemoryDialogs } from '../platform/testing/dialogs.memory';
+import { createMemoryHttp } from '../platform/testing/http.memory';
+import { createMemoryOrientation } from '../platform/testing/orientation.memory';
+import { createScreen } from '../platform/testing/screen.memory';
+import { createMemorySecureStore } from '../platform/testing/secureStore.memory';
+import { createMemoryStorage } from '../platform/testing/storage.memory';
 import type { AccountBackend } from './accountBackend';
 
 type Fn = (...a: any[]) => any;

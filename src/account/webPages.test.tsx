@@ -5,9 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, rootNavigation } from '../app/navigation';
-import { installResizeObserver } from '../app/testSupport';
+import { installResizeObserver } from '../app/testing/testSupport';
 import { setPlatform } from '../platform';
-import { createMemoryWebView } from '../platform/webView.memory';
+import { createMemoryWebView } from '../platform/testing/webView.memory';
 import { Strings } from '../texts';
 import {
   createFakeBackend,

@@ -42,6 +42,10 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
 /** A film as the catalogue, search and the film card hand it on. */
 export type FilmRecord = VideoList | VideoDetail;
 /** A VOD provider as the provider list holds it (a `ProviderList` record, or the same fields). */
