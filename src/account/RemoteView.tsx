@@ -56,7 +56,11 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
     );
   };
   return (
-    <View style={s.remoteView as object} testID="remote-keypad">
+    // On a wide screen the keys would stretch out of thumb's reach: the pad keeps a phone's width.
+    <View
+      style={[s.remoteView as object, { width: '100%', maxWidth: 520, alignSelf: 'center' }]}
+      testID="remote-keypad"
+    >
       {REMOTE_ROWS.map((row, r) => (
         <View key={r} style={row.styles.map((n) => s[n] as object)}>
           {row.cells.map(cell)}

@@ -74,7 +74,12 @@ export default function SettingsView() {
     <ScreenBackground picture="mainBg" style={s.background as object} testID="settings-view">
       <ScrollView
         style={s.container as object}
-        contentContainerStyle={[{ flexGrow: 1 }, s.mainBlock as object]}
+        // The sheet's block fills the height; it must grow past it, not shrink
+        // into it, or a short window cuts its top off instead of scrolling.
+        contentContainerStyle={[
+          s.mainBlock as object,
+          { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+        ]}
         showsVerticalScrollIndicator={false}
       >
         <InfoBlock sheet={s} testID="settings-tools">

@@ -62,8 +62,17 @@ export class SpeedTestController extends Controller {
     return this.cellWidth / 1.1;
   }
 
+  private get spacing(): number {
+    return templateName() === 'Dornick' ? 0 : 8;
+  }
+
   get tileWidth(): number {
-    return this.cellWidth - (templateName() === 'Dornick' ? 0 : 8);
+    return this.cellWidth - this.spacing;
+  }
+
+  /** Rows of tiles keep the same gap between them as columns. */
+  get tileHeight(): number {
+    return this.cellHeight - this.spacing;
   }
 
   name(i: number): string {

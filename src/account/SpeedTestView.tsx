@@ -26,7 +26,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           s.item as object,
           {
             width: c.tileWidth,
-            height: c.cellHeight,
+            height: c.tileHeight,
             borderColor: styleConstant('TilesBorderColor'),
             borderBottomColor: styleConstant('TilesBorderBottomColor'),
             backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
@@ -34,7 +34,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           },
         ]}
       >
-        <View style={[s.categoryContainer as object, { height: c.cellHeight }]}>
+        <View style={[s.categoryContainer as object, { height: c.tileHeight - 2 }]}>
           <FontText style={s.itemText as object} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </FontText>
