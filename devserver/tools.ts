@@ -34,6 +34,11 @@ export const SPEED_TEST_SERVERS: Record<string, { name: string; url: string; siz
   ],
   /** 1 MB at 512 KB/s: about two seconds a trial. */
   slow: [{ name: 'Медленный', url: '{origin}/speedtest/slow/524288/1048576.bin', size: 1048576 }],
+  /** Two throttled servers, 8 and 4 Mb/s, about two seconds a trial each. */
+  throttled: [
+    { name: 'Восемь', url: '{origin}/speedtest/slow/1048576/2097152.bin', size: 2097152 },
+    { name: 'Четыре', url: '{origin}/speedtest/slow/524288/1048576.bin', size: 1048576 },
+  ],
   /** A quick server, then one that stops after 256 KB and never finishes. */
   stall: [
     { name: 'Быстрый', url: '{origin}/speedtest/1000000.bin', size: 1000000 },

@@ -1,6 +1,9 @@
 // The remote control.
 import type { ScreenTable } from '../app/routes';
+import RemoteView from './RemoteView';
 
-const screens: ScreenTable = {};
+const screens: ScreenTable = {
+  RemoteView,
+};
 
 export default screens;

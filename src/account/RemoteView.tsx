@@ -1,0 +1,182 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import type { AnySheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import type { CastDevice } from '../partners/VizadOzav';
+import { Strings } from '../texts';
+import { RemoteController } from './RemoteController';
+import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
+
+type Sheet = AnySheet;
+
+const ROW_HEIGHT = 55;
+
+function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
+  const underlay = styleConstant('RemoteButtonUnderlayColor');
+  const cell = (k: RemoteCell, i: number) => {
+    if (k === 'spacer')
+      return <View key={`spacer-${i}`} style={[{ flex: 1 }, s.remoteButtonSpacer as object]} />;
+    const picture = k.icon ? (resource(k.icon) as ImageSourcePropType | undefined) : undefined;
+    const big = k.text === 'OK' || k.digit !== undefined;
+    return (
+      <TouchableHighlight
+        key={k.handler}
+        testID={`remote-key-${k.digit !== undefined ? k.digit : k.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={k.label}
+        underlayColor={underlay}
+        style={[
+          { flex: 1, justifyContent: 'center' },
+          s.remoteButton as object,
+          s[k.style] as object,
+        ]}
+        onPress={() => c.keyHandlers[k.handler]?.()}
+      >
+        {picture ? (
+          <Image source={picture} resizeMode="contain" style={s.remoteButtonIcon as object} />
+        ) : (
+          <FontText
+            style={[s.remoteButtonText as object, big ? (s.remoteButtonTextBig as object) : null]}
+          >
+            {k.text ?? ''}
+          </FontText>
+        )}
+      </TouchableHighlight>
+    );
+  };
+  return (
+    // On a wide screen the keys would stretch out of thumb's reach: the pad keeps a phone's width.
+    <View
+      style={[s.remoteView as object, { width: '100%', maxWidth: 520, alignSelf: 'center' }]}
+      testID="remote-keypad"
+    >
+      {REMOTE_ROWS.map((row, r) => (
+        <View key={r} style={row.styles.map((n) => s[n] as object)}>
+          {row.cells.map(cell)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: CastDevice }) {
+  const name = c.shownName(String(device.name ?? ''));
+  const underlay = styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor');
+  return (
+    <TouchableHighlight
+      testID={`remote-device-${String(device.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      underlayColor={underlay}
+      style={[
+        s.lineStyle as object,
+        {
+          height: ROW_HEIGHT,
+          width: c.window.width,
+          justifyContent: 'center',
+          borderBottomColor: styleConstant('ColorBottomBorderList'),
+        },
+      ]}
+      onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
+    >
+      <View style={[s.textRowStyle as object, { alignItems: 'center' }]}>
+        <FontText style={[s.itemTitleText as object, { flex: 1 }]} numberOfLines={1}>
+          {name}
+        </FontText>
+        <View style={[s.rightActionsContainer as object, { alignItems: 'center' }]}>
+          {c.isPending(device.id) ? (
+            <ActivityIndicator
+              testID={`remote-device-${String(device.id)}-pending`}
+              size="small"
+              color="#fff"
+            />
+          ) : null}
+          <Pressable
+            testID={`remote-device-${String(device.id)}-rename`}
+            accessibilityRole="button"
+            accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
+            hitSlop={8}
+            style={s.editButton as object}
+            onPress={() => c.renameDevice(device)}
+          >
+            <FontText
+              style={[
+                s.controlIcon as object,
+                { fontSize: 25, color: styleConstant('ProgramControlsTextColor') },
+              ]}
+            >
+              ✎
+            </FontText>
+          </Pressable>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+export default function RemoteView() {
+  const c = useScreenController(() => new RemoteController());
+  const s: Sheet = viewSheet('RemoteView');
+  const selectedName = c.deviceName ? c.shownName(c.deviceName) : '';
+  const icon = resource('vizadOzavIcon') as ImageSourcePropType | undefined;
+  return (
+    <View style={[{ flex: 1 }, s.container as object]} onLayout={() => c.onLayout()}>
+      <ScreenBackground picture="mainBg" style={s.background as object} testID="remote-view">
+        {selectedName ? (
+          <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+            <View style={s.buttonView as object}>
+              <TouchableHighlight
+                testID="remote-selected-device"
+                accessibilityRole="button"
+                accessibilityLabel={selectedName}
+                underlayColor={styleConstant('RemoteButtonUnderlayColor')}
+                style={s.button as object}
+                onPress={() => c.selectDeviceButtonOnPress()}
+              >
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <FontText style={s.buttonText as object} numberOfLines={1}>
+                    {selectedName}
+                  </FontText>
+                  {icon ? (
+                    <Image source={icon} resizeMode="contain" style={s.buttonIcon as object} />
+                  ) : null}
+                </View>
+              </TouchableHighlight>
+            </View>
+            <Keypad c={c} s={s} />
+          </ScrollView>
+        ) : (
+          <FlatList
+            testID="remote-device-list"
+            data={c.deviceList}
+            extraData={c.getVersion()}
+            keyExtractor={(d) => String(d.id)}
+            getItemLayout={(_d, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            ListHeaderComponent={
+              <FontText style={s.selectDeviceText as object} accessibilityRole="header">
+                {Strings.selectDeviceForVizadOzavConnection}
+              </FontText>
+            }
+            renderItem={({ item }) => <DeviceRow c={c} s={s} device={item} />}
+          />
+        )}
+      </ScreenBackground>
+    </View>
+  );
+}

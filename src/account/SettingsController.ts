@@ -1,0 +1,209 @@
+// The settings screen's state: the two footer-bar switches kept on the device,
+// the tool buttons and the parental PIN change.
+import { AppEvents, EventBus } from '../app/EventBus';
+import { readValue, storeValue } from '../app/DeviceStorage';
+import { option } from '../app/frameConfig';
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
+import { AppConfig } from '../config/AppConfig';
+import { isTrueOrOne } from '../config/options';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+
+export type PinInput = 'currentPin' | 'newPin' | 'repeatPin';
+
+const YES = 'yes';
+const NO = 'no';
+
+/** What a stored switch value means, and what to write back (nothing: leave it). */
+export interface SwitchReading {
+  on: boolean;
+  store?: 'yes' | 'no';
+}
+
+const blank = (v: string | null | undefined) => v === null || v === undefined || v === '';
+
+/** The voice icon shows unless the subscriber switched it off; a stored "no" is left as it is. */
+export function readVoiceIcon(stored: string | null | undefined): SwitchReading {
+  if (blank(stored) || stored === YES) return { on: true, store: YES };
+  return { on: false };
+}
+
+/** The selector icon: "yes", or never set while the option's default is on. */
+export function readSelectorIcon(
+  stored: string | null | undefined,
+  defaultOn: unknown,
+): SwitchReading {
+  if (stored === YES || (blank(stored) && isTrueOrOne(defaultOn))) return { on: true, store: YES };
+  return { on: false, store: NO };
+}
+
+/** One or more digits 0 to 9 and nothing else. */
+export function _checkForNumber(text: string): boolean {
+  return /^[0-9]+$/.test(text);
+}
+
+export interface PinEntries {
+  currentPin: string;
+  newPin: string;
+  repeatPin: string;
+}
+
+export type PinFault = 'incorrectCurrentPin' | 'samePin' | 'errorSimbolsPin' | 'changePinWrong';
+
+/** The text key of the first check the entries fail, in the screen's order; null when all pass. */
+export function firstPinFault(held: unknown, e: PinEntries): PinFault | null {
+  // PINs compare as text: "0000" must not equal 0. With no PIN held nothing matches.
+  const heldText = held === null || held === undefined ? null : String(held);
+  if (heldText === null || e.currentPin !== heldText) return 'incorrectCurrentPin';
+  if (e.newPin === e.currentPin) return 'samePin';
+  if (!_checkForNumber(e.newPin)) return 'errorSimbolsPin';
+  if (e.repeatPin !== e.newPin) return 'changePinWrong';
+  return null;
+}
+
+const okButton = () => [{ text: Strings.okButton }];
+
+export class SettingsController extends Controller {
+  isLoading = false;
+  currentPin = '';
+  newPin = '';
+  repeatPin = '';
+  isActive = false;
+  isSelectorActive = false;
+  focusedInput: PinInput | '' = '';
+
+  constructor(private readonly nav: AppNavigation) {
+    super();
+    platform.orientation.lockToPortrait();
+    void readValue('voice_icon').then((stored) => {
+      if (this.closed) return;
+      const r = readVoiceIcon(stored);
+      if (r.store) void storeValue('voice_icon', r.store);
+      this.isActive = r.on;
+      this.changed();
+    });
+    void readValue('selector_icon').then((stored) => {
+      if (this.closed) return;
+      const r = readSelectorIcon(stored, option('defaultSelectorSettingsValue'));
+      if (r.store) void storeValue('selector_icon', r.store);
+      this.isSelectorActive = r.on;
+      this.changed();
+    });
+  }
+
+  get showTechnicalInfo(): boolean {
+    return AppConfig.Backend.getShowInfo() === 1;
+  }
+
+  get showSpeedTest(): boolean {
+    return isTrueOrOne(option('showSpeedTest'));
+  }
+
+  get showPinChange(): boolean {
+    return !isTrueOrOne(option('hidePinChange'));
+  }
+
+  get showVoiceRow(): boolean {
+    return isTrueOrOne(option('voiceRecognitionCommand'));
+  }
+
+  currentPinInputOnChange(text: string): void {
+    this.currentPin = text;
+    this.changed();
+  }
+
+  newPinInputOnChange(text: string): void {
+    this.newPin = text;
+    this.changed();
+  }
+
+  repeatPinInputOnChange(text: string): void {
+    this.repeatPin = text;
+    this.changed();
+  }
+
+  setFocusedInput(input: PinInput | ''): void {
+    this.focusedInput = input;
+    this.changed();
+  }
+
+  // The footer bar reads the key again when it hears the event, so the event
+  // waits for the write.
+  _setIsVisibleVoiceIcon(): void {
+    this.isActive = !this.isActive;
+    this.changed();
+    void storeValue('voice_icon', this.isActive ? YES : NO).then(() =>
+      EventBus.emit(AppEvents.changeDisplayVoiceIcon, ''),
+    );
+  }
+
+  _setIsVisibleSelectorIcon(): void {
+    this.isSelectorActive = !this.isSelectorActive;
+    this.changed();
+    void storeValue('selector_icon', this.isSelectorActive ? YES : NO).then(() =>
+      EventBus.emit(AppEvents.changeDisplaySelectorIcon, ''),
+    );
+  }
+
+  technicalInfoButtonOnPress(): void {
+    this.nav.navigate('TechnicalInfoView');
+  }
+
+  speedTestButtonOnPress(): void {
+    const servers = AppConfig.Backend.getServerList();
+    if (servers.length > 0) this.nav.navigate('SpeedTestView', { servers });
+    else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+  }
+
+  changePinButtonOnPress(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.changed();
+    const b = AppConfig.Backend;
+    const fault = firstPinFault(b.getParentCode(), this);
+    if (fault) {
+      platform.dialogs.alert(Strings.pinIsWrongTitle, Strings[fault], okButton());
+      this.isLoading = false;
+      this.changed();
+      return;
+    }
+    const pin = this.newPin;
+    b.requestSettingsSave(
+      { parent_code: pin },
+      (code) => {
+        if (this.closed) return;
+        this.isLoading = false;
+        if (code === 0) {
+          b.setParentCode(pin);
+          this.currentPin = '';
+          this.newPin = '';
+          this.repeatPin = '';
+          platform.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
+        } else {
+          platform.dialogs.alert(
+            Strings.error,
+            `${Strings.defaultErrorMessage}\nError code: ${String(code)}`,
+            okButton(),
+          );
+        }
+        this.changed();
+      },
+      (code, message, network) => {
+        if (this.closed) return;
+        this.isLoading = false;
+        platform.dialogs.alert(
+          Strings.error,
+          network ? Strings.networkError : `${message}\nError code: ${String(code)}`,
+          okButton(),
+        );
+        this.changed();
+      },
+    );
+  }
+
+  close(): void {
+    if (!this.closed) platform.orientation.unlockAllOrientations();
+    super.close();
+  }
+}

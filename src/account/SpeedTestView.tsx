@@ -1,0 +1,98 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { styleConstant, viewSheet } from '../app/frameConfig';
+import type { AnySheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { Strings } from '../texts';
+import { SpeedTestController } from './SpeedTestController';
+
+type Sheet = AnySheet;
+
+function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
+  const state = c.tiles[i];
+  const figure =
+    state === 'waiting' ? null : state === 'none' ? '—' : (c.speeds[i] ?? 0).toFixed(1);
+  const name = c.name(i);
+  return (
+    <View style={{ width: c.cellWidth, height: c.cellHeight }}>
+      <View
+        testID={`speed-tile-${i}`}
+        accessible
+        accessibilityLabel={`${name}: ${
+          figure === null ? '…' : figure === '—' ? '—' : `${figure} ${Strings.mbps}`
+        }`}
+        style={[
+          s.item as object,
+          {
+            width: c.tileWidth,
+            height: c.tileHeight,
+            borderColor: styleConstant('TilesBorderColor'),
+            borderBottomColor: styleConstant('TilesBorderBottomColor'),
+            backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
+            borderRadius: styleConstant<number>('TilesBorderRadius'),
+          },
+        ]}
+      >
+        <View style={[s.categoryContainer as object, { height: c.tileHeight - 2 }]}>
+          <FontText style={s.itemText as object} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </FontText>
+          <View style={s.speedTextContainer as object}>
+            {figure === null ? (
+              <ActivityIndicator
+                testID={`speed-tile-${i}-spinner`}
+                size="small"
+                color="#fff"
+                style={s.spinner as object}
+              />
+            ) : (
+              <FontText style={s.itemTextBold as object} testID={`speed-tile-${i}-value`}>
+                {figure}
+              </FontText>
+            )}
+            <FontText style={s.itemTextThin as object}> {Strings.mbps}</FontText>
+          </View>
+          <FontText style={s.itemTextThin as object} numberOfLines={1}>
+            {Strings.download}
+          </FontText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default function SpeedTestView() {
+  const c = useScreenController((nav) => new SpeedTestController(nav));
+  const s: Sheet = viewSheet('SpeedTestView');
+  const columns = c.columns;
+  const indices = c.servers.map((_, i) => i);
+  return (
+    <View style={[{ flex: 1 }, s.container as object]} onLayout={() => c.onLayout()}>
+      <ScreenBackground picture="mainBg" style={s.background as object} testID="speed-test-view">
+        <FlatList
+          // The list cannot change its column count in place.
+          key={`columns-${columns}`}
+          data={indices}
+          numColumns={columns}
+          extraData={c.getVersion()}
+          keyExtractor={(i) => String(i)}
+          renderItem={({ item }) => <Tile c={c} i={item} s={s} />}
+          ListHeaderComponent={
+            c.errorText ? (
+              <FontText
+                testID="speed-test-error"
+                accessibilityRole="alert"
+                style={s.errorText as object}
+              >
+                {c.errorText}
+              </FontText>
+            ) : null
+          }
+          ListFooterComponent={<View style={s.extraMargin as object} />}
+        />
+      </ScreenBackground>
+    </View>
+  );
+}
