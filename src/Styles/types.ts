@@ -2,6 +2,9 @@
 // layout and appearance properties. Every template supplies builders for the
 // views it styles itself; the template switch decides which builder serves which
 // view and builds each one once.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { StyleConstants } from '../config/styleConstants';
 
 export type StyleValue = string | number | null | { width: number; height: number };
 export type Style = Record<string, StyleValue>;
@@ -51,3 +54,11 @@ export type ViewKey = (typeof VIEW_KEYS)[number];
 
 /** The sheets a template builds itself, by view key. */
 export type TemplateSheets = Partial<Record<ViewKey, SheetBuilder>>;
+
+/** What a template brings: its style constants, its own sheet builders and its pictures. */
+export interface TemplateModule {
+  constants: StyleConstants;
+  sheets: TemplateSheets;
+  /** The template's packaged pictures by their path under src/. */
+  pictures: Record<string, ImageSourcePropType>;
+}

@@ -1,60 +1,46 @@
 // The template switch: a template's style constants, which builder styles each
 // view, and the template's pictures. Only the chosen template's builders run,
 // each once, and a sheet that serves several views is one and the same object.
-import { constants as OrvantaConstants } from '../Styles/Orvanta/constants';
-import { sheets as OrvantaSheets } from '../Styles/Orvanta/sheets';
-import { constants as RovevozEConstants } from '../Styles/RovevozE/constants';
-import { sheets as RovevozESheets } from '../Styles/RovevozE/sheets';
-import { constants as TarriskConstants } from '../Styles/Tarrisk/constants';
-import { sheets as TarriskSheets } from '../Styles/Tarrisk/sheets';
-import { constants as BrevonConstants } from '../Styles/Brevon/constants';
-import { sheets as BrevonSheets } from '../Styles/Brevon/sheets';
-import { constants as VadareRConstants } from '../Styles/VadareR/constants';
-import { sheets as VadareRSheets } from '../Styles/VadareR/sheets';
-import { constants as QuilletConstants } from '../Styles/Quillet/constants';
-import { sheets as QuilletSheets } from '../Styles/Quillet/sheets';
-import { constants as DornickConstants } from '../Styles/Dornick/constants';
-import { sheets as DornickSheets } from '../Styles/Dornick/sheets';
-import { constants as SelvaneConstants } from '../Styles/Selvane/constants';
-import { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
-import { constants as MarrowinConstants } from '../Styles/Marrowin/constants';
-import { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
+// The web build carries only its target's template and those it borrows from
+// (buildTemplates.json, which a test checks against the wiring below).
 import { platform } from '../platform';
 import type { ScreenInfo } from '../platform/screen';
-import type { Sheet, SheetEnv, TemplateSheets, ViewKey } from '../Styles/types';
+import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '../Styles/types';
 import { VIEW_KEYS } from '../Styles/types';
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
 import { templatePictures } from './pictures';
+import { TEMPLATE_MODULES } from './templateModules';
 import type { StyleConstants } from './styleConstants';
-import { selectTemplate, TemplateName } from './templateNames';
+import { DEFAULT_TEMPLATE, selectTemplate, TEMPLATE_NAMES, TemplateName } from './templateNames';
 
 export { selectTemplate, TEMPLATE_NAMES, DEFAULT_TEMPLATE } from './templateNames';
 export type { TemplateName } from './templateNames';
 
-export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> = {
-  Orvanta: OrvantaConstants,
-  RovevozE: RovevozEConstants,
-  Tarrisk: TarriskConstants,
-  Brevon: BrevonConstants,
-  VadareR: VadareRConstants,
-  Quillet: QuilletConstants,
-  Dornick: DornickConstants,
-  Selvane: SelvaneConstants,
-  Marrowin: MarrowinConstants,
-};
+function carried<T>(part: (module: TemplateModule) => T, missing: T): Record<TemplateName, T> {
+  const out = {} as Record<TemplateName, T>;
+  for (const name of TEMPLATE_NAMES) {
+    const module = TEMPLATE_MODULES[name];
+    out[name] = module ? part(module) : missing;
+  }
+  return out;
+}
+
+/** Whether this build packs the template (the web build packs its target's and those it borrows from). */
+export function isCarried(template: TemplateName): boolean {
+  return TEMPLATE_MODULES[template] !== undefined;
+}
+
+/** Each carried template's style constants; an empty set for one the build does not carry. */
+export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> = carried(
+  (m) => m.constants,
+  {} as StyleConstants,
+);
 
 /** Each template's own sheet builders; looked up when the switch runs. */
-export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = {
-  Orvanta: OrvantaSheets,
-  RovevozE: RovevozESheets,
-  Tarrisk: TarriskSheets,
-  Brevon: BrevonSheets,
-  VadareR: VadareRSheets,
-  Quillet: QuilletSheets,
-  Dornick: DornickSheets,
-  Selvane: SelvaneSheets,
-  Marrowin: MarrowinSheets,
-};
+export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = carried(
+  (m) => m.sheets,
+  {},
+);
 
 interface Wiring {
   /** Views the template styles with a sheet of its own. */
@@ -274,6 +260,17 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
   },
 };
 
+/**
+ * The templates a build whose target names this template must carry: the
+ * default one (the fallback of every sheet and picture not drawn yet), the
+ * template itself and those it borrows sheets from.
+ */
+export function templatesNeeded(template: TemplateName): TemplateName[] {
+  const needed = new Set<TemplateName>([DEFAULT_TEMPLATE, template]);
+  for (const [source] of Object.values(SHEET_WIRING[template].from)) needed.add(source);
+  return [...needed];
+}
+
 export interface SheetSource {
   template: TemplateName;
   view: ViewKey;
@@ -352,6 +349,9 @@ export function applyTemplate(
   screen: ScreenInfo = platform.screen,
 ): TemplateName {
   const template = selectTemplate(name);
+  // Only a build for another target gets here: its template was left out.
+  if (!isCarried(template))
+    throw new Error(`The build names the template "${template}", which it does not carry`);
   Object.assign(config.Styles, TEMPLATE_CONSTANTS[template]);
   Object.assign(config.Styles, buildViewSheets(template, sheetEnv(screen)));
   Object.assign(config.Resources, templatePictures(template));
