@@ -29,3 +29,10 @@ if (carried) {
 }
 
 module.exports = config;
+// Tree shaking of the production web export (Expo's experimental one): exports
+// nothing imports are dropped. It needs the ES import support of the transform.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
