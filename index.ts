@@ -1,10 +1,20 @@
+// The texts come first: loading them asks for the device language's table at
+// once, while the rest of the bundle is still being evaluated.
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppName } from './src/app/AppName';
-import AppRoot from './src/app/AppRoot';
+import { whenTextsReady } from './src/texts';
 
-// Expo starts the component registered as "main"; the app's own name is
-// registered as well for hosts that start it by that name.
-AppRegistry.registerComponent(AppName.name, () => AppRoot);
-registerRootComponent(AppRoot);
+// The app's own modules load only once that table is in (or given up on), so a
+// text any of them reads at load is already the device language's.
+void whenTextsReady().then(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the texts, still in the start-up bundle */
+  const { AppName } = require('./src/app/AppName') as typeof import('./src/app/AppName');
+  const AppRoot = (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  // Expo starts the component registered as "main"; the app's own name is
+  // registered as well for hosts that start it by that name.
+  AppRegistry.registerComponent(AppName.name, () => AppRoot);
+  registerRootComponent(AppRoot);
+});

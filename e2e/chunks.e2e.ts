@@ -45,3 +45,30 @@ test('a cold start fetches only the start-up bundle; signing in brings the TV ch
   expect(scripts).toHaveLength(2);
   expect(app.errors).toEqual([]);
 });
+
+describe.each([
+  ['its table arrives', false, 'Войти'],
+  ['its table cannot be fetched', true, 'Enter'],
+])('a Russian device when %s', (_, broken, button) => {
+  test(`fetches the Russian table alone besides the start-up bundle and reads "${button}"`, async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+    });
+    try {
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (req) => {
+        const name = path.basename(new URL(req.url()).pathname);
+        if (name.endsWith('.js')) fetched.push(name);
+      });
+      if (broken) await page.route(/\/ru-[0-9a-f]+\.js$/, (route) => route.abort());
+      await page.goto(app.server.url);
+      await page.getByTestId('login-input').waitFor();
+      expect(fetched.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', 'ru']);
+      await expect(page.getByTestId('login-button').innerText()).resolves.toBe(button);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -122,34 +122,32 @@ function renderLogo(): void {
   console.log(`logo: ${(bytes / 1024).toFixed(0)} KB`);
 }
 
-/** Rewrites src/config/pictureRegistry.ts from the picture files on disk. */
+/** Rewrites each template's pictures.ts from its picture files on disk. */
 function writeRegistry(): void {
-  const files: string[] = [];
-  const stylesDir = path.join(SRC, 'Styles');
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.(png|jpg)$/.test(entry.name)) files.push(path.relative(SRC, full));
-    }
-  };
+  let count = 0;
   for (const template of TEMPLATE_NAMES) {
-    const dir = path.join(stylesDir, template, 'Resources');
-    if (fs.existsSync(dir)) walk(dir);
-  }
-  files.sort();
-  const lines = files.map((f) => `  '${f}': require('../${f}'),`);
-  const text = `// Written by scripts/render-artwork.ts: every packaged template picture by its
-// path under src/, required by name so the bundler packs it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ImageSourcePropType } from 'react-native';
+    const folder = path.join(SRC, 'Styles', template);
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.(png|jpg)$/.test(entry.name)) files.push(path.relative(folder, full));
+      }
+    };
+    if (fs.existsSync(path.join(folder, 'Resources'))) walk(path.join(folder, 'Resources'));
+    files.sort();
+    const lines = files.map((f) => `  'Styles/${template}/${f}': require('./${f}'),\n`).join('');
+    const text = `// Written by scripts/render-artwork.ts: the template's packaged pictures by
+// their path under src/, required by name so the bundler packs them.
+${files.length ? '/* eslint-disable @typescript-eslint/no-require-imports */\n' : ''}import type { ImageSourcePropType } from 'react-native';
 
-export const PICTURE_FILES: Record<string, ImageSourcePropType> = {
-${lines.join('\n')}
-};
+export const pictures: Record<string, ImageSourcePropType> = {${files.length ? `\n${lines}` : ''}};
 `;
-  fs.writeFileSync(path.join(SRC, 'config/pictureRegistry.ts'), text);
-  console.log(`registry: ${files.length} pictures`);
+    fs.writeFileSync(path.join(folder, 'pictures.ts'), text);
+    count += files.length;
+  }
+  console.log(`registry: ${count} pictures`);
 }
 
 function main(): void {

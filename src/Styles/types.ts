@@ -1,7 +1,9 @@
 // What a view style sheet is: a map from style name to a React Native style.
 // Every template supplies builders for the views it styles itself; the template
 // switch decides which builder serves which view and builds each one once.
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+import type { StyleConstants } from '../config/styleConstants';
 
 /**
  * One named style of a sheet. A sheet style goes to views, texts and pictures
@@ -63,3 +65,11 @@ export type ViewKey = (typeof VIEW_KEYS)[number];
 
 /** The sheets a template builds itself, by view key. */
 export type TemplateSheets = Partial<Record<ViewKey, SheetBuilder>>;
+
+/** What a template brings: its style constants, its own sheet builders and its pictures. */
+export interface TemplateModule {
+  constants: StyleConstants;
+  sheets: TemplateSheets;
+  /** The template's packaged pictures by their path under src/. */
+  pictures: Record<string, ImageSourcePropType>;
+}

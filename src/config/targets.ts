@@ -4,6 +4,7 @@
 // stands in the sources.
 import Constants from 'expo-constants';
 
+import builds from './buildTemplates.json';
 import type { Options } from './options';
 import type { Picture } from './pictures';
 
@@ -61,7 +62,8 @@ export function buildTargetTable(extra: BuildExtra = readBuildExtra()): TargetTa
       BackendUrl: resolveBackendUrl(extra.backendUrl),
       ClientId: extra.clientId || '1',
       ApiKey: extra.apiKey,
-      Template: 'RovevozE',
+      // The bundler reads it there too, to pack only this template's look.
+      Template: builds.targets.kelvarro,
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packs required pictures
       logo: require('../Resources/kelvarro/logo.png'),
       showFavorites: true,

@@ -10,7 +10,11 @@ import {
   TEMPLATE_NAMES,
   TEMPLATE_SHEETS,
   TemplateName,
+  templatesNeeded,
 } from './templates';
+import builds from './buildTemplates.json';
+import { emptyLocaleOverrides } from './localeOverrides';
+import { buildTargetTable } from './targets';
 
 function record(Template?: string): TargetRecord {
   return {
@@ -273,5 +277,37 @@ describe('sheets not written yet', () => {
     } finally {
       builders.restore();
     }
+  });
+});
+
+describe('what a build carries', () => {
+  it.each(TEMPLATE_NAMES)('a build for %s packs what the wiring asks of it', (template) => {
+    const carries = (builds.carries as Record<string, string[]>)[template];
+    expect([...carries].sort()).toEqual(templatesNeeded(template).sort());
+  });
+
+  it('knows the template of each target of this build', () => {
+    for (const [target, template] of Object.entries(builds.targets)) {
+      expect(TEMPLATE_NAMES).toContain(template);
+      expect(buildTargetTable()[target]?.Template).toBe(template);
+    }
+  });
+
+  it('refuses a template the build left out, and packs only the carried pictures', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the switch over fewer templates */
+    jest.isolateModules(() => {
+      jest.doMock('./templateModules', () => {
+        const all = jest.requireActual('./templateModules').TEMPLATE_MODULES;
+        return { TEMPLATE_MODULES: { Orvanta: all.Orvanta, RovevozE: all.RovevozE } };
+      });
+      const templates = require('./templates') as typeof import('./templates');
+      const registry = require('./pictureRegistry') as typeof import('./pictureRegistry');
+      const config = { Styles: {}, Resources: {}, LocaleOverride: emptyLocaleOverrides() };
+      expect(templates.applyTemplate(config, 'RovevozE')).toBe('RovevozE');
+      expect(() => templates.applyTemplate(config, 'Selvane')).toThrow(/"Selvane"/);
+      const folders = new Set(Object.keys(registry.PICTURE_FILES).map((f) => f.split('/')[1]));
+      expect([...folders].sort()).toEqual(['Orvanta', 'RovevozE']);
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });

@@ -1,63 +1,69 @@
 // The template switch: a template's style constants, which builder styles each
 // view, and the template's pictures. Only the chosen template's builders run,
 // each once, and a sheet that serves several views is one and the same object.
-import { constants as OrvantaConstants } from '../Styles/Orvanta/constants';
-import { sheets as OrvantaSheets } from '../Styles/Orvanta/sheets';
-import { constants as RovevozEConstants } from '../Styles/RovevozE/constants';
-import { sheets as RovevozESheets } from '../Styles/RovevozE/sheets';
-import { constants as TarriskConstants } from '../Styles/Tarrisk/constants';
-import { sheets as TarriskSheets } from '../Styles/Tarrisk/sheets';
-import { constants as BrevonConstants } from '../Styles/Brevon/constants';
-import { sheets as BrevonSheets } from '../Styles/Brevon/sheets';
-import { constants as VadareRConstants } from '../Styles/VadareR/constants';
-import { sheets as VadareRSheets } from '../Styles/VadareR/sheets';
-import { constants as QuilletConstants } from '../Styles/Quillet/constants';
-import { sheets as QuilletSheets } from '../Styles/Quillet/sheets';
-import { constants as DornickConstants } from '../Styles/Dornick/constants';
-import { sheets as DornickSheets } from '../Styles/Dornick/sheets';
-import { constants as SelvaneConstants } from '../Styles/Selvane/constants';
-import { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
-import { constants as MarrowinConstants } from '../Styles/Marrowin/constants';
-import { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
+// The web build carries only its target's template and those it borrows from
+// (buildTemplates.json, which a test checks against the wiring below).
 import { platform } from '../platform';
 import type { ScreenInfo } from '../platform/screen.types';
-import type { Sheet, SheetEnv, TemplateSheets, ViewKey } from '../Styles/types';
+import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '../Styles/types';
+import type { sheets as OrvantaSheets } from '../Styles/Orvanta/sheets';
+import type { sheets as RovevozESheets } from '../Styles/RovevozE/sheets';
+import type { sheets as TarriskSheets } from '../Styles/Tarrisk/sheets';
+import type { sheets as BrevonSheets } from '../Styles/Brevon/sheets';
+import type { sheets as VadareRSheets } from '../Styles/VadareR/sheets';
+import type { sheets as QuilletSheets } from '../Styles/Quillet/sheets';
+import type { sheets as DornickSheets } from '../Styles/Dornick/sheets';
+import type { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
+import type { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
 import { VIEW_KEYS } from '../Styles/types';
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
 import { templatePictures } from './pictures';
+import { TEMPLATE_MODULES } from './templateModules';
 import type { StyleConstants } from './styleConstants';
-import { selectTemplate, TemplateName } from './templateNames';
+import { DEFAULT_TEMPLATE, selectTemplate, TEMPLATE_NAMES, TemplateName } from './templateNames';
 
 export { selectTemplate, TEMPLATE_NAMES, DEFAULT_TEMPLATE } from './templateNames';
 export type { TemplateName } from './templateNames';
 
-export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> = {
-  Orvanta: OrvantaConstants,
-  RovevozE: RovevozEConstants,
-  Tarrisk: TarriskConstants,
-  Brevon: BrevonConstants,
-  VadareR: VadareRConstants,
-  Quillet: QuilletConstants,
-  Dornick: DornickConstants,
-  Selvane: SelvaneConstants,
-  Marrowin: MarrowinConstants,
-};
+function carried<T>(part: (module: TemplateModule) => T, missing: T): Record<TemplateName, T> {
+  const out = {} as Record<TemplateName, T>;
+  for (const name of TEMPLATE_NAMES) {
+    const module = TEMPLATE_MODULES[name];
+    out[name] = module ? part(module) : missing;
+  }
+  return out;
+}
 
-// The builders as they are declared, so the style names of each view stay known.
-const DECLARED_SHEETS = {
-  Orvanta: OrvantaSheets,
-  RovevozE: RovevozESheets,
-  Tarrisk: TarriskSheets,
-  Brevon: BrevonSheets,
-  VadareR: VadareRSheets,
-  Quillet: QuilletSheets,
-  Dornick: DornickSheets,
-  Selvane: SelvaneSheets,
-  Marrowin: MarrowinSheets,
-} satisfies Record<TemplateName, TemplateSheets>;
+/** Whether this build packs the template (the web build packs its target's and those it borrows from). */
+export function isCarried(template: TemplateName): boolean {
+  return TEMPLATE_MODULES[template] !== undefined;
+}
+
+/** Each carried template's style constants; an empty set for one the build does not carry. */
+export const TEMPLATE_CONSTANTS: Readonly<Record<TemplateName, StyleConstants>> = carried(
+  (m) => m.constants,
+  {} as StyleConstants,
+);
 
 /** Each template's own sheet builders; looked up when the switch runs. */
-export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = DECLARED_SHEETS;
+export const TEMPLATE_SHEETS: Readonly<Record<TemplateName, TemplateSheets>> = carried(
+  (m) => m.sheets,
+  {},
+);
+
+// The builders as they are declared, for their types only (the build packs
+// the target's template alone), so the style names of each view stay known.
+interface DeclaredSheets {
+  Orvanta: typeof OrvantaSheets;
+  RovevozE: typeof RovevozESheets;
+  Tarrisk: typeof TarriskSheets;
+  Brevon: typeof BrevonSheets;
+  VadareR: typeof VadareRSheets;
+  Quillet: typeof QuilletSheets;
+  Dornick: typeof DornickSheets;
+  Selvane: typeof SelvaneSheets;
+  Marrowin: typeof MarrowinSheets;
+}
 
 type NamesBuilt<T, K extends PropertyKey> = K extends keyof T
   ? T[K] extends (env: SheetEnv) => infer S
@@ -70,8 +76,8 @@ type NamesBuilt<T, K extends PropertyKey> = K extends keyof T
  * view makes. A builder declared only as a `SheetBuilder` admits any name.
  */
 export type StyleName<K extends ViewKey> = {
-  [T in keyof typeof DECLARED_SHEETS]: NamesBuilt<(typeof DECLARED_SHEETS)[T], K>;
-}[keyof typeof DECLARED_SHEETS];
+  [T in keyof DeclaredSheets]: NamesBuilt<DeclaredSheets[T], K>;
+}[keyof DeclaredSheets];
 
 interface Wiring {
   /** Views the template styles with a sheet of its own. */
@@ -291,6 +297,17 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
   },
 };
 
+/**
+ * The templates a build whose target names this template must carry: the
+ * default one (the fallback of every sheet and picture not drawn yet), the
+ * template itself and those it borrows sheets from.
+ */
+export function templatesNeeded(template: TemplateName): TemplateName[] {
+  const needed = new Set<TemplateName>([DEFAULT_TEMPLATE, template]);
+  for (const [source] of Object.values(SHEET_WIRING[template].from)) needed.add(source);
+  return [...needed];
+}
+
 export interface SheetSource {
   template: TemplateName;
   view: ViewKey;
@@ -369,6 +386,9 @@ export function applyTemplate(
   screen: ScreenInfo = platform.screen,
 ): TemplateName {
   const template = selectTemplate(name);
+  // Only a build for another target gets here: its template was left out.
+  if (!isCarried(template))
+    throw new Error(`The build names the template "${template}", which it does not carry`);
   Object.assign(config.Styles, TEMPLATE_CONSTANTS[template]);
   Object.assign(config.Styles, buildViewSheets(template, sheetEnv(screen)));
   Object.assign(config.Resources, templatePictures(template));

@@ -1,13 +1,17 @@
 import { setPlatform, resetPlatform } from '../platform';
 import { createMemoryLocalization } from '../platform/testing/localization.memory';
 import { en } from './en';
+import { languageTables } from './allTables';
 import {
   activeLanguage,
+  addTablesForTests,
+  forgetTablesForTests,
   loadTexts,
   LocaleOverride,
   resetTextsForTests,
   Strings,
   tablesByCode,
+  whenTextsReady,
 } from './index';
 import { ru } from './ru';
 
@@ -111,5 +115,46 @@ describe('loadTexts', () => {
     loadTexts({});
     expect(activeLanguage()).toBe('ru');
     expect(Strings.okButton).toBe(ru.okButton);
+  });
+});
+
+describe('the table of the device language at start', () => {
+  afterEach(() => {
+    jest.dontMock('./ru');
+    addTablesForTests(languageTables);
+  });
+
+  it('comes as a chunk: English until it is in, then the language with its overrides', async () => {
+    forgetTablesForTests();
+    startOn('ru-RU');
+    expect(Object.keys(tablesByCode())).toEqual(['en']);
+    expect(Strings.okButton).toBe(en.okButton);
+    // The configuration may load before the table comes; its overrides stay.
+    loadTexts({ ru: { back: 'Обратно' } });
+    await whenTextsReady();
+    expect(activeLanguage()).toBe('ru');
+    expect(Strings.cancelButton).toBe(ru.cancelButton);
+    expect(Strings.back).toBe('Обратно');
+    expect(Object.keys(tablesByCode()).sort()).toEqual(['en', 'ru']);
+  });
+
+  it('is not fetched for an English device, nor are the others', async () => {
+    forgetTablesForTests();
+    startOn('fr-FR', 'en-GB');
+    await whenTextsReady();
+    expect(Object.keys(tablesByCode())).toEqual(['en']);
+    expect(Strings.okButton).toBe(en.okButton);
+  });
+
+  it('leaves the run in English when its chunk cannot be had', async () => {
+    forgetTablesForTests();
+    jest.doMock('./ru', () => {
+      throw new Error('Loading chunk failed');
+    });
+    startOn('ru');
+    await expect(whenTextsReady()).resolves.toBeUndefined();
+    expect(activeLanguage()).toBe('ru');
+    expect(Strings.okButton).toBe(en.okButton);
+    expect(Strings.monthNames[12]).toBe(en.monthNames[12]);
   });
 });

@@ -2,7 +2,8 @@ import { am } from './am';
 import { be } from './be';
 import { en } from './en';
 import { es } from './es';
-import { languageTables, LanguageTable } from './index';
+import { languageTables } from './allTables';
+import type { LanguageTable } from './index';
 import { ru } from './ru';
 import { uz } from './uz';
 
