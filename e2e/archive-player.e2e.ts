@@ -41,11 +41,17 @@ async function openFromGuide(cid: number, list: Programme[], at: number) {
   await openRoute(
     app.page,
     'ProgramPlayerView',
-    `return {
-       channelName: 'Канал', hasSubscription: true, hasRecord: arg.list[arg.at].has_record === 1,
-       channelId: arg.cid, programId: arg.list[arg.at].id, pvrDepth: 7,
-       programs: arg.list.map((p, index) => ({ ...p, has_record: p.has_record === 1, index })),
-     };`,
+    (arg: { cid: number; list: Programme[]; at: number }) => ({
+      channelName: 'Канал',
+      hasSubscription: true,
+      hasRecord: arg.list[arg.at].has_record === 1,
+      channelId: arg.cid,
+      programId: arg.list[arg.at].id,
+      pvrDepth: 7,
+      programs: arg.list.map((p, index) =>
+        Object.assign({}, p, { has_record: p.has_record === 1, index }),
+      ),
+    }),
     { cid, list, at },
   );
 }

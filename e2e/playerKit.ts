@@ -11,59 +11,105 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
+  await installNavFinder(page);
   await page.waitForFunction(
-    (find) => {
-      const nav = new Function(find)();
-      const state = nav?.getRootState();
+    () => {
+      const find = (window as unknown as NavFinder).__findAppNav;
+      const state = find?.()?.getRootState();
       return state?.routes[state.index]?.name === 'TVCategoriesView';
     },
-    FIND_NAV,
+    undefined,
     { timeout: 15000 },
   );
 }
 
+interface RootNav {
+  getRootState(): { index: number; routes: { name: string }[] };
+  dispatch(action: object): void;
+}
+interface NavFinder {
+  __findAppNav?: () => RootNav | null;
+}
+
 /**
- * The body of a function run in the page that returns the app's navigation
- * container, found through React's own bookkeeping on the root element, so
- * the app carries no test hook.
+ * Gives the page a function that finds the app's navigation container through
+ * React's own bookkeeping on the root element, so the app carries no test
+ * hook. Defined by Playwright's own evaluation, which the page's
+ * Content-Security-Policy (no eval) does not touch; kept across reloads.
  */
-const FIND_NAV = `
-  const root = document.querySelector('[data-testid="app-root"]');
-  if (!root) return null;
-  const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-  const stack = [root[key]];
-  while (stack.length) {
-    const f = stack.pop();
-    const r = f.ref;
-    if (r && r.current && typeof r.current.getRootState === 'function') return r.current;
-    if (f.sibling) stack.push(f.sibling);
-    if (f.child) stack.push(f.child);
-  }
-  return null;`;
+export async function installNavFinder(page: Page): Promise<void> {
+  const define = () => {
+    (window as unknown as NavFinder).__findAppNav = () => {
+      const root = document.querySelector('[data-testid="app-root"]');
+      if (!root) return null;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      if (!key) return null;
+      type Fiber = { ref?: { current?: RootNav } | null; sibling?: Fiber; child?: Fiber };
+      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
+      while (stack.length) {
+        const f = stack.pop() as Fiber;
+        const r = f.ref;
+        if (r && r.current && typeof r.current.getRootState === 'function') return r.current;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      return null;
+    };
+  };
+  await page.addInitScript(define);
+  await page.evaluate(define);
+}
 
 /** The route on top of the stack. */
 export async function topRoute(page: Page): Promise<string> {
-  return page.evaluate((find) => {
-    const state = new Function(find)()?.getRootState();
+  await installNavFinder(page);
+  return page.evaluate(() => {
+    const state = (window as unknown as NavFinder).__findAppNav?.()?.getRootState();
     return String(state?.routes[state.index]?.name ?? '');
-  }, FIND_NAV);
+  });
+}
+
+/** The top screen's route name and params, once `route` is on top (params as JSON: methods dropped). */
+export async function routeOnTop(page: Page, route: string): Promise<Record<string, unknown>> {
+  await installNavFinder(page);
+  await page.waitForFunction(
+    (name) => {
+      const state = (window as unknown as NavFinder).__findAppNav?.()?.getRootState();
+      return state?.routes[state.index]?.name === name;
+    },
+    route,
+    { timeout: 15000 },
+  );
+  return page.evaluate(() => {
+    const state = (window as unknown as NavFinder).__findAppNav?.()?.getRootState() as unknown as {
+      index: number;
+      routes: { params?: object }[];
+    };
+    return JSON.parse(JSON.stringify(state.routes[state.index].params ?? {}));
+  });
 }
 
 /**
  * Pushes a route on the app's stack from inside the page, as the screen that
- * opens it would. `build` is the body of a function run in the page that gets
- * `arg` and returns the params (it may make objects with methods, such as a
- * channel ring).
+ * opens it would. `build` runs in the page with `arg` and returns the params
+ * (it may make objects with methods, such as a channel ring).
  */
-export async function openRoute<A>(page: Page, route: string, build: string, arg: A) {
+export async function openRoute<A>(
+  page: Page,
+  route: string,
+  build: (arg: A) => unknown = () => undefined,
+  arg?: A,
+) {
+  await installNavFinder(page);
+  const params = await page.evaluateHandle(build as (a: unknown) => unknown, arg as unknown);
   await page.evaluate(
-    ({ route, build, arg, find }) => {
-      const nav = new Function(find)();
+    // No destructuring or spreading in the page's functions: the test build's helpers do not reach the page.
+    (go) => {
+      const nav = (window as unknown as NavFinder).__findAppNav?.();
       if (!nav) throw new Error('navigation container not found');
-      const params = new Function('arg', build)(arg);
-      nav.dispatch({ type: 'PUSH', payload: { name: route, params } });
+      nav.dispatch({ type: 'PUSH', payload: { name: go.route, params: go.params } });
     },
-    { route, build, arg, find: FIND_NAV },
+    { route, params },
   );
 }
 
@@ -88,15 +134,25 @@ export async function openLivePlayer(app: AppSession, list: Channel[], index: nu
   await openRoute(
     app.page,
     'TVPlayerView',
-    `const list = arg.list.slice(arg.index).concat(arg.list.slice(0, arg.index));
-     let current = 0;
-     const move = (f) => { current = (current + (f ? 1 : list.length - 1)) % list.length; return list[current]; };
-     return {
-       channel: list[0],
-       channelsCarousel: { data: list, getNext: () => move(true), getPrevious: () => move(false), getCurrent: () => list[current] },
-       category: { id: arg.list[0].category_id },
-       categoryName: 'Общие',
-     };`,
+    (arg: { list: Channel[]; index: number }) => {
+      const ring = arg.list.slice(arg.index).concat(arg.list.slice(0, arg.index));
+      let current = 0;
+      const move = (forward: boolean) => {
+        current = (current + (forward ? 1 : ring.length - 1)) % ring.length;
+        return ring[current];
+      };
+      return {
+        channel: ring[0],
+        channelsCarousel: {
+          data: ring,
+          getNext: () => move(true),
+          getPrevious: () => move(false),
+          getCurrent: () => ring[current],
+        },
+        category: { id: arg.list[0].category_id },
+        categoryName: 'Общие',
+      };
+    },
     { list, index },
   );
 }

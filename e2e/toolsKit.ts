@@ -1,6 +1,7 @@
 // Steps the settings, tools and remote flows share: the control API, signing
 // in, and opening a route through the placeholder home's links.
 import type { AppSession } from './harness';
+import { openRoute as pushRoute } from './playerKit';
 
 export async function control(
   app: AppSession,
@@ -25,7 +26,7 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
   await page.getByTestId('route-TVCategoriesView').waitFor();
 }
 
-/** Opens a route from the home screen by navigate, as the side menu does. */
+/** Opens a route from the home screen, as the side menu would. */
 export async function openRoute(app: AppSession, route: string): Promise<void> {
-  await app.page.getByTestId(`placeholder-open-${route}`).last().click();
+  await pushRoute(app.page, route);
 }

@@ -1,5 +1,6 @@
 import { AppSession, openApp } from './harness';
-import { placeholderParams, portalConfig, signInToHome } from './tvHelpers';
+import { routeOnTop } from './playerKit';
+import { portalConfig, signInToHome } from './tvHelpers';
 
 let app: AppSession;
 
@@ -20,13 +21,12 @@ test('a parental channel: a wrong PIN alerts, the right one opens the live playe
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('PIN is wrong').waitFor();
   await page.getByText('OK', { exact: true }).click();
-  await expect(page.locator('[data-testid="placeholder-TVPlayerView"]').count()).resolves.toBe(0);
+  await expect(page.getByTestId('tv-player-view').count()).resolves.toBe(0);
 
   await page.getByTestId('channel-137').click();
   await page.getByTestId('dialog-input').fill('1234');
   await page.getByText('OK', { exact: true }).click();
-  await page.locator('[data-testid="placeholder-TVPlayerView"]').waitFor();
-  const params = await placeholderParams(page, 'TVPlayerView');
+  const params = await routeOnTop(page, 'TVPlayerView');
   expect(params).toMatchObject({
     channel: { id: 137 },
     channelsCarousel: { data: [], current: 0 },
@@ -60,8 +60,7 @@ test('an account in debt is offered the top-up and reaches the balance with the 
   await page.getByTestId('channel-104').click();
   await page.getByTestId('dialog').waitFor();
   await page.getByTestId('dialog').getByRole('button').last().click();
-  await page.locator('[data-testid="placeholder-BalanceView"]').waitFor();
-  expect(await placeholderParams(page, 'BalanceView')).toMatchObject({
+  expect(await routeOnTop(page, 'BalanceView')).toMatchObject({
     returnView: 'TVChannelsView',
     category: { id: 1 },
     categoryName: 'Общие',
