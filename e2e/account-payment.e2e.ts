@@ -85,6 +85,8 @@ test('a fault on the payment creation shows the payment error and gives Pay back
 
 test('started from the channel list, a page ending at %7Burl%7D returns there with refresh', async () => {
   const { page } = app;
+  const channelLists = () =>
+    app.server.requests.filter((r) => r.path.endsWith('/program/category/channel/list/')).length;
   await control(app, 'tools', { merchant: 'url-result' });
   await openProfile(page);
   await navigateTo(page, 'TVChannelsView', { category: 3, categoryName: 'Спорт' });
@@ -96,12 +98,15 @@ test('started from the channel list, a page ending at %7Burl%7D returns there wi
   await startTopUp('50');
   await page.getByTestId('dialog-button-0').click();
   const frame = page.frameLocator('[data-testid="payment-page"] iframe');
+  const listsBefore = channelLists();
   await frame.locator('#pay').click();
   await eventually(
     () => stackNames(page),
     ['LoginView', 'TVCategoriesView', 'ProfileView', 'TVChannelsView'],
   );
-  expect(await topParams(page)).toEqual({ category: 3, categoryName: 'Спорт', refresh: true });
+  // The channel list takes the refresh at once (and clears it): it asks for its channels again.
+  expect(await topParams(page)).toMatchObject({ category: 3, categoryName: 'Спорт' });
+  await eventually(async () => channelLists() > listsBefore, true);
   const account = app.server.world.accounts.find((a) => a.login === '100001');
   expect(account?.balance).toBe(400.5);
   expect(app.errors).toEqual([]);

@@ -79,7 +79,7 @@ test('the side menu opens from the header, lists its items by the portal flags a
     'nav-menu-settings',
   ]);
   await page.getByTestId('nav-menu-settings').click();
-  await page.locator('[data-testid="placeholder-SettingsView"]').waitFor();
+  await page.getByTestId('settings-view').waitFor();
   await page.goBack();
   await page.getByTestId('tv-categories-view').waitFor();
   // The menu the settings press toggled does not greet the subscriber on the way back.
