@@ -19,6 +19,9 @@ import { VoiceController } from './voiceController';
 import type { VoicePanelProps } from './voicePanel';
 
 export const PANEL_HEIGHT = 250;
+// The template's icons are drawn light for its dark screens; on this white
+// panel they take the dark of the spinner that stands in for the retry icon.
+const ICON_TINT = { tintColor: '#000' };
 
 export default function VoiceView(props: VoicePanelProps) {
   // The host hands a new closure on each draw; the panel calls the latest one.
@@ -70,6 +73,11 @@ export default function VoiceView(props: VoicePanelProps) {
           { height: Math.max(0, height - PANEL_HEIGHT), bottom: PANEL_HEIGHT },
         ]}
       />
+      {/* The same dimming under the see-through panel, so the screen behind does not show through its text. */}
+      <View
+        pointerEvents="none"
+        style={[s.overlay as object, { height: PANEL_HEIGHT, bottom: 0 }]}
+      />
       <View
         testID="voice-panel"
         accessibilityLabel="voice commands"
@@ -85,7 +93,7 @@ export default function VoiceView(props: VoicePanelProps) {
         >
           <Image
             source={resource('closeIcon') as ImageSourcePropType}
-            style={s.closeIcon as object}
+            style={[s.closeIcon as object, ICON_TINT]}
             resizeMode="contain"
           />
         </Pressable>
@@ -114,7 +122,7 @@ export default function VoiceView(props: VoicePanelProps) {
             ) : (
               <Image
                 source={resource('reloadIcon') as ImageSourcePropType}
-                style={s.iconSize as object}
+                style={[s.iconSize as object, ICON_TINT]}
                 resizeMode="contain"
               />
             )}
