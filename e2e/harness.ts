@@ -37,11 +37,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * Starts devserver with the built app, a browser and a page watching for errors;
- * `beforeLoad` may attach its own listeners to the page before it opens.
+ * `beforeLoad` may attach its own listeners, scripts or permissions to the page before it opens.
  */
 export async function openApp(
   urlPath = '/',
-  beforeLoad?: (page: Page) => void,
+  beforeLoad?: (page: Page) => unknown,
 ): Promise<AppSession> {
   const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
   const browser = await launchBrowser();
@@ -59,7 +59,7 @@ export async function openApp(
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   await page.goto(server.url + urlPath);
   return {
     server,

@@ -14,8 +14,9 @@ export interface MemorySpeechRecognizer extends SpeechRecognizer {
   failNextStart(code?: string): void;
   /**
    * Speech start, the phrase word by word as interim results (unless
-   * interim is false), the final result (the phrase, then the other
-   * alternatives), and speech end.
+   * interim is false), speech end, then the final result (the phrase, then
+   * the other alternatives): engines send the final result after the
+   * speaker has fallen silent.
    */
   hear(phrase: string, options?: { alternatives?: string[]; interim?: boolean }): void;
   /** One results event. */
@@ -101,8 +102,8 @@ export function createMemorySpeechRecognizer(
         const words = phrase.split(' ');
         for (let n = 1; n < words.length; n++) r.results([words.slice(0, n).join(' ')]);
       }
-      r.results([phrase, ...alternatives]);
       r.speechEnd();
+      r.results([phrase, ...alternatives]);
     },
     results(list) {
       if (state !== 'idle') heard = true;
