@@ -1,6 +1,6 @@
 // The search field of both search screens: a magnifier, the text input and a
 // clear button, in the template's search-bar colours.
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -13,6 +13,8 @@ import {
 
 import { styleConstant, type AnySheet } from '../app/frameConfig';
 import { Strings } from '../texts';
+
+const FOCUS_BORDER = 'rgba(255,255,255,0.7)';
 
 export interface SearchBarProps {
   sheet: AnySheet;
@@ -38,6 +40,8 @@ export function SearchBar({
   const placeholderColor = styleConstant('SearchBarPlaceholder') ?? '#bbb';
   const radius = styleConstant('SearchBorderRadius') ?? 3;
   const inputStyle = sheet.inputStyle as StyleProp<TextStyle>;
+  // The bar shows the focus; a second ring on the input inside it would look doubled.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={sheet.searchContainer as StyleProp<ViewStyle>} accessibilityRole="search">
       <View
@@ -45,9 +49,8 @@ export function SearchBar({
           styles.bar,
           sheet.inputContainerStyle as StyleProp<ViewStyle>,
           {
-            borderColor: border,
             // No template sets a bottom colour of its own: the bar keeps one border colour.
-            borderBottomColor: border,
+            borderColor: focused ? FOCUS_BORDER : border,
             backgroundColor: styleConstant('SearchBarBackgroundColor'),
             borderRadius: radius,
           },
@@ -65,6 +68,8 @@ export function SearchBar({
           testID={testID}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={Strings.searchPlaceholder}
           placeholderTextColor={placeholderColor}
           accessibilityLabel={Strings.searchTitle}
@@ -125,7 +130,8 @@ const styles = StyleSheet.create({
     height: '100%',
     fontSize: 16,
     paddingVertical: 0,
-  },
+    outlineWidth: 0,
+  } as TextStyle,
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', width: 16, height: 2 },
   crossA: { transform: [{ rotate: '45deg' }] },
