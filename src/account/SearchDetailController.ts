@@ -1,0 +1,245 @@
+// All results of one kind for a search text, page after page as the grid's
+// end is reached, with a search bar of its own that searches that kind again.
+import type { BackendBase } from '../client/BackendBase';
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
+import { AppConfig } from '../config/AppConfig';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { onFilmPress } from '../vod/filmRoutines';
+import type { SearchBackend } from './SearchController';
+import {
+  gridSizes,
+  hitKey,
+  SEARCH_PAGE_SIZE,
+  SearchKind,
+  SearchPresses,
+  searchDetailWait,
+  type GridSizes,
+  type SharedWait,
+} from './searchShared';
+
+type ProgramSearch = BackendBase.ProgramSearch;
+type VideoList = BackendBase.VideoList;
+export type SearchHit = BackendBase.ChannelSearch | ProgramSearch | VideoList;
+
+const KINDS: readonly SearchKind[] = ['channel', 'program', 'movie'];
+
+export function kindOf(value: unknown): SearchKind {
+  return KINDS.includes(value as SearchKind) ? (value as SearchKind) : 'channel';
+}
+
+export interface SearchDetailDeps {
+  backend?: SearchBackend;
+  wait?: SharedWait;
+}
+
+/** The page request on its way: an answer for any other text or page is dropped. */
+interface PageRequest {
+  text: string;
+  page: number;
+}
+
+export class SearchDetailController extends Controller {
+  readonly typeContent: SearchKind;
+  readonly limitSearch: number;
+  searchText: string;
+  content: SearchHit[];
+  /** The last page that arrived; the next request asks for the one after it. */
+  pageSearch: number;
+  isSearch = false;
+  isContentSearch = false;
+  textMess: string = Strings.enterStringSearch;
+  /** A page shorter than the page size was the last one. */
+  ended: boolean;
+  width = 0;
+  height = 0;
+  readonly tablet: boolean;
+  readonly presses: SearchPresses;
+  private readonly backend: SearchBackend;
+  private readonly wait: SharedWait;
+  private inFlight: PageRequest | null = null;
+  private readonly keys = new Set<string>();
+
+  constructor(
+    private readonly nav: AppNavigation,
+    deps: SearchDetailDeps = {},
+  ) {
+    super();
+    this.backend = deps.backend ?? AppConfig.Backend;
+    this.wait = deps.wait ?? searchDetailWait;
+    this.typeContent = kindOf(nav.getParam<unknown>('typeContent', 'channel'));
+    const limit = Number(nav.getParam<unknown>('limit', SEARCH_PAGE_SIZE));
+    this.limitSearch = Number.isInteger(limit) && limit > 0 ? limit : SEARCH_PAGE_SIZE;
+    const page = Number(nav.getParam<unknown>('page', 1));
+    this.pageSearch = Number.isInteger(page) && page > 0 ? page : 1;
+    this.searchText = String(nav.getParam<unknown>('searchText', '') ?? '');
+    const data = nav.getParam<unknown>('data', []);
+    this.content = [];
+    this.append(Array.isArray(data) ? (data as SearchHit[]) : []);
+    // The channel group arrives unpaged and may hold more than a page.
+    this.ended = this.content.length < this.limitSearch;
+    this.tablet = platform.screen.isTablet();
+    this.takeWindow();
+    this.presses = new SearchPresses(
+      nav,
+      () => this.closed,
+      () => this.changed(),
+    );
+  }
+
+  get sizes(): GridSizes {
+    return gridSizes(this.typeContent, { width: this.width, height: this.height }, this.tablet);
+  }
+
+  override close(): void {
+    this.wait.cancel(this);
+    this.inFlight = null;
+    this.presses.close();
+    super.close();
+  }
+
+  private takeWindow(): void {
+    const { width, height } = platform.screen.window();
+    this.width = width;
+    this.height = height;
+  }
+
+  onLayout(): void {
+    const before = [this.width, this.height];
+    this.takeWindow();
+    if (before[0] !== this.width || before[1] !== this.height) this.changed();
+  }
+
+  /** Adds hits not shown yet, in the order received. */
+  private append(hits: readonly SearchHit[]): void {
+    for (const hit of hits) {
+      const key = hitKey(this.typeContent, hit);
+      if (this.keys.has(key)) continue;
+      this.keys.add(key);
+      this.content.push(hit);
+    }
+  }
+
+  private resetContent(): void {
+    this.content = [];
+    this.keys.clear();
+    this.pageSearch = 0;
+    this.ended = false;
+    this.inFlight = null;
+    this.isContentSearch = false;
+  }
+
+  updateSearch(text: string): void {
+    this.resetContent();
+    this.searchText = text;
+    this.isSearch = true;
+    this.textMess = text !== '' ? Strings.noResultSearch : Strings.enterStringSearch;
+    this.wait.start(this, () => {
+      if (this.closed) return;
+      this.isSearch = false;
+      if (text !== '') this.requestPage(text, 1);
+      this.changed();
+    });
+    this.changed();
+  }
+
+  onClearSearch(): void {
+    this.wait.cancel(this);
+    this.resetContent();
+    this.isSearch = false;
+    this.searchText = '';
+    this.textMess = Strings.enterStringSearch;
+    this.changed();
+  }
+
+  /** End of the grid: the page after the last one that arrived, unless one is on its way or the last was short. */
+  getMoreContent(): void {
+    if (this.isContentSearch || this.ended || this.isSearch || this.searchText === '') return;
+    this.requestPage(this.searchText, this.pageSearch + 1);
+  }
+
+  private requestPage(text: string, page: number): void {
+    if (this.typeContent === 'channel') this.getChannelList(text, page);
+    else if (this.typeContent === 'program') this.getProgramList(text, page);
+    else this.getVideoList(text, page);
+  }
+
+  private send(
+    text: string,
+    page: number,
+    go: (ok: (code: number) => void, err: () => void) => void,
+    read: () => readonly SearchHit[],
+  ): void {
+    const request: PageRequest = { text, page };
+    this.inFlight = request;
+    this.isContentSearch = true;
+    const done = (code: number | null) => {
+      if (this.closed || this.inFlight !== request) return;
+      this.inFlight = null;
+      this.isContentSearch = false;
+      if (code === 0 && text === this.searchText) {
+        const hits = read();
+        if (page === 1) {
+          this.content = [];
+          this.keys.clear();
+        }
+        this.append(hits);
+        this.pageSearch = page;
+        this.ended = hits.length < this.limitSearch;
+      }
+      this.changed();
+    };
+    go(
+      (code) => done(code),
+      () => done(null),
+    );
+    this.changed();
+  }
+
+  getChannelList(text: string, page: number): void {
+    this.send(
+      text,
+      page,
+      (ok, err) =>
+        this.backend.requestChannelListSearch(text, { limit: this.limitSearch, page }, ok, err),
+      () => this.backend.getSearchChannelData(),
+    );
+  }
+
+  getProgramList(text: string, page: number): void {
+    this.send(
+      text,
+      page,
+      (ok, err) =>
+        this.backend.requestProgramListSearch(text, { limit: this.limitSearch, page }, ok, err),
+      () => this.backend.getSearchProgramData(),
+    );
+  }
+
+  getVideoList(text: string, page: number): void {
+    this.send(
+      text,
+      page,
+      (ok, err) =>
+        this.backend.requestVideoList('', { limit: this.limitSearch, page, search: text }, ok, err),
+      () => this.backend.getVideoListSearch(),
+    );
+  }
+
+  onChannelPress(id: number, hasSubscription: boolean): void {
+    this.presses.onChannelPress(id, hasSubscription);
+  }
+
+  onProgramPress(hit: ProgramSearch): void {
+    this.presses.onProgramPress(hit);
+  }
+
+  onFilmPress(hit: VideoList): void {
+    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
+  }
+
+  closeModal(): void {
+    this.presses.closeModal();
+  }
+}
