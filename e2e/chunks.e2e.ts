@@ -10,6 +10,15 @@ const WEB = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 let app: AppSession;
 const scripts: string[] = [];
 
+// What index.html names: the entry, and the small pieces Metro splits off it
+// (its runtime, and the modules two screen chunks share).
+function startupScripts(): string[] {
+  const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
+  const html = fs.readFileSync(path.join(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
+  return files.filter((f) => html.includes(f));
+}
+const stem = (f: string) => f.replace(/-[0-9a-f]+\.js$/, '');
+
 beforeAll(async () => {
   app = await openApp('/', (page) =>
     page.on('request', (req) => {
@@ -25,24 +34,25 @@ afterAll(async () => {
 
 test('the export holds a chunk per screen table besides the start-up bundle', () => {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
-  const html = fs.readFileSync(path.join(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
-  const entry = files.filter((f) => html.includes(f));
-  expect(entry).toHaveLength(1);
-  expect(files.length).toBeGreaterThanOrEqual(8);
+  const startup = startupScripts().map(stem);
+  expect(startup.filter((f) => f === 'index')).toHaveLength(1);
+  // Only Metro's own pieces beside the entry: no screen table starts with the page.
+  expect(startup.filter((f) => f !== 'index' && !f.startsWith('__'))).toEqual([]);
+  expect(files.length - startup.length).toBeGreaterThanOrEqual(7);
 });
 
 test('a cold start fetches only the start-up bundle; signing in brings the TV chunk alone', async () => {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await page.waitForLoadState('networkidle');
-  expect(scripts).toHaveLength(1);
-  expect(scripts[0]).toMatch(/^index-/);
+  expect([...scripts].sort()).toEqual(startupScripts().sort());
+  const atStart = scripts.length;
 
   await page.getByTestId('login-input').fill('100001');
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('route-TVCategoriesView').waitFor();
-  expect(scripts).toHaveLength(2);
+  expect(scripts.slice(atStart).map(stem)).toEqual(['screens']);
   expect(app.errors).toEqual([]);
 });
 
@@ -65,7 +75,8 @@ describe.each([
       if (broken) await page.route(/\/ru-[0-9a-f]+\.js$/, (route) => route.abort());
       await page.goto(app.server.url);
       await page.getByTestId('login-input').waitFor();
-      expect(fetched.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', 'ru']);
+      const startup = new Set(startupScripts());
+      expect(fetched.filter((f) => !startup.has(f)).map(stem)).toEqual(['ru']);
       await expect(page.getByTestId('login-button').innerText()).resolves.toBe(button);
     } finally {
       await context.close();
