@@ -1,7 +1,7 @@
 // The programme guide by day: a day head with the previous and next arrows
 // and the date button, the day's programmes as rows or tiles, and the footer
 // bar's layout switch. A tablet shows two days side by side.
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,92 +47,78 @@ export default function ProgramListView() {
   const placeholder = resource('archiveImagePlaceholder') as ImageSourcePropType | undefined;
   const width = c.tablet ? c.windowWidth / 2 - 20 : c.windowWidth;
 
-  const renderRow = useCallback(
-    (name: ColumnName) =>
-      ({ item }: ListRenderItemInfo<Program>) => {
-        const time = Utils.formatTimeToStrFromUnixTimestamp(item.begin_time);
-        const recorded = !!item.has_record;
-        const label = `${time} ${item.name}`;
-        const press = () => c.onProgramPress(item, name);
-        if (!tiles) {
-          return (
-            <Pressable
-              onPress={press}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={recorded ? 'program-row-recorded' : 'program-row'}
-              style={({ pressed }) => [
-                { height: 40, width },
-                pressed ? { backgroundColor: underlay } : null,
-              ]}
-            >
-              <View
-                style={[
-                  s.item,
-                  { borderBottomColor: colour('ColorBottomBorderList', '#333') },
-                ]}
-              >
-                {recorded && playIcon ? (
-                  <View style={s.iconView}>
-                    <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
-                  </View>
-                ) : null}
-                <View style={recorded ? s.textRowStyle : s.textRowStyleWithoutImg}>
-                  <Text numberOfLines={1} style={[s.itemTitleText, { color: textColor }]}>
-                    {time}
-                    {NBSP2}
-                    <Text style={s.itemProgramNameText}>{item.name}</Text>
-                  </Text>
-                </View>
+  const renderRow = (name: ColumnName, item: Program) => {
+    const time = Utils.formatTimeToStrFromUnixTimestamp(item.begin_time);
+    const recorded = !!item.has_record;
+    const label = `${time} ${item.name}`;
+    const press = () => c.onProgramPress(item, name);
+    if (!tiles) {
+      return (
+        <Pressable
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={recorded ? 'program-row-recorded' : 'program-row'}
+          style={({ pressed }) => [
+            { height: 40, width },
+            pressed ? { backgroundColor: underlay } : null,
+          ]}
+        >
+          <View style={[s.item, { borderBottomColor: colour('ColorBottomBorderList', '#333') }]}>
+            {recorded && playIcon ? (
+              <View style={s.iconView}>
+                <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
               </View>
-            </Pressable>
-          );
-        }
-        const preview = safePictureUrl(item.preview_url);
-        return (
-          <Pressable
-            onPress={press}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={recorded ? 'program-tile-recorded' : 'program-tile'}
-            style={({ pressed }) => [
-              { height: 80, width },
-              pressed ? { backgroundColor: underlay } : null,
-            ]}
-          >
-            <View style={s.tilesItem}>
-              <View>
-                <Image
-                  source={preview ? { uri: preview } : placeholder}
-                  style={s.itemImage as object}
-                />
-                {recorded && playIcon ? (
-                  <View style={[StyleSheet.absoluteFill, s.doCenter as ViewStyle]}>
-                    <Image
-                      source={playIcon}
-                      style={s.playIcon}
-                      testID="program-recorded-mark"
-                    />
-                  </View>
-                ) : null}
-              </View>
-              <View style={[s.columnLine, styles.tileText]}>
-                <Text numberOfLines={1} style={[s.tilesItemTitleText, { color: textColor }]}>
-                  {time}
-                  {NBSP2}
-                  {item.name}
-                </Text>
-                <Text numberOfLines={2} style={[s.textDescription, { color: textColor }]}>
-                  {item.description}
-                </Text>
-              </View>
+            ) : null}
+            <View style={recorded ? s.textRowStyle : s.textRowStyleWithoutImg}>
+              <Text numberOfLines={1} style={[s.itemTitleText, { color: textColor }]}>
+                {time}
+                {NBSP2}
+                <Text style={s.itemProgramNameText}>{item.name}</Text>
+              </Text>
             </View>
-          </Pressable>
-        );
-      },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, tiles, width, textColor, underlay],
-  );
+          </View>
+        </Pressable>
+      );
+    }
+    const preview = safePictureUrl(item.preview_url);
+    return (
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={recorded ? 'program-tile-recorded' : 'program-tile'}
+        style={({ pressed }) => [
+          { height: 80, width },
+          pressed ? { backgroundColor: underlay } : null,
+        ]}
+      >
+        <View style={s.tilesItem}>
+          <View>
+            <Image
+              source={preview ? { uri: preview } : placeholder}
+              style={s.itemImage as object}
+            />
+            {recorded && playIcon ? (
+              <View style={[StyleSheet.absoluteFill, s.doCenter as ViewStyle]}>
+                <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
+              </View>
+            ) : null}
+          </View>
+          <View style={[s.columnLine, styles.tileText]}>
+            <Text numberOfLines={1} style={[s.tilesItemTitleText, { color: textColor }]}>
+              {time}
+              {NBSP2}
+              {item.name}
+            </Text>
+            <Text numberOfLines={2} style={[s.textDescription, { color: textColor }]}>
+              {item.description}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
 
   const arrow = (direction: 'left' | 'right') => (
     <Pressable
@@ -206,7 +192,7 @@ export default function ProgramListView() {
             data={c.columns[name].programs}
             extraData={c.selectorMode}
             keyExtractor={(p, i) => `${String(p.id)}-${i}`}
-            renderItem={renderRow(name)}
+            renderItem={({ item }: ListRenderItemInfo<Program>) => renderRow(name, item)}
             getItemLayout={(_d, i) => ({ length: cellHeight, offset: cellHeight * i, index: i })}
             ListFooterComponent={<View style={s.extraMargin} />}
           />
