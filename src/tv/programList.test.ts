@@ -29,8 +29,13 @@ function open(tablet: boolean, selectDate = new Date(NOW), pvrDepth = 7) {
       _to: unknown,
       _p: unknown,
       ok?: (c: number) => void,
-      err?: () => void,
-    ) => void calls.push({ from: Number(from), ok: (c) => ok?.(c), err: () => err?.() }),
+      err?: (c: number, m: string, n: boolean) => void,
+    ) =>
+      void calls.push({
+        from: Number(from),
+        ok: (c) => ok?.(c),
+        err: () => err?.(0, 'boom', false),
+      }),
     getProgramList: (key: string) => lists.get(Number(key.split('-')[1])) ?? [],
   };
   const nav = recordingNavigation({ selectDate, channelId: 101, channelName: 'Ch', pvrDepth });
