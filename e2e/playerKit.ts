@@ -11,15 +11,13 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await page.waitForFunction(
-    (find) => {
-      const nav = new Function(find)();
-      const state = nav?.getRootState();
-      return state?.routes[state.index]?.name === 'TVCategoriesView';
-    },
-    FIND_NAV,
-    { timeout: 15000 },
-  );
+  // Polled from here: a predicate polled inside the page may not build functions
+  // from text under the page's script policy, while an evaluation may.
+  const deadline = Date.now() + 15000;
+  while ((await topRoute(page)) !== 'TVCategoriesView') {
+    if (Date.now() > deadline) throw new Error(`still on ${await topRoute(page)} after signing in`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /**
