@@ -222,7 +222,8 @@ function programUrl(ctx: ApiContext): Answer {
   const p = programmeById(ctx.world, num(ctx.query.pid));
   const ch = p && channelById(ctx.world, p.channelId);
   if (!p || !ch || (ctx.query.cid && num(ctx.query.cid) !== ch.id)) return { error: 1, uri: '' };
-  if (ctx.account?.deviceLimit) return { error: ERROR_DEVICE_LIMIT, uri: '' };
+  if (ctx.account?.deviceLimit || ch.id === DEVICE_LIMIT_CHANNEL)
+    return { error: ERROR_DEVICE_LIMIT, uri: '' };
   if (!hasChannel(ctx.account, ch)) return { error: 3, uri: '' };
   if (!isRecorded(ch, p, Math.floor(ctx.now / 1000))) return { error: 2, uri: '' };
   return { error: 0, uri: vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) };

@@ -61,6 +61,11 @@ test('a live channel plays: its time advances and the picture has a size', async
 });
 
 test('a swipe moves along the ring and wraps around its end', async () => {
+  // 101 has pre-roll ads; without any the swipe lands on its stream at once.
+  await fetch(`${app.server.url}/__devserver/ads`, {
+    method: 'POST',
+    body: JSON.stringify({ preset: 'none' }),
+  });
   const list = await channelsOf(app, 1);
   await openLivePlayer(app, list, 9);
   await playing();

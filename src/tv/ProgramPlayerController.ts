@@ -135,6 +135,18 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
 
   private startHasRecord = false;
 
+  get currentToken(): number {
+    return this.token;
+  }
+
+  navigate(route: string, params?: Params): void {
+    this.nav.navigate(route as never, params as never);
+  }
+
+  redraw(): void {
+    this.changed();
+  }
+
   isCurrent(token: number): boolean {
     return !this.closed && token === this.token;
   }

@@ -26,6 +26,7 @@ import { ControlsPlayerView } from './player/ControlsPlayerView';
 import { createSwipeResponder } from './player/swipe';
 import { DEFAULT_ERROR_TITLE } from './player/VlcPlaybackView';
 import { VlCPlayerView } from './player/VlCPlayerView';
+import { createPlayerAccess } from './playerAccess';
 import { ProgramPlayerController } from './ProgramPlayerController';
 import { participantsText, productionLine } from './programMeta';
 
@@ -87,8 +88,12 @@ function Arrow(props: {
   );
 }
 
+const archiveAccess = createPlayerAccess({ sheetKey: 'ProgramPlayerView', decides: false });
+
 export default function ProgramPlayerView() {
-  const c = useScreenController((nav) => new ProgramPlayerController(nav));
+  const c = useScreenController(
+    (nav) => new ProgramPlayerController(nav, { access: archiveAccess.seams }),
+  );
   const window = useWindowDimensions();
   useEffect(() => {
     platform.videoSurface.preload();

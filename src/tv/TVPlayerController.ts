@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import type { WindowSize } from '../platform/screen.types';
 import { playableStreamUrl } from './player/streamAddress';
 import type { SwipeDirection } from './player/swipe';
-import { LivePlayerSeams, livePlayerSeams, PlayerHost } from './playerSeams';
+import { LivePlayerHost, LivePlayerSeams, livePlayerSeams } from './playerSeams';
 
 type Channel = BackendBase.Channel;
 
@@ -59,7 +59,7 @@ export interface TVPlayerDeps {
   window?: WindowSize;
 }
 
-export class TVPlayerController extends Controller implements PlayerHost {
+export class TVPlayerController extends Controller implements LivePlayerHost {
   channel: Channel;
   readonly channelsCarousel: ChannelRing | null;
   readonly pvrDepth: number;
@@ -67,6 +67,7 @@ export class TVPlayerController extends Controller implements PlayerHost {
   promotionalVideo = true;
 
   streamUrl = '';
+  channelStreamUrl = '';
   /** The back end's address could not be played: the player box says so. */
   streamError = false;
   isPlaying: boolean;
@@ -130,6 +131,24 @@ export class TVPlayerController extends Controller implements PlayerHost {
   /** The token of the channel now shown, for seams that answer later. */
   get currentToken(): number {
     return this.token;
+  }
+
+  navigate(route: string, params?: Params): void {
+    this.nav.navigate(route as never, params as never);
+  }
+
+  redraw(): void {
+    this.changed();
+  }
+
+  param<T>(name: string, fallback: T): T {
+    return this.nav.getParam<T>(name, fallback);
+  }
+
+  /** An ad movie's address; only while the ads run. */
+  playAd(url: string): void {
+    if (this.closed || !this.promotionalVideo) return;
+    this.setStream(url, true);
   }
 
   get landscape(): boolean {
@@ -201,11 +220,14 @@ export class TVPlayerController extends Controller implements PlayerHost {
     }
   }
 
-  /** After an ad sequence: the channel itself. */
-  adsFinished(): void {
-    if (this.closed) return;
+  /**
+   * After an ad sequence: the channel itself, with the guide emptied and
+   * reloaded; without `reset` (no ad was played) the channel just starts.
+   */
+  adsFinished(reset = true): void {
+    if (this.closed || !this.promotionalVideo) return;
     this.promotionalVideo = false;
-    this._initChannelPlayer(true);
+    this._initChannelPlayer(reset);
   }
 
   _initChannelPlayer(reset: boolean): void {
@@ -244,10 +266,11 @@ export class TVPlayerController extends Controller implements PlayerHost {
     this.changed();
   }
 
-  private setStream(raw: string): void {
+  private setStream(raw: string, ad = false): void {
     const url = raw === '' ? '' : playableStreamUrl(raw);
     this.streamError = raw !== '' && url === '';
     this.streamUrl = url;
+    if (!ad && url !== '') this.channelStreamUrl = url;
     this.loaded = false;
     this.seams.counters(this, url);
     this.changed();
@@ -280,6 +303,7 @@ export class TVPlayerController extends Controller implements PlayerHost {
   private switchTo(next: Channel | null | undefined): void {
     if (this.closed || !next) return;
     this.setStream('');
+    this.channelStreamUrl = '';
     this.channel = next;
     this.token += 1;
     this._updateProgramList();
@@ -388,6 +412,7 @@ export class TVPlayerController extends Controller implements PlayerHost {
     this.navMenuVisible = !this.navMenuVisible;
     this.isPlaying = false;
     this.showDatePicker = false;
+    this.seams.menuOpened(this);
     this.changed();
   }
 

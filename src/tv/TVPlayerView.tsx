@@ -22,6 +22,7 @@ import { ControlsPlayerView } from './player/ControlsPlayerView';
 import { createSwipeResponder } from './player/swipe';
 import { DEFAULT_ERROR_TITLE } from './player/VlcPlaybackView';
 import { VlCPlayerView } from './player/VlCPlayerView';
+import { liveSeams } from './liveSeams';
 import { TVPlayerController } from './TVPlayerController';
 
 function windowListener(l: (size: { width: number; height: number }) => void): () => void {
@@ -32,7 +33,7 @@ function windowListener(l: (size: { width: number; height: number }) => void): (
 }
 
 export default function TVPlayerView() {
-  const c = useScreenController((nav) => new TVPlayerController(nav));
+  const c = useScreenController((nav) => new TVPlayerController(nav, { seams: liveSeams }));
   const window = useWindowDimensions();
   useEffect(() => {
     platform.videoSurface.preload();
@@ -60,6 +61,7 @@ export default function TVPlayerView() {
         showSlider={false}
         progressColor={styleConstant('ProgressColor')}
         isGG={c.promotionalVideo}
+        skipGGOffset={c.seams.adSkipOffset(c)}
         isFull={c.isVideoFullscreen}
         showLeftButton={false}
         showRightButton={!c.landscape}
@@ -110,6 +112,7 @@ export default function TVPlayerView() {
         testID="tv-player-box"
       >
         {video}
+        {c.streamUrl && !c.useVlcView ? c.seams.adOverlay(c) : null}
         {c.showPlayOverlay ? (
           <Pressable
             style={[StyleSheet.absoluteFill, styles.center]}

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 
 import type { BackendBase } from '../client/Backend';
+import type { Params } from '../app/navigation';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 
@@ -15,6 +16,35 @@ export interface PlayerHost {
   readonly hasSubscription: boolean;
   /** Changes nothing once the player has moved to another channel or programme. */
   isCurrent(token: number): boolean;
+  /** The token of the channel or programme now shown. */
+  readonly currentToken: number;
+  /** Where the seams navigate (the lock flow's top-up, the forced logout). */
+  navigate(route: string, params?: Params): void;
+  /** Draws the player again after a seam changed what it shows. */
+  redraw(): void;
+}
+
+/** What the live player's own seams read and set of it. */
+export interface LivePlayerHost extends PlayerHost {
+  readonly channel: BackendBase.Channel;
+  readonly pvrDepth: number;
+  readonly epgDepth: number;
+  readonly windowWidth: number;
+  readonly streamUrl: string;
+  /** The last address of the channel itself (not an ad's); empty until one came. */
+  readonly channelStreamUrl: string;
+  readonly promotionalVideo: boolean;
+  readonly IDFA: string;
+  isPlaying: boolean;
+  isLoading: boolean;
+  likeMode: boolean;
+  showDatePicker: boolean;
+  /** Route params the player was opened with. */
+  param<T>(name: string, fallback: T): T;
+  /** Plays an ad movie's address (empty: nothing) in the player box. */
+  playAd(url: string): void;
+  /** The ad sequence is over (or there was none to play): the channel starts. */
+  adsFinished(reset?: boolean): void;
 }
 
 export interface AccessSeams {
@@ -52,22 +82,33 @@ export const defaultAccessSeams: AccessSeams = {
   lockBanner: () => null,
 };
 
+export type AdEventKind = 'load' | 'progress' | 'end' | 'error';
+
 export interface LivePlayerSeams {
   access: AccessSeams;
-  /** Starts the pre-roll ads of the channel; false when there is nothing to show. */
-  startAds(host: PlayerHost): boolean;
+  /**
+   * Starts the pre-roll ads of the channel; false when there is nothing to
+   * show. When it returns true it ends with `host.adsFinished()`.
+   */
+  startAds(host: LivePlayerHost): boolean;
   /** The guide of today and tomorrow for the channel shown; calls `done` when it settled. */
-  updateProgramList(host: PlayerHost, done: () => void): void;
+  updateProgramList(host: LivePlayerHost, done: () => void): void;
   /** The guide drawn under the picture in portrait. */
-  guide(host: PlayerHost): ReactNode;
+  guide(host: LivePlayerHost): ReactNode;
   /** The footer bar with the favourite and cast icons. */
-  footer(host: PlayerHost): ReactNode;
+  footer(host: LivePlayerHost): ReactNode;
+  /** Drawn over the picture while an ad plays (countdown, skip). */
+  adOverlay(host: LivePlayerHost): ReactNode;
+  /** Seconds from which an ad may be skipped (the VLC view draws its own overlay). */
+  adSkipOffset(host: LivePlayerHost): number;
   /** The player's events during an ad (load, progress, end, error). */
-  adEvent(host: PlayerHost, kind: 'load' | 'progress' | 'end' | 'error', arg?: unknown): void;
+  adEvent(host: LivePlayerHost, kind: AdEventKind, arg?: unknown): void;
   /** The counters for the channel now playing; `streamUrl` empty stops them. */
-  counters(host: PlayerHost, streamUrl: string): void;
+  counters(host: LivePlayerHost, streamUrl: string): void;
+  /** The side menu opened: a date picker of the guide closes. */
+  menuOpened(host: LivePlayerHost): void;
   /** The player closes: counters, a pending ad step. */
-  closed(host: PlayerHost): void;
+  closed(host: LivePlayerHost): void;
 }
 
 export const livePlayerSeams: LivePlayerSeams = {
@@ -76,8 +117,11 @@ export const livePlayerSeams: LivePlayerSeams = {
   updateProgramList: (_h, done) => done(),
   guide: () => null,
   footer: () => null,
+  adOverlay: () => null,
+  adSkipOffset: () => 0,
   adEvent: () => undefined,
   counters: () => undefined,
+  menuOpened: () => undefined,
   closed: () => undefined,
 };
 
