@@ -355,7 +355,7 @@ export default function VideoDetailView() {
             testID={`card-pay-${i}`}
             title={payButtonTitle(offer, currency)}
             gradientStyle={st<ViewStyle>(s.activeSubscribleButton)}
-            touchableStyle={st<ViewStyle>(s.activeSubscribleButtonHighlight)}
+            touchableStyle={[st<ViewStyle>(s.activeSubscribleButtonHighlight), styles.centred]}
             textStyle={st<TextStyle>(s.payFilmInfo)}
             onPressButtonCollback={() => c.payFilmOnPress(offer)}
           />
@@ -541,6 +541,7 @@ VideoDetailView.navigationOptions = (params: { filmName?: unknown }) => ({
 });
 
 const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stripAtFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   actorsRow: { paddingHorizontal: 10 },
