@@ -108,6 +108,7 @@ export function IconButton(p: IconButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={p.title}
         accessibilityState={{ disabled: !!p.disabled }}
+        disabled={p.disabled}
         underlayColor={underlay}
         style={[p.touchableStyle, { borderRadius: radius, justifyContent: 'center' }]}
         onShowUnderlay={() => setPressed(true)}
