@@ -1,5 +1,5 @@
 import { AppSession, openApp } from './harness';
-import { openCatalogue, requests, signInTo, top, until, videoTime } from './filmKit';
+import { openCatalogue, openFavourite, requests, signInTo, top, until, videoTime } from './filmKit';
 import { topRoute } from './playerKit';
 
 let app: AppSession;
@@ -69,15 +69,7 @@ test('leaving a film saves the whole seconds and continue watching shows it firs
 });
 
 test('a trailer plays and saves nothing when left; the card is back', async () => {
-  for (let i = 0; i < 10 && (await app.page.getByTestId('favorite-tile-11').count()) === 0; i++) {
-    await app.page.evaluate(() => {
-      const all = document.querySelectorAll('[data-testid="favorite-carousel"]');
-      (all[all.length - 1] as HTMLElement).scrollLeft += 400;
-    });
-    await app.page.waitForTimeout(150);
-  }
-  await top(app, 'favorite-tile-11').scrollIntoViewIfNeeded();
-  await top(app, 'favorite-tile-11').click();
+  await openFavourite(app, 11);
   await top(app, 'card-trailer').click();
   await until(async () => (await videoTime(app)) > 1, 15000);
   await app.page.keyboard.press('Escape');

@@ -45,3 +45,17 @@ export async function until(probe: () => Promise<boolean> | boolean, timeoutMs =
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Scrolls the favourites carousel until the film's tile is drawn, then opens it. */
+export async function openFavourite(app: AppSession, id: number) {
+  const tile = `favorite-tile-${id}`;
+  for (let i = 0; i < 10 && (await app.page.getByTestId(tile).count()) === 0; i++) {
+    await app.page.evaluate(() => {
+      const all = document.querySelectorAll('[data-testid="favorite-carousel"]');
+      (all[all.length - 1] as HTMLElement).scrollLeft += 400;
+    });
+    await app.page.waitForTimeout(150);
+  }
+  await top(app, tile).scrollIntoViewIfNeeded();
+  await top(app, tile).click();
+}
