@@ -5,6 +5,8 @@ export interface HttpRequest {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers?: Record<string, string>;
   body?: string;
+  /** "omit": no cookies or other credentials go with the request (third-party trackers). */
+  credentials?: 'omit';
 }
 
 export interface HttpResponse {

@@ -20,6 +20,7 @@ export const webHttp: HttpClient = {
         method: init.method ?? 'GET',
         headers: init.headers,
         body: init.body,
+        ...(init.credentials ? { credentials: init.credentials } : null),
       });
     } catch (e) {
       throw new NetworkError(e instanceof Error ? e.message : String(e));
