@@ -26,14 +26,19 @@ function endsWithList(nodes: HtmlNode[]): boolean {
   return last?.type === 'element' && (last.tag === 'ul' || last.tag === 'ol');
 }
 
+/** Draws the mark of a list item in place of the plain "• " or "1. ". */
+export type ListMarker = (list: 'ul' | 'ol', number: number) => React.ReactNode;
+
 export function HtmlNodes({
   nodes,
   linkColor,
   place = { depth: 0 },
+  listMarker,
 }: {
   nodes: HtmlNode[];
   linkColor?: string;
   place?: Place;
+  listMarker?: ListMarker;
 }) {
   let number = 0;
   return (
@@ -53,16 +58,27 @@ export function HtmlNodes({
                 nodes={n.children}
                 linkColor={linkColor}
                 place={{ list: n.tag, depth: place.depth + 1 }}
+                listMarker={listMarker}
               />
             </Text>
           );
         }
         const inner = (
-          <HtmlNodes nodes={n.children} linkColor={linkColor} place={{ depth: place.depth }} />
+          <HtmlNodes
+            nodes={n.children}
+            linkColor={linkColor}
+            place={{ depth: place.depth }}
+            listMarker={listMarker}
+          />
         );
         if (n.tag === 'li') {
           number += 1;
-          const marker = place.list === 'ol' ? `${number}. ` : '• ';
+          const list = place.list === 'ol' ? 'ol' : 'ul';
+          const marker = listMarker
+            ? listMarker(list, number)
+            : list === 'ol'
+              ? `${number}. `
+              : '• ';
           const indent = '    '.repeat(Math.max(0, place.depth - 1));
           return (
             <Text key={i}>

@@ -1,7 +1,7 @@
 // VAST tracking: every tracking address of an ad block's event, fetched by a
 // plain GET whose answer is only logged.
 import type { HttpClient } from '../platform/http.types';
-import { answerText, errorText, httpOf, partnerLog, redactUrl } from './common';
+import { answerText, errorText, httpOf, partnerLog, redactUrl, secureUrl } from './common';
 
 /** The part of an ad block the tracking reads: the addresses by VAST event type. */
 export interface TrackedAdBlock {
@@ -78,8 +78,11 @@ export class StatLumbrel {
     }
     for (const url of urls) {
       try {
+        // Tracking addresses come from the ad server: web addresses only, and
+        // never with the subscriber's cookies.
+        const safe = secureUrl(url);
         httpOf(this.http)
-          .request(url, { method: 'GET' })
+          .request(safe, { method: 'GET', credentials: 'omit' })
           .then(answerText)
           .then((answer) => partnerLog(`ad tracking ${event} ${redactUrl(url)}: ${answer}`))
           .catch((e: unknown) => partnerLog(`ad tracking ${event} failed: ${errorText(e)}`));

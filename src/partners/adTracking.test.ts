@@ -147,3 +147,23 @@ describe('quartiles', () => {
     expect(fired()).toEqual([]);
   });
 });
+
+test('tracking addresses: web addresses only, fetched without credentials', () => {
+  const sent: { url: string; credentials?: string }[] = [];
+  const l = new StatLumbrel({
+    http: {
+      request: (url, init) => {
+        sent.push({ url, credentials: init?.credentials });
+        return Promise.resolve({
+          status: 204,
+          ok: true,
+          headers: {},
+          text: () => Promise.resolve(''),
+          json: () => Promise.resolve(null),
+        });
+      },
+    },
+  });
+  l._sendRequest(['https://ads.test/t?e=start', 'javascript:alert(1)', 'file:///x'], 'start');
+  expect(sent).toEqual([{ url: 'https://ads.test/t?e=start', credentials: 'omit' }]);
+});

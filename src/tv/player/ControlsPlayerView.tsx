@@ -19,7 +19,7 @@ import type {
   SurfaceProgress,
   VideoSurfaceHandle,
 } from '../../platform/videoSurface.types';
-import { FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
+import { BackIcon, FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
 import { Slider } from './Slider';
 import { playerTimeText } from './timeText';
 import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
@@ -45,6 +45,10 @@ export interface ControlsPlayerViewProps {
   onPlayRefused?: () => void;
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
+  /** Given: a back control at the top left (the film player leaves through it). */
+  onBackPress?: () => void;
+  /** Hands out the surface, for a player that seeks on its own (the resume position). */
+  setRef?: (handle: VideoSurfaceHandle | null) => void;
 }
 
 const CONTROLS_HIDE_MS = 4000;
@@ -87,7 +91,10 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   return (
     <View style={[styles.box, p.style]} testID="controls-player">
       <Surface
-        ref={surface}
+        ref={(h: VideoSurfaceHandle | null) => {
+          surface.current = h;
+          p.setRef?.(h);
+        }}
         source={p.url}
         paused={paused}
         muted={muted}
@@ -156,6 +163,18 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
         <View style={styles.overlay} pointerEvents="box-none">
           {p.overlay}
         </View>
+      ) : null}
+      {p.onBackPress && (controls || failed) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="controls-back"
+          hitSlop={8}
+          style={styles.back}
+          onPress={p.onBackPress}
+        >
+          <BackIcon size={16} />
+        </Pressable>
       ) : null}
       {controls && !failed ? (
         <View style={styles.bar} testID="controls-bar">
@@ -266,6 +285,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   time: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
 });

@@ -1,0 +1,163 @@
+// Film start: from the release of the card's watch button to the first
+// `playing` of the film (a film without ads), set against bare hls.js on the
+// same stream in the same page (loadSource to `playing`), interleaved, the
+// browser cache off. Then the resume: a film of continue watching is opened by
+// quick play and the picture's position is read once the seek has landed,
+// against the position the back end held. FILM_BENCH_RUNS sets the pairs.
+import type { Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser, type AppSession } from '../e2e/harness';
+import {
+  openCatalogue,
+  openFavourite,
+  requests,
+  signInTo,
+  top,
+  until,
+  videoTime,
+} from '../e2e/filmKit';
+import { topRoute } from '../e2e/playerKit';
+import { DIST, median, ms, ratio } from './lib';
+import * as path from 'path';
+
+const HLS = path.join(__dirname, '..', 'node_modules', 'hls.js', 'dist', 'hls.min.js');
+
+// Written as page text: the bundler's helpers for named functions do not exist in the page.
+const BARE_PLAY = `(src) => new Promise((resolve, reject) => {
+  const v = document.createElement('video');
+  v.muted = true;
+  v.style.cssText = 'position:fixed;left:0;top:0;width:64px;height:36px';
+  document.body.appendChild(v);
+  const hls = new window.Hls();
+  const t0 = performance.now();
+  v.addEventListener('playing', () => { const t = performance.now() - t0; hls.destroy(); v.remove(); resolve(t); }, { once: true });
+  hls.attachMedia(v);
+  hls.loadSource(src);
+  v.play().catch(reject);
+})`;
+
+async function barePlay(page: Page, url: string): Promise<number> {
+  return page.evaluate(`(${BARE_PLAY})(${JSON.stringify(url)})`) as Promise<number>;
+}
+
+export async function run(): Promise<void> {
+  const runs = Math.max(3, Number(process.env.FILM_BENCH_RUNS) || 10);
+  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
+  const browser = await launchBrowser();
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  const offsets: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      bypassCSP: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    let streamUrl = '';
+    page.on('response', (res) => {
+      if (!res.url().includes('/tvmiddleware/api/video/url/')) return;
+      void res
+        .json()
+        .then((a: { uri?: string }) => {
+          if (a.uri) streamUrl = a.uri;
+        })
+        .catch(() => undefined);
+    });
+    await page.goto(server.url);
+    const app: AppSession = {
+      server,
+      browser,
+      page,
+      errors: [],
+      consoleTexts: [],
+      failedRequests: [],
+      close: async () => undefined,
+    };
+    await signInTo(app, '100010', '1010');
+    await page.addScriptTag({ path: HLS });
+    await page.evaluate(() => {
+      const w = window as unknown as { __bench: { up: number; play: number } };
+      w.__bench = { up: 0, play: 0 };
+      document.addEventListener('pointerup', () => (w.__bench.up = performance.now()), true);
+      document.addEventListener(
+        'playing',
+        () => {
+          if (!w.__bench.play) w.__bench.play = performance.now();
+        },
+        true,
+      );
+    });
+    await openCatalogue(app);
+    // Resume: continue watching's film 4, held at 754 s, then where each leaving left it.
+    let held = 754;
+    for (let i = 0; i < Math.min(5, runs); i++) {
+      const before = requests(app, '/tvmiddleware/api/content/position/set/').length;
+      await top(app, 'viewing-tile-4').click();
+      await until(async () => (await videoTime(app)) >= held - 0.01, 15000);
+      await page.waitForTimeout(300);
+      offsets.push(Math.abs((await videoTime(app)) - 0.3 - held));
+      await page.keyboard.press('Escape');
+      await until(() => requests(app, '/tvmiddleware/api/content/position/set/').length > before);
+      held = Number(
+        requests(app, '/tvmiddleware/api/content/position/set/').at(-1)!.query.position,
+      );
+      await until(async () => (await topRoute(page)) === 'VideocatalogView');
+      await page.waitForTimeout(500);
+    }
+    await openFavourite(app, 11);
+    await top(app, 'card-watch').waitFor();
+    await until(
+      async () => (await top(app, 'card-watch').getAttribute('aria-disabled')) !== 'true',
+    );
+    for (let i = 0; i < runs; i++) {
+      const measureApp = async () => {
+        await page.evaluate(() => {
+          (window as unknown as { __bench: { play: number } }).__bench.play = 0;
+        });
+        await top(app, 'card-watch').click();
+        await until(() =>
+          page.evaluate(
+            () => (window as unknown as { __bench: { play: number } }).__bench.play > 0,
+          ),
+        );
+        appTimes.push(
+          await page.evaluate(() => {
+            const b = (window as unknown as { __bench: { up: number; play: number } }).__bench;
+            return b.play - b.up;
+          }),
+        );
+        await page.keyboard.press('Escape');
+        await until(async () => (await topRoute(page)) === 'VideoDetailView');
+        await top(app, 'card-watch').waitFor();
+      };
+      const measureBare = async () => {
+        if (streamUrl) bareTimes.push(await barePlay(page, streamUrl));
+      };
+      if (i % 2) {
+        await measureBare();
+        await measureApp();
+      } else {
+        await measureApp();
+        await measureBare();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const a = median(appTimes);
+  const b = median(bareTimes);
+  console.log(
+    `film play press → first playing (no ads), ${appTimes.length} runs: baseline bare hls.js ${ms(b)}, figure ${ms(a)}, ratio ${ratio(a, b)}`,
+  );
+  const worst = Math.max(...offsets);
+  console.log(
+    `resume landing, ${offsets.length} runs: baseline 1000 ms allowed, figure median ${ms(median(offsets) * 1000)} (worst ${ms(worst * 1000)}) from the held position, ratio ${ratio(worst * 1000, 1000)}`,
+  );
+}
+
+if (require.main === module) void run();

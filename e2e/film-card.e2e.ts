@@ -1,0 +1,113 @@
+import { AppSession, openApp } from './harness';
+import { openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { placeholderParams } from './tvHelpers';
+import { topRoute } from './playerKit';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const dialogButton = (name: string) =>
+  app.page.getByTestId('dialog').last().getByRole('button', { name });
+
+async function balanceOf(login: string): Promise<number> {
+  const world = (await (await fetch(`${app.server.url}/__devserver/world`)).json()) as {
+    accounts?: { login: string; balance: number }[];
+  };
+  return Number(world.accounts?.find((a) => a.login === login)?.balance);
+}
+
+async function setAccount(login: string, set: Record<string, unknown>) {
+  await fetch(`${app.server.url}/__devserver/account`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: app.server.url },
+    body: JSON.stringify({ login, set }),
+  });
+}
+
+test('buying a film: confirm, the status turns to purchased, the balance goes down', async () => {
+  await signInTo(app, '100010', '1010');
+  const before = await balanceOf('100010');
+  await openCatalogue(app);
+  await top(app, 'favorite-tile-101').click();
+  await top(app, 'card-pay-1').waitFor();
+  expect(await top(app, 'card-pay-caption').textContent()).toBe('Buy view: ');
+  expect(await app.page.getByTestId('card-watch').last().getAttribute('aria-disabled')).toBe(
+    'true',
+  );
+  // Two priced offers, none for the offer of price 0.
+  expect(await app.page.getByTestId('card-pay-2').count()).toBe(0);
+  expect(await top(app, 'card-pay-0').textContent()).toBe('Купить: 199 ₽');
+  await top(app, 'card-pay-0').click();
+  await dialogButton('Buy').click();
+  await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
+  await until(
+    async () =>
+      (await app.page.getByTestId('card-watch').last().getAttribute('aria-disabled')) !== 'true',
+  );
+  await dialogButton('OK').click();
+  expect(await balanceOf('100010')).toBe(before - 199);
+  expect(requests(app, '/tvmiddleware/api/video/action/')[0].query).toMatchObject({
+    vid: '101',
+    action: 'buy',
+  });
+  expect(app.errors).toEqual([]);
+});
+
+test('a purchase without the money offers the top-up with the price and the way back', async () => {
+  await signInTo(app, '100010', '1010');
+  await setAccount('100010', { balance: 10 });
+  await openCatalogue(app);
+  await top(app, 'favorite-tile-101').click();
+  await top(app, 'card-pay-0').click();
+  await dialogButton('Buy').click();
+  await dialogButton('Top up').click();
+  await until(async () => (await topRoute(app.page)) === 'BalanceView');
+  const params = await app.page.evaluate(() => {
+    const all = document.querySelectorAll('[data-testid="placeholder-params"]');
+    return all.length ? all[all.length - 1].textContent : null;
+  });
+  if (params !== null) {
+    const p = await placeholderParams(app.page, 'BalanceView');
+    expect(p).toMatchObject({
+      returnView: 'VideoDetailView',
+      price: 199,
+      filmName: 'Тайна старого моста',
+    });
+  }
+  expect(app.errors).toEqual([]);
+});
+
+test('descriptions: lists drawn, the injection probe shown as text and never run', async () => {
+  await signInTo(app, '100010', '1010');
+  await openCatalogue(app);
+  for (let i = 0; i < 20 && (await app.page.getByTestId('film-tile-106').count()) === 0; i++) {
+    await app.page.evaluate(() => {
+      const all = document.querySelectorAll('[data-testid="catalogue-list"]');
+      (all[all.length - 1] as HTMLElement).scrollTop += 300;
+    });
+    await app.page.waitForTimeout(100);
+  }
+  const tile = top(app, 'film-tile-106');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await top(app, 'card-description').click();
+  await until(async () =>
+    ((await top(app, 'card-description').textContent()) ?? '').includes('Подробнее'),
+  );
+  const probe = await app.page.evaluate(() => ({
+    injected: (window as unknown as { __injected?: unknown }).__injected ?? null,
+    scripts: Array.from(document.querySelectorAll('script')).filter((s) =>
+      s.textContent?.includes('__injected'),
+    ).length,
+    handlers: document.querySelectorAll('[onerror], [onclick], [onload]').length,
+    jsLinks: document.querySelectorAll('a[href^="javascript:"]').length,
+  }));
+  expect(probe).toEqual({ injected: null, scripts: 0, handlers: 0, jsLinks: 0 });
+  expect(app.errors).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import { AppSession, openApp } from './harness';
+import { openCatalogue, openFavourite, requests, signInTo, top, until, videoTime } from './filmKit';
+import { topRoute } from './playerKit';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+  await signInTo(app, '100010', '1010');
+  await openCatalogue(app);
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const SET = '/tvmiddleware/api/content/position/set/';
+const DEL = '/tvmiddleware/api/content/position/delete/';
+const tracked = (block: number) =>
+  requests(app, `/ads/track/block-${block}/`).map((r) => r.path.split('/').pop());
+
+test('a series with ads: countdown and skip, each tracking address once, resume, then the next episode', async () => {
+  await top(app, 'viewing-tile-25').click();
+  await top(app, 'film-ad-overlay').waitFor({ timeout: 15000 });
+  expect(await top(app, 'ad-countdown').textContent()).toContain('Реклама');
+  // The first movie (3 s) plays to its end; the second is skipped.
+  await until(() => tracked(3).includes('complete'));
+  await until(() => tracked(4).includes('impression'));
+  await top(app, 'ad-skip').click();
+  await until(() => tracked(4).includes('skip'));
+  // The episode last watched resumes at its held 8 s.
+  await until(async () => (await videoTime(app)) >= 8, 15000);
+  expect(await videoTime(app)).toBeLessThan(10.5);
+  for (const block of [3, 4]) {
+    const hits = tracked(block);
+    expect(new Set(hits).size).toBe(hits.length);
+    expect(hits).toEqual(expect.arrayContaining(['start', 'impression']));
+  }
+  expect(tracked(4)).not.toContain('complete');
+  // The end of the episode deletes its position and asks for the next one.
+  await until(() => requests(app, DEL).length > 0, 30000);
+  expect(requests(app, DEL)[0].query).toMatchObject({ content_id: '25', asset_id: '2502' });
+  await until(
+    () => requests(app, '/tvmiddleware/api/video/url/').some((r) => r.query.vfid === '2503'),
+    10000,
+  );
+  expect(requests(app, SET)).toHaveLength(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('leaving a film saves the whole seconds and continue watching shows it first', async () => {
+  await top(app, 'viewing-tile-4').click();
+  await until(async () => (await videoTime(app)) >= 755, 15000);
+  await app.page.keyboard.press('Escape');
+  await until(() => requests(app, SET).length > 0);
+  const saved = requests(app, SET)[0].query;
+  expect(saved.content_id).toBe('4');
+  expect(Number(saved.position)).toBeGreaterThanOrEqual(754);
+  expect(saved.position).toMatch(/^\d+$/);
+  await until(async () => (await topRoute(app.page)) === 'VideocatalogView');
+  await until(async () => {
+    const ids = await app.page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="viewing-tile-"]')).map((e) =>
+        e.getAttribute('data-testid'),
+      ),
+    );
+    return ids[0] === 'viewing-tile-4';
+  });
+  expect(app.errors).toEqual([]);
+});
+
+test('a trailer plays and saves nothing when left; the card is back', async () => {
+  await openFavourite(app, 11);
+  await top(app, 'card-trailer').click();
+  await until(async () => (await videoTime(app)) > 1, 15000);
+  await app.page.keyboard.press('Escape');
+  await until(async () => (await topRoute(app.page)) === 'VideoDetailView');
+  await app.page.waitForTimeout(500);
+  expect(requests(app, SET)).toHaveLength(0);
+  expect(app.errors).toEqual([]);
+});
+
+test('a dropped ad segment sends "error" and the next movie plays', async () => {
+  app.server.setFault('/media/vod/ad-4/*', { kind: 'drop' });
+  await top(app, 'viewing-tile-25').click();
+  await until(() => tracked(3).includes('error'), 30000);
+  expect(tracked(3)).not.toContain('complete');
+  await until(() => requests(app, '/media/vod/ad-5/').length > 0, 10000);
+});

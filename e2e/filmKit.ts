@@ -1,0 +1,61 @@
+// What the film flows share: sign-in, the catalogue through the side menu, and
+// the requests a flow reads back.
+import type { RecordedRequest } from '../devserver/server';
+import type { AppSession } from './harness';
+
+export const top = (app: AppSession, id: string) => app.page.getByTestId(id).last();
+
+export async function signInTo(app: AppSession, login: string, password: string) {
+  await top(app, 'login-view').waitFor();
+  await top(app, 'login-input').fill(login);
+  await top(app, 'password-input').fill(password);
+  await top(app, 'login-button').click();
+  await top(app, 'tv-categories-view').waitFor();
+}
+
+/** The catalogue of all providers, through the side menu and the provider choice. */
+export async function openCatalogue(app: AppSession) {
+  await top(app, 'header-menu-button').click();
+  await top(app, 'nav-menu-video').click();
+  await top(app, 'providers-view').or(top(app, 'viewing-section')).waitFor();
+  if (await app.page.getByTestId('providers-view').count()) await top(app, 'provider-all').click();
+  await top(app, 'viewing-section').waitFor();
+}
+
+export const requests = (
+  app: AppSession,
+  path: string,
+  pred: (r: RecordedRequest) => boolean = () => true,
+) => app.server.requests.filter((r) => r.path.startsWith(path) && pred(r));
+
+/** The current time of the newest video element, or -1. */
+export async function videoTime(app: AppSession): Promise<number> {
+  return app.page.evaluate(() => {
+    const all = document.querySelectorAll('video');
+    const v = all[all.length - 1];
+    return v ? v.currentTime : -1;
+  });
+}
+
+/** Waits until `probe` is true, polling. */
+export async function until(probe: () => Promise<boolean> | boolean, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await probe())) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls the favourites carousel until the film's tile is drawn, then opens it. */
+export async function openFavourite(app: AppSession, id: number) {
+  const tile = `favorite-tile-${id}`;
+  for (let i = 0; i < 10 && (await app.page.getByTestId(tile).count()) === 0; i++) {
+    await app.page.evaluate(() => {
+      const all = document.querySelectorAll('[data-testid="favorite-carousel"]');
+      (all[all.length - 1] as HTMLElement).scrollLeft += 400;
+    });
+    await app.page.waitForTimeout(150);
+  }
+  await top(app, tile).scrollIntoViewIfNeeded();
+  await top(app, tile).click();
+}

@@ -1,0 +1,122 @@
+// The actor card's state: the actor record and filmography of the actor the
+// route names now, reloaded on every focus. Answers for an actor no longer
+// shown are dropped.
+import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
+import type { BackendBase } from '../client/Backend';
+import {
+  actorCardCheckData,
+  backend,
+  FilmRecord,
+  FilmScreen,
+  onFilmPress,
+  onPressPreview,
+} from './filmRoutines';
+
+/** At most seven genre names, lower case, joined by ", "; none gives "-". */
+export function _getGenresString(genres: readonly { name?: unknown }[] | undefined): string {
+  if (!genres || genres.length === 0) return '-';
+  return genres
+    .slice(0, 7)
+    .map((g) => String(g.name ?? '').toLowerCase())
+    .join(', ');
+}
+
+/** A line of the actor's facts: " ..." before the record, the guarded value after. */
+export function actorLine(record: BackendBase.ActorDetail | null, value: unknown): string {
+  if (!record) return ' ...';
+  return String(actorCardCheckData(value));
+}
+
+export class ActorDetailController extends Controller {
+  actorId: unknown;
+  name = '';
+  photo = '';
+  record: BackendBase.ActorDetail | null = null;
+  films: BackendBase.VideoList[] = [];
+  filmsLoading = true;
+  tab: 'filmography' | 'biography' = 'filmography';
+  readonly filmScreen: FilmScreen;
+  private offFocus: () => void = () => undefined;
+
+  constructor(private readonly nav: AppNavigation) {
+    super();
+    this.filmScreen = { nav, pushCard: true, isClosed: () => this.closed };
+    this.readParams();
+  }
+
+  private readParams(): void {
+    this.actorId = this.nav.getParam<unknown>('actorId', undefined);
+    this.name = String(this.nav.getParam<unknown>('actorName', '') ?? '');
+    this.photo = String(this.nav.getParam<unknown>('actorPhoto', '') ?? '');
+  }
+
+  open(): void {
+    this.offFocus = this.nav.addFocusListener(() => this.onFocus());
+    this.onFocus();
+  }
+
+  close(): void {
+    this.offFocus();
+    super.close();
+  }
+
+  private current(id: unknown): boolean {
+    return !this.closed && String(id) === String(this.actorId);
+  }
+
+  onFocus(): void {
+    if (this.closed) return;
+    this.readParams();
+    const id = this.actorId;
+    backend().requestActorDetail(
+      id,
+      {},
+      () => {
+        if (!this.current(id)) return;
+        const record = backend().getActorDetail();
+        if (!record) return;
+        this.record = record;
+        this.name = record.name;
+        this.photo = typeof record.photo === 'string' ? record.photo : '';
+        if (record.biography === '' && this.tab === 'biography') this.tab = 'filmography';
+        this.changed();
+      },
+      () => undefined,
+    );
+    this.filmsLoading = true;
+    this.changed();
+    backend().requestVideoList(
+      '',
+      { aid: id },
+      () => {
+        if (!this.current(id)) return;
+        this.films = [...backend().getActorList()];
+        this.filmsLoading = false;
+        this.changed();
+      },
+      () => {
+        if (!this.current(id)) return;
+        this.filmsLoading = false;
+        this.changed();
+      },
+    );
+  }
+
+  get hasBiography(): boolean {
+    return !!this.record && this.record.biography !== '';
+  }
+
+  showTab(tab: 'filmography' | 'biography'): void {
+    this.tab = tab;
+    this.changed();
+  }
+
+  onPressPreview(film: BackendBase.VideoList): void {
+    onPressPreview(film as unknown as FilmRecord, this.filmScreen);
+  }
+
+  onFilmPress(film: BackendBase.VideoList): void {
+    onFilmPress(film as unknown as FilmRecord, this.filmScreen);
+  }
+}

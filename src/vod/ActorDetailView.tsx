@@ -1,0 +1,355 @@
+// The actor card: photo and facts, the filmography and the biography (tabs on
+// a phone, two columns on a tablet), each film with quick play and its card.
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  TextStyle,
+  TouchableHighlight,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { HtmlNodes } from '../app/HtmlText';
+import { parseSafeHtml } from '../app/htmlSanitize';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import type { BackendBase } from '../client/Backend';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
+import {
+  _ckeckLoadData,
+  actorCardCheckData,
+  _formProvider,
+  ageRatingText,
+  getFilmPurchaseStatus,
+  purchaseStatusColor,
+  renderStyleRating,
+  resolveMediaUrl,
+} from './filmRoutines';
+import { ProviderStrip, type Sheet } from './FilmTile';
+import { directPicture } from './VideoDetailView';
+
+const st = <T,>(s: unknown) => s as StyleProp<T>;
+
+export function actorSizes(tablet: boolean) {
+  return tablet
+    ? { photo: { width: 210, height: 350 }, posterWidth: 141, posterHeight: 230 }
+    : { photo: { width: 150, height: 250 }, posterWidth: 128, posterHeight: 210 };
+}
+
+function FilmRow({
+  film,
+  c,
+  s,
+  sizes,
+}: {
+  film: BackendBase.VideoList;
+  c: ActorDetailController;
+  s: Sheet;
+  sizes: ReturnType<typeof actorSizes>;
+}) {
+  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
+  const base = styleConstant('BaseTextColorMainScreen');
+  const line = (text: string, style: unknown, key: string) => (
+    <FontText key={key} numberOfLines={1} style={[st<TextStyle>(style), { color: base }]}>
+      {text}
+    </FontText>
+  );
+  const name = String(_ckeckLoadData(film.name));
+  const orig = String(_ckeckLoadData(film.name_orig));
+  const genres = String(_ckeckLoadData(film.genres));
+  const rating = (label: string, value: unknown, key: string) => {
+    const r = renderStyleRating(value);
+    return (
+      <FontText key={key} numberOfLines={1} style={[st<TextStyle>(s.filmInfo), { color: base }]}>
+        {label}
+        <FontText style={r.good ? st<TextStyle>(s.goodReting) : undefined}>{r.text}</FontText>
+      </FontText>
+    );
+  };
+  return (
+    <View
+      testID={`actor-film-${film.id}`}
+      style={[
+        st<ViewStyle>(s.filmContainer),
+        {
+          height: sizes.posterHeight + 2,
+          borderColor: styleConstant('TilesBorderColor'),
+          borderRadius: radius,
+          backgroundColor: styleConstant('TilesBackgroundColor'),
+          overflow: 'hidden',
+        },
+      ]}
+    >
+      <TouchableHighlight
+        testID={`actor-film-play-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`play ${name}`}
+        underlayColor={styleConstant('ButtonUnderlayColor')}
+        onPress={() => c.onPressPreview(film)}
+        style={{ width: sizes.posterWidth, height: sizes.posterHeight }}
+      >
+        <View style={{ flex: 1 }}>
+          <Image
+            source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
+            style={[
+              st<ImageStyle>(s.itemImage),
+              { height: sizes.posterHeight, borderRadius: radius },
+            ]}
+            resizeMode="cover"
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              st<ViewStyle>(s.doCenter),
+              { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 },
+            ]}
+          >
+            <Image
+              source={resource('playerPlayIcon') as ImageSourcePropType}
+              style={{ width: 56, height: 56 }}
+              resizeMode="contain"
+            />
+          </View>
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <ProviderStrip
+              sheet={s}
+              label={_formProvider(film.video_provider_id)}
+              right={ageRatingText(film)}
+              roundBottom
+            />
+          </View>
+        </View>
+      </TouchableHighlight>
+      <Pressable
+        testID={`actor-film-card-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => c.onFilmPress(film)}
+        style={[st<ViewStyle>(s.textSpace), { flex: 1, paddingLeft: 8, paddingTop: 4 }]}
+      >
+        {name !== '-' ? line(name, s.filmName, 'n') : null}
+        {orig !== '-' ? line(orig, s.originalName, 'o') : null}
+        {genres !== '-' ? line(genres, s.filmInfo, 'g') : null}
+        {line(
+          `${film.year ? `${film.year}, ` : ''}${String(_ckeckLoadData(film.countries))}`,
+          s.filmInfo,
+          'y',
+        )}
+        {rating(Strings.kinopoiskRating, film.kinopoisk_rating, 'kp')}
+        {rating(Strings.imdbRating, film.imdb_rating, 'imdb')}
+        <FontText
+          numberOfLines={1}
+          style={[st<TextStyle>(s.subscriptionInfo), { color: purchaseStatusColor() }]}
+        >
+          {getFilmPurchaseStatus(film)}
+        </FontText>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function ActorDetailView() {
+  const c = useScreenController((nav) => new ActorDetailController(nav));
+  const s = viewSheet('ActorDetailView') as unknown as Sheet;
+  const [tablet] = useState(() => platform.screen.isTablet());
+  const [sizes] = useState(() => actorSizes(tablet));
+  const [width, setWidth] = useState(() => platform.screen.window().width);
+  useEffect(() => {
+    c.open();
+  }, [c]);
+  const base = styleConstant('BaseTextColorMainScreen');
+  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
+  const r = c.record;
+
+  const photo =
+    directPicture(c.photo) ??
+    (resource(
+      r?.gender === 'Женский' ? 'actressPlaceholder' : 'actorPlaceholder',
+    ) as ImageSourcePropType);
+
+  const fact = (text: string, style: unknown, lines: number, testID: string, row = false) => {
+    if (text === '-') return null;
+    const t = (
+      <FontText
+        testID={testID}
+        numberOfLines={lines}
+        style={[st<TextStyle>(style), { color: base }]}
+      >
+        {text}
+      </FontText>
+    );
+    return row ? (
+      <View key={testID} style={st<ViewStyle>(s.rowContainer)}>
+        {t}
+      </View>
+    ) : (
+      t
+    );
+  };
+  const genres = r ? _getGenresString(r.genres) : ' ...';
+  const prefixed = (label: string, value: string) => (value === '-' ? '-' : `${label}${value}`);
+
+  const filmList = c.filmsLoading ? (
+    <ActivityIndicator size="large" color="#fff" testID="actor-films-loading" />
+  ) : (
+    <View testID="actor-films">
+      {c.films.map((f) => (
+        <FilmRow key={f.id} film={f} c={c} s={s} sizes={sizes} />
+      ))}
+    </View>
+  );
+  const biography = r ? (
+    <FontText style={{ color: base, fontSize: 16 }} testID="actor-biography">
+      <HtmlNodes nodes={parseSafeHtml(r.biography)} linkColor={base} />
+    </FontText>
+  ) : (
+    <ActivityIndicator size="large" color="#fff" />
+  );
+
+  const tab = (key: 'filmography' | 'biography', label: string) => {
+    const shown = c.tab === key;
+    return (
+      <TouchableHighlight
+        key={key}
+        testID={`actor-tab-${key}`}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: shown }}
+        underlayColor="transparent"
+        style={st<ViewStyle>(s.tabBlock)}
+        onPress={() => c.showTab(key)}
+      >
+        <View>
+          <FontText
+            style={[
+              st<TextStyle>(s.textTabs),
+              { color: shown ? base : styleConstant('InactiveTabTextColor') },
+            ]}
+          >
+            {label}
+          </FontText>
+          <View
+            style={[
+              st<ViewStyle>(s.tabLine),
+              {
+                backgroundColor: shown
+                  ? styleConstant('ActiveTabColor')
+                  : styleConstant('InactiveTabColor'),
+              },
+            ]}
+          />
+        </View>
+      </TouchableHighlight>
+    );
+  };
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background as object} testID="actor-detail-view">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={st<ViewStyle>(s.colContainer)}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <View style={st<ViewStyle>(s.infoContainer)}>
+          <View style={[st<ViewStyle>(s.imageContainer), sizes.photo]}>
+            <TouchableHighlight
+              underlayColor={styleConstant('ButtonUnderlayColor')}
+              style={[
+                st<ViewStyle>(s.photoContainer),
+                {
+                  borderColor: styleConstant('TilesBorderColor'),
+                  borderRadius: radius,
+                  backgroundColor: styleConstant('TilesBackgroundColor'),
+                  overflow: 'hidden',
+                },
+              ]}
+              onPress={() => undefined}
+              accessibilityLabel={c.name}
+            >
+              <Image
+                testID="actor-photo"
+                source={photo}
+                style={[
+                  st<ImageStyle>(s.itemImage),
+                  { height: sizes.photo.height - 2, borderRadius: radius },
+                ]}
+                resizeMode="cover"
+              />
+            </TouchableHighlight>
+          </View>
+          <View style={[st<ViewStyle>(s.textContainer), { width: width - sizes.photo.width - 10 }]}>
+            <View style={st<ViewStyle>(s.nameBlock)}>
+              <FontText
+                testID="actor-name"
+                numberOfLines={2}
+                style={[st<TextStyle>(s.textTitle), { color: base }]}
+              >
+                {String(actorCardCheckData(c.name))}
+              </FontText>
+              {fact(actorLine(r, r?.name_orig), s.textBase, 2, 'actor-name-orig')}
+            </View>
+            {fact(actorLine(r, r?.birthdate), s.textBase, 1, 'actor-birthdate', true)}
+            {fact(actorLine(r, r?.country), s.textBase, 1, 'actor-country', true)}
+            {fact(
+              r ? prefixed(Strings.actorProfession, actorLine(r, r.profession)) : ' ...',
+              s.textBase,
+              2,
+              'actor-profession',
+              true,
+            )}
+            {genres === ''
+              ? null
+              : fact(
+                  r ? prefixed(Strings.actorGenres, genres) : genres,
+                  s.textBase,
+                  2,
+                  'actor-genres',
+                  true,
+                )}
+          </View>
+        </View>
+        {tablet ? (
+          <>
+            <View style={[st<ViewStyle>(s.tabsContainer), { width: width - 20, marginBottom: 0 }]}>
+              <FontText style={[st<TextStyle>(s.textTabs), { color: base, flex: 1 }]}>
+                {Strings.tabFilmography}
+              </FontText>
+              {c.hasBiography ? (
+                <FontText style={[st<TextStyle>(s.textTabs), { color: base, flex: 1 }]}>
+                  {Strings.tabBiography}
+                </FontText>
+              ) : null}
+            </View>
+            <View style={{ flexDirection: 'row', marginTop: 15 }}>
+              <View style={{ flex: 1, margin: 5 }}>{filmList}</View>
+              {c.hasBiography ? <View style={{ flex: 1, margin: 5 }}>{biography}</View> : null}
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={[st<ViewStyle>(s.tabsContainer), { width: width - 20 }]}>
+              {tab('filmography', Strings.tabFilmography)}
+              {c.hasBiography ? tab('biography', Strings.tabBiography) : null}
+            </View>
+            {c.tab === 'filmography' ? filmList : c.hasBiography ? biography : null}
+          </>
+        )}
+        <View style={st<ViewStyle>(s.extraMargin)} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+ActorDetailView.navigationOptions = (params: { actorName?: unknown }) => ({
+  title: String(params.actorName ?? ''),
+});

@@ -1,0 +1,115 @@
+// The film player: always full screen, no header. Draws the player form the
+// platform and the options chose and, over the controls player, the ad's
+// countdown and skip pill; everything else is the controller's.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { styleConstant, viewSheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { Utils } from '../app/Utils';
+import { AdCountdownLabel, AdSkipButton } from '../tv/player/AdControls';
+import { ControlsPlayerView } from '../tv/player/ControlsPlayerView';
+import { VlCPlayerView } from '../tv/player/VlCPlayerView';
+import { MoviePlayerController } from './MoviePlayerController';
+
+function AdOverlay({ c }: { c: MoviePlayerController }) {
+  return (
+    <View style={styles.adRow} pointerEvents="box-none" testID="film-ad-overlay">
+      <AdCountdownLabel maxTime={Math.ceil(c.duration)} progressTime={c.progress} />
+      {c.skipShown ? (
+        <View style={styles.skipPill}>
+          <AdSkipButton onEnd={() => c.onSkip()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function MoviePlayerView() {
+  const c = useScreenController((nav) => new MoviePlayerController(nav));
+  const s = viewSheet('MoviePlayerView');
+  useEffect(() => {
+    c.open();
+  }, [c]);
+
+  let player: React.ReactNode = null;
+  if (c.url !== '' && c.form === 'vlc') {
+    player = (
+      <VlCPlayerView
+        key={c.url}
+        url={c.url}
+        title={String(c.filmInfo.name ?? '')}
+        subTitle={c.subTitle}
+        showTitle
+        showBack
+        showSlider
+        progressColor={styleConstant('ProgressColor')}
+        isGG={c.isAdsPlaying}
+        skipGGOffset={Utils.getRealAdSkipOffset(c.skipOffset as number)}
+        isFull
+        showLeftButton={false}
+        showRightButton={false}
+        style={styles.fill}
+        onBackPress={() => c.playerOnBack(true)}
+        onEnd={() => c.playerOnEnd()}
+        onSkipPress={() => c.onSkip()}
+        onVLCError={() => c.onError()}
+        onBuffer={(e) => c.onBuffer(e.bufferRate)}
+        onProgress={(e) => c.onProgress(e.currentTime)}
+        setRef={(h) => {
+          c.seekHandle = h;
+        }}
+      />
+    );
+  } else if (c.url !== '') {
+    player = (
+      <ControlsPlayerView
+        key={c.url}
+        url={c.url}
+        paused={false}
+        isFull={!c.isAdsPlaying}
+        isAd={c.isAdsPlaying}
+        disableFullscreen
+        showSeekBar={!c.isAdsPlaying}
+        showTime={!c.isAdsPlaying}
+        progressColor={styleConstant('ProgressColor')}
+        style={styles.fill}
+        overlay={c.isAdsPlaying ? <AdOverlay c={c} /> : null}
+        onLoad={() => c.playerOnLoad()}
+        onProgress={(e) => c.onProgress(e.currentTime, e.duration)}
+        onEnd={() => c.playerOnEnd()}
+        onError={() => c.onError()}
+        onEnterFullscreen={() => c.onEnterFullscreen()}
+        onBackPress={() => c.playerOnBack(true)}
+        setRef={(h) => {
+          c.seekHandle = h;
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background} testID="movie-player-view">
+      {player ?? <View style={styles.fill} testID="movie-player-empty" />}
+      <View style={[StyleSheet.absoluteFill, s.playerForegroundEmpty]} pointerEvents="none" />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  adRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skipPill: {
+    height: 30,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    marginRight: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,142 @@
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
+import { Strings } from '../texts';
+import { _getGenresString, ActorDetailController } from './ActorDetailController';
+import {
+  collapsedHeight,
+  directorPrefix,
+  noMoneyRoad,
+  payActions,
+  payButtonTitle,
+  purchaseOutcome,
+  VideoDetailController,
+} from './VideoDetailController';
+import { fakeNav, holdAnswers } from './vodTestKit';
+
+const DETAIL = '/tvmiddleware/api/video/detail/';
+const FAV = '/tvmiddleware/api/video/settings/set/';
+
+let h: Harness;
+let c: VideoDetailController | undefined;
+beforeEach(() => {
+  h = setUpSignIn();
+});
+afterEach(() => {
+  c?.close();
+  c = undefined;
+  tearDownSignIn();
+});
+
+test.each([
+  [0, 'done'],
+  [1, 'failed'],
+  [2, 'noMoney'],
+  [3, 'boughtEarlier'],
+  [7, 'other'],
+])('purchase code %p reads as %s', (code, outcome) => expect(purchaseOutcome(code)).toBe(outcome));
+
+test.each([
+  [true, 1, 'portal'],
+  [false, 1, 'topUp'],
+  [false, 0, 'noPayment'],
+])('no money, portal %p, show_payment %p: %s', (portal, show, road) =>
+  expect(noMoneyRoad(portal, show)).toBe(road),
+);
+
+test.each([
+  [299, 'Купить: 299 ₽'],
+  [99.5, 'Купить: 99.5 ₽'],
+  [199.0, 'Купить: 199 ₽'],
+])('price %p is captioned %p', (price, text) =>
+  expect(payButtonTitle({ caption: 'Купить', price } as never, '₽')).toBe(text),
+);
+
+test('pay buttons: priced offers only, in their order, never play or trailer', () => {
+  const actions = [
+    { action: 'get_video_url', price: 0 },
+    { action: 'buy', price: 199 },
+    { action: 'buy', price: 0 },
+    { action: 'subscribe', price: 99.5 },
+    { action: 'get_trailer_url', price: 5 },
+  ];
+  expect(payActions(actions as never).map((a) => a.price)).toEqual([199, 99.5]);
+});
+
+test.each([
+  ['90 characters', 'x'.repeat(90), 40],
+  ['225 characters', 'x'.repeat(225), 100],
+  ['500 characters', 'x'.repeat(500), 100],
+  ['none', null, 100],
+  ['empty', '', 0],
+])('a description of %s collapses to %p', (_n, text, height) =>
+  expect(collapsedHeight(text)).toBe(height),
+);
+
+test.each([
+  ['Дмитрий Орлов, Анна Белова', Strings.producersFilms],
+  ['Алексей Туманов', Strings.producerFilms],
+])('director %p takes its prefix', (d, prefix) => expect(directorPrefix(d)).toBe(prefix));
+
+async function openCard(filmInfo: Record<string, unknown>) {
+  c = new VideoDetailController(fakeNav({ filmInfo, filmName: String(filmInfo.name) }));
+  c.open();
+  await settle();
+  return c;
+}
+
+test('a refused detail keeps the card as it was', async () => {
+  h.endpoints[DETAIL] = { error: 1 };
+  const card = await openCard({ id: 5, name: 'Список', director: 'X' });
+  expect(card.displayed).toMatchObject({ id: 5, name: 'Список' });
+});
+
+test.each([
+  ['refused', { error: 9 }, [Strings.errorVideoAddFavorites]],
+  ['failed', 'network-error' as const, []],
+])('a %s favourite request turns the mark back', async (_n, answer, alerts) => {
+  h.endpoints[DETAIL] = {
+    error: 0,
+    id: 5,
+    name: 'F',
+    is_favorited: 0,
+    actions: [],
+    actors_info: [],
+  };
+  const card = await openCard({ id: 5, name: 'F' });
+  h.endpoints[FAV] = answer;
+  card._toogleChangeLike();
+  expect(card.displayed.is_favorited).toBe(1);
+  await settle();
+  expect(card.displayed.is_favorited).toBe(0);
+  expect(h.dialogs.open().map((d) => d.message)).toEqual(alerts);
+  expect(h.sent(FAV)[0].is_favorited).toBe('1');
+});
+
+test.each([
+  [[{ name: 'Drama' }, { name: 'Comedy' }], 'drama, comedy'],
+  [Array.from({ length: 9 }, (_v, i) => ({ name: `G${i}` })), 'g0, g1, g2, g3, g4, g5, g6'],
+  [[], '-'],
+])('actor genres %#', (genres, text) => expect(_getGenresString(genres)).toBe(text));
+
+test('a late answer for the previous actor does not overwrite the actor now shown', async () => {
+  const held = holdAnswers('/tvmiddleware/api/actor/detail/');
+  h.endpoints['/tvmiddleware/api/actor/detail/'] = (q) => ({
+    error: 0,
+    id: Number(q.aid),
+    name: `Actor ${q.aid}`,
+    genres: [],
+    biography: '',
+  });
+  h.endpoints['/tvmiddleware/api/video/list/'] = { error: 0, videos: [] };
+  const nav = fakeNav({ actorId: 13, actorName: 'A13' });
+  const actor = new ActorDetailController(nav);
+  actor.open();
+  Object.assign(nav.own, { actorId: 14, actorName: 'A14' });
+  actor.onFocus();
+  held.release(1);
+  await settle();
+  held.release(0);
+  await settle();
+  expect(actor.name).toBe('Actor 14');
+  expect(actor.record?.id).toBe(14);
+  actor.close();
+});

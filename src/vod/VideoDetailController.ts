@@ -1,0 +1,428 @@
+// The film card's state: the opening record (it alone knows the purchase state
+// and the kind of offer), the displayed detail, the play, trailer and pay
+// steps, the favourite switch and the description's collapse.
+import { option } from '../app/frameConfig';
+import type { AppNavigation, Params } from '../app/navigation';
+import type { FilmRecord as RouteFilm } from '../app/routes';
+import { Controller } from '../app/screenKit';
+import { Utils } from '../app/Utils';
+import type { BackendBase } from '../client/Backend';
+import { platform } from '../platform';
+import { CustomPortal } from '../partners/portalHooks';
+import { Strings } from '../texts';
+import { backend, reportUsage, videoUrlFailureMessage } from './filmRoutines';
+
+type Action = BackendBase.VideoAction;
+
+/** The card's loose view of a list or detail record. */
+export interface CardFilm {
+  id?: unknown;
+  name?: unknown;
+  is_purchased?: unknown;
+  price_category_type?: unknown;
+  is_favorited?: unknown;
+  is_season?: unknown;
+  description?: unknown;
+  director?: unknown;
+  actions?: readonly Action[];
+  [field: string]: unknown;
+}
+
+const isSet = (v: unknown): boolean => v === true || v === 1 || v === '1';
+
+/** A price as a number without trailing zeros: 299, 99.5. */
+export function priceText(price: unknown): string {
+  const n = Number(price);
+  return Number.isFinite(n) ? String(n) : String(price ?? '');
+}
+
+/** The title of a pay button. */
+export function payButtonTitle(offer: Pick<Action, 'caption' | 'price'>, currency: string): string {
+  return `${offer.caption}: ${priceText(offer.price)} ${currency}`;
+}
+
+/** The offers that get a pay button: every action but play and trailer whose price is not 0. */
+export function payActions(actions: readonly Action[] | undefined): Action[] {
+  return (actions ?? []).filter(
+    (a) => a.action !== 'get_video_url' && a.action !== 'get_trailer_url' && Number(a.price) !== 0,
+  );
+}
+
+/** The height of the collapsed description: min(L / 2.25, 100); none reads as 100. */
+export function collapsedHeight(description: unknown): number {
+  if (description === undefined || description === null) return 100;
+  const length = String(description).length;
+  return Math.min(length / 2.25, 100);
+}
+
+/** The director line's prefix: plural when the text names several people. */
+export function directorPrefix(director: string): string {
+  return director.includes(',') ? Strings.producersFilms : Strings.producerFilms;
+}
+
+/** What the purchase answer's code means to the card. */
+export type PurchaseOutcome = 'done' | 'failed' | 'noMoney' | 'boughtEarlier' | 'other';
+
+export function purchaseOutcome(code: number): PurchaseOutcome {
+  switch (code) {
+    case 0:
+      return 'done';
+    case 1:
+      return 'failed';
+    case 2:
+      return 'noMoney';
+    case 3:
+      return 'boughtEarlier';
+    default:
+      return 'other';
+  }
+}
+
+/** Where a purchase without enough money goes. */
+export function noMoneyRoad(
+  portalSet: boolean,
+  showPayment: number,
+): 'portal' | 'topUp' | 'noPayment' {
+  if (portalSet) return 'portal';
+  return showPayment !== 0 ? 'topUp' : 'noPayment';
+}
+
+const okButton = () => [{ text: Strings.okButton }];
+
+export class VideoDetailController extends Controller {
+  opening: CardFilm = {};
+  displayed: CardFilm = {};
+  filmName = '';
+  onRefresh: unknown;
+  previewShown = false;
+  collapsed = true;
+  purchaseRunning = false;
+  urlRunning = false;
+  private offFocus: () => void = () => undefined;
+
+  constructor(
+    private readonly nav: Pick<
+      AppNavigation,
+      'navigate' | 'getParam' | 'addFocusListener' | 'push' | 'replace' | 'goBack' | 'setParams'
+    > &
+      Partial<Pick<AppNavigation, 'routeName' | 'params'>>,
+  ) {
+    super();
+    this.readParams();
+    this.displayed = this.opening;
+  }
+
+  private readParams(): void {
+    const info = this.nav.getParam<unknown>('filmInfo', undefined);
+    this.opening = info && typeof info === 'object' ? (info as CardFilm) : {};
+    this.filmName = String(this.nav.getParam<unknown>('filmName', Strings.videocatalogTitle));
+    this.onRefresh = this.nav.getParam<unknown>('onRefresh', undefined);
+  }
+
+  open(): void {
+    this.offFocus = this.nav.addFocusListener(() => this.onFocus());
+    this.onFocus();
+  }
+
+  close(): void {
+    this.offFocus();
+    super.close();
+  }
+
+  onFocus(): void {
+    if (this.closed) return;
+    this.readParams();
+    // A card returned to for another film shows that film's record at once.
+    if (String(this.displayed.id) !== String(this.opening.id)) this.displayed = this.opening;
+    this.changed();
+    this._requestDetail();
+  }
+
+  _requestDetail(): void {
+    const id = this.opening.id;
+    backend().requestVideoDetail(
+      { vid: id },
+      (code) => {
+        if (this.closed || String(id) !== String(this.opening.id)) return;
+        // A refusal carries no film: the card keeps what it shows.
+        const detail = backend().getVideoDetail();
+        if (code !== 0 || !detail) return;
+        this.displayed = detail as unknown as CardFilm;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  get actions(): readonly Action[] {
+    return this.displayed.actions ?? [];
+  }
+
+  get playAction(): Action | undefined {
+    return this.actions.find((a) => a.action === 'get_video_url');
+  }
+
+  get trailerAction(): Action | undefined {
+    return this.actions.find((a) => a.action === 'get_trailer_url');
+  }
+
+  get payActions(): Action[] {
+    return payActions(this.actions);
+  }
+
+  get isSeason(): boolean {
+    return isSet(this.displayed.is_season);
+  }
+
+  get isPurchaseKind(): boolean {
+    return this.opening.price_category_type === 1;
+  }
+
+  get displayedName(): string {
+    return String(this.displayed.name ?? '');
+  }
+
+  /** The record the player and the payment pages hand back: the detail with the opening's purchase state. */
+  handedOver(): RouteFilm {
+    return {
+      ...this.displayed,
+      is_purchased: this.opening.is_purchased,
+      price_category_type: this.opening.price_category_type,
+    } as unknown as RouteFilm;
+  }
+
+  private navigate(route: string, params: Params): void {
+    (this.nav.navigate as (r: string, p?: Params) => void)(route, params);
+  }
+
+  watchButtonOnPress(): void {
+    if (!this.playAction || this.urlRunning) return;
+    if (this.isSeason) {
+      reportUsage('watchButtonOnPress', { videoType: 'season' });
+      this.navigate('SeasonListView', {
+        seasonName: this.displayedName,
+        filmInfo: this.displayed,
+        isSeason: 1,
+        onRefresh: this.onRefresh,
+      });
+      return;
+    }
+    reportUsage('watchButtonOnPress', { videoType: 'movie' });
+    this._checkVideoUrlAndOpenMovie(this.playAction, 'movie');
+  }
+
+  watchTrailerOnPress(): void {
+    if (!this.trailerAction || this.urlRunning) return;
+    reportUsage('watchTrailerOnPress', {});
+    this._checkVideoUrlAndOpenMovie(this.trailerAction, 'trailer');
+  }
+
+  _checkVideoUrlAndOpenMovie(action: Action, videoType: 'movie' | 'trailer'): void {
+    this.urlRunning = true;
+    this.changed();
+    const id = this.displayed.id;
+    const done = () => {
+      this.urlRunning = false;
+      this.changed();
+    };
+    backend().requestVideoUrl(
+      id,
+      action.file_id,
+      {},
+      (code) => {
+        if (this.closed) return;
+        done();
+        const message = videoUrlFailureMessage(code, backend().getVideoUrl());
+        if (message !== null) {
+          platform.dialogs.alert(Strings.error, message, okButton());
+          return;
+        }
+        this.navigate('MoviePlayerView', {
+          filmName: this.displayedName,
+          filmInfo: this.handedOver(),
+          vid: action.file_id,
+          isSeason: 0,
+          id,
+          videoType,
+          onRefresh: this.onRefresh,
+        });
+      },
+      () => {
+        if (this.closed) return;
+        done();
+        platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, okButton());
+      },
+    );
+  }
+
+  payFilmOnPress(offer: Action): void {
+    if (this.purchaseRunning) return;
+    const purchase = this.isPurchaseKind;
+    const currency = backend().getCurrency();
+    const title = purchase
+      ? Strings.movieConfirmationCaption
+      : Strings.movieConfirmationCaptionSubs;
+    const message = purchase
+      ? Strings.moviePurchaseMessage
+      : Utils.format(
+          Strings.movieSubscriptionMessage,
+          offer.caption,
+          priceText(offer.price),
+          currency,
+        );
+    const success = purchase
+      ? Strings.successPayMovieMessage
+      : Utils.format(Strings.successSubsPayMovieMessage, offer.caption);
+    reportUsage('payButtonOnPress', {});
+    platform.dialogs.alert(title, message, [
+      {
+        text: purchase ? Strings.payButton : Strings.subscribeButton,
+        onPress: () => this.buy(offer, success),
+      },
+      { text: Strings.cancelButton, style: 'cancel' },
+    ]);
+  }
+
+  private buy(offer: Action, success: string): void {
+    if (this.closed) return;
+    this.purchaseRunning = true;
+    this.changed();
+    const opening = this.opening;
+    backend().requestVideoAction(
+      opening.id,
+      offer,
+      {},
+      (code) => {
+        if (this.closed) return;
+        this.purchaseRunning = false;
+        this.changed();
+        this.afterPurchase(purchaseOutcome(code), offer, success, opening);
+      },
+      () => {
+        if (this.closed) return;
+        this.purchaseRunning = false;
+        this.changed();
+        platform.dialogs.alert(Strings.error, Strings.defaultErrorMessage, okButton());
+      },
+    );
+  }
+
+  private afterPurchase(
+    outcome: PurchaseOutcome,
+    offer: Action,
+    success: string,
+    opening: CardFilm,
+  ): void {
+    const d = platform.dialogs;
+    switch (outcome) {
+      case 'done':
+        opening.is_purchased = 1;
+        this.changed();
+        this._requestDetail();
+        d.alert('', success, okButton());
+        return;
+      case 'failed':
+        d.alert(Strings.error, Strings.errorPayMovieMessage, okButton());
+        return;
+      case 'boughtEarlier':
+        d.alert(Strings.error, Strings.moviePurchaseMadeMessage, [
+          { text: Strings.okButton, onPress: () => !this.closed && this._requestDetail() },
+        ]);
+        return;
+      case 'other':
+        d.alert(Strings.error, Strings.defaultErrorMessage, okButton());
+        return;
+      case 'noMoney':
+        this.noMoney(offer);
+    }
+  }
+
+  private noMoney(offer: Action): void {
+    const portalSet = !!(
+      option('customPayUrl') &&
+      option('customLoginUrl') &&
+      option('customAuthCheckUrl')
+    );
+    const road = noMoneyRoad(portalSet, backend().getShowPayment());
+    const extras = { filmName: this.displayedName, filmInfo: this.handedOver() };
+    if (road === 'portal') {
+      void CustomPortal.customProfilePaymentButtonOnPressHandler(this.nav as never, 'payment', {
+        sum: offer.price,
+        ...extras,
+      } as never);
+      return;
+    }
+    if (road === 'topUp') {
+      platform.dialogs.alert(Strings.error, Strings.noBalancePaymentMessage, [
+        { text: Strings.cancelButton, style: 'cancel' },
+        {
+          text: Strings.replenishBalanceButton,
+          onPress: () =>
+            this.navigate('BalanceView', {
+              returnView: 'VideoDetailView',
+              price: offer.price,
+              ...extras,
+            }),
+        },
+      ]);
+      return;
+    }
+    platform.dialogs.alert(Strings.error, Strings.noBalanceNoPaymentMessage, okButton());
+  }
+
+  _toogleChangeLike(): void {
+    const was = isSet(this.displayed.is_favorited);
+    const flipped = { ...this.displayed, is_favorited: was ? 0 : 1 };
+    this.displayed = flipped;
+    this.changed();
+    const turnBack = () => {
+      // Only when nothing newer replaced the mark since.
+      if (this.closed || this.displayed !== flipped) return;
+      this.displayed = { ...flipped, is_favorited: was ? 1 : 0 };
+      this.changed();
+    };
+    backend().requestVideoSettingsSet(
+      this.displayed.id,
+      was ? 0 : 1,
+      {},
+      (code) => {
+        if (code === 0) {
+          if (typeof this.onRefresh === 'function') (this.onRefresh as () => void)();
+          return;
+        }
+        if (this.closed) return;
+        turnBack();
+        platform.dialogs.alert(
+          Strings.error,
+          was ? Strings.errorVideoDeleteFavorites : Strings.errorVideoAddFavorites,
+          okButton(),
+        );
+      },
+      () => turnBack(),
+    );
+  }
+
+  descriptionOnPress(): void {
+    this.collapsed = !this.collapsed;
+    this.changed();
+  }
+
+  showBigPreview(): void {
+    if (!this.displayed.thumbnail_big) return;
+    this.previewShown = true;
+    this.changed();
+  }
+
+  closeBigPreview(): void {
+    this.previewShown = false;
+    this.changed();
+  }
+
+  openActor(actor: { id?: unknown; name?: unknown; photo?: unknown }): void {
+    this.navigate('ActorDetailView', {
+      actorName: String(actor.name ?? ''),
+      actorPhoto: String(actor.photo ?? ''),
+      actorId: actor.id,
+    });
+  }
+}
