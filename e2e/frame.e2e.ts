@@ -1,5 +1,6 @@
 import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
+import { openRoute, stackNames, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -10,9 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-/** The top card of a route: covered cards stay in the page. */
-const card = (route: string) => app.page.locator(`[data-testid="placeholder-${route}"]`).last();
 
 async function signIn(login: string, password: string) {
   const page = app.page;
@@ -50,16 +48,19 @@ test('the header with its menu button, and routes reached by navigate and by pus
   await expect(page.getByTestId('header-menu-button').last().isVisible()).resolves.toBe(true);
 
   await page.getByTestId('footer-search').last().click();
-  await card('SearchView').waitFor();
-  await card('SearchView').getByTestId('placeholder-push').click();
-  await eventually(() => page.locator('[data-testid="placeholder-SearchView"]').count(), 2);
-  await expect(
-    card('SearchView').getByTestId('placeholder-params').textContent(),
-  ).resolves.toContain('"depth": 1');
+  await eventually(() => topRoute(page), 'SearchView');
+  // push opens one more card of the same route.
+  await openRoute(page, 'SearchView');
+  await openRoute(page, 'TVChannelsView');
+  await eventually(
+    () => stackNames(page),
+    ['LoginView', 'TVCategoriesView', 'SearchView', 'SearchView', 'TVChannelsView'],
+  );
 
-  // navigate goes back to the lowest instance: both search cards close.
-  await card('SearchView').getByTestId('placeholder-open-TVCategoriesView').click();
-  await eventually(() => page.locator('[data-testid="placeholder-SearchView"]').count(), 0);
+  // navigate goes back to the lowest instance: every card above home closes.
+  await page.getByTestId('header-menu-button').last().click();
+  await page.getByTestId('nav-menu-tv').last().click();
+  await eventually(() => stackNames(page), ['LoginView', 'TVCategoriesView']);
   await page.getByTestId('tv-categories-view').waitFor();
   expect(app.errors).toEqual([]);
 });

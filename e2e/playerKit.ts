@@ -69,6 +69,15 @@ export async function topRoute(page: Page): Promise<string> {
   });
 }
 
+/** The route names of the stack, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  await installNavFinder(page);
+  return page.evaluate(() => {
+    const state = (window as unknown as NavFinder).__findAppNav?.()?.getRootState();
+    return (state?.routes ?? []).map((r) => r.name);
+  });
+}
+
 /** The top screen's route name and params, once `route` is on top (params as JSON: methods dropped). */
 export async function routeOnTop(page: Page, route: string): Promise<Record<string, unknown>> {
   await installNavFinder(page);

@@ -78,6 +78,11 @@ const speak = (page: Page, phrase: string) =>
 test('"открой канал первый" opens the live player on that channel', async () => {
   await open(true);
   const { page } = app;
+  // The first channel has pre-roll ads; without them its own address is asked at once.
+  await fetch(`${app.server.url}/__devserver/ads`, {
+    method: 'POST',
+    body: JSON.stringify({ preset: 'none' }),
+  });
   await pressVoice(page);
   await speak(page, 'открой канал первый');
   await eventually(() => page.getByTestId('voice-transcript').textContent(), 'открой канал первый');
