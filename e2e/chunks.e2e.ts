@@ -26,7 +26,7 @@ afterAll(async () => {
 test('the export holds a chunk per screen table besides the start-up bundle', () => {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
   const html = fs.readFileSync(path.join(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
-  const entry = files.filter((f) => html.includes(f));
+  const entry = files.filter((f) => html.includes(`<script src="/_expo/static/js/web/${f}"`));
   expect(entry).toHaveLength(1);
   expect(files.length).toBeGreaterThanOrEqual(8);
 });
@@ -65,7 +65,8 @@ describe.each([
       if (broken) await page.route(/\/ru-[0-9a-f]+\.js$/, (route) => route.abort());
       await page.goto(app.server.url);
       await page.getByTestId('login-input').waitFor();
-      expect(fetched.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index', 'ru']);
+      // The page asks for the table itself, while the bundle is still coming; once.
+      expect(fetched.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(['index', 'ru']);
       await expect(page.getByTestId('login-button').innerText()).resolves.toBe(button);
     } finally {
       await context.close();
