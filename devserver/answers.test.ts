@@ -401,3 +401,47 @@ describe('account and tools', () => {
     expect((await post(server, '/__devserver/tools', { merchant: 'nope' })).status).toBe(400);
   });
 });
+
+describe('channel list kept as text', () => {
+  type Row = { id: number; is_favorited: number; has_subscription: number; program_id: number };
+  const rows = async (extra: Record<string, string>) =>
+    (await get(server, '/program/category/channel/list/', extra)).programs as Row[];
+  const row = async (id: number, extra: Record<string, string>) =>
+    (await rows(extra)).find((r) => r.id === id)!;
+
+  it('answers what the world holds now, after edits by requests, by tests and by the clock', async () => {
+    const authkey = await signIn(server);
+    const first = await rows({ authkey });
+    expect(await rows({ authkey })).toEqual(first);
+
+    // a favourite saved by the app
+    expect((await row(150, { authkey })).is_favorited).toBe(0);
+    await get(server, '/settings/save/', { authkey, favorite_channel: '150' });
+    expect((await row(150, { authkey })).is_favorited).toBe(1);
+
+    // a tariff and a channel fixture edited by a test
+    const account = server.world.accounts.find((a) => a.login === '100001')!;
+    expect((await row(121, { authkey })).has_subscription).toBe(0);
+    account.tariffs.push(3);
+    expect((await row(121, { authkey })).has_subscription).toBe(1);
+    server.world.channels.find((c) => c.id === 101)!.name = 'Переименован';
+    expect(
+      (await get(server, '/program/category/channel/list/', { authkey })).programs,
+    ).toContainEqual(expect.objectContaining({ id: 101, name: 'Переименован' }));
+
+    // another account, or none, gets its own answer
+    const other = await signIn(server, '100005', '5555');
+    expect((await row(150, { authkey: other })).is_favorited).toBe(0);
+    expect((await row(150, {})).is_favorited).toBe(0);
+
+    // the programme running now ends: the next one is shown at once
+    const now = Date.now();
+    server.setClock(() => now);
+    const running = await row(101, { authkey });
+    const guide = server.world.guides.get(101)!;
+    const end = guide.find((p) => p.id === running.program_id)!.end;
+    server.setClock(() => end * 1000);
+    expect((await row(101, { authkey })).program_id).not.toBe(running.program_id);
+    server.setClock(null);
+  });
+});

@@ -58,7 +58,7 @@ interface Endpoint {
   /** Needs a signed-in account. */
   auth: boolean;
   post?: boolean;
-  handle(ctx: ApiContext): Answer;
+  handle(ctx: ApiContext): Answer | AnswerText;
 }
 
 const money = (n: number): string => n.toFixed(2);
@@ -179,6 +179,69 @@ function categoryChannelList(ctx: ApiContext): Answer {
       channelRecord(ctx, c),
     ),
   };
+}
+
+/** An answer already serialised: sent as it is. */
+export class AnswerText {
+  constructor(readonly text: string) {}
+}
+
+interface CachedList {
+  key: string;
+  text: string;
+  /** Unix ms: the end of its minute, or the end of the first programme it shows running, if sooner. */
+  until: number;
+  guides: [number, Programme[]][];
+}
+
+// The channel list is the biggest answer and comes at every sign-in and every
+// category; built and serialised for each request, it bound the browser tests
+// and the benchmarks. It is kept as text for at most a minute. The key holds
+// everything else the answer reads, the channel fixtures and the account's
+// tariffs and favourites included (far cheaper to write than the answer), so
+// a world edited by a test or by another request gets a fresh answer; a guide
+// replaced by a test, or a running programme that ends, does too.
+const channelLists = new WeakMap<World, Map<string, CachedList>>();
+const MAX_CACHED_LISTS = 64;
+
+function channelListText(ctx: ApiContext): AnswerText {
+  const acc = ctx.account;
+  const slot = [
+    ctx.operator.backend,
+    ctx.origin,
+    ctx.query.category_id ?? '',
+    ctx.query.channel_sort_id ?? '',
+  ].join('|');
+  const key = JSON.stringify([
+    acc ? [acc.login, acc.suspended, acc.tariffs, [...acc.favoriteChannels].sort()] : null,
+    ctx.world.channels,
+  ]);
+  let cache = channelLists.get(ctx.world);
+  if (!cache) channelLists.set(ctx.world, (cache = new Map()));
+  const byAccount = `${slot}|${acc?.login ?? ''}`;
+  const hit = cache.get(byAccount);
+  if (
+    hit &&
+    hit.key === key &&
+    ctx.now < hit.until &&
+    hit.guides.every(([id, g]) => ctx.world.guides.get(id) === g)
+  ) {
+    return new AnswerText(hit.text);
+  }
+  const answer = categoryChannelList(ctx);
+  const nowS = Math.floor(ctx.now / 1000);
+  let until = (Math.floor(ctx.now / 60000) + 1) * 60000;
+  const guides: [number, Programme[]][] = [];
+  for (const ch of ctx.world.channels) {
+    guides.push([ch.id, guideOf(ctx.world, ch.id)]);
+    const [cur, next] = currentAndNext(ctx.world, ch.id, nowS);
+    const change = cur ? cur.end : next ? next.begin : Infinity;
+    until = Math.min(until, change * 1000);
+  }
+  const text = JSON.stringify(answer);
+  if (cache.size >= MAX_CACHED_LISTS) cache.clear();
+  cache.set(byAccount, { key, text, until, guides });
+  return new AnswerText(text);
 }
 
 function programList(ctx: ApiContext): Answer {
@@ -969,7 +1032,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       categories: ctx.world.categories.map((c) => ({ ...c, icon: img(ctx, 'category', c.id) })),
     }),
   },
-  '/tvmiddleware/api/program/category/channel/list/': { auth: false, handle: categoryChannelList },
+  '/tvmiddleware/api/program/category/channel/list/': { auth: false, handle: channelListText },
   '/tvmiddleware/api/program/list/': { auth: false, handle: programList },
   '/tvmiddleware/api/channel/url/': { auth: true, handle: channelUrl },
   '/tvmiddleware/api/program/url/': { auth: true, handle: programUrl },
@@ -1047,7 +1110,7 @@ export interface ApiRequest {
 }
 
 /** Checks the operator keys and the session, then answers. */
-export function answer(req: ApiRequest): Answer {
+export function answer(req: ApiRequest): Answer | AnswerText {
   const ep = ENDPOINTS[req.endpoint];
   const portal =
     req.endpoint.includes('/portal/settings/') || req.endpoint.includes('/portal/client/list/');

@@ -9,7 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
-import { answer, endpointPath } from './api';
+import { answer, AnswerText, endpointPath } from './api';
 import {
   liveHead,
   livePlaylist,
@@ -182,7 +182,10 @@ function parseJson(text: string): unknown {
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value);
+  sendJsonText(res, status, JSON.stringify(value));
+}
+
+function sendJsonText(res: ServerResponse, status: number, body: string): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -463,7 +466,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         now,
         remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
       });
-      sendJson(res, 200, ans);
+      if (ans instanceof AnswerText) sendJsonText(res, 200, ans.text);
+      else sendJson(res, 200, ans);
       return;
     }
     let m: RegExpExecArray | null;

@@ -17,3 +17,24 @@ test('the app loads in the browser without errors and shows its first screen', a
   expect(app.errors).toEqual([]);
   expect(app.failedRequests).toEqual([]);
 });
+
+test('before the bundle runs the page shows the logo, and the login screen takes it away', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(app.server.url);
+    const logo = await page.evaluate(() => {
+      const img = document.querySelector<HTMLImageElement>('#first-paint img');
+      return img && img.complete ? img.naturalWidth : 0;
+    });
+    expect(logo).toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+  // The page's policy let the picture in (a refused one logs an error), and
+  // the login screen has faded it out.
+  await app.page.getByTestId('login-view').waitFor();
+  await app.page.waitForSelector('#first-paint', { state: 'detached' });
+  expect(app.errors).toEqual([]);
+});

@@ -15,7 +15,8 @@ const scripts: string[] = [];
 function startupScripts(): string[] {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
   const html = fs.readFileSync(path.join(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
-  return files.filter((f) => html.includes(f));
+  // Named as a script of the page (the page also names the language tables it may preload).
+  return files.filter((f) => html.includes(`<script src="/_expo/static/js/web/${f}"`));
 }
 const stem = (f: string) => f.replace(/-[0-9a-f]+\.js$/, '');
 
@@ -75,6 +76,7 @@ describe.each([
       if (broken) await page.route(/\/ru-[0-9a-f]+\.js$/, (route) => route.abort());
       await page.goto(app.server.url);
       await page.getByTestId('login-input').waitFor();
+      // The page asks for the table itself while the bundle is still coming; once.
       const startup = new Set(startupScripts());
       expect(fetched.filter((f) => !startup.has(f)).map(stem)).toEqual(['ru']);
       await expect(page.getByTestId('login-button').innerText()).resolves.toBe(button);

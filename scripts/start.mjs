@@ -5,6 +5,7 @@ import { ensureDependencies, root, run } from './setup.mjs';
 ensureDependencies();
 if (
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0 ||
+  run('npx', ['tsx', 'scripts/first-paint.ts', 'dist']) !== 0 ||
   run('npx', ['tsx', 'scripts/page-policy.ts', 'dist']) !== 0
 )
   process.exit(1);

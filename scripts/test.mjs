@@ -40,6 +40,7 @@ step('unit and component tests', 'npx', [
 ]);
 const built =
   step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
+  step('first paint', 'npx', ['tsx', 'scripts/first-paint.ts', 'dist']) &&
   step('page policy', 'npx', ['tsx', 'scripts/page-policy.ts', 'dist']);
 if (!chromium) failedSteps.push('browser tests (no Chromium)');
 else if (built) {

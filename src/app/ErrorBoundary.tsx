@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../texts';
+import { dismissFirstPaint } from './firstPaint';
 
 /** An error's name and message with every address query and long token cut out. */
 export function errorLogText(error: unknown): string {
@@ -40,6 +41,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: unknown): void {
     console.error(`${this.props.where} failed: ${errorLogText(error)}`);
+    // The page's logo must not stand over the fault message.
+    dismissFirstPaint();
   }
 
   render(): React.ReactNode {

@@ -17,7 +17,7 @@
 
 import type { Localization, LocalizedTables } from './localization.types';
 
-const LANGUAGE_BY_SUBTAG: Readonly<Record<string, string>> = {
+export const LANGUAGE_BY_SUBTAG: Readonly<Record<string, string>> = {
   en: 'en',
   eng: 'en',
   ru: 'ru',

@@ -16,6 +16,7 @@ import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { Button } from '../app/Button';
+import { dismissFirstPaint } from '../app/firstPaint';
 import { FontText } from '../app/FontText';
 import { option, resource, styleConstant, viewSheet } from '../app/frameConfig';
 import { useAppNavigation } from '../app/navigation';
@@ -40,6 +41,8 @@ export default function LoginView() {
   const [size, setSize] = useState(() => platform.screen.window());
 
   useEffect(() => {
+    // The page's logo fades while this screen comes in with its own.
+    dismissFirstPaint();
     void controller.runOpeningFlow();
   }, [controller]);
   useEffect(() => nav.addFocusListener(() => controller.onFocus()), [nav, controller]);

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import type { TrackingStatus } from '../platform/trackingConsent.types';
 import { Strings } from '../texts';
 import { Button } from '../app/Button';
+import { dismissFirstPaint } from '../app/firstPaint';
 import {
   backend,
   option,
@@ -77,6 +78,7 @@ export default function StartupView() {
       if (ios && typeof text === 'string' && text !== '' && status === 'denied') {
         setMessage(consentText(text));
         setHidden(false);
+        dismissFirstPaint();
         return;
       }
       // A refusal given at an earlier start holds: the id stays with the device.

@@ -1,0 +1,30 @@
+// Writes the target's logo into the built page's first paint (npm run build:web),
+// and the preload of the device language's text chunk, before the page policy
+// hashes the page's inline scripts.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { withFirstPaintLogo, withTextChunkPreload } from '../src/app/firstPaintPage';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const file = path.join(dist, 'index.html');
+const target = process.env.OPERATOR_TARGET || 'kelvarro';
+const logo = path.join(__dirname, '..', 'src', 'Resources', target, 'logo.png');
+if (existsSync(logo)) {
+  writeFileSync(file, withFirstPaintLogo(readFileSync(file, 'utf8'), readFileSync(logo)));
+  console.log(
+    `first paint: the logo of ${target} written into ${path.relative(process.cwd(), file)}`,
+  );
+} else {
+  console.log(`first paint: ${target} has no logo, the page paints its colour only`);
+}
+
+// Metro names each text table's chunk after its module (src/texts/ru.ts: ru-<hash>.js).
+const web = path.join(dist, '_expo', 'static', 'js', 'web');
+const chunks: Record<string, string> = {};
+for (const f of existsSync(web) ? readdirSync(web) : []) {
+  const m = /^(ru|am|es|uz|be)-[0-9a-f]+\.js$/.exec(f);
+  if (m) chunks[m[1]] = `/_expo/static/js/web/${f}`;
+}
+writeFileSync(file, withTextChunkPreload(readFileSync(file, 'utf8'), chunks));
+console.log(`first paint: text chunks preloaded by language: ${Object.keys(chunks).join(', ')}`);
