@@ -19,7 +19,6 @@ import {
   vodSegment,
   vodSegmentCount,
 } from './media/hls';
-import { picture } from './media/png';
 import { modules } from './modules';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
 import { contentSecurityPolicy, inlineScripts } from '../src/app/contentSecurityPolicy';
@@ -518,13 +517,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         vodSegment(videoLabel(decodeURIComponent(m[1])), seconds, index),
         'max-age=3600',
       );
-      return;
-    }
-    if ((m = /^\/media\/img\/([a-z]+)\/([^/]+)\.png$/.exec(p))) {
-      const label = decodeURIComponent(m[2])
-        .replace(/[^\x20-\x7e]/g, '')
-        .slice(0, 24);
-      sendBytes(res, TYPES['.png'], picture(m[1], label), 'max-age=3600');
       return;
     }
     if ((m = /^\/speedtest\/(\d+)(\.bin)?$/.exec(p))) {

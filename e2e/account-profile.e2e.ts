@@ -1,18 +1,10 @@
 import { AppSession, eventually, openApp } from './harness';
-import {
-  control,
-  exposeNavigator,
-  navigateTo,
-  openProfile,
-  reachHome,
-  stackNames,
-  textOf,
-} from './accountHelpers';
+import { control, navigateTo, openProfile, reachHome, stackNames, textOf } from './accountHelpers';
 
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp('/', (page) => void exposeNavigator(page));
+  app = await openApp('/');
 });
 
 afterEach(async () => {

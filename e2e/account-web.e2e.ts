@@ -1,10 +1,10 @@
 import { AppSession, eventually, openApp } from './harness';
-import { exposeNavigator, navigateTo, openProfile, stackNames, textOf } from './accountHelpers';
+import { navigateTo, openProfile, stackNames, textOf } from './accountHelpers';
 
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp('/', (page) => void exposeNavigator(page));
+  app = await openApp('/');
 });
 
 afterEach(async () => {

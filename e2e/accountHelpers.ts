@@ -1,56 +1,65 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+import { installNavFinder, stackNames } from './playerKit';
 
-/** Lets the app hand the page its navigator; call before the app loads. */
-export async function exposeNavigator(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __exposeAppNavigation: boolean }).__exposeAppNavigation = true;
-  });
-}
+export { stackNames };
 
-/** Navigates as a screen would: back to the route when it is in the stack, else a new one. */
+/**
+ * Navigates as a screen would: back to the lowest instance of the route with
+ * the params merged when it is in the stack, else a new one on top.
+ */
 export async function navigateTo(page: Page, route: string, params?: Record<string, unknown>) {
-  // No destructuring in the page's function: the test build's helpers do not reach the page.
+  await installNavFinder(page);
+  // No destructuring or spreading in the page's function: the test build's helpers do not reach the page.
   await page.evaluate(
     (go) => {
-      const nav = (
-        window as unknown as {
-          __appNavigation: { navigate(route: string, params?: unknown): void };
-        }
-      ).__appNavigation;
-      nav.navigate(go.route, go.params ?? undefined);
+      type Route = { name: string; params?: object };
+      type Nav = {
+        getRootState(): { index: number; routes: Route[] };
+        dispatch(action: object): void;
+      };
+      const nav = (window as unknown as { __findAppNav?: () => Nav | null }).__findAppNav?.();
+      if (!nav) throw new Error('navigation container not found');
+      const state = nav.getRootState();
+      const index = state.routes.findIndex((r) => r.name === go.route);
+      if (index < 0) {
+        nav.dispatch({ type: 'PUSH', payload: { name: go.route, params: go.params ?? undefined } });
+        return;
+      }
+      const target = state.routes[index];
+      const merged =
+        go.params === null ? target.params : Object.assign({}, target.params, go.params);
+      const routes = state.routes
+        .slice(0, index)
+        .concat([Object.assign({}, target, { params: merged })]);
+      nav.dispatch({ type: 'RESET', payload: Object.assign({}, state, { index, routes }) });
     },
     { route, params: params ?? null },
   );
 }
 
-/** The route names of the stack, bottom first. */
-export async function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: { stack(): { name: string }[] } }).__appNavigation
-      .stack()
-      .map((r) => r.name),
-  );
-}
-
 /** The params of the top screen. */
 export async function topParams(page: Page): Promise<Record<string, unknown>> {
+  await installNavFinder(page);
   return page.evaluate(() => {
-    const stack = (
-      window as unknown as { __appNavigation: { stack(): { params?: object }[] } }
-    ).__appNavigation.stack();
-    return (stack[stack.length - 1]?.params ?? {}) as Record<string, unknown>;
+    type Nav = { getRootState(): { index: number; routes: { params?: object }[] } };
+    const state = (window as unknown as { __findAppNav?: () => Nav | null })
+      .__findAppNav?.()
+      ?.getRootState();
+    return (state?.routes[state.routes.length - 1]?.params ?? {}) as Record<string, unknown>;
   });
 }
 
 /** Waits until the home route is on top. */
 export async function reachHome(page: Page) {
+  await installNavFinder(page);
   await page.waitForFunction(() => {
-    const nav = (window as unknown as { __appNavigation?: { stack(): { name: string }[] } })
-      .__appNavigation;
-    const stack = nav?.stack() ?? [];
-    return stack[stack.length - 1]?.name === 'TVCategoriesView';
+    type Nav = { getRootState(): { index: number; routes: { name: string }[] } };
+    const state = (window as unknown as { __findAppNav?: () => Nav | null })
+      .__findAppNav?.()
+      ?.getRootState();
+    return state?.routes[state.routes.length - 1]?.name === 'TVCategoriesView';
   });
 }
 

@@ -69,7 +69,3 @@ export function drawText(
     x += 6 * scale;
   }
 }
-
-export function textWidth(text: string, scale: number): number {
-  return text.length * 6 * scale - scale;
-}

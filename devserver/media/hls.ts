@@ -34,7 +34,7 @@ function rgbToYuv(r: number, g: number, b: number): Yuv {
   };
 }
 
-export function hueToRgb(hue: number, s = 0.6, v = 0.5): [number, number, number] {
+function hueToRgb(hue: number, s = 0.6, v = 0.5): [number, number, number] {
   const h = (((hue % 360) + 360) % 360) / 60;
   const c = v * s;
   const x = c * (1 - Math.abs((h % 2) - 1));
@@ -54,7 +54,7 @@ export function hueToRgb(hue: number, s = 0.6, v = 0.5): [number, number, number
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
-export function labelHue(label: string): number {
+function labelHue(label: string): number {
   let h = 0;
   for (let i = 0; i < label.length; i++) h = (h * 31 + label.charCodeAt(i)) >>> 0;
   return h % 360;

@@ -1,6 +1,7 @@
 // Test helpers of the account screens: the memory platform, a fresh
 // configuration, and a back end whose answers the test gives by hand. Not used
 // by the app.
+import { fakeNav, type RecordedNav } from '../app/testing/fakeNav';
 import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
 import { resetPlatform, setPlatform } from '../platform';
 import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
@@ -110,11 +111,7 @@ export interface AccountHarness {
   secure: ReturnType<typeof createMemorySecureStore>;
   orientation: ReturnType<typeof createMemoryOrientation>;
   analytics: ReturnType<typeof createMemoryAnalytics>;
-  nav: {
-    navigate: jest.Mock;
-    goBack: jest.Mock;
-    params: Record<string, unknown>;
-  };
+  nav: RecordedNav;
   /** The open dialogs as title and message. */
   open(): { title: string; message?: string; buttons: string[] }[];
 }
@@ -160,7 +157,7 @@ export function setUpAccount(
     secure,
     orientation,
     analytics,
-    nav: { navigate: jest.fn(), goBack: jest.fn(), params: { ...(opts.params ?? {}) } },
+    nav: fakeNav(opts.params, 'ProfileView'),
     open: () =>
       dialogs.open().map((d) => ({
         title: d.title,

@@ -1,7 +1,8 @@
 // Test set-up of the settings, tool and remote screens: the memory platform,
 // a fresh configuration and a navigation that records where it was sent.
 // Not used by the app.
-import type { AppNavigation, Params } from '../app/navigation';
+import type { Params } from '../app/navigation';
+import { fakeNav, type RecordedNav } from '../app/testing/fakeNav';
 import { resetEventBus } from '../app/EventBus';
 import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
 import type { Options } from '../config/options';
@@ -19,7 +20,7 @@ export interface ToolsHarness {
   storage: ReturnType<typeof createMemoryStorage>;
   dialogs: ReturnType<typeof createMemoryDialogs>;
   orientation: ReturnType<typeof createMemoryOrientation>;
-  nav: AppNavigation & { moves: [string, Params | undefined][] };
+  nav: RecordedNav & { readonly moves: [string, Params | undefined][] };
   /** The open dialogs as title and message. */
   shown(): { title: string; message?: string }[];
 }
@@ -60,20 +61,11 @@ export function setUpTools(o: ToolsOptions = {}): ToolsHarness {
   });
   Object.assign(AppConfig.Options, o.options ?? {});
   resetEventBus();
-  const moves: [string, Params | undefined][] = [];
-  const params = o.params ?? {};
-  const nav: ToolsHarness['nav'] = {
-    moves,
-    navigate: (r, p) => moves.push([r, p as Params]),
-    push: (r, p) => moves.push([r, p as Params]),
-    replace: (r, p) => moves.push([r, p as Params]),
-    goBack: () => moves.push(['back', undefined]),
-    setParams: () => undefined,
-    getParam: <T>(name: string, d: T) => (params[name] === undefined ? d : (params[name] as T)),
-    addFocusListener: () => () => undefined,
-    routeName: 'SettingsView',
-    params,
-  };
+  // The tool screens' tests read the moves as [route, params], a step back as 'back'.
+  const recorded = fakeNav(o.params ?? {}, 'SettingsView');
+  const nav = Object.defineProperty(recorded, 'moves', {
+    get: () => recorded.calls.map((m) => [m.how === 'back' ? 'back' : m.route, m.params]),
+  }) as unknown as ToolsHarness['nav'];
   return {
     storage,
     dialogs,

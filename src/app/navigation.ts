@@ -148,7 +148,7 @@ export function useAppNavigation<R extends RouteName = RouteName>(): AppNavigati
   return useMemo(() => createAppNavigation<R>(navigation, route), [navigation, route]);
 }
 
-/** The navigator itself, for code that runs outside a screen (and for browser tests). */
+/** The navigator itself, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export const rootNavigation = {
@@ -175,8 +175,3 @@ export const rootNavigation = {
     return state.routes.map((r) => ({ name: r.name, params: r.params }));
   },
 };
-
-// Browser tests reach the navigator through the page: a test that sets the flag
-// before the app loads (an init script) finds it as `__appNavigation`.
-const testGlobal = globalThis as { __exposeAppNavigation?: unknown; __appNavigation?: unknown };
-if (testGlobal.__exposeAppNavigation === true) testGlobal.__appNavigation = rootNavigation;

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   ImageSourcePropType,
-  Linking,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +17,8 @@ import { Strings } from '../texts';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { resource, styleConstant, viewSheet } from '../app/frameConfig';
-import { parseSafeHtml, type HtmlNode } from '../app/htmlSanitize';
+import { HtmlNodes } from '../app/HtmlText';
+import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { Utils } from '../app/Utils';
 
@@ -28,50 +28,6 @@ export { parsePhoneMask, phonePrefix, applyPhoneMask, type MaskedPhone } from '.
 export { ATTEMPTS, countdownClock, SignupController } from './SignupController';
 
 // ---- the legal notice --------------------------------------------------------
-
-function openLink(href: string): void {
-  void Linking.openURL(href).catch(() => undefined);
-}
-
-function HtmlNodes({ nodes, linkColor }: { nodes: HtmlNode[]; linkColor?: string }) {
-  return (
-    <>
-      {nodes.map((n, i) => {
-        if (n.type === 'text') return n.text;
-        if (n.tag === 'br') return '\n';
-        const inner = <HtmlNodes nodes={n.children} linkColor={linkColor} />;
-        if (n.tag === 'a') {
-          const href = n.href;
-          return (
-            <Text
-              key={i}
-              style={{ color: linkColor }}
-              onPress={href ? () => openLink(href) : undefined}
-              {...(href ? { href } : null)}
-            >
-              {inner}
-            </Text>
-          );
-        }
-        const style =
-          n.tag === 'b' || n.tag === 'strong'
-            ? styles.bold
-            : n.tag === 'i' || n.tag === 'em'
-              ? styles.italic
-              : n.tag === 'u'
-                ? styles.underline
-                : undefined;
-        const block = n.tag === 'p' || n.tag === 'div';
-        return (
-          <Text key={i} style={style}>
-            {inner}
-            {block ? '\n' : null}
-          </Text>
-        );
-      })}
-    </>
-  );
-}
 
 export function LegalNotice({ html, width }: { html: unknown; width: number }) {
   const nodes = parseSafeHtml(html);
@@ -292,7 +248,4 @@ const styles = StyleSheet.create({
   // The labels' size is the screen's own, over any template look.
   labelSize: { fontSize: 16 },
   tabular: { fontVariant: ['tabular-nums'] },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@
 // previous or next programme (loading the neighbouring day when a step leaves
 // the day held) within the archive depth and the future guide. Answers for a
 // programme that is no longer shown are dropped.
-import { AppEvents, AppEventBus, EventBus } from '../app/EventBus';
+import { AppEventBus, EventBus } from '../app/EventBus';
 import { option } from '../app/frameConfig';
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
@@ -13,6 +13,7 @@ import type { WindowSize } from '../platform/screen.types';
 import { playableStreamUrl } from './player/streamAddress';
 import type { SwipeDirection } from './player/swipe';
 import { AccessSeams, PlayerHost, programPlayerSeams } from './playerSeams';
+import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 import { OrientationName, orientationOf } from './TVPlayerController';
 
 type Program = BackendBase.Program | BackendBase.ProgramDetail;
@@ -378,35 +379,21 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
   // ---- orientation and full screen -------------------------------------------
 
   windowChanged(size: WindowSize): void {
-    const android = platform.os.behaviour() === 'android';
     this.orientation = orientationOf(size);
     this.windowWidth = size.width;
-    if (this.landscape) {
-      this.isVideoFullscreen = true;
-      this.isPlaying = true;
-      this.nav.setParams({ fullscreen: true });
-      if (android) this.bus.emit(AppEvents.changeOpenFullscreenButton, '');
-    } else {
-      this.isVideoFullscreen = false;
-      this.nav.setParams({ fullscreen: false });
-      if (android) this.bus.emit(AppEvents.changeExitFullscreenButton, '');
-    }
+    this.isVideoFullscreen = this.landscape;
+    if (this.landscape) this.isPlaying = true;
+    frameFollowsFullscreen(this.nav, this.bus, this.landscape);
     this.changed();
   }
 
   onEnterButtonFullscreen(): void {
-    this.nav.setParams({ fullscreen: true });
-    this.windowWidth = platform.screen.window().width;
-    this.isVideoFullscreen = true;
-    this.isPlaying = true;
+    fullscreenByButton(this, this.nav, true);
     this.changed();
   }
 
   onExitButtonFullscreen(): void {
-    if (!this.landscape) this.nav.setParams({ fullscreen: false });
-    this.windowWidth = platform.screen.window().width;
-    this.isVideoFullscreen = false;
-    this.isPlaying = true;
+    fullscreenByButton(this, this.nav, false);
     this.changed();
   }
 }

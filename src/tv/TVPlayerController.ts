@@ -12,6 +12,7 @@ import type { WindowSize } from '../platform/screen.types';
 import { playableStreamUrl } from './player/streamAddress';
 import type { SwipeDirection } from './player/swipe';
 import { LivePlayerHost, LivePlayerSeams, livePlayerSeams } from './playerSeams';
+import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
 type Channel = BackendBase.Channel;
 
@@ -326,38 +327,24 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
   }
 
   _updateOrientation(orientation: OrientationName): void {
-    const android = platform.os.behaviour() === 'android';
+    const landscape = orientation === 'LANDSCAPE';
     this.navMenuVisible = false;
-    if (orientation === 'LANDSCAPE') {
-      this.isVideoFullscreen = true;
-      this.disableFullscreen = true;
-      if (this.focused) this.isPlaying = true;
-      this.nav.setParams({ fullscreen: true });
-      if (android) this.bus.emit(AppEvents.changeOpenFullscreenButton, '');
-    } else {
-      this.isVideoFullscreen = false;
-      this.disableFullscreen = false;
-      this.nav.setParams({ fullscreen: false });
-      if (android) this.bus.emit(AppEvents.changeExitFullscreenButton, '');
-    }
+    this.isVideoFullscreen = landscape;
+    this.disableFullscreen = landscape;
+    if (landscape && this.focused) this.isPlaying = true;
+    frameFollowsFullscreen(this.nav, this.bus, landscape);
     this.changed();
   }
 
   onEnterButtonFullscreen(): void {
-    this.nav.setParams({ fullscreen: true });
-    this.windowWidth = platform.screen.window().width;
-    this.isVideoFullscreen = true;
+    fullscreenByButton(this, this.nav, true);
     this.navMenuVisible = false;
-    this.isPlaying = true;
     this.changed();
   }
 
   onExitButtonFullscreen(): void {
-    if (!this.landscape) this.nav.setParams({ fullscreen: false });
-    this.windowWidth = platform.screen.window().width;
-    this.isVideoFullscreen = false;
+    fullscreenByButton(this, this.nav, false);
     this.navMenuVisible = false;
-    this.isPlaying = true;
     this.changed();
   }
 

@@ -11,7 +11,7 @@ import {
   returnRoute,
   systemVersionNumber,
 } from './MoviePlayerController';
-import { fakeNav } from './vodTestKit';
+import { fakeNav } from '../app/testing/fakeNav';
 
 const ADS = '/tvmiddleware/api/ads/list/';
 const URL_PATH = '/tvmiddleware/api/video/url/';

@@ -2,7 +2,7 @@ import { AppValues, resetAppValues } from '../app/AppValues';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import { iconIsCentred, providerColumns, ProvidersController, providerIcon } from './ProvidersView';
-import { fakeNav } from './vodTestKit';
+import { fakeNav } from '../app/testing/fakeNav';
 import { resource } from '../app/frameConfig';
 
 const PROVIDERS = '/tvmiddleware/api/provider/list/';

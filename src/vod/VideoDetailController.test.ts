@@ -10,7 +10,8 @@ import {
   purchaseOutcome,
   VideoDetailController,
 } from './VideoDetailController';
-import { fakeNav, holdAnswers } from './vodTestKit';
+import { fakeNav } from '../app/testing/fakeNav';
+import { holdAnswers } from './vodTestKit';
 
 const DETAIL = '/tvmiddleware/api/video/detail/';
 const FAV = '/tvmiddleware/api/video/settings/set/';

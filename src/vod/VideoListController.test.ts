@@ -2,7 +2,8 @@ import { AppValues, resetAppValues } from '../app/AppValues';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import { listColumns, VideoListController } from './VideoListController';
-import { fakeNav, films, holdAnswers } from './vodTestKit';
+import { fakeNav } from '../app/testing/fakeNav';
+import { films, holdAnswers } from './vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';
 

@@ -3,7 +3,8 @@ import { AppEvents, EventBus } from '../app/EventBus';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
 import { Strings } from '../texts';
 import { VideocatalogController } from './VideocatalogController';
-import { fakeNav, films, holdAnswers } from './vodTestKit';
+import { fakeNav } from '../app/testing/fakeNav';
+import { films, holdAnswers } from './vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';
 const GENRES = '/tvmiddleware/api/genre/list/';

@@ -1,32 +1,6 @@
-// Test helpers of the catalogue screens: a navigation object that records
-// what a controller asks of it, and answers held back until a test lets them go.
-import type { AppNavigation, Params } from '../app/navigation';
+// Test helpers of the catalogue screens: film records, and answers held back
+// until a test lets them go.
 import { platform, setPlatform } from '../platform';
-
-export interface RecordedNav extends AppNavigation {
-  calls: { how: string; route: string; params?: Params }[];
-  own: Params;
-}
-
-export function fakeNav(params: Params = {}): RecordedNav {
-  const calls: RecordedNav['calls'] = [];
-  const own: Params = { ...params };
-  return {
-    calls,
-    own,
-    routeName: 'VideocatalogView',
-    params: own,
-    navigate: (route, p) => calls.push({ how: 'navigate', route, params: p as Params }),
-    push: (route, p) => calls.push({ how: 'push', route, params: p as Params }),
-    replace: (route, p) => calls.push({ how: 'replace', route, params: p as Params }),
-    goBack: () => calls.push({ how: 'back', route: '' }),
-    setParams: (p) => Object.assign(own, p),
-    getParam<T>(name: string, d: T): T {
-      return own[name] === undefined ? d : (own[name] as T);
-    },
-    addFocusListener: () => () => undefined,
-  };
-}
 
 /** Film records as the back end sends them. */
 export function films(from: number, count: number, extra: Record<string, unknown> = {}) {

@@ -1,0 +1,48 @@
+// A navigation object for controller tests: it records where the controller
+// sent it, in order, and keeps the params it was opened with and later set.
+// Each move is also a jest mock, for tests that ask only whether it was called.
+import type { AppNavigation, Params, RouteName } from '../navigation';
+
+export interface NavMove {
+  how: 'navigate' | 'push' | 'replace' | 'back';
+  route: string;
+  params?: Params;
+}
+
+export interface RecordedNav extends AppNavigation {
+  calls: NavMove[];
+  own: Params;
+  navigate: AppNavigation['navigate'] & jest.Mock;
+  push: AppNavigation['push'] & jest.Mock;
+  replace: AppNavigation['replace'] & jest.Mock;
+  goBack: (() => void) & jest.Mock;
+}
+
+export function fakeNav(
+  params: Params = {},
+  routeName: RouteName = 'VideocatalogView',
+): RecordedNav {
+  const calls: NavMove[] = [];
+  const own: Params = { ...params };
+  const move = (how: NavMove['how']) =>
+    jest.fn((route: string, p?: unknown) => {
+      calls.push({ how, route, params: p as Params });
+    });
+  return {
+    calls,
+    own,
+    routeName,
+    params: own,
+    navigate: move('navigate'),
+    push: move('push'),
+    replace: move('replace'),
+    goBack: jest.fn(() => {
+      calls.push({ how: 'back', route: '' });
+    }),
+    setParams: (p) => Object.assign(own, p),
+    getParam<T>(name: string, d: T): T {
+      return own[name] === undefined ? d : (own[name] as T);
+    },
+    addFocusListener: () => () => undefined,
+  };
+}
