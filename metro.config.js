@@ -20,6 +20,9 @@ if (chosen && !builds.carries[chosen]) {
   );
 }
 const template = chosen || builds.targets[target];
+// The app's configuration is inlined when a module is transformed, so a build in
+// another template must not take transforms cached for the target's own.
+if (chosen) config.cacheVersion = [config.cacheVersion, `template-${chosen}`].join(':');
 const carried = template ? new Set(builds.carries[template]) : null;
 const templateModule = new RegExp(
   `^${path.join(__dirname, 'src', 'Styles').replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[\\\\/]([^\\\\/]+)[\\\\/]index\\.tsx?$`,
