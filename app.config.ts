@@ -31,8 +31,23 @@ const SPLASH_COLOURS: Record<string, string> = {
   kelvarro: '#0e2b3e',
 };
 
+// With OPERATOR_TEMPLATE set (a development and test setting that builds the
+// target in another template), the page is painted with that template's
+// sign-in ground instead.
+function splashColour(target: string, template: string): string {
+  if (template) {
+    const palettes = JSON.parse(
+      fs.readFileSync(path.join(__dirname, 'art', 'palettes.json'), 'utf8'),
+    ) as Record<string, { loginBg0?: string }>;
+    const colour = palettes[template]?.loginBg0;
+    if (colour) return colour;
+  }
+  return SPLASH_COLOURS[target] ?? '#000000';
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const target = process.env.OPERATOR_TARGET || 'kelvarro';
+  const template = process.env.OPERATOR_TEMPLATE ?? '';
   const secrets = readSecretsFile(target);
   const clientIdText = process.env.OPERATOR_CLIENT_ID ?? secrets.clientId ?? DEV_CLIENT_ID;
   return {
@@ -42,13 +57,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     platforms: ['android', 'ios', 'web'],
-    web: { bundler: 'metro', output: 'single', themeColor: SPLASH_COLOURS[target] ?? '#000000' },
+    web: { bundler: 'metro', output: 'single', themeColor: splashColour(target, template) },
     extra: {
       target,
       // Empty means "the origin the web app was served from" (devserver).
       backendUrl: process.env.OPERATOR_BACKEND_URL ?? secrets.backendUrl ?? '',
       clientId: Number.isNaN(Number(clientIdText)) ? clientIdText : Number(clientIdText),
       apiKey: process.env.OPERATOR_API_KEY ?? secrets.apiKey ?? DEV_API_KEY,
+      // Empty: the template the target names.
+      template,
     },
   };
 };

@@ -11,7 +11,18 @@ const builds = require('./src/config/buildTemplates.json');
 const config = getDefaultConfig(__dirname);
 
 const target = process.env.OPERATOR_TARGET || 'kelvarro';
-const template = builds.targets[target];
+// For looking at the app in another template while developing and testing: the
+// build then styles its target with that template (app.config.ts hands it on).
+const chosen = process.env.OPERATOR_TEMPLATE;
+if (chosen && !builds.carries[chosen]) {
+  throw new Error(
+    `OPERATOR_TEMPLATE "${chosen}" is none of ${Object.keys(builds.carries).join(', ')}`,
+  );
+}
+const template = chosen || builds.targets[target];
+// The app's configuration is inlined when a module is transformed, so a build in
+// another template must not take transforms cached for the target's own.
+if (chosen) config.cacheVersion = [config.cacheVersion, `template-${chosen}`].join(':');
 const carried = template ? new Set(builds.carries[template]) : null;
 const templateModule = new RegExp(
   `^${path.join(__dirname, 'src', 'Styles').replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[\\\\/]([^\\\\/]+)[\\\\/]index\\.tsx?$`,

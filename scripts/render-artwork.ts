@@ -10,6 +10,7 @@ import { Resvg } from '@resvg/resvg-js';
 import * as fs from 'fs';
 import * as jpeg from 'jpeg-js';
 import * as path from 'path';
+import { PNG } from 'pngjs';
 
 import { PICTURE_TABLE, pictureFile, pictureFolder, pictureKeys } from '../src/config/pictureTable';
 import { TEMPLATE_NAMES, TemplateName } from '../src/config/templateNames';
@@ -56,7 +57,7 @@ function widthOf(source: string): number {
 const JPEG_QUALITY = 78;
 // Full-screen pictures kept as PNG are drawn smaller: the screen scales them up,
 // and a full-size gradient PNG would cost a megabyte.
-const PNG_BACKGROUND_SCALE = 0.5;
+const PNG_BACKGROUND_SCALE = 0.3;
 
 function sourcePath(name: string): string {
   for (const dir of ['icons', 'pictures', '.']) {
@@ -76,12 +77,13 @@ function fill(svg: string, palette: Palette, where: string): string {
 function render(sourceName: string, palette: Palette, outFile: string): number {
   const svg = fill(fs.readFileSync(sourcePath(sourceName), 'utf8'), palette, sourceName);
   const isJpeg = outFile.endsWith('.jpg');
+  const isPngBackground = !isJpeg && sourceName.endsWith('-bg');
   let width = widthOf(sourceName);
-  if (!isJpeg && sourceName.endsWith('-bg')) width = Math.round(width * PNG_BACKGROUND_SCALE);
+  if (isPngBackground) width = Math.round(width * PNG_BACKGROUND_SCALE);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
-    background: isJpeg ? palette.bg0 : undefined,
+    background: isJpeg || isPngBackground ? palette.bg0 : undefined,
   });
   const image = resvg.render();
   let bytes: Buffer;
@@ -91,6 +93,11 @@ function render(sourceName: string, palette: Palette, outFile: string): number {
       JPEG_QUALITY,
     );
     bytes = Buffer.from(encoded.data);
+  } else if (isPngBackground) {
+    // A background covers the whole screen: no alpha channel to carry.
+    const png = new PNG({ width: image.width, height: image.height, colorType: 2 });
+    Buffer.from(image.pixels).copy(png.data);
+    bytes = PNG.sync.write(png, { colorType: 2, deflateLevel: 9 });
   } else {
     bytes = Buffer.from(image.asPng());
   }

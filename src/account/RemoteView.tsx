@@ -23,6 +23,11 @@ type Sheet = AnySheet;
 
 const ROW_HEIGHT = 55;
 
+// Several templates' remote sheets have no styles for the device list; its texts
+// then take the screen's text colour rather than the platform's black, which
+// would be lost on the dark grounds.
+const listText = () => ({ color: styleConstant('BaseTextColorMainScreen') });
+
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
   const underlay = styleConstant('RemoteButtonUnderlayColor');
   const cell = (k: RemoteCell, i: number) => {
@@ -92,7 +97,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
       onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
     >
       <View style={[s.textRowStyle as object, { alignItems: 'center' }]}>
-        <FontText style={[s.itemTitleText as object, { flex: 1 }]} numberOfLines={1}>
+        <FontText style={[listText(), s.itemTitleText as object, { flex: 1 }]} numberOfLines={1}>
           {name}
         </FontText>
         <View style={[s.rightActionsContainer as object, { alignItems: 'center' }]}>
@@ -169,7 +174,10 @@ export default function RemoteView() {
               index,
             })}
             ListHeaderComponent={
-              <FontText style={s.selectDeviceText as object} accessibilityRole="header">
+              <FontText
+                style={[listText(), s.selectDeviceText as object]}
+                accessibilityRole="header"
+              >
                 {Strings.selectDeviceForVizadOzavConnection}
               </FontText>
             }

@@ -77,16 +77,15 @@ describe('picture files of each template', () => {
 });
 
 describe('the artwork in the app', () => {
-  it.each(['Orvanta', 'RovevozE'] as const)(
-    '%s has every picture drawn and packaged',
-    (template) => {
-      for (const key of pictureKeys(template)) {
-        const file = pictureFile(template, key);
-        expect({ key, onDisk: fs.existsSync(path.join(SRC, file)) }).toEqual({ key, onDisk: true });
-        expect(shownPictureFile(template, key)).toBe(file);
-      }
-    },
-  );
+  // Each template shows its own files, never another template's (the shared
+  // film-provider logos apart).
+  it.each(TEMPLATE_NAMES)('%s has every picture drawn and packaged', (template) => {
+    for (const key of pictureKeys(template)) {
+      const file = pictureFile(template, key);
+      expect({ key, onDisk: fs.existsSync(path.join(SRC, file)) }).toEqual({ key, onDisk: true });
+      expect(shownPictureFile(template, key)).toBe(file);
+    }
+  });
 
   it('packages only files that exist', () => {
     for (const file of Object.keys(PICTURE_FILES)) {

@@ -29,6 +29,8 @@ export interface BuildExtra {
   backendUrl: string;
   clientId: string;
   apiKey: string;
+  /** Set only by a development or test build that looks at the target in another template. */
+  template?: string;
 }
 
 export function readBuildExtra(): BuildExtra {
@@ -39,6 +41,7 @@ export function readBuildExtra(): BuildExtra {
     backendUrl: text(extra.backendUrl),
     clientId: text(extra.clientId),
     apiKey: text(extra.apiKey),
+    template: text(extra.template),
   };
 }
 
@@ -63,7 +66,7 @@ export function buildTargetTable(extra: BuildExtra = readBuildExtra()): TargetTa
       ClientId: extra.clientId || '1',
       ApiKey: extra.apiKey,
       // The bundler reads it there too, to pack only this template's look.
-      Template: builds.targets.kelvarro,
+      Template: extra.template || builds.targets.kelvarro,
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packs required pictures
       logo: require('../Resources/kelvarro/logo.png'),
       showFavorites: true,

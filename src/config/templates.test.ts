@@ -5,7 +5,6 @@ import { AppConfig, loadAppConfig, TargetRecord } from './AppConfig';
 import { COMMON_STYLE_CONSTANT_NAMES, EXTRA_STYLE_CONSTANT_NAMES } from './styleConstants';
 import {
   borrowedViews,
-  sheetEnv,
   TEMPLATE_CONSTANTS,
   TEMPLATE_NAMES,
   TEMPLATE_SHEETS,
@@ -44,9 +43,9 @@ const OWN: Record<TemplateName, string> = {
   VadareR:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView LoginView SignupView NavMenuView ProfileView BalanceView SettingsView SearchView SearchDetailView ProgramListView ProgramPlayerView GenresModal SpeedTestView',
   Quillet:
-    'TVCategoriesView VideocatalogView VideoListView VideoDetailView LoginView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView',
+    'TVCategoriesView VideocatalogView VideoListView VideoDetailView LoginView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Dornick:
-    'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView SeasonListView LoginView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramListView ProgramPlayerView ProvidersView',
+    'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView SeasonListView LoginView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Selvane:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView LoginView StartupView SignupView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView RemoteView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramPlayerView GenresModal',
   Marrowin:
@@ -62,9 +61,8 @@ const BORROWED: Record<TemplateName, string> = {
   VadareR:
     'TVChannelsView: Brevon.TVChannelsView, TVPlayerView: Brevon.TVPlayerView, ProviderSelectionView: Brevon.ProviderSelectionView, VoiceView: Brevon.VoiceView, ProvidersView: Brevon.ProvidersView, RemoteView: Tarrisk.RemoteView',
   Quillet:
-    'SpeedTestView: Quillet.ProvidersView, NavMenuView: Brevon.NavMenuView, SearchView: Brevon.SearchView, RemoteView: Tarrisk.RemoteView',
-  Dornick:
-    'SpeedTestView: Dornick.ProvidersView, ProviderSelectionView: Brevon.ProviderSelectionView, RemoteView: Tarrisk.RemoteView',
+    'NavMenuView: Brevon.NavMenuView, SearchView: Brevon.SearchView, RemoteView: Tarrisk.RemoteView',
+  Dornick: 'ProviderSelectionView: Brevon.ProviderSelectionView, RemoteView: Tarrisk.RemoteView',
   Selvane:
     'SeasonListView: RovevozE.SeasonListView, ProviderSelectionView: RovevozE.ProviderSelectionView, ProgramListView: RovevozE.ProgramListView, ProvidersView: RovevozE.ProvidersView, SpeedTestView: RovevozE.ProvidersView',
   Marrowin:
@@ -169,14 +167,8 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
     }
   });
 
-  const borrowed = borrowedViews(template);
-  it(`still borrows the default sheets for: ${borrowed.join(', ') || 'no view'}`, () => {
-    loadAppConfig({ record: record(template) });
-    const env = sheetEnv();
-    for (const view of borrowed) {
-      const fallback = TEMPLATE_SHEETS.Orvanta[view];
-      expect(AppConfig.Styles[view]).toEqual(fallback ? fallback(env) : {});
-    }
+  it('has every sheet its wiring names written, so it borrows none in their place', () => {
+    expect(borrowedViews(template)).toEqual([]);
   });
 });
 
@@ -266,12 +258,15 @@ describe('sheets and the window', () => {
 });
 
 describe('sheets not written yet', () => {
-  it('borrow the default sheet of the view, or an empty one when even that is missing', () => {
+  it('borrow the default sheet of the view the wiring names, or an empty one when even that is missing', () => {
     const builders = withFakeSheets(['Tarrisk.ProvidersView', 'Orvanta.GenresModal']);
     try {
       loadAppConfig({ record: record('Tarrisk') });
       expect(sourceOf('ProvidersView')).toBe('Orvanta.ProvidersView');
-      expect(sourceOf('SpeedTestView')).toBe('Orvanta.SpeedTestView');
+      // The speed test is wired to the provider-choice sheet: it takes the default
+      // one of that, never the default speed-test sheet with its result styles.
+      expect(sourceOf('SpeedTestView')).toBe('Orvanta.ProvidersView');
+      expect(AppConfig.Styles.SpeedTestView).toBe(AppConfig.Styles.ProvidersView);
       expect(AppConfig.Styles.GenresModal).toEqual({});
       expect(borrowedViews('Tarrisk')).toEqual(['ProvidersView', 'GenresModal', 'SpeedTestView']);
     } finally {

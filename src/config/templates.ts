@@ -84,6 +84,8 @@ interface Wiring {
   own: readonly ViewKey[];
   /** Views served by another sheet: the template and view whose builder makes it. */
   from: Partial<Record<ViewKey, readonly [TemplateName, ViewKey]>>;
+  /** Templates whose sheets some of the own ones are built on (changes laid over them). */
+  builtOn?: readonly TemplateName[];
 }
 
 /** Which sheet serves each view; a view named in neither list takes the default template's. */
@@ -184,6 +186,7 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       VoiceView: ['Brevon', 'VoiceView'],
       ProvidersView: ['Brevon', 'ProvidersView'],
     },
+    builtOn: ['Brevon'],
   },
   Quillet: {
     own: [
@@ -202,12 +205,13 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       'ProgramListView',
       'ProgramPlayerView',
       'ProvidersView',
+      // A copy of the provider-choice sheet: the same values, an object of its own.
+      'SpeedTestView',
     ],
     from: {
       NavMenuView: ['Brevon', 'NavMenuView'],
       RemoteView: ['Tarrisk', 'RemoteView'],
       SearchView: ['Brevon', 'SearchView'],
-      SpeedTestView: ['Quillet', 'ProvidersView'],
     },
   },
   Dornick: {
@@ -231,11 +235,12 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       'ProgramListView',
       'ProgramPlayerView',
       'ProvidersView',
+      // A copy of the provider-choice sheet: the same values, an object of its own.
+      'SpeedTestView',
     ],
     from: {
       RemoteView: ['Tarrisk', 'RemoteView'],
       ProviderSelectionView: ['Brevon', 'ProviderSelectionView'],
-      SpeedTestView: ['Dornick', 'ProvidersView'],
     },
   },
   Selvane: {
@@ -268,6 +273,8 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       ProvidersView: ['RovevozE', 'ProvidersView'],
       SpeedTestView: ['RovevozE', 'ProvidersView'],
     },
+    // Its remote control is RovevozE's without the device list's styles.
+    builtOn: ['RovevozE'],
   },
   Marrowin: {
     own: [
@@ -294,17 +301,19 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       ProviderSelectionView: ['RovevozE', 'ProviderSelectionView'],
       SpeedTestView: ['Marrowin', 'ProvidersView'],
     },
+    builtOn: ['RovevozE'],
   },
 };
 
 /**
  * The templates a build whose target names this template must carry: the
  * default one (the fallback of every sheet and picture not drawn yet), the
- * template itself and those it borrows sheets from.
+ * template itself, those it borrows sheets from and those its sheets build on.
  */
 export function templatesNeeded(template: TemplateName): TemplateName[] {
   const needed = new Set<TemplateName>([DEFAULT_TEMPLATE, template]);
   for (const [source] of Object.values(SHEET_WIRING[template].from)) needed.add(source);
+  for (const base of SHEET_WIRING[template].builtOn ?? []) needed.add(base);
   return [...needed];
 }
 
@@ -324,13 +333,15 @@ export function intendedSheetSource(template: TemplateName, view: ViewKey): Shee
 
 /**
  * The builder a view actually takes: the intended one, or, while that sheet is
- * not written yet, the default template's sheet for the view; none when even
- * that is missing (the view then gets an empty sheet).
+ * not written yet, the default template's sheet of the view the wiring names
+ * (the speed test that borrows the provider choice's sheet gets the default
+ * provider-choice sheet, not the default speed-test one); none when even that
+ * is missing (the view then gets an empty sheet).
  */
 export function sheetSource(template: TemplateName, view: ViewKey): SheetSource | null {
   const intended = intendedSheetSource(template, view);
   if (TEMPLATE_SHEETS[intended.template][intended.view]) return intended;
-  if (TEMPLATE_SHEETS.Orvanta[view]) return { template: 'Orvanta', view };
+  if (TEMPLATE_SHEETS.Orvanta[intended.view]) return { template: 'Orvanta', view: intended.view };
   return null;
 }
 

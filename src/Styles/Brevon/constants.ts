@@ -11,7 +11,7 @@ export const constants: StyleConstants = {
   NavMenuFontSize: 13,
   NavMenuTextTransform: 'uppercase',
   LoginTextFontSize: 18,
-  LoginButtonBackgroundColor: 'rgba(38,198,218,0.55)',
+  LoginButtonBackgroundColor: 'rgba(38,198,218,0.45)',
   LoginButtonBorderRadius: 4,
   LoginButtonTextColor: '#fff',
   ButtonUnderlayColor: '#80deea',

@@ -1,5 +1,240 @@
-// This template's own view sheets. Until they are written its views take the
-// default template's sheets.
-import type { TemplateSheets } from '../types';
+// This template's own view sheets: a light look with black texts, tiles framed by
+// thin light-grey lines and without outer margins, rounded channel and programme
+// pictures, small play marks, the login form at the left and a side menu of
+// full-width rows. Its remote is Tarrisk's, its operator choice Brevon's.
+import { buildActorDetailView as defaultActorDetail } from '../Orvanta/ActorDetailView';
+import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
+import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
+import { buildNavMenuView as defaultNavMenu } from '../Orvanta/NavMenuView';
+import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
+import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
+import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
+import { buildSearchDetailView as defaultSearchDetail } from '../Orvanta/SearchDetailView';
+import { buildSearchView as defaultSearch } from '../Orvanta/SearchView';
+import { buildSeasonListView as defaultSeasonList } from '../Orvanta/SeasonListView';
+import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
+import { buildTechnicalInfoView as defaultTechnicalInfo } from '../Orvanta/TechnicalInfoView';
+import { buildTVCategoriesView as defaultTVCategories } from '../Orvanta/TVCategoriesView';
+import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
+import { restyle, type StyleChange } from '../restyle';
+import { sheetBuilder, type TemplateSheets } from '../types';
 
-export const sheets: TemplateSheets = {};
+/** Text on the light screens. */
+export const INK = '#000';
+/** The thin frame of category, channel and provider tiles. */
+export const TILE_FRAME = '#E4E4E4';
+export const SEARCH_TEXT = '#1A19AB';
+
+const NO_FRAME = { borderWidth: 0 } as const;
+const ink = { color: INK } as const;
+const tileFrame = { borderWidth: 1, borderColor: TILE_FRAME } as const;
+/** A tile that fills its cell: no margin, no frame of its own, centred. */
+const bareTile = { margin: 0, borderWidth: 0, alignSelf: 'center' } as const;
+const playMark = (size: number): StyleChange => ({
+  width: size,
+  height: size,
+  resizeMode: 'contain',
+});
+
+export const buildTVCategoriesView = sheetBuilder((env) =>
+  restyle(defaultTVCategories(env), {
+    item: bareTile,
+    categoryContainer: tileFrame,
+    itemImage: { width: '55%', height: '55%', marginBottom: 10 },
+    itemText: ink,
+    iconList: { resizeMode: 'contain' },
+    itemTitleText: ink,
+  }),
+);
+
+export const buildVideocatalogView = sheetBuilder((env) =>
+  restyle(defaultVideocatalog(env), {
+    filmStyle: NO_FRAME,
+    playIcon: playMark(80),
+    button: NO_FRAME,
+    buttonHighlight: NO_FRAME,
+  }),
+);
+
+export const buildVideoListView = sheetBuilder((env) =>
+  restyle(defaultVideoList(env), {
+    filmStyle: NO_FRAME,
+    filmListStyle: NO_FRAME,
+    playIcon: playMark(40),
+  }),
+);
+
+export const buildVideoDetailView = sheetBuilder((env) => ({
+  ...restyle(defaultVideoDetail(env), { subscriptionInfo: { fontWeight: 'bold' } }),
+  actorItemContainer: {},
+}));
+
+export const buildActorDetailView = sheetBuilder((env) =>
+  restyle(defaultActorDetail(env), {
+    tabsContainer: { flex: 2 },
+    tabBlock: { flex: 2 },
+    filmContainer: { flex: 1 },
+    playIcon: playMark(40),
+  }),
+);
+
+export const buildSeasonListView = sheetBuilder((env) =>
+  restyle(defaultSeasonList(env), {
+    rowContainer: { borderBottomWidth: 1 },
+    playIcon: { ...playMark(30), marginTop: 10, marginBottom: 10 },
+  }),
+);
+
+// Logo and fields at the left; the button's negative margin pulls what follows
+// it 20 up.
+export const buildLoginView = sheetBuilder((env) =>
+  restyle(defaultLogin(env), {
+    mainContainer: { maxHeight: 1100 },
+    upperContainer: { alignItems: 'flex-start' },
+    lowerContainer: { justifyContent: 'space-around' },
+    logo: { alignSelf: 'flex-start' },
+    customLoginLogo: { alignSelf: 'flex-start' },
+    loginText: { width: 330, color: INK, textAlign: 'left' },
+    input: { width: 330, alignSelf: 'flex-start', textAlign: 'left' },
+    button: { width: 330, marginTop: 0, marginBottom: -20 },
+    buttonHighlight: { width: 330 },
+  }),
+);
+
+// Full-width rows 80 high with a rule below each and small icons.
+export const buildNavMenuView = sheetBuilder((env) =>
+  restyle(defaultNavMenu(env), {
+    background: { padding: 0 },
+    button: { flex: 1, height: 80, borderWidth: 0, borderBottomWidth: 1, margin: 0 },
+    buttonImage: { width: 45, height: 45, marginLeft: 15, marginRight: 15 },
+    buttonText: ink,
+  }),
+);
+
+const accountTexts = {
+  accountInfoTitle: ink,
+  accountInfoText: ink,
+  accountInfoValue: ink,
+} as const;
+
+export const buildProfileView = sheetBuilder((env) => restyle(defaultProfile(env), accountTexts));
+
+export const buildBalanceView = sheetBuilder((env) =>
+  restyle(defaultBalance(env), {
+    ...accountTexts,
+    transactionInfo: ink,
+    transactionHint: ink,
+    input: { textAlign: 'left' },
+    button: { alignSelf: 'flex-start', justifyContent: 'flex-start', borderWidth: 0 },
+    buttonHighlight: { borderWidth: 0, paddingHorizontal: 60 },
+  }),
+);
+
+export const buildSettingsView = sheetBuilder((env) =>
+  restyle(defaultSettings(env), {
+    accountInfoTitle: ink,
+    accountInfoText: ink,
+    input: { textAlign: 'left' },
+    button: { alignSelf: 'flex-start', borderWidth: 0 },
+    buttonHighlight: NO_FRAME,
+  }),
+);
+
+export const buildTechnicalInfoView = sheetBuilder((env) =>
+  restyle(defaultTechnicalInfo(env), { accountInfoText: ink, accountInfoValue: ink }),
+);
+
+export const buildTVChannelsView = sheetBuilder((env) =>
+  restyle(defaultTVChannels(env), {
+    item: { margin: 0, borderWidth: 0 },
+    itemView: { ...tileFrame, padding: 6 },
+    itemImage: { borderRadius: 5 },
+  }),
+);
+
+export const buildTVPlayerView = sheetBuilder((env) =>
+  restyle(defaultTVPlayer(env), {
+    playerForegroundEmpty: { marginTop: undefined },
+    section: NO_FRAME,
+    sectionTextTitle: ink,
+    sectionText: ink,
+    pvrButton: NO_FRAME,
+    item: { flex: 1, flexDirection: 'column', width: '100%', justifyContent: 'center' },
+  }),
+);
+
+const underlinedSearchBar = {
+  inputContainerStyle: { borderWidth: 0, borderBottomWidth: 1 },
+  inputStyle: { color: SEARCH_TEXT },
+} as const;
+
+export const buildSearchView = sheetBuilder((env) =>
+  restyle(defaultSearch(env), { item: NO_FRAME, filmStyle: NO_FRAME, ...underlinedSearchBar }),
+);
+
+export const buildSearchDetailView = sheetBuilder((env) =>
+  restyle(defaultSearchDetail(env), {
+    ...underlinedSearchBar,
+    itemFilmImage: { height: undefined },
+  }),
+);
+
+export const buildProgramListView = sheetBuilder((env) =>
+  restyle(defaultProgramList(env), {
+    playIcon: { resizeMode: 'contain' },
+    itemImage: { borderRadius: 5 },
+    playListImage: playMark(40),
+    section: NO_FRAME,
+    sectionText: ink,
+    controlButton: NO_FRAME,
+  }),
+);
+
+export const buildProgramPlayerView = sheetBuilder((env) =>
+  restyle(defaultProgramPlayer(env), {
+    controlButton: NO_FRAME,
+    inactiveButton: { opacity: 1 },
+    section: NO_FRAME,
+    captionTextTitle: ink,
+  }),
+);
+
+export const buildProvidersView = sheetBuilder((env) =>
+  restyle(defaultProviders(env), {
+    item: bareTile,
+    categoryContainer: tileFrame,
+    itemImage: { marginBottom: 10 },
+    itemText: { ...ink, marginLeft: undefined, paddingLeft: 5 },
+    itemTitleText: ink,
+    cinemaSelectionLabel: ink,
+  }),
+);
+
+export const sheets = {
+  TVCategoriesView: buildTVCategoriesView,
+  VideocatalogView: buildVideocatalogView,
+  VideoListView: buildVideoListView,
+  VideoDetailView: buildVideoDetailView,
+  ActorDetailView: buildActorDetailView,
+  SeasonListView: buildSeasonListView,
+  LoginView: buildLoginView,
+  NavMenuView: buildNavMenuView,
+  ProfileView: buildProfileView,
+  BalanceView: buildBalanceView,
+  SettingsView: buildSettingsView,
+  TechnicalInfoView: buildTechnicalInfoView,
+  TVChannelsView: buildTVChannelsView,
+  TVPlayerView: buildTVPlayerView,
+  SearchView: buildSearchView,
+  SearchDetailView: buildSearchDetailView,
+  ProgramListView: buildProgramListView,
+  ProgramPlayerView: buildProgramPlayerView,
+  ProvidersView: buildProvidersView,
+  // The speed test's own copy of the provider-choice sheet.
+  SpeedTestView: buildProvidersView,
+} satisfies TemplateSheets;

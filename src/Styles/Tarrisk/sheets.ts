@@ -1,5 +1,117 @@
-// This template's own view sheets. Until they are written its views take the
-// default template's sheets.
-import type { TemplateSheets } from '../types';
+// This template's own view sheets: the default sheets with a few changes each.
+// Its speed test takes its provider-choice sheet (see the template wiring), so
+// the measured figures there carry no style of their own.
+import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
+import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
+import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
+import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
+import { buildProviderSelectionView as defaultProviderSelection } from '../Orvanta/ProviderSelectionView';
+import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
+import { buildRemoteView as defaultRemote } from '../Orvanta/RemoteView';
+import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
+import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
+import { DROP, restyle } from '../restyle';
+import { sheetBuilder, type TemplateSheets } from '../types';
 
-export const sheets: TemplateSheets = {};
+/** Fill of the operator tiles and the operator button. */
+export const GREEN = 'rgba(67,160,71,0.8)';
+
+export const buildVideocatalogView = sheetBuilder((env) => defaultVideocatalog(env));
+
+// The play icon of a list row keeps the picture's own proportions.
+export const buildVideoListView = sheetBuilder((env) =>
+  restyle(defaultVideoList(env), { playIcon: { resizeMode: undefined } }),
+);
+
+export const buildVideoDetailView = sheetBuilder((env) =>
+  restyle(defaultVideoDetail(env), { subscriptionInfo: { fontWeight: 'bold' } }),
+);
+
+// The sign-in picture is light here: the prompt is black.
+export const buildLoginView = sheetBuilder((env) =>
+  restyle(defaultLogin(env), { loginText: { color: '#000' } }),
+);
+
+export const buildProfileView = sheetBuilder((env) => defaultProfile(env));
+
+export const buildBalanceView = sheetBuilder((env) =>
+  restyle(defaultBalance(env), { buttonHighlight: { width: '100%' } }),
+);
+
+export const buildSettingsView = sheetBuilder((env) =>
+  restyle(defaultSettings(env), {
+    technicalInfo: { borderWidth: 0 },
+    speedTest: { borderWidth: 0 },
+  }),
+);
+
+// The remote keeps the default keypad but none of the device list's styles; its
+// device button's label has no width cap.
+export const buildRemoteView = sheetBuilder((env) =>
+  restyle(defaultRemote(env), {
+    container: DROP,
+    selectDeviceText: DROP,
+    lineStyle: DROP,
+    textRowStyle: DROP,
+    itemTitleText: DROP,
+    rightActionsContainer: DROP,
+    editButton: DROP,
+    buttonText: { maxWidth: undefined },
+  }),
+);
+
+// Channel tiles start at their cell's edge and stretch the picture to the tile.
+export const buildTVChannelsView = sheetBuilder((env) =>
+  restyle(defaultTVChannels(env), {
+    item: { alignSelf: undefined },
+    itemImage: { resizeMode: 'stretch' },
+  }),
+);
+
+export const buildTVPlayerView = sheetBuilder((env) => defaultTVPlayer(env));
+
+export const buildProviderSelectionView = sheetBuilder((env) =>
+  restyle(defaultProviderSelection(env), {
+    item: { backgroundColor: GREEN, borderColor: '#388e3c' },
+    button: { backgroundColor: GREEN },
+  }),
+);
+
+export const buildProgramListView = sheetBuilder((env) => defaultProgramList(env));
+
+// A missing previous or next programme is not dimmed; the description keeps wider sides.
+export const buildProgramPlayerView = sheetBuilder((env) =>
+  restyle(defaultProgramPlayer(env), {
+    inactiveButton: { opacity: 1 },
+    descriptionText: { marginLeft: 20, marginRight: 20, marginTop: 10 },
+  }),
+);
+
+export const buildProvidersView = sheetBuilder((env) =>
+  restyle(defaultProviders(env), {
+    itemImage: { marginBottom: 10 },
+    itemText: { fontSize: 15, fontWeight: 'bold' },
+  }),
+);
+
+export const sheets = {
+  VideocatalogView: buildVideocatalogView,
+  VideoListView: buildVideoListView,
+  VideoDetailView: buildVideoDetailView,
+  LoginView: buildLoginView,
+  ProfileView: buildProfileView,
+  BalanceView: buildBalanceView,
+  SettingsView: buildSettingsView,
+  RemoteView: buildRemoteView,
+  TVChannelsView: buildTVChannelsView,
+  TVPlayerView: buildTVPlayerView,
+  ProviderSelectionView: buildProviderSelectionView,
+  ProgramListView: buildProgramListView,
+  ProgramPlayerView: buildProgramPlayerView,
+  ProvidersView: buildProvidersView,
+} satisfies TemplateSheets;

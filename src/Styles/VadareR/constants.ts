@@ -16,7 +16,7 @@ export const constants: StyleConstants = {
   LoginButtonTextColor: '#fff',
   ButtonUnderlayColor: '#E5AAC3',
   ButtonBackgroundColor: '#9A52C7',
-  ButtonStartGradientBackgroundColor: '#E5AAC3',
+  ButtonStartGradientBackgroundColor: '#C46A9E',
   ButtonEndGradientBackgroundColor: '#9A52C7',
   ButtonBorderColor: 'transparent',
   ButtonTextColor: '#fff',
