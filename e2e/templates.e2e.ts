@@ -224,7 +224,17 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
         ['VideoDetailView', 'video-detail-view', 'film-card'],
         ['SearchView', 'search-view', 'search'],
       ] as const) {
-        await openRoute(page, route, 'return {};', null);
+        // The film card opens on a film of the catalogue, as a tile would open it
+        // (the builder runs in the page: it gets the route as its argument).
+        await openRoute(
+          page,
+          route,
+          (r: string) =>
+            r === 'VideoDetailView'
+              ? { filmName: 'Film', filmInfo: { id: 101, name: 'Film' } }
+              : {},
+          route,
+        );
         // Screens still being written stand as placeholders: nothing to look at yet.
         const placeholder = page.getByTestId(`placeholder-${route}`);
         await Promise.race([
