@@ -70,7 +70,11 @@ export const buildVideoListView = sheetBuilder((env) =>
 );
 
 export const buildVideoDetailView = sheetBuilder((env) => ({
-  ...restyle(defaultVideoDetail(env), { subscriptionInfo: { fontWeight: 'bold' } }),
+  // The purchase caption is white in the default sheet; on this light card it takes the ink.
+  ...restyle(defaultVideoDetail(env), {
+    subscriptionInfo: { fontWeight: 'bold' },
+    payTextInfo: { color: INK },
+  }),
   actorItemContainer: {},
 }));
 
