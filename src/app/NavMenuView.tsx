@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   // The sheet's 90-point picture would overflow a 70-point row; a smaller one
   // keeps clear of the row's borders.
-  icon: { maxHeight: '100%' },
+  icon: { maxHeight: '70%' },
 });
 
 export default NavMenuView;
