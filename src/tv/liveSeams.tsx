@@ -26,6 +26,7 @@ import { Strings } from '../texts';
 import { GuideRow, GuideHeader, LiveGuide, rowHeight, rowKind, todayDateText } from './liveGuide';
 import { chooseBox, LiveCounters, toggleFavourite } from './liveSideDuties';
 import { AdCountdownLabel, AdSkipButton } from './player/AdControls';
+import { CONTROLS_BAR_HEIGHT } from './player/ControlsPlayerView';
 import { createPlayerAccess } from './playerAccess';
 import type { LivePlayerHost, LivePlayerSeams } from './playerSeams';
 import { PreRollAds } from './preRollAds';
@@ -315,11 +316,13 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
 }
 
 const styles = StyleSheet.create({
+  // Above the player's bottom bar, so the countdown and the skip pill do not
+  // sit on the sound button.
   adRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
+    bottom: CONTROLS_BAR_HEIGHT + 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
