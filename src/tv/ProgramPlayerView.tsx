@@ -162,7 +162,7 @@ export default function ProgramPlayerView() {
     // the screen reader's way, so the area itself is no stop of its own.
     <Pressable
       onPress={() => c.playButtonOnPress()}
-      focusable={false}
+      tabIndex={-1}
       accessibilityLabel={p.name}
       testID="program-player-area"
     >

@@ -111,7 +111,7 @@ export default function TVPlayerView() {
       <Pressable
         style={[boxStyle, styles.box]}
         onPress={() => c.playButtonOnPress()}
-        focusable={false}
+        tabIndex={-1}
         accessibilityLabel={c.channel.name}
         testID="tv-player-box"
       >
