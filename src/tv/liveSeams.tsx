@@ -123,7 +123,10 @@ function AdOverlay({ host }: { host: LivePlayerHost }) {
   if (!host.promotionalVideo || !ads.playing || !host.isPlaying) return null;
   return (
     <View style={styles.adRow} pointerEvents="box-none" testID="ad-overlay">
-      <AdCountdownLabel maxTime={Math.ceil(ads.durationFilm)} progressTime={ads.progressFilm} />
+      {/* Over the picture itself the white words need a dark ground of their own. */}
+      <View style={styles.countdownPill}>
+        <AdCountdownLabel maxTime={Math.ceil(ads.durationFilm)} progressTime={ads.progressFilm} />
+      </View>
       {ads.showSkip ? (
         <View style={styles.skipPill}>
           <AdSkipButton onEnd={() => ads.onEnd(true, false)} />
@@ -327,6 +330,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 5,
+  },
+  // The label brings its own left inset; the pill matches it on the right.
+  countdownPill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    marginLeft: 15,
+    paddingRight: 15,
   },
   skipPill: {
     height: 30,
