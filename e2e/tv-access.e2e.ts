@@ -48,6 +48,12 @@ test('with the lock banner on, a locked channel shows the tariffs that unlock it
   ]);
   await page.getByTestId('lock-channel-ok').click();
   await expect(page.getByTestId('lock-channel-modal').count()).resolves.toBe(0);
+  // Escape closes the panel and nothing more: the channel list stays.
+  await page.getByTestId('channel-132').click();
+  await page.getByTestId('lock-channel-modal').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('lock-channel-modal').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('tv-channels-view').isVisible()).resolves.toBe(true);
   expect(app.errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 // The side menu: a transparent press layer over the host screen with the
 // panel of sections in it. It holds no open state: the host draws it while
 // its own menu flag is set.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -39,6 +39,16 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
     navMenuGeometry(platform.screen.window(), platform.screen.isTablet()),
   );
   const [actions] = useState(() => navMenuActions(navigation));
+  // Back (Escape or the browser's back on the web) closes the open menu before
+  // it reaches the screen under it, which would leave or ask to log out.
+  useEffect(
+    () =>
+      platform.hardwareBack.subscribe(() => {
+        actions._outOfMenuOnPress();
+        return true;
+      }),
+    [actions],
+  );
   const items = navMenuItems();
   const background = resource('navMenuBg') as ImageSourcePropType | undefined;
   const rowLook = {
@@ -120,8 +130,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   plain: { backgroundColor: '#111' },
   column: { flexGrow: 1 },
-  // The sheet's 90-point picture would overflow a 70-point row.
-  icon: { maxHeight: '100%' },
+  // The sheet's 90-point picture would overflow a 70-point row; a smaller one
+  // keeps clear of the row's borders.
+  icon: { maxHeight: '70%' },
 });
 
 export default NavMenuView;

@@ -4,6 +4,7 @@ import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { setPlatform } from '../platform';
 import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
+import { createMemoryHardwareBack } from '../platform/testing/hardwareBack.memory';
 import { createScreen } from '../platform/testing/screen.memory';
 import { AppEvents, EventBus } from './EventBus';
 import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
@@ -146,4 +147,19 @@ test('a press beside the items closes the menu; an item navigates', () => {
   expect(out).not.toHaveBeenCalled();
   fireEvent.click(view.getByTestId('nav-menu'));
   expect(out).toHaveBeenCalledTimes(1);
+});
+
+test('back closes the open menu and goes no further; once it is gone, back passes by', () => {
+  const back = createMemoryHardwareBack();
+  setPlatform({ hardwareBack: back });
+  const screenBelow = jest.fn(() => true);
+  back.subscribe(screenBelow);
+  const out = jest.fn();
+  EventBus.on(AppEvents.OutNavMenuOnPress, out);
+  const view = render(<NavMenuView navigation={{ navigate: jest.fn() }} />);
+  back.press();
+  expect([out.mock.calls.length, screenBelow.mock.calls.length]).toEqual([1, 0]);
+  view.unmount();
+  back.press();
+  expect([out.mock.calls.length, screenBelow.mock.calls.length]).toEqual([1, 1]);
 });

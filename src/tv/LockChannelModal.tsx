@@ -1,6 +1,6 @@
 // The tariff panel of a locked channel, drawn by the channel list and the
 // players over their own dimming layer.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
@@ -8,6 +8,7 @@ import { AppConfig } from '../config/AppConfig';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { styleConstant, type AnySheet } from '../app/frameConfig';
+import { platform } from '../platform';
 import { Strings } from '../texts';
 import { tariffRowTexts } from './access';
 
@@ -29,6 +30,17 @@ export function LockChannelModal({
   loadingTariffs,
   closeModal,
 }: LockChannelModalProps) {
+  const close = useRef(closeModal);
+  close.current = closeModal;
+  // On the web Escape and the browser's back are the back button: they close
+  // the panel and leave the screen under it where it is.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return platform.hardwareBack.subscribe(() => {
+      close.current();
+      return true;
+    });
+  }, [visible]);
   if (!visible) return null;
   const textColor = { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' };
   const currency = AppConfig.Backend.getCurrency();

@@ -46,6 +46,12 @@ export default function ProgramListView() {
   const playIcon = resource('pvrPlayIcon') as ImageSourcePropType | undefined;
   const placeholder = resource('archiveImagePlaceholder') as ImageSourcePropType | undefined;
   const width = c.tablet ? c.windowWidth / 2 - 20 : c.windowWidth;
+  // A day with recordings keeps the mark's place on every row, so the times
+  // stand in one column whether a row has its mark or not.
+  const markSlot = {} as Record<ColumnName, boolean>;
+  for (const name of ['phone', 'left', 'right'] as ColumnName[]) {
+    markSlot[name] = !!playIcon && c.columns[name].programs.some((p) => !!p.has_record);
+  }
 
   const renderRow = (name: ColumnName, item: Program) => {
     const time = Utils.formatTimeToStrFromUnixTimestamp(item.begin_time);
@@ -65,9 +71,11 @@ export default function ProgramListView() {
           ]}
         >
           <View style={[s.item, { borderBottomColor: colour('ColorBottomBorderList', '#333') }]}>
-            {recorded && playIcon ? (
-              <View style={s.iconView}>
-                <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
+            {markSlot[name] ? (
+              <View style={[s.iconView, styles.markSlot]}>
+                {recorded && playIcon ? (
+                  <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
+                ) : null}
               </View>
             ) : null}
             <View style={recorded ? s.textRowStyle : s.textRowStyleWithoutImg}>
@@ -250,4 +258,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
   chevron: { fontSize: 30, lineHeight: 34, textAlign: 'center' },
   tileText: { marginLeft: 10, marginRight: 10, justifyContent: 'flex-start' },
+  // The mark's inset matches the day head's buttons above it.
+  markSlot: { marginLeft: 5, width: 25 },
 });

@@ -158,8 +158,11 @@ export default function ProgramPlayerView() {
     ) : null;
 
   const playerArea = (
+    // The picture plays on a tap; the controls inside are the keyboard's and
+    // the screen reader's way, so the area itself is no stop of its own.
     <Pressable
       onPress={() => c.playButtonOnPress()}
+      tabIndex={-1}
       accessibilityLabel={p.name}
       testID="program-player-area"
     >

@@ -105,9 +105,13 @@ export default function TVPlayerView() {
 
   const playerArea = (
     <View {...swipe.panHandlers} testID="tv-player-area">
+      {/* A tap anywhere on the picture plays it. No stop of its own for the
+          keyboard or a screen reader: the controls inside are the buttons, and
+          a button around them would hide them from the reader. */}
       <Pressable
         style={[boxStyle, styles.box]}
         onPress={() => c.playButtonOnPress()}
+        tabIndex={-1}
         accessibilityLabel={c.channel.name}
         testID="tv-player-box"
       >

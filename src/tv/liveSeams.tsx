@@ -26,6 +26,7 @@ import { Strings } from '../texts';
 import { GuideRow, GuideHeader, LiveGuide, rowHeight, rowKind, todayDateText } from './liveGuide';
 import { chooseBox, LiveCounters, toggleFavourite } from './liveSideDuties';
 import { AdCountdownLabel, AdSkipButton } from './player/AdControls';
+import { CONTROLS_BAR_HEIGHT } from './player/ControlsPlayerView';
 import { createPlayerAccess } from './playerAccess';
 import type { LivePlayerHost, LivePlayerSeams } from './playerSeams';
 import { PreRollAds } from './preRollAds';
@@ -122,7 +123,10 @@ function AdOverlay({ host }: { host: LivePlayerHost }) {
   if (!host.promotionalVideo || !ads.playing || !host.isPlaying) return null;
   return (
     <View style={styles.adRow} pointerEvents="box-none" testID="ad-overlay">
-      <AdCountdownLabel maxTime={Math.ceil(ads.durationFilm)} progressTime={ads.progressFilm} />
+      {/* Over the picture itself the white words need a dark ground of their own. */}
+      <View style={styles.countdownPill}>
+        <AdCountdownLabel maxTime={Math.ceil(ads.durationFilm)} progressTime={ads.progressFilm} />
+      </View>
       {ads.showSkip ? (
         <View style={styles.skipPill}>
           <AdSkipButton onEnd={() => ads.onEnd(true, false)} />
@@ -315,15 +319,26 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
 }
 
 const styles = StyleSheet.create({
+  // Above the player's bottom bar, so the countdown and the skip pill do not
+  // sit on the sound button.
   adRow: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
+    bottom: CONTROLS_BAR_HEIGHT + 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 5,
+  },
+  // The label brings its own left inset; the pill matches it on the right.
+  countdownPill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    marginLeft: 15,
+    paddingRight: 15,
   },
   skipPill: {
     height: 30,

@@ -52,6 +52,8 @@ export interface ControlsPlayerViewProps {
 }
 
 const CONTROLS_HIDE_MS = 4000;
+/** Height of the bottom bar; what is drawn over the picture keeps above it. */
+export const CONTROLS_BAR_HEIGHT = 44;
 
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const surface = useRef<VideoSurfaceHandle | null>(null);
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 44,
+    height: CONTROLS_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
