@@ -489,15 +489,19 @@ export default function VideoDetailView() {
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {tablet ? (
-          <View style={st<ViewStyle>(s.rowTabletContainer)}>
-            <View style={st<ViewStyle>(s.colTabletContainer)}>
-              {top}
-              {directorLine}
-            </View>
-            <View style={st<ViewStyle>(s.colTabletContainer)}>
-              {watchBlock}
-              {payBlock}
-              {descriptionBlock}
+          // The holder keeps the two columns at their own height: in the scroll view the row's
+          // flex would let it shrink and the actors below would slide over the columns.
+          <View style={styles.tabletHolder}>
+            <View style={st<ViewStyle>(s.rowTabletContainer)}>
+              <View style={st<ViewStyle>(s.colTabletContainer)}>
+                {top}
+                {directorLine}
+              </View>
+              <View style={st<ViewStyle>(s.colTabletContainer)}>
+                {watchBlock}
+                {payBlock}
+                {descriptionBlock}
+              </View>
             </View>
           </View>
         ) : (
@@ -579,6 +583,7 @@ const styles = StyleSheet.create({
   // to the screen's height and crop the poster.
   previewBox: { backgroundColor: '#fff', overflow: 'hidden', flex: 0 },
   centredRow: { justifyContent: 'center' },
+  tabletHolder: { flexShrink: 0 },
   closeImage: { width: '100%', height: '100%' },
   dotHolder: { width: 40 / 7 + 10, height: 40 / 7 + 8, justifyContent: 'flex-end' },
   dot: { width: 40 / 7, height: 40 / 7, borderRadius: 20 / 7, backgroundColor: '#fff' },
