@@ -1,7 +1,6 @@
 import { AppSession, openApp } from './harness';
 import { openCatalogue, requests, signInTo, top, until } from './filmKit';
-import { placeholderParams } from './tvHelpers';
-import { topRoute } from './playerKit';
+import { routeOnTop, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -67,19 +66,49 @@ test('a purchase without the money offers the top-up with the price and the way 
   await top(app, 'card-pay-0').click();
   await dialogButton('Buy').click();
   await dialogButton('Top up').click();
-  await until(async () => (await topRoute(app.page)) === 'BalanceView');
-  const params = await app.page.evaluate(() => {
-    const all = document.querySelectorAll('[data-testid="placeholder-params"]');
-    return all.length ? all[all.length - 1].textContent : null;
+  const params = await routeOnTop(app.page, 'BalanceView');
+  expect(params).toMatchObject({
+    returnView: 'VideoDetailView',
+    price: 199,
+    filmName: 'Тайна старого моста',
   });
-  if (params !== null) {
-    const p = await placeholderParams(app.page, 'BalanceView');
-    expect(p).toMatchObject({
-      returnView: 'VideoDetailView',
-      price: 199,
-      filmName: 'Тайна старого моста',
+  // The real top-up screen, its amount filled with the price of the offer.
+  await top(app, 'balance-view').waitFor();
+  await until(async () => (await top(app, 'amount-input').inputValue()) === '199.00');
+  expect(app.errors).toEqual([]);
+});
+
+test('a parental film opens only after the right PIN; a wrong one opens nothing', async () => {
+  // Film 7 is rated 18 and asks for the PIN; account 100001 holds the code 1234.
+  await signInTo(app, '100001', '1111');
+  await openCatalogue(app);
+  for (let i = 0; i < 30 && (await app.page.getByTestId('film-tile-7').count()) === 0; i++) {
+    await app.page.evaluate(() => {
+      const all = document.querySelectorAll('[data-testid="catalogue-list"]');
+      (all[all.length - 1] as HTMLElement).scrollTop += 300;
     });
+    await app.page.waitForTimeout(100);
   }
+  const tile = top(app, 'film-tile-7');
+  await tile.scrollIntoViewIfNeeded();
+  const detailAsked = () =>
+    requests(app, '/tvmiddleware/api/video/detail/').filter((r) => r.query.vid === '7').length;
+
+  await tile.click();
+  await top(app, 'dialog-input').fill('0000');
+  await dialogButton('OK').click();
+  await app.page.getByText('PIN is wrong').waitFor();
+  await dialogButton('OK').click();
+  await app.page.waitForTimeout(300);
+  expect(await topRoute(app.page)).toBe('VideocatalogView');
+  expect(await app.page.getByTestId('video-detail-view').count()).toBe(0);
+  expect(detailAsked()).toBe(0);
+
+  await tile.click();
+  await top(app, 'dialog-input').fill('1234');
+  await dialogButton('OK').click();
+  await top(app, 'video-detail-view').waitFor();
+  expect(await topRoute(app.page)).toBe('VideoDetailView');
   expect(app.errors).toEqual([]);
 });
 

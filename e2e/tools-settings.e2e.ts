@@ -72,3 +72,28 @@ test('portal switches hide the PIN block, the voice row and the speed test; the 
   expect(await page.getByTestId('technical-info-ip').textContent()).toContain('127.0.0.1');
   expect(app.errors).toEqual([]);
 });
+
+test('switching the selector icon off hides it in the foot bar at once, and it stays hidden after a reload', async () => {
+  const { page } = app;
+  await signIn(app);
+  await page.getByTestId('footer-selector').waitFor();
+  await openRoute(app, 'SettingsView');
+  await page.getByTestId('settings-selector-switch').click();
+  await expect(page.evaluate(() => window.localStorage.getItem('selector_icon'))).resolves.toBe(
+    'no',
+  );
+  await page.goBack();
+  await page.getByTestId('route-TVCategoriesView').waitFor();
+  // The home under the settings heard the switch: no reload was needed.
+  await page.getByTestId('footer-search').waitFor();
+  await expect(page.getByTestId('footer-selector').count()).resolves.toBe(0);
+  await page.reload();
+  await page.getByTestId('footer-search').waitFor();
+  await expect(page.getByTestId('footer-selector').count()).resolves.toBe(0);
+
+  await openRoute(app, 'SettingsView');
+  await page.getByTestId('settings-selector-switch').click();
+  await page.goBack();
+  await page.getByTestId('footer-selector').waitFor();
+  expect(app.errors).toEqual([]);
+});

@@ -130,8 +130,10 @@ const styles = StyleSheet.create({
     height: '100%',
     fontSize: 16,
     paddingVertical: 0,
+    // Chromium draws its own focus ring for outline style "auto" whatever the width.
     outlineWidth: 0,
-  } as TextStyle,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', width: 16, height: 2 },
   crossA: { transform: [{ rotate: '45deg' }] },

@@ -130,6 +130,7 @@ export default function SearchView() {
             <Button
               testID={`search-all-${group.kind}`}
               title={Strings.allFilms}
+              accessibilityLabel={`${Strings.allFilms}: ${TITLES[group.kind]()}`}
               carriage
               gradientStyle={s.button as StyleProp<ViewStyle>}
               touchableStyle={[s.buttonHighlight as StyleProp<ViewStyle>, styles.allTouch]}

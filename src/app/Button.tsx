@@ -13,6 +13,8 @@ export interface ButtonProps {
   carriage?: boolean;
   login?: boolean;
   testID?: string;
+  /** The spoken name when the title alone is ambiguous, as with several "All" on one screen. */
+  accessibilityLabel?: string;
 }
 
 interface Fixed {
@@ -71,6 +73,7 @@ export function Button(props: ButtonProps) {
         <TouchableHighlight
           testID={props.testID}
           accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel}
           underlayColor={underlay}
           style={[f.touchableStyle, { borderRadius: f.borderRadius, borderColor }]}
           onShowUnderlay={() => setPressStatus(true)}
@@ -96,6 +99,7 @@ export function Button(props: ButtonProps) {
       <TouchableHighlight
         testID={props.testID}
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
         underlayColor={underlay}
         style={[f.touchableStyle, boxColors]}
         onShowUnderlay={() => setPressStatus(true)}

@@ -40,6 +40,9 @@ export interface PickerPanelProps {
 
 const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
+// The label sits in the middle of its button, one line high, as on every other button.
+const buttonLabel: TextStyle = { lineHeight: 42, paddingHorizontal: 8, textAlign: 'center' };
+
 export function PickerPanel(props: PickerPanelProps) {
   const sheet = viewSheet('GenresModal');
   const track = {
@@ -105,10 +108,7 @@ export function PickerPanel(props: PickerPanelProps) {
                 title={Strings.acceptGenreFilter}
                 gradientStyle={st<ViewStyle>(sheet.button)}
                 touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[
-                  st<TextStyle>(sheet.buttonText),
-                  { lineHeight: 42, paddingHorizontal: 8 },
-                ]}
+                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
                 onPressButtonCollback={props.onApply}
               />
             </View>
@@ -118,10 +118,7 @@ export function PickerPanel(props: PickerPanelProps) {
                 title={Strings.resetGenreFilters}
                 gradientStyle={st<ViewStyle>(sheet.button)}
                 touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[
-                  st<TextStyle>(sheet.buttonText),
-                  { lineHeight: 42, paddingHorizontal: 8 },
-                ]}
+                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
                 onPressButtonCollback={props.onReset}
               />
             </View>

@@ -24,7 +24,7 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { FooterBarView } from '../app/FooterBarView';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, sheetByName, styleConstant, viewSheet } from '../app/frameConfig';
 import { HtmlNodes, type ListMarker } from '../app/HtmlText';
 import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -133,7 +133,9 @@ export function cardSizes(tablet: boolean, window: { width: number; height: numb
   const poster = tablet ? { width: 170, height: 283 } : { width: 150, height: 250 };
   const actor = tablet ? { width: 146, height: 220 } : { width: 133, height: 200 };
   const small = Math.min(window.width - 30, window.height - 30);
-  const previewWidth = tablet ? small / 1.5 : small;
+  // The box is 1.5 times as high as wide: on a phone on its side the plain width would
+  // push the box, and its close icon, past the top and bottom of the screen.
+  const previewWidth = Math.min(tablet ? small / 1.5 : small, (window.height - 30) / 1.5);
   return {
     poster,
     actor,
@@ -144,6 +146,24 @@ export function cardSizes(tablet: boolean, window: { width: number; height: numb
 
 export function textBlockWidth(tablet: boolean, windowWidth: number, posterWidth: number): number {
   return (tablet ? windowWidth / 2 : windowWidth) - posterWidth - 10;
+}
+
+const DESCRIPTION_LINE = 20;
+
+/** The collapsed box cut to whole lines, so no line shows only its upper half. */
+export function wholeLines(height: number): number {
+  if (!(height > 0)) return 0;
+  return Math.max(1, Math.floor(height / DESCRIPTION_LINE)) * DESCRIPTION_LINE;
+}
+
+/**
+ * The band the bottom bar floats in: its lift above the edge and its tallest icon. The
+ * scroll view ends above it, so the heart never lies over the actors at rest.
+ */
+export function footerBand(bar: Record<string, unknown>): number {
+  const lift = Number((bar.lineUp as { marginBottom?: unknown } | undefined)?.marginBottom ?? 0);
+  const icon = Number((bar.likeSize as { height?: unknown } | undefined)?.height ?? 0);
+  return (lift || 0) + (icon || 0);
 }
 
 const listMarker: ListMarker = (list, n) =>
@@ -302,7 +322,8 @@ export default function VideoDetailView() {
       testID="card-url-spinner"
     />
   ) : (
-    <View style={st<ViewStyle>(s.buttonBlock)}>
+    // Centred like the pay buttons below, so both stacks share one left edge.
+    <View style={[st<ViewStyle>(s.buttonBlock), styles.centredRow]}>
       <IconButton
         testID="card-watch"
         title={c.isSeason ? Strings.seriesListButton : Strings.watchFilm}
@@ -347,9 +368,11 @@ export default function VideoDetailView() {
       />
     ) : (
       <View testID="card-pay-block">
-        <FontText style={st<TextStyle>(s.payTextInfo)} testID="card-pay-caption">
-          {c.isPurchaseKind ? Strings.payView : Strings.subscribeView}
-        </FontText>
+        <View style={st<ViewStyle>(s.paddingBlock)}>
+          <FontText style={st<TextStyle>(s.payTextInfo)} testID="card-pay-caption">
+            {c.isPurchaseKind ? Strings.payView : Strings.subscribeView}
+          </FontText>
+        </View>
         {offers.map((offer, i) => (
           <Button
             key={`${offer.action}-${i}`}
@@ -379,13 +402,13 @@ export default function VideoDetailView() {
         style={
           c.collapsed
             ? {
-                height: collapsedHeight(description === '' ? '' : film.description),
+                height: wholeLines(collapsedHeight(description === '' ? '' : film.description)),
                 overflow: 'hidden',
               }
             : null
         }
       >
-        <FontText style={{ color: base, fontSize: 16 }}>
+        <FontText style={{ color: base, fontSize: 16, lineHeight: DESCRIPTION_LINE }}>
           <HtmlNodes nodes={parseSafeHtml(description)} linkColor={base} listMarker={listMarker} />
         </FontText>
       </View>
@@ -458,22 +481,27 @@ export default function VideoDetailView() {
   );
 
   const bigPreview = directPicture(film.thumbnail_big);
+  const bar = sheetByName('FooterBarView');
   return (
     <ScreenBackground picture="mainBg" style={s.background as object} testID="video-detail-view">
       <ScrollView
-        style={st<ViewStyle>(s.container)}
+        style={[st<ViewStyle>(s.container), { marginBottom: footerBand(bar) }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {tablet ? (
-          <View style={st<ViewStyle>(s.rowTabletContainer)}>
-            <View style={st<ViewStyle>(s.colTabletContainer)}>
-              {top}
-              {directorLine}
-            </View>
-            <View style={st<ViewStyle>(s.colTabletContainer)}>
-              {watchBlock}
-              {payBlock}
-              {descriptionBlock}
+          // The holder keeps the two columns at their own height: in the scroll view the row's
+          // flex would let it shrink and the actors below would slide over the columns.
+          <View style={styles.tabletHolder}>
+            <View style={st<ViewStyle>(s.rowTabletContainer)}>
+              <View style={st<ViewStyle>(s.colTabletContainer)}>
+                {top}
+                {directorLine}
+              </View>
+              <View style={st<ViewStyle>(s.colTabletContainer)}>
+                {watchBlock}
+                {payBlock}
+                {descriptionBlock}
+              </View>
             </View>
           </View>
         ) : (
@@ -515,7 +543,12 @@ export default function VideoDetailView() {
           accessibilityLabel="close"
         >
           <View
-            style={[st<ViewStyle>(s.modal), styles.previewBox, sizes.preview]}
+            style={[
+              st<ViewStyle>(s.modal),
+              styles.previewBox,
+              sizes.preview,
+              { minHeight: sizes.preview.height },
+            ]}
             testID="card-preview"
           >
             {bigPreview ? (
@@ -546,7 +579,11 @@ const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stripAtFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   actorsRow: { paddingHorizontal: 10 },
-  previewBox: { backgroundColor: '#fff', overflow: 'hidden' },
+  // Held at its own size (no grow, the height as its floor): the modal style would stretch it
+  // to the screen's height and crop the poster.
+  previewBox: { backgroundColor: '#fff', overflow: 'hidden', flex: 0 },
+  centredRow: { justifyContent: 'center' },
+  tabletHolder: { flexShrink: 0 },
   closeImage: { width: '100%', height: '100%' },
   dotHolder: { width: 40 / 7 + 10, height: 40 / 7 + 8, justifyContent: 'flex-end' },
   dot: { width: 40 / 7, height: 40 / 7, borderRadius: 20 / 7, backgroundColor: '#fff' },

@@ -345,6 +345,7 @@ const GenreSection = React.memo(function GenreSection({
         <Button
           testID={`genre-all-${genre.id}`}
           title={Strings.allFilms}
+          accessibilityLabel={`${Strings.allFilms}: ${String(genre.name ?? '')}`}
           carriage
           gradientStyle={st<ViewStyle>(sheet.buttonHighlight)}
           touchableStyle={st<ViewStyle>(sheet.button)}
