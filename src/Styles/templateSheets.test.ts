@@ -307,7 +307,7 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     'Dornick',
     'VideoDetailView',
     '',
-    'actorItemContainer.borderWidth=- payTextInfo.color=#000 subscriptionInfo.fontWeight=bold',
+    'actorItemContainer.borderWidth=- moreDescription.color=#000 payTextInfo.color=#000 subscriptionInfo.fontWeight=bold',
   ],
   [
     'Dornick',

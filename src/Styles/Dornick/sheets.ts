@@ -70,10 +70,12 @@ export const buildVideoListView = sheetBuilder((env) =>
 );
 
 export const buildVideoDetailView = sheetBuilder((env) => ({
-  // The purchase caption is white in the default sheet; on this light card it takes the ink.
+  // The purchase caption and the description's more/less line are white in the
+  // default sheet; on this light card they take the ink.
   ...restyle(defaultVideoDetail(env), {
     subscriptionInfo: { fontWeight: 'bold' },
     payTextInfo: { color: INK },
+    moreDescription: { color: INK },
   }),
   actorItemContainer: {},
 }));
