@@ -10,8 +10,8 @@ const WEB = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 let app: AppSession;
 const scripts: string[] = [];
 
-// What index.html names: the entry, and the small pieces Metro splits off it
-// (its runtime, and the modules two screen chunks share).
+// What index.html names: the entry and Metro's runtime. What two lazy chunks
+// share is one more script, named in a meta element and loaded with the first.
 function startupScripts(): string[] {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
   const html = fs.readFileSync(path.join(WEB, '..', '..', '..', '..', 'index.html'), 'utf8');
@@ -42,7 +42,7 @@ test('the export holds a chunk per screen table besides the start-up bundle', ()
   expect(files.length - startup.length).toBeGreaterThanOrEqual(7);
 });
 
-test('a cold start fetches only the start-up bundle; signing in brings the TV chunk alone', async () => {
+test('a cold start fetches only the start-up bundle; signing in brings the navigator and the TV chunk', async () => {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await page.waitForLoadState('networkidle');
@@ -53,7 +53,7 @@ test('a cold start fetches only the start-up bundle; signing in brings the TV ch
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('route-TVCategoriesView').waitFor();
-  expect(scripts.slice(atStart).map(stem)).toEqual(['screens']);
+  expect(scripts.slice(atStart).map(stem).sort()).toEqual(['AppNavigator', '__common', 'screens']);
   expect(app.errors).toEqual([]);
 });
 

@@ -1,10 +1,14 @@
 // Writes the target's logo into the built page's first paint (npm run build:web),
-// and the preload of the device language's text chunk, before the page policy
-// hashes the page's inline scripts.
+// the preload of the device language's text chunk, and the shared chunk's
+// script out of the start, before the page policy hashes the page's inline scripts.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withFirstPaintLogo, withTextChunkPreload } from '../src/app/firstPaintPage';
+import {
+  withFirstPaintLogo,
+  withSharedScriptsDeferred,
+  withTextChunkPreload,
+} from '../src/app/firstPaintPage';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const file = path.join(dist, 'index.html');
@@ -28,3 +32,12 @@ for (const f of existsSync(web) ? readdirSync(web) : []) {
 }
 writeFileSync(file, withTextChunkPreload(readFileSync(file, 'utf8'), chunks));
 console.log(`first paint: text chunks preloaded by language: ${Object.keys(chunks).join(', ')}`);
+
+const page = readFileSync(file, 'utf8');
+const deferred = withSharedScriptsDeferred(page);
+writeFileSync(file, deferred);
+console.log(
+  deferred === page
+    ? 'first paint: no shared chunk script in the page'
+    : 'first paint: the shared chunk script loads with the first lazy chunk',
+);

@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, rootNavigation } from '../app/navigation';
+import { rootNavigation } from '../app/navigation';
+import { appScreenLayout, navigationRef } from '../app/stackNavigation';
 import { installResizeObserver } from '../app/testing/testSupport';
 import { setPlatform } from '../platform';
 import { createMemoryWebView } from '../platform/testing/webView.memory';
@@ -127,7 +128,10 @@ describe('the screens over the web view', () => {
     setPlatform({ webView: web });
     render(
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ animation: 'none', headerShown: false }}
+          screenLayout={appScreenLayout}
+        >
           <Stack.Screen name="ProfileView" component={Profile} />
           <Stack.Screen name="CustomWebView" component={CustomWebView} />
           <Stack.Screen name="PaymentFormView" component={PaymentFormView} />
@@ -149,7 +153,10 @@ describe('the screens over the web view', () => {
     setPlatform({ webView: web });
     render(
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ animation: 'none', headerShown: false }}
+          screenLayout={appScreenLayout}
+        >
           <Stack.Screen name="ProfileView" component={Profile} />
           <Stack.Screen name="PaymentFormView" component={PaymentFormView} />
         </Stack.Navigator>

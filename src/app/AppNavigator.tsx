@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -5,39 +6,33 @@ import { StyleSheet } from 'react-native';
 
 import { platform } from '../platform';
 import { Strings, type TextKey } from '../texts';
-import { ErrorBoundary } from './ErrorBoundary';
+import { AppName } from './AppName';
 import { styleConstant } from './frameConfig';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
-import type { Params } from './navigation';
+import { stackChanged, type Params } from './navigation';
 import PlaceholderView from './PlaceholderView';
 import {
   EMPTY_RIGHT,
   HEADERLESS,
   ROUTE_NAMES,
   RouteName,
-  ScreenTable,
   TITLE_KEYS,
   WITH_MENU_BUTTON,
 } from './routes';
-import StartupView from '../signin/StartupView';
-import LoginView from '../signin/LoginView';
-import ProviderSelectionView from '../signin/ProviderSelectionView';
-import SignupView from '../signin/SignupView';
+import { guarded } from './guardedScreen';
 import { makeLazyScreen } from './LazyScreen';
+import { STARTUP_SCREENS } from './SignInStack';
+import { appScreenLayout, navigationRef } from './stackNavigation';
 import { ROUTE_CHUNKS } from './routeChunks';
 import { loadedTable } from './screenChunks';
 
-// The sign-in screens ship in the start-up bundle; every other part of the app
+// The app's navigator, in a chunk of its own: it opens over the sign-in
+// stack with the first screen past sign-in. Every other part of the app
 // brings its screens as one table in a chunk of its own, loaded on the first
-// visit to one of its routes (routeChunks.ts says which). A route whose screen
-// is not built opens the placeholder, which names the route and shows its params.
-const STARTUP_SCREENS: ScreenTable = {
-  StartupView,
-  LoginView,
-  SignupView,
-  ProviderSelectionView,
-};
-
+// visit to one of its routes (routeChunks.ts says which). The sign-in screens
+// are registered too, for a stack that is reset past the sign-in stack. A
+// route whose screen is not built opens the placeholder, which names the
+// route and shows its params.
 /** The screen of a route as far as it is known now: undefined while its chunk is on its way. */
 function knownScreen(name: RouteName): React.ComponentType<any> | undefined {
   const chunk = ROUTE_CHUNKS[name];
@@ -163,35 +158,6 @@ export function screenOptions(
   return { ...ownOptions, ...routeOptions(name, params) };
 }
 
-interface ScreenProps {
-  navigation: {
-    canGoBack(): boolean;
-    goBack(): void;
-    reset(state: { index: number; routes: { name: string }[] }): void;
-  };
-}
-
-/** A screen that fails to draw shows a message with a way back; the rest of the app goes on. */
-function guarded(name: string, Screen: React.ComponentType<any>): React.ComponentType<any> {
-  function GuardedScreen(props: ScreenProps) {
-    const { navigation } = props;
-    const wayBack = () =>
-      navigation.canGoBack()
-        ? { title: Strings.back, onPress: () => navigation.goBack() }
-        : {
-            title: Strings.okButton,
-            onPress: () => navigation.reset({ index: 0, routes: [{ name: 'StartupView' }] }),
-          };
-    return (
-      <ErrorBoundary where={`screen ${name}`} wayBack={wayBack}>
-        <Screen {...props} />
-      </ErrorBoundary>
-    );
-  }
-  GuardedScreen.displayName = `Guarded(${name})`;
-  return GuardedScreen;
-}
-
 const Stack = createStackNavigator();
 
 const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntries(
@@ -205,22 +171,44 @@ const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntri
   }),
 ) as Record<RouteName, React.ComponentType<any>>;
 
-export default function AppNavigator() {
+// The browser tab shows the screen's own title; screens without one show the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || AppName.displayName,
+};
+
+export interface AppNavigatorProps {
+  /** The routes it opens with, bottom first. */
+  routes: { name: string; params?: object }[];
+}
+
+export default function AppNavigator({ routes }: AppNavigatorProps) {
+  const [initialState] = React.useState(() => ({
+    index: routes.length - 1,
+    routes: routes.map((r) => ({ name: r.name, params: r.params })),
+  }));
   return (
-    <Stack.Navigator
-      initialRouteName="StartupView"
-      screenOptions={({ route }) => defaultOptions(route.name as RouteName)}
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={stackChanged}
+      onStateChange={stackChanged}
     >
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={COMPONENTS[name]}
-          options={({ route }) =>
-            screenOptions(name, knownScreen(name), route.params as Params | undefined)
-          }
-        />
-      ))}
-    </Stack.Navigator>
+      <Stack.Navigator
+        screenOptions={({ route }) => defaultOptions(route.name as RouteName)}
+        screenLayout={appScreenLayout}
+      >
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={COMPONENTS[name]}
+            options={({ route }) =>
+              screenOptions(name, knownScreen(name), route.params as Params | undefined)
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -1,8 +1,7 @@
 import './gestureHandler';
 
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
@@ -10,13 +9,18 @@ import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
 import { activeLanguage, Strings } from '../texts';
 import { AppName } from './AppName';
-import AppNavigator from './AppNavigator';
+import { Button } from './Button';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ENTER_MS, enterMotion } from './enterMotion';
 import { loadLayoutSelectors } from './AppValues';
 import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
-import { navigationRef } from './navigation';
-import { setPageLanguage } from './webPage';
+import { styleConstant } from './frameConfig';
+import { onStackChange, setLayerSwitch } from './navigation';
+import { loadNavigator, navigatorState, subscribeNavigator } from './navigatorChunk';
+import { ScreenBackground } from './screenKit';
+import { SignInStack, SignInStackStore, type StackHandle } from './SignInStack';
+import { setPageLanguage, setPageTitle } from './webPage';
 
 // Start-up, once per run: the configuration is built by its import above,
 // before anything here runs. The layout reads are not waited for.
@@ -28,18 +32,84 @@ export function startApp(): void {
   disableFontScaling();
   installBackNavigation();
   setPageLanguage(activeLanguage());
+  onStackChange(reportStackDepth);
 }
 
 startApp();
 
-// The browser tab shows the screen's own title; screens without one show the app's name.
-const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => options?.title || AppName.displayName,
-};
+interface Layer {
+  routes: { name: string; params?: object }[];
+}
+
+/**
+ * The app's stack: the sign-in screens at the bottom and, once a screen past
+ * sign-in opens, the app's navigator over them. The navigator's chunk is
+ * fetched then (the login press fetches it ahead); until it is in, the screen
+ * below stays, and a failed fetch offers to try again.
+ */
+function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
+  const [store] = useState(() => new SignInStackStore());
+  const [layer, setLayer] = useState<Layer | null>(null);
+  const navigator = useSyncExternalStore(subscribeNavigator, navigatorState, navigatorState);
+  useEffect(() => {
+    setLayerSwitch({
+      open: (name, params) => {
+        setLayer((l) => ({ routes: [...(l?.routes ?? []), { name, params }] }));
+        void loadNavigator();
+      },
+      close: () => setLayer(null),
+    });
+    return () => setLayerSwitch(null);
+  }, []);
+
+  const shown = layer !== null && navigator.status === 'ready';
+  // The screens below are hidden once the navigator has come in over them.
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!shown) {
+      setCovered(false);
+      setPageTitle(AppName.displayName);
+      return;
+    }
+    const timer = setTimeout(() => setCovered(true), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const motion = useRef(enterMotion('TVCategoriesView')).current;
+
+  return (
+    <>
+      <SignInStack ref={handle} store={store} covered={covered} />
+      {shown && layer ? (
+        <View style={[StyleSheet.absoluteFill, motion]} testID="app-layer">
+          <navigator.Navigator routes={layer.routes} />
+        </View>
+      ) : null}
+      {layer && navigator.status === 'failed' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ScreenBackground picture="mainBg" testID="navigator-failed">
+            <View style={styles.failed}>
+              <Text style={[styles.message, { color: styleConstant('TitleTextColor') ?? '#fff' }]}>
+                {Strings.networkError}
+              </Text>
+              <Button
+                title={Strings.okButton}
+                testID="navigator-retry"
+                onPressButtonCollback={() => void loadNavigator()}
+              />
+            </View>
+          </ScreenBackground>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The whole app stack in a container ref's shape (its state, its actions). */
+export const appStackRef = React.createRef<StackHandle>();
 
 export default function AppRoot() {
   // A fault outside any one screen (the navigator, a header) starts the
-  // navigator afresh from the start-up screen.
+  // stack afresh from the start-up screen.
   const [run, setRun] = React.useState(0);
   const startAgain = React.useCallback(
     () => ({ title: Strings.okButton, onPress: () => setRun((n) => n + 1) }),
@@ -49,15 +119,7 @@ export default function AppRoot() {
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
         <ErrorBoundary where="navigator" wayBack={startAgain}>
-          <NavigationContainer
-            ref={navigationRef}
-            key={run}
-            documentTitle={DOCUMENT_TITLE}
-            onReady={reportStackDepth}
-            onStateChange={reportStackDepth}
-          >
-            <AppNavigator />
-          </NavigationContainer>
+          <AppStack key={run} handle={appStackRef} />
         </ErrorBoundary>
         <DatePickerHost
           theme={{
@@ -76,4 +138,6 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
 });

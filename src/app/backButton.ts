@@ -3,24 +3,23 @@
 // app does not close itself). The browser learns the stack's depth so that
 // its own back button has an entry of ours per screen.
 import { platform } from '../platform';
-import { navigationRef } from './navigation';
+import { rootNavigation } from './navigation';
 
 let removeDefault: (() => void) | null = null;
 
 export function installBackNavigation(): void {
   if (removeDefault) return;
   removeDefault = platform.hardwareBack.subscribe(() => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-    navigationRef.goBack();
+    if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
+    rootNavigation.goBack();
     return true;
   });
 }
 
 /** The navigator's state changed: tell the platform how deep the stack is. */
 export function reportStackDepth(): void {
-  if (!navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  platform.hardwareBack.setStackDepth(routes.length);
+  if (!rootNavigation.isReady()) return;
+  platform.hardwareBack.setStackDepth(rootNavigation.stack().length);
 }
 
 /** For tests: the default handler off again. */

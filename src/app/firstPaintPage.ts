@@ -76,3 +76,26 @@ export function withTextChunkPreload(html: string, chunks: Record<string, string
     </script>`;
   return html.replace(/<\/head>/i, `${script}</head>`);
 }
+
+/** The meta element that names the scripts the lazy chunks share (see webPage.ts). */
+export const SHARED_SCRIPTS_META = 'app-shared-scripts';
+
+/**
+ * The export names every script of the entry in the page, including the one
+ * holding what several lazy chunks share. Nothing at start needs that one: its
+ * script element gives way to a meta element naming it, and the app loads it
+ * before the first chunk.
+ */
+export function withSharedScriptsDeferred(html: string): string {
+  const shared: string[] = [];
+  const out = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, src: string) => {
+      shared.push(src);
+      return '';
+    },
+  );
+  if (shared.length === 0) return html;
+  const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}">`;
+  return out.replace('</head>', `${meta}</head>`);
+}

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AppNavigation, stateAfterNavigate, useAppNavigation } from './navigation';
 import type { RouteName } from './routes';
 import { installResizeObserver } from './testing/testSupport';
+import { appScreenLayout } from './stackNavigation';
 
 installResizeObserver();
 
@@ -45,6 +46,7 @@ function renderStack() {
       <Stack.Navigator
         initialRouteName="LoginView"
         screenOptions={{ animation: 'none', headerShown: false }}
+        screenLayout={appScreenLayout}
       >
         {['LoginView', 'TVCategoriesView', 'TVChannelsView', 'TVPlayerView', 'ProfileView'].map(
           (name) => (

@@ -5,15 +5,12 @@
 // is in the stack: every screen above it closes, the params are merged into its
 // own (a given name replaces the held value, others keep theirs) and it is not
 // opened again, it only gains focus. Otherwise a new screen opens on top.
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationState,
-} from '@react-navigation/native';
-import { useMemo } from 'react';
+//
+// The app's stack has two layers: the sign-in screens at the bottom, in a
+// light stack of our own that ships with the start-up bundle, and the app's
+// navigator over them, loaded with its chunk when the first screen past
+// sign-in opens. `rootNavigation` treats the two as one stack.
+import { createContext, useContext } from 'react';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -29,7 +26,7 @@ export type Params = Record<string, unknown>;
 /** The params of one route, or the loose form when no route is named. */
 export type ParamsOf<R extends RouteName> = [RouteName] extends [R] ? Params : RouteParams[R];
 
-interface StackRoute {
+export interface StackRoute {
   key: string;
   name: string;
   params?: object;
@@ -61,18 +58,6 @@ export function stateAfterNavigate<S extends StackState>(
   };
 }
 
-/** The part of a navigation object that the wrapper drives. */
-export interface NavigationLike {
-  getState(): unknown;
-  dispatch(
-    action: ReturnType<typeof CommonActions.reset> | { type: string; payload?: object },
-  ): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  setParams(params: object): void;
-  addListener?(event: 'focus', cb: () => void): () => void;
-}
-
 /** Opens a route with its params; the params are checked against the route's. */
 export type RouteOpener = <T extends RouteName>(route: T, params?: RouteParams[T]) => void;
 
@@ -101,77 +86,186 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   readonly params: Partial<ParamsOf<R>>;
 }
 
-export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
-  const state = navigation.getState() as StackState | undefined;
-  const next = state ? stateAfterNavigate(state, route, params) : null;
-  if (next) {
-    // Kept route keys keep their mounted screens: nothing opens again. The
-    // state is the navigator's own with only the routes cut, so it goes back whole.
-    navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
-  } else {
-    navigation.dispatch(StackActions.push(route, params));
-  }
-}
-
-/** The wrapper around a screen's navigation object and its route. */
-export function createAppNavigation<R extends RouteName = RouteName>(
-  navigation: NavigationLike,
-  route: { name: string; params?: object },
-): AppNavigation<R> {
-  // The navigator registers exactly the route names and hands each screen the
-  // params it was opened with, so the route's own types hold for them.
-  const params = (route.params ?? {}) as Params;
-  const getParam = (name: string, defaultValue: unknown): unknown => {
-    const value = params[name];
-    return value === undefined ? defaultValue : value;
-  };
-  return {
-    routeName: route.name as R,
-    params: params as Partial<ParamsOf<R>>,
-    navigate: (name, p) => navigateWith(navigation, name, p),
-    push: (name, p) => navigation.dispatch(StackActions.push(name, p)),
-    replace: (name, p) => navigation.dispatch(StackActions.replace(name, p)),
-    goBack: () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    },
-    setParams: (p) => navigation.setParams(p),
-    getParam: getParam as GetParam<R>,
-    addFocusListener: (listener) =>
-      navigation.addListener?.('focus', listener) ?? (() => undefined),
-  };
-}
+/** The navigation of the screen being drawn, given by whichever layer draws it. */
+export const ScreenNavigationContext = createContext<AppNavigation | null>(null);
 
 /** The wrapper for the screen that calls it; name the route to read its params typed. */
 export function useAppNavigation<R extends RouteName = RouteName>(): AppNavigation<R> {
-  const navigation: NavigationLike = useNavigation();
-  const route = useRoute();
-  return useMemo(() => createAppNavigation<R>(navigation, route), [navigation, route]);
+  const navigation = useContext(ScreenNavigationContext);
+  if (!navigation) throw new Error('useAppNavigation: the screen is drawn outside the app stack');
+  // Each layer hands a screen the navigation of its own route.
+  return navigation as unknown as AppNavigation<R>;
 }
 
-/** The navigator itself, for code that runs outside a screen. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+/** The sign-in stack at the bottom. */
+export interface BaseLayer {
+  routes(): StackRoute[];
+  /** Whether the layer can draw the route (its screens ship in the start-up bundle). */
+  draws(route: string): boolean;
+  /** Back to the lowest instance of the route with params merged, else a new one on top. */
+  navigate(route: string, params?: object): void;
+  push(route: string, params?: object): void;
+  pop(): void;
+  /** The layer's routes as given (keys kept where given). */
+  reset(routes: { name: string; key?: string; params?: object }[]): void;
+}
+
+/** The app's navigator over it. */
+export interface AppLayer {
+  isReady(): boolean;
+  state(): StackState | undefined;
+  /** Inside the layer: back to the lowest instance, else a new one on top. */
+  navigate(route: string, params?: object): void;
+  push(route: string, params?: object): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** A react-navigation action, as its own container takes it. */
+  dispatch(action: object): void;
+}
+
+/** What opens the app's layer with its first routes and closes it again (the app root). */
+export interface LayerSwitch {
+  open(route: string, params?: object): void;
+  close(): void;
+}
+
+let base: BaseLayer | null = null;
+let app: AppLayer | null = null;
+let layerSwitch: LayerSwitch | null = null;
+const stackListeners = new Set<() => void>();
+
+export function setBaseLayer(layer: BaseLayer | null): void {
+  base = layer;
+}
+
+export function setAppLayer(layer: AppLayer | null): void {
+  app = layer;
+}
+
+export function setLayerSwitch(s: LayerSwitch | null): void {
+  layerSwitch = s;
+}
+
+/** A layer changed its routes: the stack's listeners hear of it. */
+export function stackChanged(): void {
+  for (const l of [...stackListeners]) l();
+}
+
+export function onStackChange(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
+const appOpen = (): boolean => app !== null && app.isReady();
+
+function appRoutes(): StackRoute[] {
+  return appOpen() ? (app?.state()?.routes ?? []) : [];
+}
+
+function allRoutes(): StackRoute[] {
+  return [...(base?.routes() ?? []), ...appRoutes()];
+}
+
+type Action = { type?: string; payload?: { name?: string; params?: object } & Partial<StackState> };
 
 export const rootNavigation = {
-  isReady: () => navigationRef.isReady(),
+  isReady: (): boolean => base !== null || appOpen(),
+  /** Whether the app's navigator is up over the sign-in screens. */
+  isAppLayerOpen: appOpen,
   navigate<T extends RouteName>(route: T, params?: RouteParams[T]): void {
-    if (!navigationRef.isReady()) return;
-    navigateWith(
-      {
-        getState: () => navigationRef.getRootState(),
-        dispatch: (a) => navigationRef.dispatch(a as never),
-        goBack: () => navigationRef.goBack(),
-        canGoBack: () => navigationRef.canGoBack(),
-        setParams: (p) => navigationRef.setParams(p as never),
-      },
-      route,
-      params,
-    );
+    navigateTo(route, params);
+  },
+  push<T extends RouteName>(route: T, params?: RouteParams[T]): void {
+    pushRoute(route, params);
+  },
+  canGoBack: (): boolean => allRoutes().length > 1,
+  goBack(): void {
+    if (appOpen() && app) {
+      if (app.canGoBack()) app.goBack();
+      else if (base && base.routes().length > 0) layerSwitch?.close();
+      return;
+    }
+    if (base && base.routes().length > 1) base.pop();
+  },
+  /** Every screen closed and the start-up screen alone (after a fault). */
+  restart(): void {
+    layerSwitch?.close();
+    base?.reset([{ name: 'StartupView' }]);
   },
   /** The stack as route names and params, bottom first. */
   stack(): { name: string; params?: object }[] {
-    if (!navigationRef.isReady()) return [];
-    // The root navigator is the one stack; its state holds what StackState reads.
-    const state = navigationRef.getRootState() as unknown as StackState;
-    return state.routes.map((r) => ({ name: r.name, params: r.params }));
+    return allRoutes().map((r) => ({ name: r.name, params: r.params }));
+  },
+  /** The route in front. */
+  currentRouteName(): string | undefined {
+    const routes = allRoutes();
+    return routes[routes.length - 1]?.name;
+  },
+  /** The whole stack in react-navigation's state shape, bottom first, the top in front. */
+  rootState(): StackState {
+    const routes = allRoutes();
+    const own = appOpen() ? app?.state() : undefined;
+    return { ...(own ?? {}), index: routes.length - 1, routes };
+  },
+  /**
+   * Takes the react-navigation actions the whole stack understands (PUSH,
+   * NAVIGATE, GO_BACK, and RESET to a state read from `rootState`), handing
+   * each layer its own part.
+   */
+  dispatch(action: Action): void {
+    const payload = action.payload ?? {};
+    switch (action.type) {
+      case 'PUSH':
+        if (payload.name) pushRoute(payload.name, payload.params);
+        return;
+      case 'NAVIGATE':
+        if (payload.name) navigateTo(payload.name, payload.params);
+        return;
+      case 'GO_BACK':
+      case 'POP':
+        rootNavigation.goBack();
+        return;
+      case 'RESET':
+        resetTo(payload.routes ?? []);
+        return;
+      default:
+        if (appOpen()) app?.dispatch(action);
+    }
   },
 };
+
+function navigateTo(route: string, params?: object): void {
+  if (appOpen() && app) {
+    if (appRoutes().some((r) => r.name === route)) app.navigate(route, params);
+    else if (base?.routes().some((r) => r.name === route)) {
+      layerSwitch?.close();
+      base.navigate(route, params);
+    } else app.navigate(route, params);
+    return;
+  }
+  if (!base) return;
+  if (base.routes().some((r) => r.name === route) || base.draws(route))
+    base.navigate(route, params);
+  else layerSwitch?.open(route, params);
+}
+
+function pushRoute(route: string, params?: object): void {
+  if (appOpen() && app) app.push(route, params);
+  else if (base?.draws(route)) base.push(route, params);
+  else if (base) layerSwitch?.open(route, params);
+}
+
+function resetTo(routes: StackRoute[]): void {
+  const baseKeys = new Set((base?.routes() ?? []).map((r) => r.key));
+  const lower = routes.filter((r) => baseKeys.has(r.key));
+  const upper = routes.filter((r) => !baseKeys.has(r.key));
+  if (upper.length === 0) {
+    layerSwitch?.close();
+    base?.reset(lower);
+    return;
+  }
+  if (appOpen() && app) {
+    const own = app.state();
+    app.dispatch({ type: 'RESET', payload: { ...own, index: upper.length - 1, routes: upper } });
+  }
+}

@@ -3,6 +3,7 @@
 // of leaving the screen waiting.
 import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
 import type { RouteName, ScreenTable } from './routes';
+import { withSharedScripts } from './webPage';
 
 export type ChunkState =
   | { status: 'idle' }
@@ -53,11 +54,7 @@ export function loadChunk(name: ChunkName): Promise<ScreenTable> {
   const inFlight = pending.get(name);
   if (inFlight) return inFlight;
   set(name, { status: 'loading' });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`chunk ${name} timed out`)), CHUNK_TIMEOUT_MS);
-  });
-  const promise = Promise.race([loaders[name](), timeout])
+  const promise = timedLoad(name, loaders[name])
     .then((mod) => {
       const table = mod.default ?? {};
       set(name, { status: 'ready', table });
@@ -67,12 +64,18 @@ export function loadChunk(name: ChunkName): Promise<ScreenTable> {
       set(name, { status: 'failed', error });
       throw error;
     })
-    .finally(() => {
-      clearTimeout(timer);
-      pending.delete(name);
-    });
+    .finally(() => pending.delete(name));
   pending.set(name, promise);
   return promise;
+}
+
+/** A chunk's import after the scripts it shares with the others, failing after CHUNK_TIMEOUT_MS. */
+export function timedLoad<T>(name: string, load: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`chunk ${name} timed out`)), CHUNK_TIMEOUT_MS);
+  });
+  return Promise.race([withSharedScripts(load), timeout]).finally(() => clearTimeout(timer));
 }
 
 /** Starts the fetch ahead of the first visit; a failure is left to that visit to show. */

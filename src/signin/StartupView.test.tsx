@@ -13,6 +13,7 @@ import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent
 import type { TrackingStatus } from '../platform/trackingConsent.types';
 import StartupView, { consentText, getAppTrackingPermissionStatus } from './StartupView';
 import { installResizeObserver } from '../app/testing/testSupport';
+import { appScreenLayout } from '../app/stackNavigation';
 
 jest.mock('../config/AppConfig', () => ({
   AppConfig: {
@@ -53,7 +54,10 @@ async function start(opts: {
   });
   const view = render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ animation: 'none', headerShown: false }}
+        screenLayout={appScreenLayout}
+      >
         <Stack.Screen name="StartupView" component={StartupView} />
         <Stack.Screen name="LoginView" component={Login} />
       </Stack.Navigator>

@@ -33,6 +33,7 @@ import { AppEvents, EventBus } from '../app/EventBus';
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
+import { loadNavigator } from '../app/navigatorChunk';
 import { prefetchChunk } from '../app/screenChunks';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
@@ -298,7 +299,8 @@ export class LoginController extends Controller {
     if (this.closed) return;
     void storeValue('autoregistration_blocked', 'true');
     this.set({ isLoading: true });
-    // The home screen's chunk comes down while the sign-in requests run.
+    // The navigator and the home screen's chunk come down while the sign-in requests run.
+    void loadNavigator();
     prefetchChunk('tv');
     backend().requestLogin(
       login,

@@ -23,7 +23,7 @@ import { createMemoryTrackingConsent } from '../../platform/testing/trackingCons
 import type { TrackingStatus } from '../../platform/trackingConsent.types';
 import { resetEventBus } from '../../app/EventBus';
 import LoginView from '../LoginView';
-import { navigationRef } from '../../app/navigation';
+import { appScreenLayout, navigationRef } from '../../app/stackNavigation';
 import ProviderSelectionView from '../ProviderSelectionView';
 import SignupView from '../SignupView';
 import { installResizeObserver } from '../../app/testing/testSupport';
@@ -190,6 +190,7 @@ export function renderSignIn(
       <Stack.Navigator
         initialRouteName={first}
         screenOptions={{ animation: 'none', headerShown: false }}
+        screenLayout={appScreenLayout}
       >
         <Stack.Screen name="LoginView" component={LoginView} />
         <Stack.Screen name="SignupView" component={SignupView} />
