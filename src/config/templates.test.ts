@@ -228,13 +228,17 @@ describe('sheets and the window', () => {
       setPlatform({ screen: createScreen(size, tablet) });
       loadAppConfig({ record: record('RovevozE') });
       const profile = builders.get('RovevozE.ProfileView')!;
-      expect(profile.mock.calls).toEqual([[{ window: size, isTablet: tablet }]]);
-      // Turning the device afterwards rebuilds nothing.
+      // A sheet is built when its view first reads it, not at the load.
+      expect(profile).not.toHaveBeenCalled();
+      // The device turned before the first read: the sheet still takes the load's window.
       setPlatform({ screen: createScreen({ width: size.height, height: size.width }, tablet) });
-      expect(profile).toHaveBeenCalledTimes(1);
       expect(AppConfig.Styles.ProfileView).toEqual({
         marker: { source: 'RovevozE.ProfileView', width: size.width },
       });
+      expect(profile.mock.calls).toEqual([[{ window: size, isTablet: tablet }]]);
+      // Later reads rebuild nothing.
+      void AppConfig.Styles.ProfileView;
+      expect(profile).toHaveBeenCalledTimes(1);
     } finally {
       builders.restore();
     }
@@ -247,6 +251,7 @@ describe('sheets and the window', () => {
         record: record('Orvanta'),
         screen: createScreen({ width: 500, height: 900 }),
       });
+      void AppConfig.Styles.LoginView;
       expect(builders.get('Orvanta.LoginView')!.mock.calls[0][0].window).toEqual({
         width: 500,
         height: 900,

@@ -358,25 +358,64 @@ export function sheetEnv(screen: ScreenInfo = platform.screen): SheetEnv {
   return { window: screen.window(), isTablet: screen.isTablet() };
 }
 
+/** One view's sheet, built by its builder the first time a view asks (`built` keeps each once). */
+function viewSheetOf(
+  template: TemplateName,
+  view: ViewKey,
+  env: SheetEnv,
+  built: Map<string, Sheet>,
+): Sheet {
+  const source = sheetSource(template, view);
+  if (!source) return {};
+  const id = `${source.template}.${source.view}`;
+  let sheet = built.get(id);
+  if (!sheet) {
+    sheet = TEMPLATE_SHEETS[source.template][source.view]!(env);
+    built.set(id, sheet);
+  }
+  return sheet;
+}
+
 /** Builds the 29 view sheets of a template, each needed builder once. */
 export function buildViewSheets(template: TemplateName, env: SheetEnv): Record<ViewKey, Sheet> {
   const built = new Map<string, Sheet>();
   const result = {} as Record<ViewKey, Sheet>;
-  for (const view of VIEW_KEYS) {
-    const source = sheetSource(template, view);
-    if (!source) {
-      result[view] = {};
-      continue;
-    }
-    const id = `${source.template}.${source.view}`;
-    let sheet = built.get(id);
-    if (!sheet) {
-      sheet = TEMPLATE_SHEETS[source.template][source.view]!(env);
-      built.set(id, sheet);
-    }
-    result[view] = sheet;
-  }
+  for (const view of VIEW_KEYS) result[view] = viewSheetOf(template, view, env, built);
   return result;
+}
+
+/**
+ * Writes the view sheets into `target` as they are first read: a sheet is
+ * built (and its styles go into the page) when its view first draws, not at
+ * start for every screen of the app. The result is the one `buildViewSheets`
+ * gives, with the window of this moment.
+ */
+export function defineViewSheets(target: object, template: TemplateName, env: SheetEnv): void {
+  const built = new Map<string, Sheet>();
+  for (const view of VIEW_KEYS) {
+    Object.defineProperty(target, view, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const sheet = viewSheetOf(template, view, env, built);
+        Object.defineProperty(target, view, {
+          value: sheet,
+          writable: true,
+          configurable: true,
+          enumerable: true,
+        });
+        return sheet;
+      },
+      set(value: unknown) {
+        Object.defineProperty(target, view, {
+          value,
+          writable: true,
+          configurable: true,
+          enumerable: true,
+        });
+      },
+    });
+  }
 }
 
 /** What the switch writes into the configuration. */
@@ -401,7 +440,7 @@ export function applyTemplate(
   if (!isCarried(template))
     throw new Error(`The build names the template "${template}", which it does not carry`);
   Object.assign(config.Styles, TEMPLATE_CONSTANTS[template]);
-  Object.assign(config.Styles, buildViewSheets(template, sheetEnv(screen)));
+  defineViewSheets(config.Styles, template, sheetEnv(screen));
   Object.assign(config.Resources, templatePictures(template));
   if (template === 'Marrowin') config.LocaleOverride = marrowinLocaleOverrides();
   return template;
