@@ -202,6 +202,16 @@ function registrationComment(prefix: string): string {
   return '';
 }
 
+/**
+ * The navigator and the home screen's chunk: fetched (once) as soon as the
+ * subscriber types, so that by the press they are in; the press itself and
+ * an automatic sign-in fetch them too.
+ */
+function fetchScreensPastSignIn(): void {
+  void loadNavigator();
+  prefetchChunk('tv');
+}
+
 export class LoginController extends Controller {
   loginInputValue = '';
   passwordInputValue = '';
@@ -258,10 +268,12 @@ export class LoginController extends Controller {
 
   loginInputOnChange(text: string): void {
     this.set({ loginInputValue: text });
+    fetchScreensPastSignIn();
   }
 
   passwordInputOnChange(text: string): void {
     this.set({ passwordInputValue: text });
+    fetchScreensPastSignIn();
   }
 
   /** Every showing of the screen starts with an empty password. */
@@ -300,8 +312,7 @@ export class LoginController extends Controller {
     void storeValue('autoregistration_blocked', 'true');
     this.set({ isLoading: true });
     // The navigator and the home screen's chunk come down while the sign-in requests run.
-    void loadNavigator();
-    prefetchChunk('tv');
+    fetchScreensPastSignIn();
     backend().requestLogin(
       login,
       password,
