@@ -7,10 +7,12 @@ import { createMemoryDevice } from '../platform/testing/device.memory';
 import { createOs } from '../platform/os';
 import { activeLanguage, Strings } from '../texts';
 import { AppName } from './AppName';
-import AppRoot from './AppRoot';
+import AppRoot, { appStackRef } from './AppRoot';
 import { defaultOptions, routeOptions, screenOptions } from './AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from './EventBus';
+import { ENTER_MS } from './enterMotion';
 import { rootNavigation } from './navigation';
+import { resetNavigatorForTests } from './navigatorChunk';
 import { ROUTE_NAMES, RouteName } from './routes';
 import { installResizeObserver } from './testing/testSupport';
 import { pageLanguageTag } from './webPage';
@@ -268,5 +270,111 @@ describe('a screen that fails to draw', () => {
     await settle();
     expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView']);
     expect(screen.getByTestId('placeholder-LoginView')).toBeTruthy();
+  });
+});
+
+describe('the two layers of the stack', () => {
+  afterEach(() => resetNavigatorForTests());
+
+  const names = () => rootNavigation.stack().map((r) => r.name);
+
+  test('the navigator opens over the sign-in screens and a move back to one of them closes it', async () => {
+    render(<AppRoot />);
+    await settle();
+    expect(screen.queryByTestId('app-layer')).toBeNull();
+    act(() => rootNavigation.navigate('TVCategoriesView'));
+    await settle();
+    act(() => rootNavigation.push('ProfileView'));
+    await settle();
+    expect(names()).toEqual(['LoginView', 'TVCategoriesView', 'ProfileView']);
+    // Once the navigator has come in, the screens below are out of reach.
+    await act(() => new Promise((r) => setTimeout(r, ENTER_MS + 50)));
+    expect(screen.getByTestId('signin-stack').getAttribute('aria-hidden')).toBe('true');
+    // A logout: back to the login screen with its params, every screen above closed.
+    act(() => rootNavigation.navigate('LoginView', { clearInputValues: true }));
+    await settle();
+    expect(screen.queryByTestId('app-layer')).toBeNull();
+    expect(rootNavigation.stack()).toEqual([
+      { name: 'LoginView', params: { clearInputValues: true } },
+    ]);
+    expect(screen.getByTestId('signin-stack').getAttribute('aria-hidden')).toBeNull();
+    // And in again: a fresh navigator.
+    act(() => rootNavigation.navigate('TVCategoriesView'));
+    await settle();
+    expect(names()).toEqual(['LoginView', 'TVCategoriesView']);
+  });
+
+  test("the back press steps down the navigator's screens, then closes it over the login screen", async () => {
+    render(<AppRoot />);
+    await settle();
+    act(() => rootNavigation.navigate('TVCategoriesView'));
+    await settle();
+    act(() => rootNavigation.push('ProfileView'));
+    await settle();
+    act(() => rootNavigation.goBack());
+    await settle();
+    expect(names()).toEqual(['LoginView', 'TVCategoriesView']);
+    act(() => rootNavigation.goBack());
+    await settle();
+    expect(names()).toEqual(['LoginView']);
+    expect(screen.queryByTestId('app-layer')).toBeNull();
+    // At the bottom the press is left alone.
+    act(() => rootNavigation.goBack());
+    await settle();
+    expect(names()).toEqual(['LoginView']);
+  });
+
+  test('the whole stack in a container ref shape: its state, PUSH, and RESET cut into either layer', async () => {
+    render(<AppRoot />);
+    await settle();
+    const handle = appStackRef.current!;
+    act(() => handle.dispatch({ type: 'PUSH', payload: { name: 'TVCategoriesView' } }));
+    await settle();
+    act(() =>
+      handle.dispatch({ type: 'PUSH', payload: { name: 'ProfileView', params: { a: 1 } } }),
+    );
+    await settle();
+    const state = handle.getRootState();
+    expect(state.index).toBe(2);
+    expect(state.routes.map((r) => r.name)).toEqual([
+      'LoginView',
+      'TVCategoriesView',
+      'ProfileView',
+    ]);
+    act(() =>
+      handle.dispatch({
+        type: 'RESET',
+        payload: { ...state, index: 1, routes: state.routes.slice(0, 2) },
+      }),
+    );
+    await settle();
+    expect(names()).toEqual(['LoginView', 'TVCategoriesView']);
+    act(() =>
+      handle.dispatch({
+        type: 'RESET',
+        payload: { ...state, index: 0, routes: state.routes.slice(0, 1) },
+      }),
+    );
+    await settle();
+    expect(names()).toEqual(['LoginView']);
+    expect(screen.queryByTestId('app-layer')).toBeNull();
+  });
+
+  test('a navigator chunk that fails says so over the screen below and comes in on a retry', async () => {
+    let fail = true;
+    const real = () => import('./AppNavigator');
+    resetNavigatorForTests(() => (fail ? Promise.reject(new Error('offline')) : real()));
+    render(<AppRoot />);
+    await settle();
+    act(() => rootNavigation.navigate('TVCategoriesView'));
+    await settle();
+    expect(screen.getByTestId('navigator-failed')).toBeTruthy();
+    expect(screen.getByText(Strings.networkError)).toBeTruthy();
+    expect(names()).toEqual(['LoginView']);
+    fail = false;
+    fireEvent.click(screen.getByTestId('navigator-retry'));
+    await settle();
+    expect(screen.queryByTestId('navigator-failed')).toBeNull();
+    expect(names()).toEqual(['LoginView', 'TVCategoriesView']);
   });
 });

@@ -7,9 +7,12 @@ import { chooseLanguage } from '../platform/localization.facility';
 import {
   FIRST_PAINT_FADE_MS,
   FIRST_PAINT_ID,
+  SHARED_SCRIPTS_META,
   withFirstPaintLogo,
+  withSharedScriptsDeferred,
   withTextChunkPreload,
 } from './firstPaintPage';
+import { withSharedScripts } from './webPage';
 
 const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -81,5 +84,46 @@ describe('the preload of the text chunk', () => {
     expect(preloaded(languages)).toEqual(links);
     const code = chooseLanguage(languages, ['en', 'ru', 'am', 'es', 'uz', 'be']);
     expect(links).toEqual(code === 'en' ? [] : [`preload script /${code}-1.js`]);
+  });
+});
+
+describe("the lazy chunks' shared script", () => {
+  const common = '/_expo/static/js/web/__common-0123abcd.js';
+  const page = (scripts: string[]) =>
+    `<html><head><title>TV</title></head><body>${scripts
+      .map((s) => `<script src="${s}" defer></script>`)
+      .join('')}</body></html>`;
+
+  it.each([
+    ['named in a meta element instead of a script', [common], true],
+    ['left as it is when the export made none', [], false],
+  ])('is %s', (_, extra, moved) => {
+    const html = page(['/_expo/static/js/web/index-99.js', ...extra]);
+    const out = withSharedScriptsDeferred(html);
+    expect(out.includes(`<script src="${common}"`)).toBe(false);
+    expect(out.includes(`<meta name="${SHARED_SCRIPTS_META}" content="${common}">`)).toBe(moved);
+    expect(out).toContain('<script src="/_expo/static/js/web/index-99.js" defer></script>');
+    if (!moved) expect(out).toBe(html);
+  });
+
+  it('loads once before the first chunk, and again after a failure', async () => {
+    document.head.innerHTML = `<meta name="${SHARED_SCRIPTS_META}" content="${common}">`;
+    const load = jest.fn(async () => 'chunk');
+    const next = (outcome: 'load' | 'error') => {
+      const script = document.head.querySelector('script');
+      expect(script?.getAttribute('src')).toBe(common);
+      script?.dispatchEvent(new Event(outcome));
+      script?.remove();
+    };
+    const first = withSharedScripts(load);
+    next('error');
+    await expect(first).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+    const second = withSharedScripts(load);
+    next('load');
+    await expect(second).resolves.toBe('chunk');
+    await expect(withSharedScripts(load)).resolves.toBe('chunk');
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
