@@ -1,7 +1,7 @@
 import './gestureHandler';
 
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
@@ -9,13 +9,12 @@ import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
 import { activeLanguage, Strings } from '../texts';
 import { AppName } from './AppName';
-import { Button } from './Button';
+import { ChunkFailed, LOADING_PICTURE } from './ChunkFailed';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ENTER_MS, enterMotion } from './enterMotion';
 import { loadLayoutSelectors } from './AppValues';
 import { installBackNavigation, reportStackDepth } from './backButton';
 import { disableFontScaling } from './fontScaling';
-import { styleConstant } from './frameConfig';
 import { onStackChange, setLayerSwitch } from './navigation';
 import { loadNavigator, navigatorState, subscribeNavigator } from './navigatorChunk';
 import { ScreenBackground } from './screenKit';
@@ -86,17 +85,8 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
       ) : null}
       {layer && navigator.status === 'failed' ? (
         <View style={StyleSheet.absoluteFill}>
-          <ScreenBackground picture="mainBg" testID="navigator-failed">
-            <View style={styles.failed}>
-              <Text style={[styles.message, { color: styleConstant('TitleTextColor') ?? '#fff' }]}>
-                {Strings.networkError}
-              </Text>
-              <Button
-                title={Strings.okButton}
-                testID="navigator-retry"
-                onPressButtonCollback={() => void loadNavigator()}
-              />
-            </View>
+          <ScreenBackground picture={LOADING_PICTURE}>
+            <ChunkFailed testID="navigator" onRetry={() => void loadNavigator()} />
           </ScreenBackground>
         </View>
       ) : null}
@@ -138,6 +128,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
 });

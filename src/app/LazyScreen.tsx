@@ -4,20 +4,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '../texts';
-import { Button } from './Button';
-import { styleConstant } from './frameConfig';
+import { ChunkFailed, LOADING_PICTURE } from './ChunkFailed';
 import type { Params } from './navigation';
 import PlaceholderView from './PlaceholderView';
 import type { ChunkName } from './routeChunks';
 import type { RouteName } from './routes';
 import { ScreenBackground } from './screenKit';
 import { chunkState, loadChunk, subscribeChunks } from './screenChunks';
-
-/** The background every screen of the app draws unless its sheet says otherwise. */
-export const LOADING_PICTURE = 'mainBg';
 
 type HeaderOf = (
   name: RouteName,
@@ -57,16 +52,10 @@ export function makeLazyScreen(name: RouteName, chunk: ChunkName, headerOf: Head
     return (
       <ScreenBackground picture={LOADING_PICTURE} testID={`loading-${name}`}>
         {state.status === 'failed' ? (
-          <View style={styles.failed} testID="chunk-failed">
-            <Text style={[styles.message, { color: styleConstant('TitleTextColor') ?? '#fff' }]}>
-              {Strings.networkError}
-            </Text>
-            <Button
-              title={Strings.okButton}
-              testID="chunk-retry"
-              onPressButtonCollback={() => void loadChunk(chunk).catch(() => undefined)}
-            />
-          </View>
+          <ChunkFailed
+            testID="chunk"
+            onRetry={() => void loadChunk(chunk).catch(() => undefined)}
+          />
         ) : null}
       </ScreenBackground>
     );
@@ -77,6 +66,4 @@ export function makeLazyScreen(name: RouteName, chunk: ChunkName, headerOf: Head
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
 });
