@@ -80,7 +80,7 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
       <SignInStack ref={handle} store={store} covered={covered} />
       {shown && layer ? (
         <View style={[StyleSheet.absoluteFill, motion]} testID="app-layer">
-          <navigator.Navigator routes={layer.routes} />
+          <navigator.value routes={layer.routes} />
         </View>
       ) : null}
       {layer && navigator.status === 'failed' ? (

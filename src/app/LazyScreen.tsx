@@ -32,7 +32,7 @@ export function makeLazyScreen(name: RouteName, chunk: ChunkName, headerOf: Head
     // A screen that arrived after its card opened missed the navigator's first
     // header pass; its own header settings are applied here, as the params change.
     const readyAtOpen = useRef(state.status === 'ready');
-    const screen = state.status === 'ready' ? (state.table[name] ?? PlaceholderView) : undefined;
+    const screen = state.status === 'ready' ? (state.value[name] ?? PlaceholderView) : undefined;
     useLayoutEffect(() => {
       if (!screen || readyAtOpen.current) return;
       if (!(screen as { navigationOptions?: unknown }).navigationOptions) return;

@@ -170,8 +170,6 @@ type Action = { type?: string; payload?: { name?: string; params?: object } & Pa
 
 export const rootNavigation = {
   isReady: (): boolean => base !== null || appOpen(),
-  /** Whether the app's navigator is up over the sign-in screens. */
-  isAppLayerOpen: appOpen,
   navigate<T extends RouteName>(route: T, params?: RouteParams[T]): void {
     navigateTo(route, params);
   },

@@ -1,30 +1,26 @@
 // The app's navigator arrives in a chunk of its own the first time a screen
-// past sign-in opens (or is about to: the login press fetches it ahead).
+// past sign-in opens (or is about to: typing in the login form and the press
+// fetch it ahead).
 import type { ComponentType } from 'react';
 
 import type { AppNavigatorProps } from './AppNavigator';
-import { timedLoad } from './screenChunks';
+import { LazyModule, type LoadState } from './lazyModule';
 
 type Navigator = ComponentType<AppNavigatorProps>;
 type Loader = () => Promise<{ default: Navigator }>;
 
-export type NavigatorState =
-  { status: 'idle' | 'loading' | 'failed' } | { status: 'ready'; Navigator: Navigator };
+export type NavigatorState = LoadState<Navigator>;
 
 // The path stays literal: the bundler splits the chunk off here.
 const LOADER: Loader = () => import('./AppNavigator');
 
-let loader: Loader = LOADER;
-let state: NavigatorState = { status: 'idle' };
-let pending: Promise<void> | null = null;
 const listeners = new Set<() => void>();
-
-function set(next: NavigatorState) {
-  state = next;
+const navigatorOf = (load: Loader) => () => load().then((mod) => mod.default);
+const navigator = new LazyModule<Navigator>('navigator', navigatorOf(LOADER), () => {
   for (const l of [...listeners]) l();
-}
+});
 
-export const navigatorState = (): NavigatorState => state;
+export const navigatorState = (): NavigatorState => navigator.state();
 
 export function subscribeNavigator(listener: () => void): () => void {
   listeners.add(listener);
@@ -33,21 +29,13 @@ export function subscribeNavigator(listener: () => void): () => void {
 
 /** Fetches the navigator once (again after a failure); a failure is left to the state to show. */
 export function loadNavigator(): Promise<void> {
-  if (state.status === 'ready') return Promise.resolve();
-  if (pending) return pending;
-  set({ status: 'loading' });
-  pending = timedLoad('navigator', loader)
-    .then((mod) => set({ status: 'ready', Navigator: mod.default }))
-    .catch(() => set({ status: 'failed' }))
-    .finally(() => {
-      pending = null;
-    });
-  return pending;
+  return navigator.load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** For tests: another loader (one that fails, one that never answers), a clean slate. */
 export function resetNavigatorForTests(replacement?: Loader): void {
-  loader = replacement ?? LOADER;
-  pending = null;
-  state = { status: 'idle' };
+  navigator.reset(navigatorOf(replacement ?? LOADER));
 }

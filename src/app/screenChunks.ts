@@ -1,35 +1,30 @@
-// The screen tables that load on demand: each is fetched once, a failed fetch
-// can be tried again, and a fetch that never answers ends as a failure instead
-// of leaving the screen waiting.
+// The screen tables that load on demand, one chunk each (routeChunks.ts).
+import { LazyModule, type LoadState } from './lazyModule';
 import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
 import type { RouteName, ScreenTable } from './routes';
-import { withSharedScripts } from './webPage';
 
-export type ChunkState =
-  | { status: 'idle' }
-  | { status: 'loading' }
-  | { status: 'ready'; table: ScreenTable }
-  | { status: 'failed'; error: unknown };
+export { CHUNK_TIMEOUT_MS } from './lazyModule';
 
-/** A chunk that has not arrived by then counts as failed; the screen offers to try again. */
-export const CHUNK_TIMEOUT_MS = 20000;
+export type ChunkState = LoadState<ScreenTable>;
 
 type Loader = () => Promise<{ default: ScreenTable }>;
 
-const states = new Map<ChunkName, ChunkState>();
-const pending = new Map<ChunkName, Promise<ScreenTable>>();
 const listeners = new Set<() => void>();
-let loaders: Readonly<Record<ChunkName, Loader>> = CHUNK_LOADERS;
-
-function set(name: ChunkName, state: ChunkState) {
-  states.set(name, state);
+const notify = () => {
   for (const l of [...listeners]) l();
-}
+};
 
-const IDLE: ChunkState = { status: 'idle' };
+const tableOf = (load: Loader) => () => load().then((mod) => mod.default ?? {});
+
+const chunks = Object.fromEntries(
+  (Object.keys(CHUNK_LOADERS) as ChunkName[]).map((name) => [
+    name,
+    new LazyModule<ScreenTable>(name, tableOf(CHUNK_LOADERS[name]), notify),
+  ]),
+) as Record<ChunkName, LazyModule<ScreenTable>>;
 
 export function chunkState(name: ChunkName): ChunkState {
-  return states.get(name) ?? IDLE;
+  return chunks[name].state();
 }
 
 export function subscribeChunks(listener: () => void): () => void {
@@ -43,39 +38,12 @@ export function chunkOf(route: RouteName): ChunkName | undefined {
 
 /** The table once it has arrived; undefined before. */
 export function loadedTable(name: ChunkName): ScreenTable | undefined {
-  const s = chunkState(name);
-  return s.status === 'ready' ? s.table : undefined;
+  return chunks[name].value();
 }
 
 /** Fetches the chunk (once; again after a failure) and resolves with its table. */
 export function loadChunk(name: ChunkName): Promise<ScreenTable> {
-  const ready = loadedTable(name);
-  if (ready) return Promise.resolve(ready);
-  const inFlight = pending.get(name);
-  if (inFlight) return inFlight;
-  set(name, { status: 'loading' });
-  const promise = timedLoad(name, loaders[name])
-    .then((mod) => {
-      const table = mod.default ?? {};
-      set(name, { status: 'ready', table });
-      return table;
-    })
-    .catch((error: unknown) => {
-      set(name, { status: 'failed', error });
-      throw error;
-    })
-    .finally(() => pending.delete(name));
-  pending.set(name, promise);
-  return promise;
-}
-
-/** A chunk's import after the scripts it shares with the others, failing after CHUNK_TIMEOUT_MS. */
-export function timedLoad<T>(name: string, load: () => Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`chunk ${name} timed out`)), CHUNK_TIMEOUT_MS);
-  });
-  return Promise.race([withSharedScripts(load), timeout]).finally(() => clearTimeout(timer));
+  return chunks[name].load();
 }
 
 /** Starts the fetch ahead of the first visit; a failure is left to that visit to show. */
@@ -85,7 +53,7 @@ export function prefetchChunk(name: ChunkName): void {
 
 /** For tests: other loaders (a chunk that fails, one that never answers), a clean slate. */
 export function resetChunksForTests(replacement?: Partial<Record<ChunkName, Loader>>): void {
-  states.clear();
-  pending.clear();
-  loaders = { ...CHUNK_LOADERS, ...replacement };
+  for (const name of Object.keys(chunks) as ChunkName[]) {
+    chunks[name].reset(tableOf(replacement?.[name] ?? CHUNK_LOADERS[name]));
+  }
 }

@@ -124,6 +124,3 @@ function ScreenNavigation({ children, navigation, route }: LayoutArgs) {
 export function appScreenLayout(args: LayoutArgs): React.ReactElement {
   return <ScreenNavigation {...args} />;
 }
-
-export { rootNavigation };
-export type { Params, ParamsOf, RouteName };
