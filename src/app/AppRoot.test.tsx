@@ -30,7 +30,7 @@ jest.mock('../config/AppConfig', () => ({
     },
     Resources: {},
     Template: 'RovevozE',
-    Backend: { setUniqueId: jest.fn() },
+    Backend: { setUniqueId: jest.fn(), requestPortalSettingsList: jest.fn() },
   },
 }));
 

@@ -17,7 +17,7 @@ jest.mock('../config/AppConfig', () => ({
     Styles: { StartupView: {}, TintColor: '#fff', TitleTextColor: '#eee' },
     Resources: {},
     Template: 'RovevozE',
-    Backend: { setUniqueId: jest.fn() },
+    Backend: { setUniqueId: jest.fn(), requestPortalSettingsList: jest.fn() },
   },
 }));
 jest.mock('../signin/LoginView', () => jest.requireActual('./PlaceholderView'));

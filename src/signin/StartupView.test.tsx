@@ -21,7 +21,7 @@ jest.mock('../config/AppConfig', () => ({
     Styles: { StartupView: {}, MaxHeightLogo: 280, LoginTextFontSize: 18 },
     Resources: {},
     Template: 'RovevozE',
-    Backend: { setUniqueId: jest.fn() },
+    Backend: { setUniqueId: jest.fn(), requestPortalSettingsList: jest.fn() },
   },
 }));
 

@@ -15,6 +15,7 @@ import {
   type ViewSheet,
 } from '../app/frameConfig';
 import { useAppNavigation } from '../app/navigation';
+import { sendPortalSettingsEarly } from './earlySettings';
 import { ScreenBackground } from '../app/screenKit';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
@@ -83,7 +84,9 @@ export default function StartupView() {
       }
       // A refusal given at an earlier start holds: the id stays with the device.
       if (!(ios && status === 'blocked')) await handOverDeviceId();
-      if (open.current) navRef.current.replace('LoginView');
+      if (!open.current) return;
+      sendPortalSettingsEarly();
+      navRef.current.replace('LoginView');
     })();
     return () => {
       open.current = false;

@@ -32,6 +32,7 @@ import type { Backend, Params as RequestParams } from '../client/Backend';
 import { AppEvents, EventBus } from '../app/EventBus';
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
+import { requestPortalSettings } from './earlySettings';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
 import { loadNavigator } from '../app/navigatorChunk';
 import { prefetchChunk } from '../app/screenChunks';
@@ -518,8 +519,7 @@ export class LoginController extends Controller {
     const status = await getAppTrackingPermissionStatus();
     if (this.closed) return;
     const trackingAllowed = status === 'granted' || status === 'unavailable';
-    backend().requestPortalSettingsList(
-      {},
+    requestPortalSettings(
       (code) =>
         void this.onPortalSettings(code, trackingAllowed).catch((e) => this.openingFailed(e)),
       (code, message, net) =>
@@ -684,9 +684,12 @@ export class LoginController extends Controller {
   }
 
   private async takeFirstRoad(): Promise<void> {
-    const clientId = await readValue('client_id');
-    const backendUrl = await readValue('backend_url');
-    const apiKey = await readValue('api_key');
+    // Independent reads: asked for together.
+    const [clientId, backendUrl, apiKey] = await Promise.all([
+      readValue('client_id'),
+      readValue('backend_url'),
+      readValue('api_key'),
+    ]);
     if (this.closed) return;
     const b = backend();
 
@@ -725,8 +728,10 @@ export class LoginController extends Controller {
     }
 
     if (platform.os.behaviour() === 'android') {
-      const lastLogin = await readEarlierAppPreference('userLastLogin');
-      const lastPassword = await readEarlierAppPreference('userLastPassword');
+      const [lastLogin, lastPassword] = await Promise.all([
+        readEarlierAppPreference('userLastLogin'),
+        readEarlierAppPreference('userLastPassword'),
+      ]);
       if (this.closed) return;
       if (lastLogin && lastPassword) {
         this.set({ loginInputValue: lastLogin, passwordInputValue: lastPassword });
@@ -741,9 +746,11 @@ export class LoginController extends Controller {
   }
 
   async doAutologin(): Promise<void> {
-    const login = await readValue('login');
-    const password = await readValue('password');
-    const lock = await readValue('lockAutoRegistration');
+    const [login, password, lock] = await Promise.all([
+      readValue('login'),
+      readValue('password'),
+      readValue('lockAutoRegistration'),
+    ]);
     if (this.closed) return;
     const locked = lock !== null;
     const o = AppConfig.Options;
