@@ -7,7 +7,6 @@ import {
   ImageSourcePropType,
   ImageStyle,
   LayoutChangeEvent,
-  Pressable,
   ScrollView,
   StyleProp,
   TextStyle,
@@ -25,16 +24,8 @@ import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
-import {
-  _ckeckLoadData,
-  actorCardCheckData,
-  _formProvider,
-  ageRatingText,
-  getFilmPurchaseStatus,
-  purchaseStatusColor,
-  renderStyleRating,
-  resolveMediaUrl,
-} from './filmRoutines';
+import { _ckeckLoadData, actorCardCheckData, _formProvider, ageRatingText } from './filmRoutines';
+import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { ProviderStrip, type Sheet } from './FilmTile';
 import { directPicture } from './VideoDetailView';
 
@@ -57,7 +48,6 @@ function FilmRow({
   s: Sheet;
   sizes: ReturnType<typeof actorSizes>;
 }) {
-  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
   const base = styleConstant('BaseTextColorMainScreen');
   const line = (text: string, style: unknown, key: string) => (
     <FontText key={key} numberOfLines={1} style={[st<TextStyle>(style), { color: base }]}>
@@ -67,75 +57,36 @@ function FilmRow({
   const name = String(_ckeckLoadData(film.name));
   const orig = String(_ckeckLoadData(film.name_orig));
   const genres = String(_ckeckLoadData(film.genres));
-  const rating = (label: string, value: unknown, key: string) => {
-    const r = renderStyleRating(value);
-    return (
-      <FontText key={key} numberOfLines={1} style={[st<TextStyle>(s.filmInfo), { color: base }]}>
-        {label}
-        <FontText style={r.good ? st<TextStyle>(s.goodReting) : undefined}>{r.text}</FontText>
-      </FontText>
-    );
-  };
   return (
-    <View
+    <FilmRowCard
       testID={`actor-film-${film.id}`}
-      style={[
-        st<ViewStyle>(s.filmContainer),
-        {
-          height: sizes.posterHeight + 2,
-          borderColor: styleConstant('TilesBorderColor'),
-          borderRadius: radius,
-          backgroundColor: styleConstant('TilesBackgroundColor'),
-          overflow: 'hidden',
-        },
-      ]}
+      style={s.filmContainer}
+      size={{ height: sizes.posterHeight + 2 }}
     >
-      <TouchableHighlight
+      <PlayPoster
+        film={film}
+        sheet={s}
+        width={sizes.posterWidth}
+        height={sizes.posterHeight}
         testID={`actor-film-play-${film.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`play ${name}`}
         underlayColor={styleConstant('ButtonUnderlayColor')}
         onPress={() => c.onPressPreview(film)}
-        style={{ width: sizes.posterWidth, height: sizes.posterHeight }}
       >
-        <View style={{ flex: 1 }}>
-          <Image
-            source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
-            style={[
-              st<ImageStyle>(s.itemImage),
-              { height: sizes.posterHeight, borderRadius: radius },
-            ]}
-            resizeMode="cover"
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <ProviderStrip
+            sheet={s}
+            label={_formProvider(film.video_provider_id)}
+            right={ageRatingText(film)}
+            roundBottom
           />
-          <View
-            pointerEvents="none"
-            style={[
-              st<ViewStyle>(s.doCenter),
-              { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 },
-            ]}
-          >
-            <Image
-              source={resource('playerPlayIcon') as ImageSourcePropType}
-              style={{ width: 56, height: 56 }}
-              resizeMode="contain"
-            />
-          </View>
-          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <ProviderStrip
-              sheet={s}
-              label={_formProvider(film.video_provider_id)}
-              right={ageRatingText(film)}
-              roundBottom
-            />
-          </View>
         </View>
-      </TouchableHighlight>
-      <Pressable
+      </PlayPoster>
+      <FilmFacts
+        film={film}
+        sheet={s}
         testID={`actor-film-card-${film.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        style={{ flex: 1, paddingLeft: 8, paddingTop: 4 }}
         onPress={() => c.onFilmPress(film)}
-        style={[st<ViewStyle>(s.textSpace), { flex: 1, paddingLeft: 8, paddingTop: 4 }]}
       >
         {name !== '-' ? line(name, s.filmName, 'n') : null}
         {orig !== '-' ? line(orig, s.originalName, 'o') : null}
@@ -145,16 +96,8 @@ function FilmRow({
           s.filmInfo,
           'y',
         )}
-        {rating(Strings.kinopoiskRating, film.kinopoisk_rating, 'kp')}
-        {rating(Strings.imdbRating, film.imdb_rating, 'imdb')}
-        <FontText
-          numberOfLines={1}
-          style={[st<TextStyle>(s.subscriptionInfo), { color: purchaseStatusColor() }]}
-        >
-          {getFilmPurchaseStatus(film)}
-        </FontText>
-      </Pressable>
-    </View>
+      </FilmFacts>
+    </FilmRowCard>
   );
 }
 

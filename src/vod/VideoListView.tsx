@@ -5,12 +5,10 @@ import {
   FlatList,
   Image,
   ImageSourcePropType,
-  ImageStyle,
   LayoutChangeEvent,
   Pressable,
   StyleProp,
   TextStyle,
-  TouchableHighlight,
   View,
   ViewStyle,
 } from 'react-native';
@@ -22,17 +20,8 @@ import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import {
-  _ckeckData,
-  _formProvider,
-  ageRatingText,
-  backend,
-  checkedText,
-  getFilmPurchaseStatus,
-  purchaseStatusColor,
-  renderStyleRating,
-  resolveMediaUrl,
-} from './filmRoutines';
+import { _ckeckData, _formProvider, ageRatingText, backend, checkedText } from './filmRoutines';
+import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { GenresModal } from './GenresModal';
 import { listColumns, listSizes, VideoListController } from './VideoListController';
@@ -41,17 +30,6 @@ import { FilterHeaderIcon, FootBar } from './vodFrame';
 type Film = BackendBase.VideoList;
 
 const st = <T,>(s: unknown) => s as StyleProp<T>;
-
-function Rating({ sheet, label, value }: { sheet: Sheet; label: string; value: unknown }) {
-  const r = renderStyleRating(value);
-  const base = styleConstant('BaseTextColorMainScreen');
-  return (
-    <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
-      {label}
-      <FontText style={r.good ? st<TextStyle>(sheet.goodReting) : undefined}>{r.text}</FontText>
-    </FontText>
-  );
-}
 
 function FilmRow({
   film,
@@ -66,71 +44,36 @@ function FilmRow({
   cellWidth: number;
   sizes: ReturnType<typeof listSizes>;
 }) {
-  const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
   const base = styleConstant('BaseTextColorMainScreen');
   const year = film.year ? `${film.year}, ` : '';
   return (
-    <View
+    <FilmRowCard
       testID={`film-row-${film.id}`}
-      style={[
-        st<ViewStyle>(sheet.filmListStyle),
-        {
-          width: cellWidth - 10,
-          height: sizes.rowHeight,
-          borderColor: styleConstant('TilesBorderColor'),
-          borderRadius: radius,
-          backgroundColor: styleConstant('TilesBackgroundColor'),
-          overflow: 'hidden',
-        },
-      ]}
+      style={sheet.filmListStyle}
+      size={{ width: cellWidth - 10, height: sizes.rowHeight }}
     >
-      <TouchableHighlight
+      <PlayPoster
+        film={film}
+        sheet={sheet}
+        width={sizes.rowPosterWidth}
+        height={sizes.rowHeight}
         testID={`film-row-play-${film.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`play ${checkedText(film.name)}`}
         underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
         onPress={() => c.onPressPreview(film)}
-        style={{ width: sizes.rowPosterWidth, height: sizes.rowHeight }}
       >
-        <View style={{ flex: 1 }}>
-          <Image
-            source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
-            style={[
-              st<ImageStyle>(sheet.itemImage),
-              { height: sizes.rowHeight, borderRadius: radius },
-            ]}
-            resizeMode="cover"
-          />
-          <View
-            pointerEvents="none"
-            style={[
-              st<ViewStyle>(sheet.doCenter),
-              { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 },
-            ]}
-          >
-            <Image
-              source={resource('playerPlayIcon') as ImageSourcePropType}
-              style={{ width: 56, height: 56 }}
-              resizeMode="contain"
-            />
-          </View>
-          <ProviderStrip
-            sheet={sheet}
-            label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
-            right={ageRatingText(film)}
-            roundBottom
-          />
-        </View>
-      </TouchableHighlight>
-      <Pressable
+        <ProviderStrip
+          sheet={sheet}
+          label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
+          right={ageRatingText(film)}
+          roundBottom
+        />
+      </PlayPoster>
+      <FilmFacts
+        film={film}
+        sheet={sheet}
         testID={`film-row-text-${film.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={checkedText(film.name)}
+        style={{ width: cellWidth - sizes.rowPosterWidth - 5 - 10, paddingLeft: 8, paddingTop: 4 }}
         onPress={() => c.onFilmPress(film)}
-        style={[
-          st<ViewStyle>(sheet.textSpace),
-          { width: cellWidth - sizes.rowPosterWidth - 5 - 10, paddingLeft: 8, paddingTop: 4 },
-        ]}
       >
         <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmName), { color: base }]}>
           {checkedText(film.name)}
@@ -144,16 +87,8 @@ function FilmRow({
         <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
           {`${year}${film.countries}`}
         </FontText>
-        <Rating sheet={sheet} label={Strings.kinopoiskRating} value={film.kinopoisk_rating} />
-        <Rating sheet={sheet} label={Strings.imdbRating} value={film.imdb_rating} />
-        <FontText
-          numberOfLines={1}
-          style={[st<TextStyle>(sheet.subscriptionInfo), { color: purchaseStatusColor() }]}
-        >
-          {getFilmPurchaseStatus(film)}
-        </FontText>
-      </Pressable>
-    </View>
+      </FilmFacts>
+    </FilmRowCard>
   );
 }
 

@@ -252,6 +252,89 @@ function Carousel({
   );
 }
 
+/** A film's tile in the favourites and genre carousels; a press opens its card. */
+function CatalogueTile({
+  testID,
+  film,
+  c,
+  sheet,
+  sizes,
+}: {
+  testID: string;
+  film: Film;
+  c: VideocatalogController;
+  sheet: Sheet;
+  sizes: Sizes;
+}) {
+  return (
+    <FilmTile
+      testID={testID}
+      film={film}
+      sheet={sheet}
+      width={sizes.filmTileWidth}
+      height={sizes.filmTileHeight}
+      posterHeight={Number((sheet.itemImage as { height?: number })?.height ?? 200)}
+      providerFilter={c.provider}
+      onPress={() => c._openVideoDetail(film)}
+    />
+  );
+}
+
+/** The titled carousel of continue watching or of the favourites. */
+function Shelf({
+  section,
+  c,
+  sheet,
+  sizes,
+  width,
+}: {
+  section: 'viewing' | 'favorite';
+  c: VideocatalogController;
+  sheet: Sheet;
+  sizes: Sizes;
+  width: number;
+}) {
+  const viewing = section === 'viewing';
+  const shelf = viewing ? c.viewing : c.favorite;
+  // An empty one takes no room.
+  if (shelf.films.length === 0) return <View style={{ height: 0 }} />;
+  return (
+    <View
+      style={{ width, height: viewing ? sizes.viewingSection : sizes.favoriteSection }}
+      testID={`${section}-section`}
+    >
+      <FontText
+        style={[
+          st<TextStyle>(sheet.viewingTitle),
+          { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
+        ]}
+      >
+        {viewing ? Strings.continueWatchingTitle : Strings.favoriteFilmsCaption}
+      </FontText>
+      <Carousel
+        testID={`${section}-carousel`}
+        films={shelf.films}
+        cell={viewing ? sizes.viewingCell : sizes.filmCell}
+        loading={shelf.loading}
+        onEnd={viewing ? c.getMoreViewingFilms : c.getMoreFavoriteFilms}
+        renderItem={(film) =>
+          viewing ? (
+            <ViewingTile film={film} c={c} sheet={sheet} sizes={sizes} />
+          ) : (
+            <CatalogueTile
+              testID={`favorite-tile-${film.id}`}
+              film={film}
+              c={c}
+              sheet={sheet}
+              sizes={sizes}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
 // A row draws again only when its own films or state change, not on every
 // answer of the twenty others.
 const GenreSection = React.memo(function GenreSection({
@@ -282,15 +365,12 @@ const GenreSection = React.memo(function GenreSection({
         cell={sizes.filmCell}
         loading={false}
         renderItem={(film) => (
-          <FilmTile
+          <CatalogueTile
             testID={`film-tile-${film.id}`}
             film={film}
+            c={c}
             sheet={sheet}
-            width={sizes.filmTileWidth}
-            height={sizes.filmTileHeight}
-            posterHeight={Number((sheet.itemImage as { height?: number })?.height ?? 200)}
-            providerFilter={c.provider}
-            onPress={() => c._openVideoDetail(film)}
+            sizes={sizes}
           />
         )}
       />
@@ -366,62 +446,8 @@ function renderVideoCategory(
   sizes: Sizes,
   width: number,
 ): React.ReactElement | null {
-  if (section === 'viewing') {
-    if (c.viewing.films.length === 0) return <View style={{ height: 0 }} />;
-    return (
-      <View style={{ width, height: sizes.viewingSection }} testID="viewing-section">
-        <FontText
-          style={[
-            st<TextStyle>(sheet.viewingTitle),
-            { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
-          ]}
-        >
-          {Strings.continueWatchingTitle}
-        </FontText>
-        <Carousel
-          testID="viewing-carousel"
-          films={c.viewing.films}
-          cell={sizes.viewingCell}
-          loading={c.viewing.loading}
-          onEnd={c.getMoreViewingFilms}
-          renderItem={(film) => <ViewingTile film={film} c={c} sheet={sheet} sizes={sizes} />}
-        />
-      </View>
-    );
-  }
-  if (section === 'favorite') {
-    if (c.favorite.films.length === 0) return <View style={{ height: 0 }} />;
-    return (
-      <View style={{ width, height: sizes.favoriteSection }} testID="favorite-section">
-        <FontText
-          style={[
-            st<TextStyle>(sheet.viewingTitle),
-            { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
-          ]}
-        >
-          {Strings.favoriteFilmsCaption}
-        </FontText>
-        <Carousel
-          testID="favorite-carousel"
-          films={c.favorite.films}
-          cell={sizes.filmCell}
-          loading={c.favorite.loading}
-          onEnd={c.getMoreFavoriteFilms}
-          renderItem={(film) => (
-            <FilmTile
-              testID={`favorite-tile-${film.id}`}
-              film={film}
-              sheet={sheet}
-              width={sizes.filmTileWidth}
-              height={sizes.filmTileHeight}
-              posterHeight={Number((sheet.itemImage as { height?: number })?.height ?? 200)}
-              providerFilter={c.provider}
-              onPress={() => c._openVideoDetail(film)}
-            />
-          )}
-        />
-      </View>
-    );
+  if (section === 'viewing' || section === 'favorite') {
+    return <Shelf section={section} c={c} sheet={sheet} sizes={sizes} width={width} />;
   }
   return (
     <View style={{ height: sectionHeight(c, index, sizes) }}>
