@@ -104,110 +104,114 @@ function ViewingTile({
   const base = styleConstant('BaseTextColorMainScreen');
   const barHeight = Number(styleConstant('ProgressHeight') ?? 6) || 6;
   const pictureHeight = Number((sheet.itemViewingImage as { height?: number })?.height ?? 180);
+  // The remove button stands beside the tile's own button, over its picture:
+  // one button may not hold another.
   return (
-    <TouchableHighlight
-      testID={`viewing-tile-${film.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={checkedText(film.name)}
-      underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
-      onPress={() => c.openViewingFilmOnPress(film)}
-      style={[
-        sheet.filmStyle,
-        {
-          width: sizes.viewingTileWidth,
-          height: sizes.viewingTileHeight,
-          borderColor: styleConstant('TilesBorderColor'),
-          borderRadius: radius,
-          backgroundColor: styleConstant('TilesBackgroundColor'),
-          marginLeft: 7,
-          marginRight: 0,
-          overflow: 'hidden',
-        },
-      ]}
-    >
-      <View>
-        <View style={{ height: pictureHeight }}>
-          <Image
-            source={resolveMediaUrl(facts.picture, 'viewingPlaceholder')}
-            style={[st<ImageStyle>(sheet.itemViewingImage), { borderRadius: radius }]}
-            resizeMode="cover"
-          />
-          <View
-            style={[
-              st<ViewStyle>(sheet.doCenter),
-              { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-            ]}
-            pointerEvents="none"
-          >
+    <View style={{ width: sizes.viewingTileWidth, height: sizes.viewingTileHeight, marginLeft: 7 }}>
+      <TouchableHighlight
+        testID={`viewing-tile-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={checkedText(film.name)}
+        underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
+        onPress={() => c.openViewingFilmOnPress(film)}
+        style={[
+          sheet.filmStyle,
+          {
+            width: sizes.viewingTileWidth,
+            height: sizes.viewingTileHeight,
+            borderColor: styleConstant('TilesBorderColor'),
+            borderRadius: radius,
+            backgroundColor: styleConstant('TilesBackgroundColor'),
+            marginLeft: 0,
+            marginRight: 0,
+            overflow: 'hidden',
+          },
+        ]}
+      >
+        <View>
+          <View style={{ height: pictureHeight }}>
             <Image
-              source={resource('playerPlayIcon') as ImageSourcePropType}
-              style={{ width: 64, height: 64 }}
-              resizeMode="contain"
+              source={resolveMediaUrl(facts.picture, 'viewingPlaceholder')}
+              style={[st<ImageStyle>(sheet.itemViewingImage), { borderRadius: radius }]}
+              resizeMode="cover"
+            />
+            <View
+              style={[
+                st<ViewStyle>(sheet.doCenter),
+                { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+              ]}
+              pointerEvents="none"
+            >
+              <Image
+                source={resource('playerPlayIcon') as ImageSourcePropType}
+                style={{ width: 64, height: 64 }}
+                resizeMode="contain"
+              />
+            </View>
+            <ProviderStrip
+              sheet={sheet}
+              label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
+              right={_getDuration(facts.minutes)}
+              rightStyle="time"
             />
           </View>
-          <Pressable
-            testID={`viewing-remove-${film.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`remove ${checkedText(film.name)}`}
-            hitSlop={8}
-            style={st<ViewStyle>(sheet.closeIcon)}
-            onPress={() => c._delViewingFilm(film)}
-          >
-            <Image
-              source={resource('closeIconContrast') as ImageSourcePropType}
-              style={{ width: '100%', height: '100%' }}
-            />
-          </Pressable>
-          <ProviderStrip
-            sheet={sheet}
-            label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
-            right={_getDuration(facts.minutes)}
-            rightStyle="time"
-          />
-        </View>
-        <View
-          style={{
-            width: 288,
-            height: barHeight,
-            backgroundColor: styleConstant('ProgressUnfilledColor'),
-          }}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
-        >
           <View
             style={{
-              width: `${facts.progress * 100}%`,
+              width: 288,
               height: barHeight,
-              backgroundColor: styleConstant('ProgressColor'),
+              backgroundColor: styleConstant('ProgressUnfilledColor'),
             }}
-          />
-        </View>
-        <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
-          <FontText
-            numberOfLines={film.is_season ? 1 : 2}
-            style={[st<TextStyle>(sheet.filmName), { color: base }]}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
           >
-            {checkedText(film.name)}
-          </FontText>
-          {film.is_season ? (
-            <>
-              <FontText
-                numberOfLines={1}
-                style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-              >
-                {facts.episodeName}
-              </FontText>
-              <FontText
-                numberOfLines={1}
-                style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-              >
-                {facts.episodeText}
-              </FontText>
-            </>
-          ) : null}
+            <View
+              style={{
+                width: `${facts.progress * 100}%`,
+                height: barHeight,
+                backgroundColor: styleConstant('ProgressColor'),
+              }}
+            />
+          </View>
+          <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
+            <FontText
+              numberOfLines={film.is_season ? 1 : 2}
+              style={[st<TextStyle>(sheet.filmName), { color: base }]}
+            >
+              {checkedText(film.name)}
+            </FontText>
+            {film.is_season ? (
+              <>
+                <FontText
+                  numberOfLines={1}
+                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
+                >
+                  {facts.episodeName}
+                </FontText>
+                <FontText
+                  numberOfLines={1}
+                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
+                >
+                  {facts.episodeText}
+                </FontText>
+              </>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </TouchableHighlight>
+      </TouchableHighlight>
+      <Pressable
+        testID={`viewing-remove-${film.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`remove ${checkedText(film.name)}`}
+        hitSlop={8}
+        style={st<ViewStyle>(sheet.closeIcon)}
+        onPress={() => c._delViewingFilm(film)}
+      >
+        <Image
+          source={resource('closeIconContrast') as ImageSourcePropType}
+          style={{ width: '100%', height: '100%' }}
+        />
+      </Pressable>
+    </View>
   );
 }
 
