@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -9,19 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { styleConstant, viewSheet } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import {
-  accountInputStyle,
-  cursorColor,
-  infoBlockStyle,
-  placeholderColor,
-  type Sheet,
-} from './accountKit';
+import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from './accountKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
 import { InfoLine } from './ProfileView';
@@ -42,7 +34,7 @@ export default function BalanceView() {
     <View testID="balance-payment">
       <TextInput
         testID="amount-input"
-        style={accountInputStyle(s, c.focusedInput === 'amount')}
+        {...accountInputLook(s, c.focusedInput === 'amount')}
         value={c.amountPayment}
         onChangeText={(t) => c.currentAmountInputOnChange(t)}
         onFocus={() => c.amountOnFocus()}
@@ -52,26 +44,14 @@ export default function BalanceView() {
         autoComplete="off"
         autoCorrect={false}
         accessibilityLabel={Strings.makePayment}
-        placeholderTextColor={placeholderColor()}
-        selectionColor={cursorColor()}
       />
-      {c.isLoading ? (
-        <ActivityIndicator
-          testID="pay-spinner"
-          size="large"
-          color="#ffffff"
-          style={s.spinner as object}
-        />
-      ) : (
-        <Button
-          testID="pay-button"
-          title={Strings.makePayment}
-          gradientStyle={s.button as object}
-          touchableStyle={s.buttonHighlight as object}
-          textStyle={[s.buttonText as object, styles.centred]}
-          onPressButtonCollback={() => c.payButtonOnPress()}
-        />
-      )}
+      <RequestButton
+        sheet={s}
+        busy={c.isLoading}
+        name="pay"
+        title={Strings.makePayment}
+        onPress={() => c.payButtonOnPress()}
+      />
     </View>
   ) : null;
 
@@ -142,6 +122,5 @@ export default function BalanceView() {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   fullWidth: { width: '100%' },
 });

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,10 +14,9 @@ import { viewSheet, type Style } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { Strings } from '../texts';
 import {
-  accountInputStyle,
-  cursorColor,
+  accountInputLook,
   infoBlockStyle,
-  placeholderColor,
+  RequestButton,
   useScreenFocus,
   type Sheet,
 } from './accountKit';
@@ -126,7 +124,7 @@ export default function ProfileView() {
       </FontText>
       <TextInput
         testID="promo-input"
-        style={accountInputStyle(s, c.focusedInput === 'promo')}
+        {...accountInputLook(s, c.focusedInput === 'promo')}
         value={c.promoCode}
         onChangeText={(t) => c.promoCodeOnChange(t)}
         onFocus={() => c.setPromoFocused(true)}
@@ -139,26 +137,16 @@ export default function ProfileView() {
         accessibilityLabelledBy="promo-title"
         accessibilityLabel={Strings.promoCodeInputPlaceholder}
         placeholder={Strings.promoCodeInputPlaceholder}
-        placeholderTextColor={placeholderColor()}
-        selectionColor={cursorColor()}
       />
-      {c.loadingPromo ? (
-        <ActivityIndicator
-          testID="promo-spinner"
-          size="large"
-          color="#ffffff"
-          style={s.spinner as object}
-        />
-      ) : (
-        <Button
-          testID="promo-button"
-          title={Strings.promoCodeButtonTitle}
-          gradientStyle={s.promoCodeButton as object}
-          touchableStyle={s.promoCodeTouchble as object}
-          textStyle={[s.buttonText as object, styles.centred]}
-          onPressButtonCollback={() => c.promoButtonOnPress()}
-        />
-      )}
+      <RequestButton
+        sheet={s}
+        gradientStyle={s.promoCodeButton as object}
+        touchableStyle={s.promoCodeTouchble as object}
+        busy={c.loadingPromo}
+        name="promo"
+        title={Strings.promoCodeButtonTitle}
+        onPress={() => c.promoButtonOnPress()}
+      />
     </View>
   ) : null;
 

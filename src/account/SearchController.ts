@@ -2,33 +2,20 @@
 // searches that then go out at once, and the groups that their answers fill,
 // always in the order channels, programmes, films.
 import type { BackendBase } from '../client/BackendBase';
-import type { Backend } from '../client/Backend';
 import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { AppConfig } from '../config/AppConfig';
 import { Strings } from '../texts';
-import { onFilmPress } from '../vod/filmRoutines';
 import {
   SEARCH_PAGE_SIZE,
   SearchKind,
-  SearchPresses,
+  SearchScreenController,
   searchWait,
-  type SharedWait,
+  type SearchDeps,
+  type SearchSend,
 } from './searchShared';
 
 type ChannelSearch = BackendBase.ChannelSearch;
 type ProgramSearch = BackendBase.ProgramSearch;
 type VideoList = BackendBase.VideoList;
-
-export type SearchBackend = Pick<
-  Backend,
-  | 'requestChannelListSearch'
-  | 'requestProgramListSearch'
-  | 'requestVideoList'
-  | 'getSearchChannelData'
-  | 'getSearchProgramData'
-  | 'getVideoListSearch'
->;
 
 export type SearchGroup =
   | { kind: 'channel'; hits: ChannelSearch[] }
@@ -37,40 +24,19 @@ export type SearchGroup =
 
 const SLOT: Record<SearchKind, number> = { channel: 0, program: 1, movie: 2 };
 
-export interface SearchDeps {
-  backend?: SearchBackend;
-  wait?: SharedWait;
-}
-
-export class SearchController extends Controller {
-  searchText = '';
-  isSearch = false;
+export class SearchController extends SearchScreenController {
   isChannelSearch = false;
   isProgramSearch = false;
   isMovieSearch = false;
-  textMess: string = Strings.enterStringSearch;
   readonly limitSearch = SEARCH_PAGE_SIZE;
   readonly pageSearch = 1;
   /** Positions 0 channels, 1 programmes, 2 films; an empty position shows nothing. */
   slots: (SearchGroup | null)[] = [null, null, null];
-  readonly presses: SearchPresses;
-  private readonly backend: SearchBackend;
-  private readonly wait: SharedWait;
   // Only the latest search of a kind may clear its busy flag.
   private readonly latest: Record<SearchKind, number> = { channel: 0, program: 0, movie: 0 };
 
-  constructor(
-    private readonly nav: AppNavigation,
-    deps: SearchDeps = {},
-  ) {
-    super();
-    this.backend = deps.backend ?? AppConfig.Backend;
-    this.wait = deps.wait ?? searchWait;
-    this.presses = new SearchPresses(
-      nav,
-      () => this.closed,
-      () => this.changed(),
-    );
+  constructor(nav: AppNavigation, deps: SearchDeps = {}) {
+    super(nav, deps, searchWait);
   }
 
   get groups(): SearchGroup[] {
@@ -81,37 +47,14 @@ export class SearchController extends Controller {
     return this.isChannelSearch || this.isProgramSearch || this.isMovieSearch;
   }
 
-  override close(): void {
-    this.wait.cancel(this);
-    this.presses.close();
-    super.close();
+  protected clearResults(): void {
+    this.slots = [null, null, null];
   }
 
-  updateSearch(text: string): void {
-    this.slots = [null, null, null];
-    this.searchText = text;
-    this.isSearch = true;
-    this.textMess = text !== '' ? Strings.noResultSearch : Strings.enterStringSearch;
-    this.wait.start(this, () => {
-      if (this.closed) return;
-      this.isSearch = false;
-      if (text !== '') {
-        this.getChannelList(text);
-        this.getProgramList(text);
-        this.getVideoList(text);
-      }
-      this.changed();
-    });
-    this.changed();
-  }
-
-  onClearSearch(): void {
-    this.wait.cancel(this);
-    this.slots = [null, null, null];
-    this.isSearch = false;
-    this.searchText = '';
-    this.textMess = Strings.enterStringSearch;
-    this.changed();
+  protected searchFor(text: string): void {
+    this.getChannelList(text);
+    this.getProgramList(text);
+    this.getVideoList(text);
   }
 
   private setBusy(kind: SearchKind, busy: boolean): void {
@@ -121,12 +64,7 @@ export class SearchController extends Controller {
   }
 
   /** Sends one search; `read` gives the group of its answer. */
-  private search(
-    kind: SearchKind,
-    text: string,
-    send: (ok: (code: number) => void, err: () => void) => void,
-    read: () => SearchGroup,
-  ): void {
+  private search(kind: SearchKind, text: string, send: SearchSend, read: () => SearchGroup): void {
     const id = ++this.latest[kind];
     this.setBusy(kind, true);
     const done = (code: number | null) => {
@@ -138,11 +76,7 @@ export class SearchController extends Controller {
       }
       this.changed();
     };
-    send(
-      (code) => done(code),
-      () => done(null),
-    );
-    this.changed();
+    this.request(send, done);
   }
 
   getChannelList(text: string): void {
@@ -182,22 +116,6 @@ export class SearchController extends Controller {
         ),
       () => ({ kind: 'movie', hits: [...this.backend.getVideoListSearch()] }),
     );
-  }
-
-  onChannelPress(id: number, hasSubscription: boolean): void {
-    this.presses.onChannelPress(id, hasSubscription);
-  }
-
-  onProgramPress(hit: ProgramSearch): void {
-    this.presses.onProgramPress(hit);
-  }
-
-  onFilmPress(hit: VideoList): void {
-    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
-  }
-
-  closeModal(): void {
-    this.presses.closeModal();
   }
 
   private openAll(kind: SearchKind): void {

@@ -2,21 +2,17 @@
 // end is reached, with a search bar of its own that searches that kind again.
 import type { BackendBase } from '../client/BackendBase';
 import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
-import { Strings } from '../texts';
-import { onFilmPress } from '../vod/filmRoutines';
-import type { SearchBackend } from './SearchController';
 import {
   gridSizes,
   hitKey,
   SEARCH_PAGE_SIZE,
   SearchKind,
-  SearchPresses,
+  SearchScreenController,
   searchDetailWait,
   type GridSizes,
-  type SharedWait,
+  type SearchDeps,
+  type SearchSend,
 } from './searchShared';
 
 type ProgramSearch = BackendBase.ProgramSearch;
@@ -29,45 +25,29 @@ export function kindOf(value: unknown): SearchKind {
   return KINDS.includes(value as SearchKind) ? (value as SearchKind) : 'channel';
 }
 
-export interface SearchDetailDeps {
-  backend?: SearchBackend;
-  wait?: SharedWait;
-}
-
 /** The page request on its way: an answer for any other text or page is dropped. */
 interface PageRequest {
   text: string;
   page: number;
 }
 
-export class SearchDetailController extends Controller {
+export class SearchDetailController extends SearchScreenController {
   readonly typeContent: SearchKind;
   readonly limitSearch: number;
-  searchText: string;
   content: SearchHit[];
   /** The last page that arrived; the next request asks for the one after it. */
   pageSearch: number;
-  isSearch = false;
   isContentSearch = false;
-  textMess: string = Strings.enterStringSearch;
   /** A page shorter than the page size was the last one. */
   ended: boolean;
   width = 0;
   height = 0;
   readonly tablet: boolean;
-  readonly presses: SearchPresses;
-  private readonly backend: SearchBackend;
-  private readonly wait: SharedWait;
   private inFlight: PageRequest | null = null;
   private readonly keys = new Set<string>();
 
-  constructor(
-    private readonly nav: AppNavigation,
-    deps: SearchDetailDeps = {},
-  ) {
-    super();
-    this.backend = deps.backend ?? AppConfig.Backend;
-    this.wait = deps.wait ?? searchDetailWait;
+  constructor(nav: AppNavigation, deps: SearchDeps = {}) {
+    super(nav, deps, searchDetailWait);
     this.typeContent = kindOf(nav.getParam<unknown>('typeContent', 'channel'));
     const limit = Number(nav.getParam<unknown>('limit', SEARCH_PAGE_SIZE));
     this.limitSearch = Number.isInteger(limit) && limit > 0 ? limit : SEARCH_PAGE_SIZE;
@@ -81,11 +61,6 @@ export class SearchDetailController extends Controller {
     this.ended = this.content.length < this.limitSearch;
     this.tablet = platform.screen.isTablet();
     this.takeWindow();
-    this.presses = new SearchPresses(
-      nav,
-      () => this.closed,
-      () => this.changed(),
-    );
   }
 
   get sizes(): GridSizes {
@@ -93,9 +68,7 @@ export class SearchDetailController extends Controller {
   }
 
   override close(): void {
-    this.wait.cancel(this);
     this.inFlight = null;
-    this.presses.close();
     super.close();
   }
 
@@ -121,7 +94,7 @@ export class SearchDetailController extends Controller {
     }
   }
 
-  private resetContent(): void {
+  protected clearResults(): void {
     this.content = [];
     this.keys.clear();
     this.pageSearch = 0;
@@ -130,27 +103,8 @@ export class SearchDetailController extends Controller {
     this.isContentSearch = false;
   }
 
-  updateSearch(text: string): void {
-    this.resetContent();
-    this.searchText = text;
-    this.isSearch = true;
-    this.textMess = text !== '' ? Strings.noResultSearch : Strings.enterStringSearch;
-    this.wait.start(this, () => {
-      if (this.closed) return;
-      this.isSearch = false;
-      if (text !== '') this.requestPage(text, 1);
-      this.changed();
-    });
-    this.changed();
-  }
-
-  onClearSearch(): void {
-    this.wait.cancel(this);
-    this.resetContent();
-    this.isSearch = false;
-    this.searchText = '';
-    this.textMess = Strings.enterStringSearch;
-    this.changed();
+  protected searchFor(text: string): void {
+    this.requestPage(text, 1);
   }
 
   /** End of the grid: the page after the last one that arrived, unless one is on its way or the last was short. */
@@ -165,12 +119,7 @@ export class SearchDetailController extends Controller {
     else this.getVideoList(text, page);
   }
 
-  private send(
-    text: string,
-    page: number,
-    go: (ok: (code: number) => void, err: () => void) => void,
-    read: () => readonly SearchHit[],
-  ): void {
+  private send(text: string, page: number, go: SearchSend, read: () => readonly SearchHit[]): void {
     const request: PageRequest = { text, page };
     this.inFlight = request;
     this.isContentSearch = true;
@@ -190,11 +139,7 @@ export class SearchDetailController extends Controller {
       }
       this.changed();
     };
-    go(
-      (code) => done(code),
-      () => done(null),
-    );
-    this.changed();
+    this.request(go, done);
   }
 
   getChannelList(text: string, page: number): void {
@@ -225,21 +170,5 @@ export class SearchDetailController extends Controller {
         this.backend.requestVideoList('', { limit: this.limitSearch, page, search: text }, ok, err),
       () => this.backend.getVideoListSearch(),
     );
-  }
-
-  onChannelPress(id: number, hasSubscription: boolean): void {
-    this.presses.onChannelPress(id, hasSubscription);
-  }
-
-  onProgramPress(hit: ProgramSearch): void {
-    this.presses.onProgramPress(hit);
-  }
-
-  onFilmPress(hit: VideoList): void {
-    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
-  }
-
-  closeModal(): void {
-    this.presses.closeModal();
   }
 }

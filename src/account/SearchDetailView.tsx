@@ -1,25 +1,16 @@
 // All results of one kind as a grid that asks for the next page at its end.
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItemInfo,
-  StyleProp,
-  StyleSheet,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { FlatList, ListRenderItemInfo, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
-import { FontText } from '../app/FontText';
-import { sheetByName, styleConstant } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { sheetByName } from '../app/frameConfig';
+import { useScreenController } from '../app/screenKit';
 import { FilmTile } from '../vod/FilmTile';
-import { SearchBar } from './SearchBar';
+import { Spinner } from './accountKit';
 import { SearchDetailController, type SearchHit } from './SearchDetailController';
 import { hitKey } from './searchShared';
-import { ChannelTile, ProgramTile, SearchLockModal } from './SearchTiles';
+import { SearchFrame, SearchMessage } from './SearchFrame';
+import { ChannelTile, ProgramTile } from './SearchTiles';
 
 // The footer keeps one height whether the spinner shows or not: a footer that
 // shrank after a failed page would reach the end again at once and ask again.
@@ -30,7 +21,6 @@ export default function SearchDetailView() {
   const s = sheetByName('SearchDetailView');
   const sizes = c.sizes;
   const kind = c.typeContent;
-  const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<SearchHit>) => {
@@ -88,12 +78,7 @@ export default function SearchDetailView() {
   const renderFooter = () => (
     <View style={[s.extraMargin as StyleProp<ViewStyle>, { height: FOOTER_HEIGHT }]}>
       {c.isContentSearch ? (
-        <ActivityIndicator
-          testID="search-detail-more"
-          size="large"
-          color="#ffffff"
-          style={s.spinner as StyleProp<ViewStyle>}
-        />
+        <Spinner testID="search-detail-more" style={s.spinner as StyleProp<ViewStyle>} />
       ) : null}
     </View>
   );
@@ -121,46 +106,23 @@ export default function SearchDetailView() {
       />
     );
   } else if (!c.isSearch && !c.isContentSearch) {
-    body = (
-      <FontText
-        testID="search-message"
-        accessibilityLiveRegion="polite"
-        style={[s.errorMessageText as StyleProp<TextStyle>, { color: textColor }]}
-      >
-        {c.textMess}
-      </FontText>
-    );
+    body = <SearchMessage sheet={s} text={c.textMess} />;
   }
 
   return (
-    <View style={styles.fill} onLayout={() => c.onLayout()}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID="search-detail-view">
-        <View style={[styles.fill, s.container as StyleProp<ViewStyle>]}>
-          <SearchBar
-            testID="search-input"
-            sheet={s}
-            value={c.searchText}
-            onChangeText={(t) => c.updateSearch(t)}
-            onClear={() => c.onClearSearch()}
-            showIcon
-          />
-          {c.isSearch ? (
-            <ActivityIndicator
-              testID="search-spinner"
-              size="large"
-              color="#ffffff"
-              style={s.spinner as StyleProp<ViewStyle>}
-            />
-          ) : null}
-          <View style={styles.fill}>{body}</View>
-        </View>
-        <SearchLockModal sheet={s} lock={c.presses.lock} onClose={() => c.closeModal()} />
-      </ScreenBackground>
-    </View>
+    <SearchFrame
+      sheet={s}
+      screen={c}
+      testID="search-detail-view"
+      onLayout={() => c.onLayout()}
+      showIcon
+      waiting={c.isSearch}
+    >
+      {body}
+    </SearchFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   filmCell: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@
 // programmes, films), each with an "All" button to the full list of its kind.
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -17,14 +16,15 @@ import type { BackendBase } from '../client/BackendBase';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { sheetByName, styleConstant, templateName } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { FilmTile } from '../vod/FilmTile';
-import { SearchBar } from './SearchBar';
+import { Spinner } from './accountKit';
 import { SearchController, type SearchGroup } from './SearchController';
 import { stripSizes, type SearchKind } from './searchShared';
-import { ChannelTile, ProgramTile, SearchLockModal } from './SearchTiles';
+import { SearchFrame, SearchMessage } from './SearchFrame';
+import { ChannelTile, ProgramTile } from './SearchTiles';
 
 const TITLES: Record<SearchKind, () => string> = {
   channel: () => Strings.channelsTitle,
@@ -170,12 +170,7 @@ export default function SearchView() {
   const renderFooter = () => (
     <View>
       {c.anyBusy ? (
-        <ActivityIndicator
-          testID="search-more-spinner"
-          size="large"
-          color="#ffffff"
-          style={s.spinner as StyleProp<ViewStyle>}
-        />
+        <Spinner testID="search-more-spinner" style={s.spinner as StyleProp<ViewStyle>} />
       ) : null}
       <View style={s.extraMargin as StyleProp<ViewStyle>} />
     </View>
@@ -202,49 +197,26 @@ export default function SearchView() {
       />
     );
   } else if (c.isSearch || c.anyBusy) {
-    body = (
-      <ActivityIndicator
-        testID="search-spinner"
-        size="large"
-        color="#ffffff"
-        style={s.spinner as StyleProp<ViewStyle>}
-      />
-    );
+    body = <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />;
   } else {
-    body = (
-      <FontText
-        testID="search-message"
-        accessibilityLiveRegion="polite"
-        style={[s.errorMessageText as StyleProp<TextStyle>, { color: textColor }]}
-      >
-        {c.textMess}
-      </FontText>
-    );
+    body = <SearchMessage sheet={s} text={c.textMess} />;
   }
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID="search-view">
-        <View style={[styles.fill, s.container as StyleProp<ViewStyle>]}>
-          <SearchBar
-            testID="search-input"
-            sheet={s}
-            value={c.searchText}
-            onChangeText={(t) => c.updateSearch(t)}
-            onClear={() => c.onClearSearch()}
-            showIcon={templateName() !== 'Selvane'}
-            cursorColor={styleConstant('CursorColor') ?? '#fff'}
-          />
-          <View style={styles.fill}>{body}</View>
-        </View>
-        <SearchLockModal sheet={s} lock={c.presses.lock} onClose={() => c.closeModal()} />
-      </ScreenBackground>
-    </View>
+    <SearchFrame
+      sheet={s}
+      screen={c}
+      testID="search-view"
+      onLayout={onLayout}
+      showIcon={templateName() !== 'Selvane'}
+      cursorColor={styleConstant('CursorColor') ?? '#fff'}
+    >
+      {body}
+    </SearchFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   filmCell: { alignItems: 'center' },
   allTouch: { justifyContent: 'center' },
 });

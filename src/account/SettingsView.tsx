@@ -71,6 +71,31 @@ export default function SettingsView() {
     />
   );
 
+  const toolButton = (name: string, title: string, look: Sheet[string], onPress: () => void) => (
+    <Button
+      testID={`settings-${name}`}
+      title={title}
+      gradientStyle={look as object}
+      touchableStyle={s.technicalInfoHighlight as object}
+      textStyle={s.buttonText as object}
+      onPressButtonCollback={onPress}
+    />
+  );
+
+  const switchRow = (name: string, label: string, value: boolean, toggle: () => void) => (
+    <View style={s.checkRow as object} testID={`settings-${name}-row`}>
+      <FontText style={s.accountInfoText as object}>{label}</FontText>
+      <View style={s.switch as object}>
+        <SettingSwitch
+          testID={`settings-${name}-switch`}
+          label={label}
+          value={value}
+          onToggle={toggle}
+        />
+      </View>
+    </View>
+  );
+
   return (
     <ScreenBackground picture="mainBg" style={s.background as object} testID="settings-view">
       <ScrollView
@@ -84,26 +109,16 @@ export default function SettingsView() {
         showsVerticalScrollIndicator={false}
       >
         <InfoBlock sheet={s} testID="settings-tools">
-          {c.showTechnicalInfo ? (
-            <Button
-              testID="settings-technical-info"
-              title={Strings.technicalInformation}
-              gradientStyle={s.technicalInfo as object}
-              touchableStyle={s.technicalInfoHighlight as object}
-              textStyle={s.buttonText as object}
-              onPressButtonCollback={() => c.technicalInfoButtonOnPress()}
-            />
-          ) : null}
-          {c.showSpeedTest ? (
-            <Button
-              testID="settings-speed-test"
-              title={Strings.speedTest}
-              gradientStyle={s.speedTest as object}
-              touchableStyle={s.technicalInfoHighlight as object}
-              textStyle={s.buttonText as object}
-              onPressButtonCollback={() => c.speedTestButtonOnPress()}
-            />
-          ) : null}
+          {c.showTechnicalInfo
+            ? toolButton('technical-info', Strings.technicalInformation, s.technicalInfo, () =>
+                c.technicalInfoButtonOnPress(),
+              )
+            : null}
+          {c.showSpeedTest
+            ? toolButton('speed-test', Strings.speedTest, s.speedTest, () =>
+                c.speedTestButtonOnPress(),
+              )
+            : null}
         </InfoBlock>
 
         {c.showPinChange ? (
@@ -137,30 +152,12 @@ export default function SettingsView() {
           <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
             {Strings.additionalSettings}
           </FontText>
-          {c.showVoiceRow ? (
-            <View style={s.checkRow as object} testID="settings-voice-row">
-              <FontText style={s.accountInfoText as object}>{Strings.voiceControl}</FontText>
-              <View style={s.switch as object}>
-                <SettingSwitch
-                  testID="settings-voice-switch"
-                  label={Strings.voiceControl}
-                  value={c.isActive}
-                  onToggle={() => c._setIsVisibleVoiceIcon()}
-                />
-              </View>
-            </View>
-          ) : null}
-          <View style={s.checkRow as object} testID="settings-selector-row">
-            <FontText style={s.accountInfoText as object}>{Strings.selectorControl}</FontText>
-            <View style={s.switch as object}>
-              <SettingSwitch
-                testID="settings-selector-switch"
-                label={Strings.selectorControl}
-                value={c.isSelectorActive}
-                onToggle={() => c._setIsVisibleSelectorIcon()}
-              />
-            </View>
-          </View>
+          {c.showVoiceRow
+            ? switchRow('voice', Strings.voiceControl, c.isActive, () => c._setIsVisibleVoiceIcon())
+            : null}
+          {switchRow('selector', Strings.selectorControl, c.isSelectorActive, () =>
+            c._setIsVisibleSelectorIcon(),
+          )}
         </InfoBlock>
         <View style={s.extraMargin as object} />
       </ScrollView>

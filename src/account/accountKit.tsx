@@ -1,9 +1,12 @@
 // Pieces the account screens draw alike: the info block in the template's
-// block colours, the input look, the busy mark, and the screen's focus.
+// block colours, the input look, the busy mark, the request button, and the
+// screen's focus.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleProp, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { Button } from '../app/Button';
 import { styleConstant, type AnySheet } from '../app/frameConfig';
 
 export type Sheet = AnySheet;
@@ -42,6 +45,15 @@ export const placeholderColor = (): string | undefined =>
   styleConstant('InputPlaceholderTextColor');
 
 export const cursorColor = (): string => styleConstant('CursorColor') ?? '#fff';
+
+/** An account-screen input's box and its placeholder and cursor colours, for a TextInput. */
+export function accountInputLook(s: Sheet, focused: boolean) {
+  return {
+    style: accountInputStyle(s, focused),
+    placeholderTextColor: placeholderColor(),
+    selectionColor: cursorColor(),
+  };
+}
 
 /** Calls the handlers when the screen comes on top of the stack and when it leaves the top. */
 export function useScreenFocus(onFocus: () => void, onBlur?: () => void): void {
@@ -95,11 +107,9 @@ export function AccountInput(p: AccountInputProps) {
     <TextInput
       testID={p.testID}
       accessibilityLabel={p.placeholder}
-      style={accountInputStyle(p.sheet, p.focused)}
+      {...accountInputLook(p.sheet, p.focused)}
       value={p.value}
       placeholder={p.placeholder}
-      placeholderTextColor={placeholderColor()}
-      selectionColor={cursorColor()}
       cursorColor={cursorColor()}
       maxLength={p.maxLength}
       secureTextEntry={p.secure}
@@ -114,15 +124,68 @@ export function AccountInput(p: AccountInputProps) {
   );
 }
 
-/** While a request started by a button runs, the button gives way to this. */
-export function BusyMark({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+/** The screens' busy spinner: large and white, where the sheet places it. */
+export function Spinner({
+  style,
+  testID,
+  accessibilityLabel,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
   return (
     <ActivityIndicator
       testID={testID}
-      accessibilityLabel="loading"
+      accessibilityLabel={accessibilityLabel}
       size="large"
       color="#ffffff"
       style={style}
     />
   );
 }
+
+/** While a request started by a button runs, the button gives way to this. */
+export function BusyMark({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return <Spinner testID={testID} accessibilityLabel="loading" style={style} />;
+}
+
+/**
+ * The button that sends a request, its text centred; while the request runs,
+ * the sheet's spinner stands in its place. The button's test id is
+ * `<name>-button`, the spinner's `<name>-spinner`. Its look is the sheet's
+ * button unless the screen gives another.
+ */
+export function RequestButton({
+  sheet,
+  gradientStyle = sheet.button as object,
+  touchableStyle = sheet.buttonHighlight as object,
+  busy,
+  name,
+  title,
+  onPress,
+}: {
+  sheet: Sheet;
+  gradientStyle?: StyleProp<ViewStyle>;
+  touchableStyle?: StyleProp<ViewStyle>;
+  busy: boolean;
+  name: string;
+  title: string;
+  onPress(): void;
+}) {
+  if (busy) return <Spinner testID={`${name}-spinner`} style={sheet.spinner as object} />;
+  return (
+    <Button
+      testID={`${name}-button`}
+      title={title}
+      gradientStyle={gradientStyle}
+      touchableStyle={touchableStyle}
+      textStyle={[sheet.buttonText as object, styles.centred]}
+      onPressButtonCollback={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

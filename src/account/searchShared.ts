@@ -1,15 +1,29 @@
 // What both search screens share: the typing wait of each screen kind, the
 // channel and programme presses with the parental PIN and the tariff panel,
-// and the sizes of the result tiles.
+// the screen state around the search text, and the sizes of the result tiles.
 import type { BackendBase } from '../client/BackendBase';
+import type { Backend } from '../client/Backend';
 import type { AppNavigation } from '../app/navigation';
+import { Controller } from '../app/screenKit';
 import { AppConfig, isOn } from '../config/AppConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { ChannelLock, checkParentControlPin } from '../tv/access';
+import { onFilmPress } from '../vod/filmRoutines';
 
 type Channel = BackendBase.Channel;
 type ProgramSearch = BackendBase.ProgramSearch;
+type VideoList = BackendBase.VideoList;
+
+export type SearchBackend = Pick<
+  Backend,
+  | 'requestChannelListSearch'
+  | 'requestProgramListSearch'
+  | 'requestVideoList'
+  | 'getSearchChannelData'
+  | 'getSearchProgramData'
+  | 'getVideoListSearch'
+>;
 
 /** The pause after the last keystroke before a search goes out. */
 export const SEARCH_WAIT_MS = 3000;
@@ -141,6 +155,104 @@ export class SearchPresses {
         screen: 'SearchView',
       }),
     );
+  }
+}
+
+// ---- screen state ---------------------------------------------------------------
+
+export interface SearchDeps {
+  backend?: SearchBackend;
+  wait?: SharedWait;
+}
+
+/** A request's send: it calls `ok` with the answer's code, or `err` when it fails. */
+export type SearchSend = (ok: (code: number) => void, err: () => void) => void;
+
+/**
+ * The part both search screens keep alike: the text, the wait after typing,
+ * the message under an empty result, and the presses on a hit.
+ */
+export abstract class SearchScreenController extends Controller {
+  searchText = '';
+  isSearch = false;
+  textMess: string = Strings.enterStringSearch;
+  readonly presses: SearchPresses;
+  protected readonly backend: SearchBackend;
+  private readonly wait: SharedWait;
+
+  protected constructor(
+    protected readonly nav: AppNavigation,
+    deps: SearchDeps,
+    wait: SharedWait,
+  ) {
+    super();
+    this.backend = deps.backend ?? AppConfig.Backend;
+    this.wait = deps.wait ?? wait;
+    this.presses = new SearchPresses(
+      nav,
+      () => this.closed,
+      () => this.changed(),
+    );
+  }
+
+  /** Drops what the searches so far have found. */
+  protected abstract clearResults(): void;
+
+  /** Sends the search for a text once the wait after typing is over. */
+  protected abstract searchFor(text: string): void;
+
+  override close(): void {
+    this.wait.cancel(this);
+    this.presses.close();
+    super.close();
+  }
+
+  updateSearch(text: string): void {
+    this.clearResults();
+    this.searchText = text;
+    this.isSearch = true;
+    this.textMess = text !== '' ? Strings.noResultSearch : Strings.enterStringSearch;
+    this.wait.start(this, () => {
+      if (this.closed) return;
+      this.isSearch = false;
+      if (text !== '') this.searchFor(text);
+      this.changed();
+    });
+    this.changed();
+  }
+
+  onClearSearch(): void {
+    this.wait.cancel(this);
+    this.clearResults();
+    this.isSearch = false;
+    this.searchText = '';
+    this.textMess = Strings.enterStringSearch;
+    this.changed();
+  }
+
+  /** Sends a request; `done` gets the answer's code, or null when it failed. */
+  protected request(send: SearchSend, done: (code: number | null) => void): void {
+    send(
+      (code) => done(code),
+      () => done(null),
+    );
+    this.changed();
+  }
+
+  onChannelPress(id: number, hasSubscription: boolean): void {
+    this.presses.onChannelPress(id, hasSubscription);
+  }
+
+  onProgramPress(hit: ProgramSearch): void {
+    this.presses.onProgramPress(hit);
+  }
+
+  onFilmPress(hit: VideoList): void {
+    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
+  }
+
+  closeModal(): void {
+    this.presses.closeModal();
   }
 }
 
