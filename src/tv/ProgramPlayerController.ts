@@ -5,16 +5,14 @@
 import { AppEventBus, EventBus } from '../app/EventBus';
 import { option } from '../app/frameConfig';
 import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
 import type { BackendBase, CodedFailure, Params, RawFailure, Success } from '../client/Backend';
 import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import type { WindowSize } from '../platform/screen.types';
-import { playableStreamUrl } from './player/streamAddress';
 import type { SwipeDirection } from './player/swipe';
-import { AccessSeams, PlayerHost, programPlayerSeams } from './playerSeams';
+import { PlayerController } from './playerController';
+import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
-import { OrientationName, orientationOf } from './TVPlayerController';
 
 type Program = BackendBase.Program | BackendBase.ProgramDetail;
 type Entry = BackendBase.Program;
@@ -64,7 +62,7 @@ export interface ProgramPlayerDeps {
   now?: () => number;
 }
 
-export class ProgramPlayerController extends Controller implements PlayerHost {
+export class ProgramPlayerController extends PlayerController {
   readonly channelName: string;
   readonly hasSubscription: boolean;
   readonly channelId: number;
@@ -78,30 +76,18 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
   programId: number;
   program: Program;
 
-  orientation: OrientationName;
-  windowWidth: number;
-  isPlaying: boolean;
-  isVideoFullscreen = false;
-  streamUrl = '';
-  streamError = false;
   isLoadingLeft = false;
   isLoadingRight = false;
   isVisibleLeftIcon = true;
   isVisibleRightIcon = true;
-  loaded = false;
 
-  private token = 0;
   private readonly backend: ProgramPlayerBackend;
   private readonly bus: AppEventBus;
   readonly access: AccessSeams;
   private readonly now: () => number;
-  private readonly cleanups: (() => void)[] = [];
 
-  constructor(
-    private readonly nav: AppNavigation,
-    deps: ProgramPlayerDeps = {},
-  ) {
-    super();
+  constructor(nav: AppNavigation, deps: ProgramPlayerDeps = {}) {
+    super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? (AppConfig.Backend as unknown as ProgramPlayerBackend);
     this.bus = deps.bus ?? EventBus;
     this.access = deps.access ?? programPlayerSeams.access;
@@ -116,9 +102,6 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
     this.epgDepth = Number(option('maxFutureEpg') ?? 0) || 0;
     this.screen = nav.getParam<string | undefined>('screen', undefined);
     this.fromSearch = this.screen === 'SearchView';
-    const size = deps.window ?? platform.screen.window();
-    this.orientation = orientationOf(size);
-    this.windowWidth = size.width;
     this.isPlaying = this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
 
     let start: Entry | undefined;
@@ -135,26 +118,6 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
   }
 
   private startHasRecord = false;
-
-  get currentToken(): number {
-    return this.token;
-  }
-
-  navigate(route: string, params?: Params): void {
-    this.nav.navigate(route as never, params as never);
-  }
-
-  redraw(): void {
-    this.changed();
-  }
-
-  isCurrent(token: number): boolean {
-    return !this.closed && token === this.token;
-  }
-
-  get landscape(): boolean {
-    return this.orientation === 'LANDSCAPE';
-  }
 
   get hasRecord(): boolean {
     return !!this.program.has_record;
@@ -177,13 +140,6 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
     this.nav.setParams({ fullscreen: this.landscape });
     this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
     this.changed();
-  }
-
-  close(): void {
-    if (this.closed) return;
-    for (const c of this.cleanups.splice(0)) c();
-    this.token += 1;
-    super.close();
   }
 
   /** Opened from the live player's guide: read the programme's whole day again. */
@@ -217,30 +173,16 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
       this.changed();
     });
     if (withRecord) {
-      this.backend.requestProgramUrl(
-        this.channelId,
-        pid,
-        {},
-        (code) => {
-          if (!this.isCurrent(token)) return;
-          if (code === 0) {
-            const url = this.backend.getProgramUrl();
-            this.setStream(platform.os.behaviour() === 'ios' ? encodeURI(url) : url);
-          } else this.access.streamAddressRefused(this, Number(code));
-        },
-        (code, message, isNetwork) => {
-          if (!this.isCurrent(token)) return;
-          this.access.streamAddressFailed(this, code, message, isNetwork);
-        },
-      );
+      const [ok, failed] = streamAddressAnswers(this, this.access, token, () => {
+        const url = this.backend.getProgramUrl();
+        this.setStream(platform.os.behaviour() === 'ios' ? encodeURI(url) : url);
+      });
+      this.backend.requestProgramUrl(this.channelId, pid, {}, ok, failed);
     }
   }
 
   private setStream(raw: string): void {
-    const url = raw === '' ? '' : playableStreamUrl(raw);
-    this.streamError = raw !== '' && url === '';
-    this.streamUrl = url;
-    this.loaded = false;
+    this.takeStream(raw);
     this.changed();
   }
 
@@ -353,34 +295,16 @@ export class ProgramPlayerController extends Controller implements PlayerHost {
     this.changed();
   }
 
-  playButtonOnPress(): void {
-    this.isPlaying = true;
-    this.changed();
-  }
-
-  /** The browser would not start the picture without a tap: offer the play picture. */
-  playerOnPlayRefused(): void {
-    this.isPlaying = false;
-    this.changed();
-  }
-
   playerOnLoad(): void {
     if (!option('isAutoPlay')) return;
     this.isPlaying = true;
     this.changed();
   }
 
-  playerOnBuffer(e: { bufferRate: number }): void {
-    if (this.loaded || e.bufferRate !== 100) return;
-    this.loaded = true;
-    this.playerOnLoad();
-  }
-
   // ---- orientation and full screen -------------------------------------------
 
   windowChanged(size: WindowSize): void {
-    this.orientation = orientationOf(size);
-    this.windowWidth = size.width;
+    this.takeWindow(size);
     this.isVideoFullscreen = this.landscape;
     if (this.landscape) this.isPlaying = true;
     frameFollowsFullscreen(this.nav, this.bus, this.landscape);

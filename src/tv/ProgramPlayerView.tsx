@@ -1,43 +1,30 @@
 // The archive player's screen: the programme's player (or its preview when it
 // has no recording), its name, day and times between the previous and next
 // arrows, and its description, production and participants.
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
-  ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextStyle,
-  useWindowDimensions,
   View,
   ViewStyle,
 } from 'react-native';
 
-import { option, resource, styleConstant, viewSheet, type AnySheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { option, styleConstant, type AnySheet } from '../app/frameConfig';
+import { useScreenController } from '../app/screenKit';
 import { Utils } from '../app/Utils';
 import { resolveMediaUrl } from '../config/AppConfig';
 import { platform } from '../platform';
-import { ControlsPlayerView } from './player/ControlsPlayerView';
-import { createSwipeResponder } from './player/swipe';
-import { DEFAULT_ERROR_TITLE } from './player/VlcPlaybackView';
-import { VlCPlayerView } from './player/VlCPlayerView';
 import { createPlayerAccess } from './playerAccess';
+import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { ProgramPlayerController } from './ProgramPlayerController';
 import { participantsText, productionLine } from './programMeta';
 
 const NBSP = '\u00a0';
-
-function windowListener(l: (size: { width: number; height: number }) => void): () => void {
-  const sub = Dimensions.addEventListener('change', ({ window }) =>
-    l({ width: window.width, height: window.height }),
-  );
-  return () => sub.remove();
-}
 
 function Arrow(props: {
   direction: 'left' | 'right';
@@ -94,68 +81,30 @@ export default function ProgramPlayerView() {
   const c = useScreenController(
     (nav) => new ProgramPlayerController(nav, { access: archiveAccess.seams }),
   );
-  const window = useWindowDimensions();
-  useEffect(() => {
-    platform.videoSurface.preload();
-    c.open(windowListener);
-  }, [c]);
-  const swipe = useMemo(() => createSwipeResponder((d) => c.onSwipe(d)), [c]);
-
-  const sheet = viewSheet('ProgramPlayerView');
-  const tablet = platform.screen.isTablet();
+  const { sheet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'ProgramPlayerView');
   const p = c.program;
-  const full = c.fullScreenLayout;
-  const boxStyle: ViewStyle = full
-    ? { backgroundColor: '#000', height: window.height, margin: 0 }
-    : ((tablet ? sheet.playerTablet : sheet.player) as ViewStyle);
-  const playIcon = resource('playerPlayIcon') as ImageSourcePropType | undefined;
   const android = platform.os.behaviour() === 'android';
 
-  const player =
-    c.streamUrl && p.has_record ? (
-      c.useVlcView ? (
-        <VlCPlayerView
-          url={c.streamUrl}
-          title={p.name}
-          showTitle
-          showBack={false}
-          showSlider={!option('disableAndroidProgramPlayerProgress')}
-          progressColor={styleConstant('ProgressColor')}
-          isFull={c.isVideoFullscreen}
-          showLeftButton={false}
-          showRightButton={!c.landscape}
-          paused={!c.isPlaying}
-          playInBackground={false}
-          style={[boxStyle, styles.noMargin]}
-          onEnd={() => c.playerOnEnd()}
-          onProgress={() => undefined}
-          startFullScreen={() => c.onEnterButtonFullscreen()}
-          closeFullScreen={() => c.onExitButtonFullscreen()}
-          onBuffer={(e) => c.playerOnBuffer(e)}
-          onPlayRefused={() => c.playerOnPlayRefused()}
-        />
-      ) : (
-        <ControlsPlayerView
-          url={c.streamUrl}
-          paused={!c.isPlaying}
-          isFull={c.isVideoFullscreen}
-          showSeekBar={!option('disableAndroidProgramPlayerProgress')}
-          showTime
-          progressColor={styleConstant('ProgressColor')}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => c.playerOnLoad()}
-          onEnd={() => c.playerOnEnd()}
-          onPlayPress={() => c.playButtonOnPress()}
-          onPlayRefused={() => c.playerOnPlayRefused()}
-          onEnterFullscreen={() => c.onEnterButtonFullscreen()}
-          onExitFullscreen={() => c.onExitButtonFullscreen()}
-        />
-      )
-    ) : c.streamError ? (
-      <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text style={styles.errorText}>{DEFAULT_ERROR_TITLE}</Text>
-      </View>
-    ) : null;
+  // Drawn only for a programme with a recording.
+  const player = (
+    <PlayerPicture
+      host={c}
+      title={p.name}
+      boxStyle={boxStyle}
+      vlc={() => ({
+        showSlider: !option('disableAndroidProgramPlayerProgress'),
+        onEnd: () => c.playerOnEnd(),
+        onProgress: () => undefined,
+      })}
+      controls={() => ({
+        isFull: c.isVideoFullscreen,
+        showSeekBar: !option('disableAndroidProgramPlayerProgress'),
+        showTime: true,
+        progressColor: styleConstant('ProgressColor'),
+        onEnd: () => c.playerOnEnd(),
+      })}
+    />
+  );
 
   const playerArea = (
     // The picture plays on a tap; the controls inside are the keyboard's and
@@ -169,26 +118,17 @@ export default function ProgramPlayerView() {
       {p.has_record ? (
         <View style={[boxStyle, styles.box]} testID="program-player-box">
           {player}
-          {android && !c.isPlaying ? (
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.center]}
-              onPress={() => c.playButtonOnPress()}
-              accessibilityRole="button"
-              accessibilityLabel="Play"
-              testID="program-play-overlay"
-            >
-              {playIcon ? <Image source={playIcon} style={styles.playIcon} /> : null}
-            </Pressable>
-          ) : null}
-          {!c.hasSubscription ? (
-            <View
-              style={StyleSheet.absoluteFill}
-              pointerEvents="box-none"
-              testID="program-lock-slot"
-            >
-              {c.access.lockBanner(c)}
-            </View>
-          ) : null}
+          <PlayOverlay
+            shown={android && !c.isPlaying}
+            testID="program-play-overlay"
+            icon={playIcon}
+            onPress={() => c.playButtonOnPress()}
+          />
+          <LockSlot
+            shown={!c.hasSubscription}
+            testID="program-lock-slot"
+            banner={() => c.access.lockBanner(c)}
+          />
         </View>
       ) : null}
     </Pressable>
@@ -211,13 +151,7 @@ export default function ProgramPlayerView() {
 
   // One tree for both layouts, so a turn of the device keeps the recording where it was.
   return (
-    <View style={styles.fullRoot} testID="program-player-view">
-      {full ? null : (
-        <ScreenBackground
-          picture="mainBg"
-          style={[StyleSheet.absoluteFill, sheet.background as ViewStyle]}
-        />
-      )}
+    <PlayerScreen testID="program-player-view" full={full} sheet={sheet}>
       <ScrollView style={full ? styles.fill : (sheet.mainBlock as ViewStyle)} scrollEnabled={!full}>
         {playerArea}
         {full ? null : (
@@ -287,19 +221,14 @@ export default function ProgramPlayerView() {
           </>
         )}
       </ScrollView>
-    </View>
+    </PlayerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fullRoot: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
-  noMargin: { margin: 0, marginBottom: 0 },
-  center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
-  playIcon: { width: 80, height: 80 },
-  errorText: { color: 'red', fontSize: 15, textAlign: 'center', padding: 16 },
   chevron: { fontSize: 30, lineHeight: 34, textAlign: 'center' },
   arrowGap: { width: 50 },
 });

@@ -18,7 +18,7 @@ import type { BackendBase } from '../client/BackendBase';
 import { AppConfig } from '../config/AppConfig';
 import { FontText } from '../app/FontText';
 import FooterBarView from '../app/FooterBarView';
-import { resource, sheetByName, styleConstant } from '../app/frameConfig';
+import { resource, sheetByName, styleConstant, type AnySheet } from '../app/frameConfig';
 import NavMenuView from '../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import Utils from '../app/Utils';
@@ -31,6 +31,49 @@ import { channelPicture, TVChannelsController } from './tvChannels';
 type Channel = BackendBase.Channel;
 
 const NBSP2 = '\u00a0\u00a0';
+
+/** What a channel's tile and its row answer alike: the name, the running programme, the press. */
+function channelButton(item: Channel, underlay: string, onPress: () => void) {
+  return {
+    testID: `channel-${item.id}`,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: `${item.name}, ${item.program_name}`,
+    underlayColor: underlay,
+    onPress,
+  };
+}
+
+/** The sheet's styles of the picture's box, the picture and the lock, in a tile and in a row. */
+type PictureStyles = readonly [box: string, image: string, lock: string];
+const TILE_PICTURE: PictureStyles = ['itemImageContainer', 'itemImage', 'lockIcon'];
+const ROW_PICTURE: PictureStyles = ['iconView', 'iconList', 'lockIconList'];
+
+/** The channel's picture, with the lock over it when there is no subscription. */
+function ChannelPicture(p: {
+  item: Channel;
+  sheet: AnySheet;
+  names: PictureStyles;
+  lockIcon: ImageSourcePropType;
+}) {
+  const [box, image, lock] = p.names;
+  return (
+    <View style={p.sheet[box] as object}>
+      <Image
+        source={channelPicture(p.item) as ImageSourcePropType}
+        style={p.sheet[image] as object}
+        resizeMode="cover"
+      />
+      {p.item.has_subscription ? null : (
+        <Image
+          testID="channel-lock"
+          source={p.lockIcon}
+          style={p.sheet[lock] as object}
+          resizeMode="contain"
+        />
+      )}
+    </View>
+  );
+}
 
 export default function TVChannelsView() {
   const c = useScreenController(
@@ -62,11 +105,9 @@ export default function TVChannelsView() {
       return (
         <View style={{ width: cell.width, height: cell.height }}>
           <TouchableHighlight
-            testID={`channel-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${item.name}, ${item.program_name}`}
-            underlayColor={underlay}
-            onPress={() => c.onChannelPress(item.id, item.has_subscription)}
+            {...channelButton(item, underlay, () =>
+              c.onChannelPress(item.id, item.has_subscription),
+            )}
             style={[
               s.item as object,
               {
@@ -79,21 +120,7 @@ export default function TVChannelsView() {
             ]}
           >
             <View style={s.itemView as object}>
-              <View style={s.itemImageContainer as object}>
-                <Image
-                  source={channelPicture(item) as ImageSourcePropType}
-                  style={s.itemImage as object}
-                  resizeMode="cover"
-                />
-                {item.has_subscription ? null : (
-                  <Image
-                    testID="channel-lock"
-                    source={lockIcon}
-                    style={s.lockIcon as object}
-                    resizeMode="contain"
-                  />
-                )}
-              </View>
+              <ChannelPicture item={item} sheet={s} names={TILE_PICTURE} lockIcon={lockIcon} />
               <View style={[s.itemProgressContainer as object, { width: barWidth }]}>
                 <View
                   style={[
@@ -164,11 +191,7 @@ export default function TVChannelsView() {
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Channel>) => (
       <TouchableHighlight
-        testID={`channel-${item.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.name}, ${item.program_name}`}
-        underlayColor={underlay}
-        onPress={() => c.onChannelPress(item.id, item.has_subscription)}
+        {...channelButton(item, underlay, () => c.onChannelPress(item.id, item.has_subscription))}
         style={[
           s.lineStyle as object,
           {
@@ -179,21 +202,7 @@ export default function TVChannelsView() {
         ]}
       >
         <View style={[s.textRowStyle as object, styles.rowFill]}>
-          <View style={s.iconView as object}>
-            <Image
-              source={channelPicture(item) as ImageSourcePropType}
-              style={s.iconList as object}
-              resizeMode="cover"
-            />
-            {item.has_subscription ? null : (
-              <Image
-                testID="channel-lock"
-                source={lockIcon}
-                style={s.lockIconList as object}
-                resizeMode="contain"
-              />
-            )}
-          </View>
+          <ChannelPicture item={item} sheet={s} names={ROW_PICTURE} lockIcon={lockIcon} />
           <View style={s.columnLine as object}>
             <FontText
               numberOfLines={1}

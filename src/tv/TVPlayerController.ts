@@ -4,14 +4,18 @@
 import { AppEvents, AppEventBus, EventBus, subscribeAll } from '../app/EventBus';
 import { option } from '../app/frameConfig';
 import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
 import { AppConfig } from '../config/AppConfig';
 import type { BackendBase, CodedFailure, Params, Success } from '../client/Backend';
 import { platform } from '../platform';
 import type { WindowSize } from '../platform/screen.types';
-import { playableStreamUrl } from './player/streamAddress';
 import type { SwipeDirection } from './player/swipe';
-import { LivePlayerHost, LivePlayerSeams, livePlayerSeams } from './playerSeams';
+import { OrientationName, PlayerController } from './playerController';
+import {
+  LivePlayerHost,
+  LivePlayerSeams,
+  livePlayerSeams,
+  streamAddressAnswers,
+} from './playerSeams';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
 type Channel = BackendBase.Channel;
@@ -28,7 +32,7 @@ export interface LivePlayerBackend {
   getLastChannelUrl(): string;
 }
 
-export type OrientationName = 'PORTRAIT' | 'LANDSCAPE';
+export { orientationOf, type OrientationName } from './playerController';
 
 export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
 
@@ -40,10 +44,6 @@ const MENU_EVENTS = [
   AppEvents.NavMenuTvButtonOnPress,
   AppEvents.NavMenuVideocatalogViewButtonOnPress,
 ];
-
-export function orientationOf(size: WindowSize): OrientationName {
-  return size.height >= size.width ? 'PORTRAIT' : 'LANDSCAPE';
-}
 
 function isRing(v: unknown): v is ChannelRing {
   return (
@@ -60,41 +60,28 @@ export interface TVPlayerDeps {
   window?: WindowSize;
 }
 
-export class TVPlayerController extends Controller implements LivePlayerHost {
+export class TVPlayerController extends PlayerController implements LivePlayerHost {
   channel: Channel;
   readonly channelsCarousel: ChannelRing | null;
   readonly pvrDepth: number;
   readonly epgDepth: number;
   promotionalVideo = true;
 
-  streamUrl = '';
   channelStreamUrl = '';
-  /** The back end's address could not be played: the player box says so. */
-  streamError = false;
-  isPlaying: boolean;
-  orientation: OrientationName;
-  windowWidth: number;
-  isVideoFullscreen = false;
   disableFullscreen = false;
   navMenuVisible = false;
   likeMode: boolean;
   IDFA = '';
   isLoading = false;
-  loaded = false;
   showDatePicker = false;
 
-  private token = 0;
   private focused = false;
   private readonly backend: LivePlayerBackend;
   private readonly bus: AppEventBus;
   readonly seams: LivePlayerSeams;
-  private readonly cleanups: (() => void)[] = [];
 
-  constructor(
-    private readonly nav: AppNavigation,
-    deps: TVPlayerDeps = {},
-  ) {
-    super();
+  constructor(nav: AppNavigation, deps: TVPlayerDeps = {}) {
+    super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? (AppConfig.Backend as unknown as LivePlayerBackend);
     this.bus = deps.bus ?? EventBus;
     this.seams = { ...livePlayerSeams, ...deps.seams };
@@ -107,9 +94,6 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
         ? Number(maxPvr)
         : Number(this.channel.max_archive_duration ?? 0);
     this.epgDepth = Number(option('maxFutureEpg') ?? 0);
-    const size = deps.window ?? platform.screen.window();
-    this.orientation = orientationOf(size);
-    this.windowWidth = size.width;
     this.isPlaying =
       !this.channel.has_subscription || this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
     this.likeMode = !!this.channel.is_favorited;
@@ -125,23 +109,6 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
     return !!this.channel.has_subscription;
   }
 
-  isCurrent(token: number): boolean {
-    return !this.closed && token === this.token;
-  }
-
-  /** The token of the channel now shown, for seams that answer later. */
-  get currentToken(): number {
-    return this.token;
-  }
-
-  navigate(route: string, params?: Params): void {
-    this.nav.navigate(route as never, params as never);
-  }
-
-  redraw(): void {
-    this.changed();
-  }
-
   param<T>(name: string, fallback: T): T {
     return this.nav.getParam<T>(name, fallback);
   }
@@ -150,10 +117,6 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
   playAd(url: string): void {
     if (this.closed || !this.promotionalVideo) return;
     this.setStream(url, true);
-  }
-
-  get landscape(): boolean {
-    return this.orientation === 'LANDSCAPE';
   }
 
   get fullScreenLayout(): boolean {
@@ -197,13 +160,9 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
     this.changed();
   }
 
-  close(): void {
-    if (this.closed) return;
-    for (const c of this.cleanups.splice(0)) c();
+  protected closing(): void {
     this.seams.counters(this, '');
     this.seams.closed(this);
-    this.token += 1;
-    super.close();
   }
 
   // ---- channel start ---------------------------------------------------------
@@ -246,19 +205,10 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
     if (!this.promotionalVideo) {
       const url = String(this.channel.url ?? '');
       if (url.includes(CHANNEL_URL_ENDPOINT)) {
-        this.backend.requestChannelUrl(
-          this.channel.id,
-          {},
-          (code) => {
-            if (!this.isCurrent(token)) return;
-            if (code === 0) this.setStream(this.backend.getLastChannelUrl());
-            else this.seams.access.streamAddressRefused(this, Number(code));
-          },
-          (code, message, isNetwork) => {
-            if (!this.isCurrent(token)) return;
-            this.seams.access.streamAddressFailed(this, code, message, isNetwork);
-          },
+        const [ok, failed] = streamAddressAnswers(this, this.seams.access, token, () =>
+          this.setStream(this.backend.getLastChannelUrl()),
         );
+        this.backend.requestChannelUrl(this.channel.id, {}, ok, failed);
       } else {
         this.setStream(url);
       }
@@ -268,11 +218,8 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
   }
 
   private setStream(raw: string, ad = false): void {
-    const url = raw === '' ? '' : playableStreamUrl(raw);
-    this.streamError = raw !== '' && url === '';
-    this.streamUrl = url;
+    const url = this.takeStream(raw);
     if (!ad && url !== '') this.channelStreamUrl = url;
-    this.loaded = false;
     this.seams.counters(this, url);
     this.changed();
   }
@@ -321,8 +268,7 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
   // ---- rotation and full screen ----------------------------------------------
 
   windowChanged(size: WindowSize): void {
-    this.orientation = orientationOf(size);
-    this.windowWidth = size.width;
+    this.takeWindow(size);
     this._updateOrientation(this.orientation);
   }
 
@@ -350,19 +296,8 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
 
   // ---- the player's events ---------------------------------------------------
 
-  playButtonOnPress(): void {
-    this.isPlaying = true;
-    this.changed();
-  }
-
   playerOnPlayPausePress(): void {
     this.isPlaying = !this.isPlaying;
-    this.changed();
-  }
-
-  /** The browser would not start the picture without a tap: offer the play overlay. */
-  playerOnPlayRefused(): void {
-    this.isPlaying = false;
     this.changed();
   }
 
@@ -372,12 +307,6 @@ export class TVPlayerController extends Controller implements LivePlayerHost {
       this.changed();
     }
     if (this.promotionalVideo) this.seams.adEvent(this, 'load');
-  }
-
-  playerOnBuffer(e: { bufferRate: number }): void {
-    if (this.loaded || e.bufferRate !== 100) return;
-    this.loaded = true;
-    this.playerOnLoad();
   }
 
   /** During an ad these feed the ad steps; the live stream's own end or error changes nothing here. */

@@ -2,106 +2,46 @@
 // by the options), the play overlay, swipes along the channel ring, full
 // screen in landscape, and the places where the guide, the footer and the
 // lock banner come in.
-import React, { useEffect, useMemo } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { platform } from '../platform';
-import { ControlsPlayerView } from './player/ControlsPlayerView';
-import { createSwipeResponder } from './player/swipe';
-import { DEFAULT_ERROR_TITLE } from './player/VlcPlaybackView';
-import { VlCPlayerView } from './player/VlCPlayerView';
+import { useScreenController } from '../app/screenKit';
 import { liveSeams } from './liveSeams';
+import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { TVPlayerController } from './TVPlayerController';
-
-function windowListener(l: (size: { width: number; height: number }) => void): () => void {
-  const sub = Dimensions.addEventListener('change', ({ window }) =>
-    l({ width: window.width, height: window.height }),
-  );
-  return () => sub.remove();
-}
 
 export default function TVPlayerView() {
   const c = useScreenController((nav) => new TVPlayerController(nav, { seams: liveSeams }));
-  const window = useWindowDimensions();
-  useEffect(() => {
-    platform.videoSurface.preload();
-    c.open(windowListener);
-  }, [c]);
-  const swipe = useMemo(() => createSwipeResponder((d) => c.onSwipe(d)), [c]);
-
-  const sheet = viewSheet('TVPlayerView');
-  const tablet = platform.screen.isTablet();
-  const full = c.fullScreenLayout;
-  const boxStyle: ViewStyle = full
-    ? { backgroundColor: '#000', height: window.height, margin: 0 }
-    : ((tablet ? sheet.playerTablet : sheet.player) as ViewStyle);
-  const playIcon = resource('playerPlayIcon') as ImageSourcePropType | undefined;
+  const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
     Record<string, unknown> | undefined;
 
-  const video = c.streamUrl ? (
-    c.useVlcView ? (
-      <VlCPlayerView
-        url={c.streamUrl}
-        title={c.channel.name}
-        showTitle
-        showBack={false}
-        showSlider={false}
-        progressColor={styleConstant('ProgressColor')}
-        isGG={c.promotionalVideo}
-        skipGGOffset={c.seams.adSkipOffset(c)}
-        isFull={c.isVideoFullscreen}
-        showLeftButton={false}
-        showRightButton={!c.landscape}
-        paused={!c.isPlaying}
-        playInBackground={false}
-        style={[boxStyle, styles.noMargin]}
-        onEnd={() => c.playerOnEnd(false, false)}
-        onSkipPress={() => c.playerOnEnd(true, false)}
-        onProgress={(e) => c.playerOnProgress(e)}
-        onPlayPausePress={() => c.playerOnPlayPausePress()}
-        startFullScreen={() => c.onEnterButtonFullscreen()}
-        closeFullScreen={() => c.onExitButtonFullscreen()}
-        onBuffer={(e) => c.playerOnBuffer(e)}
-        onPlayRefused={() => c.playerOnPlayRefused()}
-      />
-    ) : (
-      <ControlsPlayerView
-        url={c.streamUrl}
-        paused={!c.isPlaying}
-        isFull={c.isVideoFullscreen && !c.promotionalVideo}
-        isAd={c.promotionalVideo}
-        disableFullscreen={c.disableFullscreen}
-        showSeekBar={false}
-        showTime={false}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => c.playerOnLoad()}
-        onProgress={(e) => c.playerOnProgress(e)}
-        onEnd={() => c.playerOnEnd(false, false)}
-        onError={() => c.playerOnError()}
-        onPlayPress={() => c.playButtonOnPress()}
-        onPlayRefused={() => c.playerOnPlayRefused()}
-        onEnterFullscreen={() => c.onEnterButtonFullscreen()}
-        onExitFullscreen={() => c.onExitButtonFullscreen()}
-      />
-    )
-  ) : c.streamError ? (
-    <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Text style={styles.errorText}>{DEFAULT_ERROR_TITLE}</Text>
-    </View>
-  ) : null;
+  const video = (
+    <PlayerPicture
+      host={c}
+      title={c.channel.name}
+      boxStyle={boxStyle}
+      vlc={() => ({
+        showSlider: false,
+        isGG: c.promotionalVideo,
+        skipGGOffset: c.seams.adSkipOffset(c),
+        onEnd: () => c.playerOnEnd(false, false),
+        onSkipPress: () => c.playerOnEnd(true, false),
+        onProgress: (e) => c.playerOnProgress(e),
+        onPlayPausePress: () => c.playerOnPlayPausePress(),
+      })}
+      controls={() => ({
+        isFull: c.isVideoFullscreen && !c.promotionalVideo,
+        isAd: c.promotionalVideo,
+        disableFullscreen: c.disableFullscreen,
+        showSeekBar: false,
+        showTime: false,
+        onProgress: (e) => c.playerOnProgress(e),
+        onEnd: () => c.playerOnEnd(false, false),
+        onError: () => c.playerOnError(),
+      })}
+    />
+  );
 
   const playerArea = (
     <View {...swipe.panHandlers} testID="tv-player-area">
@@ -117,27 +57,18 @@ export default function TVPlayerView() {
       >
         {video}
         {c.streamUrl && !c.useVlcView ? c.seams.adOverlay(c) : null}
-        {c.showPlayOverlay ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.center]}
-            onPress={() => c.playButtonOnPress()}
-            accessibilityRole="button"
-            accessibilityLabel="Play"
-            testID="tv-play-overlay"
-          >
-            {playIcon ? (
-              <Image
-                source={playIcon}
-                style={[styles.playIcon, { resizeMode: foreground?.resizeMode as 'contain' }]}
-              />
-            ) : null}
-          </Pressable>
-        ) : null}
-        {!c.hasSubscription ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="tv-lock-slot">
-            {c.seams.access.lockBanner(c)}
-          </View>
-        ) : null}
+        <PlayOverlay
+          shown={c.showPlayOverlay}
+          testID="tv-play-overlay"
+          icon={playIcon}
+          iconStyle={{ resizeMode: foreground?.resizeMode as 'contain' }}
+          onPress={() => c.playButtonOnPress()}
+        />
+        <LockSlot
+          shown={!c.hasSubscription}
+          testID="tv-lock-slot"
+          banner={() => c.seams.access.lockBanner(c)}
+        />
       </Pressable>
     </View>
   );
@@ -154,13 +85,7 @@ export default function TVPlayerView() {
 
   // One tree for both layouts, so a turn of the device keeps the stream playing.
   return (
-    <View style={styles.fullRoot} testID="tv-player-view">
-      {full ? null : (
-        <ScreenBackground
-          picture="mainBg"
-          style={[StyleSheet.absoluteFill, sheet.background as ViewStyle]}
-        />
-      )}
+    <PlayerScreen testID="tv-player-view" full={full} sheet={sheet}>
       {playerArea}
       {full ? null : (
         <View style={styles.fill} testID="tv-guide-slot">
@@ -169,17 +94,12 @@ export default function TVPlayerView() {
       )}
       {full ? null : c.seams.footer(c)}
       {overlay}
-    </View>
+    </PlayerScreen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fullRoot: { flex: 1, backgroundColor: '#000' },
   box: { overflow: 'hidden', position: 'relative' },
-  noMargin: { margin: 0, marginBottom: 0 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 80, height: 80 },
-  errorText: { color: 'red', fontSize: 15, textAlign: 'center', padding: 16 },
   overlay: { zIndex: 10 },
 });

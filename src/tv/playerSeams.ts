@@ -5,7 +5,7 @@
 // plain thing written here.
 import type { ReactNode } from 'react';
 
-import type { BackendBase } from '../client/Backend';
+import type { BackendBase, CodedFailure, Success } from '../client/Backend';
 import type { Params } from '../app/navigation';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -72,6 +72,30 @@ export const plainStreamAddressAlerts = {
     ]);
   },
 };
+
+/**
+ * The answers of a stream-address request: code 0 plays the address, another
+ * code and a failure go to the access seams. Answers that come once the host
+ * shows something else are dropped.
+ */
+export function streamAddressAnswers(
+  host: PlayerHost,
+  access: AccessSeams,
+  token: number,
+  play: () => void,
+): [Success, CodedFailure] {
+  return [
+    (code) => {
+      if (!host.isCurrent(token)) return;
+      if (code === 0) play();
+      else access.streamAddressRefused(host, Number(code));
+    },
+    (code, message, isNetwork) => {
+      if (!host.isCurrent(token)) return;
+      access.streamAddressFailed(host, code, message, isNetwork);
+    },
+  ];
+}
 
 export const defaultAccessSeams: AccessSeams = {
   checkAccountStatus: () => undefined,

@@ -3,15 +3,7 @@
 // stream, and a live stream that stops, show the error overlay with its reload
 // instead of a frozen picture.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { platform } from '../../platform';
 import type {
@@ -19,10 +11,10 @@ import type {
   SurfaceProgress,
   VideoSurfaceHandle,
 } from '../../platform/videoSurface.types';
+import { PlayerLayers } from './PlayerLayers';
 import { BackIcon, FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
 import { Slider } from './Slider';
 import { playerTimeText } from './timeText';
-import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
 
 export interface ControlsPlayerViewProps {
   url: string;
@@ -131,36 +123,17 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
           p.onPlayRefused?.();
         }}
       />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => setControls((c) => !c)}
-        accessibilityRole="button"
-        accessibilityLabel="Show or hide the player controls"
-        testID="controls-touch"
+      <PlayerLayers
+        testIDPrefix="controls"
+        loading={loading && !failed && !paused}
+        failed={failed}
+        onTouch={() => setControls((c) => !c)}
+        onReload={() => {
+          setFailed(false);
+          setLoading(true);
+          surface.current?.reload();
+        }}
       />
-      {loading && !failed && !paused ? (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" testID="controls-loading" />
-        </View>
-      ) : null}
-      {failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.error]} testID="controls-error">
-          <Text style={styles.errorText}>{DEFAULT_ERROR_TITLE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reload"
-            testID="controls-reload"
-            style={styles.reload}
-            onPress={() => {
-              setFailed(false);
-              setLoading(true);
-              surface.current?.reload();
-            }}
-          >
-            <Text style={styles.reloadText}>↻</Text>
-          </Pressable>
-        </View>
-      ) : null}
       {p.overlay ? (
         <View style={styles.overlay} pointerEvents="box-none">
           {p.overlay}
@@ -246,28 +219,6 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: 'red', fontSize: 15, textAlign: 'center' },
-  reload: {
-    marginTop: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadText: { color: '#fff', fontSize: 26, lineHeight: 30 },
   overlay: {
     position: 'absolute',
     left: 0,

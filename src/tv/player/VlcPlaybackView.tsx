@@ -3,17 +3,18 @@
 // an ad, the countdown and the skip pill. A tap on the picture shows or hides
 // the bars, at most once per half second.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { AdCountdownLabel, AdSkipButton } from './AdControls';
 import { getStatusBarHeight } from './getStatusBarHeight';
 import { BackIcon } from './PlayerIcons';
+import { PlayerLayers } from './PlayerLayers';
 import { VlcControlBar } from './VlcControlBar';
 import { VlcNativeView } from './VlcNativeView';
 import { VlcNativeHandle, VlcPlaybackInputs, VlcPlaybackModel } from './VlcPlaybackModel';
 
-export const DEFAULT_ERROR_TITLE = 'Error play video, please try again';
+export { DEFAULT_ERROR_TITLE } from './PlayerLayers';
 
 export interface VlcPlaybackViewProps extends VlcPlaybackInputs {
   url: string;
@@ -79,32 +80,14 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
           props.onPlayRefused?.();
         }}
       />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => m.touchRelease()}
-        accessibilityRole="button"
-        accessibilityLabel="Show or hide the player controls"
-        testID="vlc-touch"
+      <PlayerLayers
+        testIDPrefix="vlc"
+        loading={m.showSpinner}
+        failed={m.isError}
+        errorTitle={props.errorTitle}
+        onTouch={() => m.touchRelease()}
+        onReload={() => m.reload()}
       />
-      {m.showSpinner ? (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" testID="vlc-loading" />
-        </View>
-      ) : null}
-      {m.isError ? (
-        <View style={[StyleSheet.absoluteFill, styles.error]} testID="vlc-error">
-          <Text style={styles.errorText}>{props.errorTitle ?? DEFAULT_ERROR_TITLE}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reload"
-            testID="vlc-reload"
-            onPress={() => m.reload()}
-            style={styles.reload}
-          >
-            <Text style={styles.reloadText}>↻</Text>
-          </Pressable>
-        </View>
-      ) : null}
       <View style={[styles.top, { top: topOffset }]} pointerEvents="box-none">
         {props.showBack && m.showControls ? (
           <Pressable
@@ -166,28 +149,6 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: 'red', fontSize: 15, textAlign: 'center' },
-  reload: {
-    marginTop: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadText: { color: '#fff', fontSize: 26, lineHeight: 30 },
   top: {
     position: 'absolute',
     left: 0,
