@@ -200,13 +200,24 @@ export async function waitForMark(page: Page, name: string, timeout = 30000): Pr
   return page.evaluate((n) => window.__benchMarks![n], name);
 }
 
-/** First paint and first contentful paint, ms after navigation start (NaN when none yet). */
+/**
+ * First paint and first contentful paint, ms after navigation start. The
+ * browser files the entries a little after the frame, so a page read at once
+ * may not have them yet: they are waited for (NaN after 3 s without one).
+ */
 export async function paints(page: Page): Promise<{ first: number; contentful: number }> {
-  return page.evaluate(`(() => {
+  return page.evaluate(`new Promise((resolve) => {
     const get = (n) =>
       performance.getEntriesByType('paint').find((e) => e.name === n)?.startTime ?? NaN;
-    return { first: get('first-paint'), contentful: get('first-contentful-paint') };
-  })()`);
+    const started = performance.now();
+    const look = () => {
+      const found = { first: get('first-paint'), contentful: get('first-contentful-paint') };
+      const done = !Number.isNaN(found.first) && !Number.isNaN(found.contentful);
+      if (done || performance.now() - started > 3000) resolve(found);
+      else setTimeout(look, 20);
+    };
+    look();
+  })`);
 }
 
 /** The JS heap in use after a full collection. */
