@@ -11,7 +11,13 @@ void whenTextsReady().then(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the texts, still in the start-up bundle */
   const { AppName } = require('./src/app/AppName') as typeof import('./src/app/AppName');
   const AppRoot = (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).default;
+  const { beginStartup } =
+    require('./src/signin/StartupView') as typeof import('./src/signin/StartupView');
   /* eslint-enable @typescript-eslint/no-require-imports */
+
+  // The device id and the operator settings request go out before the first
+  // screen is drawn; the start-up screen takes what they bring.
+  beginStartup();
 
   // Expo starts the component registered as "main"; the app's own name is
   // registered as well for hosts that start it by that name.

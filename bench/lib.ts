@@ -140,6 +140,7 @@ declare global {
   interface Window {
     __benchMarks?: Record<string, number>;
     __benchWatch?: (name: string, selector: string) => void;
+    __benchWhen?: (name: string) => Promise<number>;
   }
 }
 
@@ -153,6 +154,16 @@ declare global {
 const PROBES = `(() => {
   const marks = {};
   window.__benchMarks = marks;
+  const waiting = {};
+  const mark = (name) => {
+    marks[name] = performance.now();
+    for (const resolve of waiting[name] || []) resolve(marks[name]);
+    delete waiting[name];
+  };
+  window.__benchWhen = (name) =>
+    marks[name] > 0
+      ? Promise.resolve(marks[name])
+      : new Promise((resolve) => (waiting[name] ||= []).push(resolve));
   const settled = (el) => {
     for (let n = el; n; n = n.parentElement) {
       const cs = getComputedStyle(n);
@@ -167,10 +178,10 @@ const PROBES = `(() => {
     const check = () => {
       const el = document.querySelector(selector);
       if (!el) return false;
-      marks[name + '-in'] ||= performance.now();
+      if (!marks[name + '-in']) mark(name + '-in');
       const frame = () => {
         if (!el.isConnected) return;
-        if (settled(el)) marks[name + '-visible'] = performance.now();
+        if (settled(el)) mark(name + '-visible');
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -195,9 +206,23 @@ export function installProbes(page: Page, watches: Record<string, string> = {}) 
   return page.addInitScript(PROBES.replace('__WATCHES__', JSON.stringify(watches)));
 }
 
+/**
+ * The mark's time, once it is set. The page answers a promise of its own:
+ * Playwright's polling helpers would first install their selector engine in
+ * the page, a main-thread task of several milliseconds inside the window
+ * being measured.
+ */
 export async function waitForMark(page: Page, name: string, timeout = 30000): Promise<number> {
-  await page.waitForFunction((n) => (window.__benchMarks?.[n] ?? 0) > 0, name, { timeout });
-  return page.evaluate((n) => window.__benchMarks![n], name);
+  const when = page.evaluate(`window.__benchWhen(${JSON.stringify(name)})`) as Promise<number>;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" mark within ${timeout} ms`)), timeout);
+  });
+  try {
+    return await Promise.race([when, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -1,8 +1,12 @@
 // Writes the target's logo into the built page's first paint (npm run build:web),
-// the preload of the device language's text chunk, and the shared chunk's
-// script out of the start, before the page policy hashes the page's inline scripts.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// the preload of the device language's text chunk, the shared chunk's script
+// out of the start, and the entry in two scripts, before the page policy
+// hashes the page's inline scripts.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { splitModules, withSplitEntry } from './entrySplit';
 
 import {
   withFirstPaintLogo,
@@ -41,3 +45,21 @@ console.log(
     ? 'first paint: no shared chunk script in the page'
     : 'first paint: the shared chunk script loads with the first lazy chunk',
 );
+
+// The entry in two scripts that compile side by side (entrySplit.ts). Each part
+// is named after its own content, as Metro names its files; each must parse.
+const entry = readdirSync(web).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"`)) {
+  const parts = splitModules(readFileSync(path.join(web, entry), 'utf8'), 2);
+  const names = parts.map((part, i) => {
+    new Function(part);
+    const hash = createHash('md5').update(part).digest('hex');
+    const name = `${i === 0 ? 'index' : `index.${i + 1}`}-${hash}.js`;
+    writeFileSync(path.join(web, name), part);
+    return name;
+  });
+  unlinkSync(path.join(web, entry));
+  const src = (f: string) => `/_expo/static/js/web/${f}`;
+  writeFileSync(file, withSplitEntry(readFileSync(file, 'utf8'), src(entry), names.map(src)));
+  console.log(`first paint: the entry in ${names.length} scripts: ${names.join(', ')}`);
+}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
+import { platform } from '../platform';
 import { DatePickerHost } from '../platform/datePicker.host';
 import { DialogHost } from '../platform/dialogs.host';
 import { activeLanguage, Strings } from '../texts';
@@ -97,7 +98,18 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
 /** The whole app stack in a container ref's shape (its state, its actions). */
 export const appStackRef = React.createRef<StackHandle>();
 
+/**
+ * The safe-area provider draws nothing until it knows the insets; started
+ * from the window with none, the first screen comes up in the first frame
+ * and insets measured afterwards follow in a render of their own.
+ */
+function startingMetrics() {
+  const { width, height } = platform.screen.window();
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function AppRoot() {
+  const [metrics] = React.useState(startingMetrics);
   // A fault outside any one screen (the navigator, a header) starts the
   // stack afresh from the start-up screen.
   const [run, setRun] = React.useState(0);
@@ -106,7 +118,7 @@ export default function AppRoot() {
     [],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID="app-root">
         <ErrorBoundary where="navigator" wayBack={startAgain}>
           <AppStack key={run} handle={appStackRef} />

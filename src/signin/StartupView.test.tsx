@@ -11,7 +11,12 @@ import { createOs } from '../platform/os';
 import { createMemoryStatusBar } from '../platform/testing/statusBar.memory';
 import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent.memory';
 import type { TrackingStatus } from '../platform/trackingConsent.types';
-import StartupView, { consentText, getAppTrackingPermissionStatus } from './StartupView';
+import StartupView, {
+  beginStartup,
+  consentText,
+  getAppTrackingPermissionStatus,
+} from './StartupView';
+import { forgetEarlySettings } from './earlySettings';
 import { installResizeObserver } from '../app/testing/testSupport';
 import { appScreenLayout } from '../app/stackNavigation';
 
@@ -26,7 +31,10 @@ jest.mock('../config/AppConfig', () => ({
 }));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
-  AppConfig: { Options: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };
+  AppConfig: {
+    Options: Record<string, unknown>;
+    Backend: { setUniqueId: jest.Mock; requestPortalSettingsList: jest.Mock };
+  };
 };
 
 installResizeObserver();
@@ -42,6 +50,8 @@ const Stack = createStackNavigator();
 async function start(opts: {
   os: 'android' | 'ios';
   consent?: ReturnType<typeof createMemoryTrackingConsent>;
+  /** Runs once the platform is in, before the screen is drawn (the app's entry). */
+  beforeDraw?: () => void;
 }) {
   const statusBar = createMemoryStatusBar();
   const orientation = createMemoryOrientation();
@@ -52,6 +62,7 @@ async function start(opts: {
     orientation,
     ...(opts.consent ? { trackingConsent: opts.consent } : null),
   });
+  opts.beforeDraw?.();
   const view = render(
     <NavigationContainer>
       <Stack.Navigator
@@ -76,6 +87,8 @@ async function settle() {
 beforeEach(() => {
   AppConfig.Options.appTrackingTransparencyMessage = MESSAGE;
   AppConfig.Backend.setUniqueId.mockClear();
+  AppConfig.Backend.requestPortalSettingsList.mockClear();
+  forgetEarlySettings();
 });
 afterEach(() => resetPlatform());
 
@@ -173,5 +186,26 @@ describe('start-up', () => {
     await settle();
     expect(consent.requests).toBe(1);
     expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledTimes(1);
+  });
+
+  test('begun by the entry: the first start-up screen takes that preparation, a later one prepares anew', async () => {
+    const b = AppConfig.Backend;
+    const first = await start({
+      os: 'android',
+      beforeDraw: () => {
+        beginStartup();
+        beginStartup();
+      },
+    });
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(b.setUniqueId).toHaveBeenCalledTimes(1);
+    expect(b.requestPortalSettingsList).toHaveBeenCalledTimes(1);
+    first.view.unmount();
+
+    // The stack started afresh: the start-up screen prepares the device anew.
+    forgetEarlySettings();
+    await start({ os: 'android' });
+    expect(b.setUniqueId).toHaveBeenCalledTimes(2);
+    expect(b.requestPortalSettingsList).toHaveBeenCalledTimes(2);
   });
 });

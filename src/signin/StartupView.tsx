@@ -50,6 +50,47 @@ async function handOverDeviceId(): Promise<void> {
   }
 }
 
+/** What the start-up screen does once the device side is prepared. */
+type Preparation = { consent: string } | { consent: null };
+
+/**
+ * The device side of sign-in: the status bar hidden, portrait locked, the
+ * tracking status read, and, unless consent must be asked for first, the
+ * device id handed over and the operator settings request sent.
+ */
+async function prepareDevice(): Promise<Preparation> {
+  platform.statusBar.setHidden(true);
+  platform.orientation.lockToPortrait();
+  const status = await getAppTrackingPermissionStatus();
+  const ios = platform.os.behaviour() === 'ios';
+  const text = option('appTrackingTransparencyMessage');
+  if (ios && typeof text === 'string' && text !== '' && status === 'denied') {
+    return { consent: consentText(text) };
+  }
+  // A refusal given at an earlier start holds: the id stays with the device.
+  if (!(ios && status === 'blocked')) await handOverDeviceId();
+  sendPortalSettingsEarly();
+  return { consent: null };
+}
+
+let begun: Promise<Preparation> | null = null;
+
+/**
+ * Started by the entry as soon as the app's modules are in, so the device id
+ * is read and the settings request is on the wire while the first screen is
+ * still being drawn. The start-up screen's first mount takes it; a later
+ * mount (the stack started afresh) prepares anew.
+ */
+export function beginStartup(): void {
+  begun ??= prepareDevice();
+}
+
+function takePreparation(): Promise<Preparation> {
+  const taken = begun;
+  begun = null;
+  return taken ?? prepareDevice();
+}
+
 let sheet: ViewSheet<'StartupView'> | undefined;
 const startupSheet = () => (sheet ??= viewSheet('StartupView'));
 
@@ -69,25 +110,16 @@ export default function StartupView() {
 
   useEffect(() => {
     open.current = true;
-    platform.statusBar.setHidden(true);
-    platform.orientation.lockToPortrait();
-    (async () => {
-      const status = await getAppTrackingPermissionStatus();
+    void takePreparation().then(({ consent }) => {
       if (!open.current) return;
-      const ios = platform.os.behaviour() === 'ios';
-      const text = option('appTrackingTransparencyMessage');
-      if (ios && typeof text === 'string' && text !== '' && status === 'denied') {
-        setMessage(consentText(text));
+      if (consent !== null) {
+        setMessage(consent);
         setHidden(false);
         dismissFirstPaint();
         return;
       }
-      // A refusal given at an earlier start holds: the id stays with the device.
-      if (!(ios && status === 'blocked')) await handOverDeviceId();
-      if (!open.current) return;
-      sendPortalSettingsEarly();
       navRef.current.replace('LoginView');
-    })();
+    });
     return () => {
       open.current = false;
     };

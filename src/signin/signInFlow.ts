@@ -216,7 +216,8 @@ function fetchScreensPastSignIn(): void {
 export class LoginController extends Controller {
   loginInputValue = '';
   passwordInputValue = '';
-  isLoading = false;
+  // The opening flow starts at once with the spinner up and the inputs hidden.
+  isLoading = true;
   isInputsHidden = true;
   loginText = '';
   loginLogoUrl = '';
@@ -240,6 +241,9 @@ export class LoginController extends Controller {
 
   private set(patch: Partial<Pick<LoginController, StateKey>>): void {
     if (this.closed) return;
+    // The opening flow sets what is often already so: no redraw for that.
+    const keys = Object.keys(patch) as StateKey[];
+    if (keys.every((k) => this[k] === patch[k])) return;
     Object.assign(this, patch);
     this.changed();
   }

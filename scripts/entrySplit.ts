@@ -1,0 +1,40 @@
+// The start-up bundle in two scripts: Metro writes the entry as one file of
+// module definitions (`__d(...)`, one after another) ending in the calls that
+// start the app (`__r(...)`). The browser compiles a script on a background
+// thread while it arrives, one thread per script, and runs nothing before
+// the compile is done: cut at a module boundary into deferred scripts, the
+// halves compile side by side and the app starts sooner. The scripts run in
+// page order, so every module is defined before the last part starts the app.
+
+const MODULE_START = /(^|\n)__d\(/g;
+
+/**
+ * The bundle cut into at most `parts` pieces, each beginning at a module
+ * definition, of about equal size. Joined in order they give the bundle back
+ * (less a source map comment, which would point into the whole). A text that
+ * holds no module definitions after its first comes back as one piece.
+ */
+export function splitModules(source: string, parts: number): string[] {
+  const text = source.replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, '\n');
+  const starts: number[] = [];
+  for (const m of text.matchAll(MODULE_START)) {
+    const at = (m.index ?? 0) + m[1].length;
+    if (at > 0) starts.push(at);
+  }
+  const cuts: number[] = [];
+  for (let k = 1; k < parts; k++) {
+    const target = (text.length * k) / parts;
+    const cut = starts.find((s) => s >= target && s > (cuts[cuts.length - 1] ?? 0));
+    if (cut !== undefined) cuts.push(cut);
+  }
+  const bounds = [0, ...cuts, text.length];
+  return bounds.slice(0, -1).map((from, i) => text.slice(from, bounds[i + 1]));
+}
+
+/** The page with the entry's script element replaced by one per part, in order. */
+export function withSplitEntry(html: string, entry: string, parts: string[]): string {
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  const one = tag(entry);
+  if (!html.includes(one)) throw new Error(`the page does not load ${entry}`);
+  return html.replace(one, parts.map(tag).join('\n'));
+}
