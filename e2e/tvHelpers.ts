@@ -13,7 +13,11 @@ export async function signInToHome(page: Page, login = '100001', password = '111
   await page.getByTestId('tv-categories-view').waitFor();
 }
 
-/** Merges `portal_config` values into the operator of client 1. */
+/**
+ * Merges `portal_config` values into the operator of client 1 and starts the
+ * app afresh: it asks for the operator settings as it starts, before its
+ * first screen, so a page already open holds the settings of before.
+ */
 export async function portalConfig(
   app: AppSession,
   config: Record<string, unknown>,
@@ -23,6 +27,7 @@ export async function portalConfig(
     method: 'POST',
     body: JSON.stringify({ config, portal }),
   });
+  await app.page.reload();
 }
 
 /** The params the placeholder of a route shows, parsed. */
