@@ -1,4 +1,4 @@
-import { splitModules, withSplitEntry } from './entrySplit';
+import { splitModules, withEagerFactories, withSplitEntry } from './entrySplit';
 
 // A bundle as Metro writes it: module definitions, one with a licence comment
 // spread over lines, then the calls that start the app.
@@ -58,6 +58,32 @@ describe('the entry cut at module boundaries', () => {
 
   test('a text without module definitions stays whole', () => {
     expect(splitModules('console.log(1);\n', 2)).toEqual(['console.log(1);\n']);
+  });
+});
+
+describe('module factories in parentheses, compiled while the script streams', () => {
+  test('every definition wrapped, the bundle running as before, whole or cut', () => {
+    const eager = withEagerFactories(BUNDLE);
+    const definitions = eager.split('\n').filter((l) => l.startsWith('__d('));
+    expect(definitions).toHaveLength(4);
+    for (const d of definitions) expect(d.startsWith('__d((function(')).toBe(true);
+    expect(eager).toContain('e.name="a"}),0,[]);');
+    expect(eager).toContain('"use strict";e.name="b"+r(d[0]).name}),1,[0]);');
+    expect(eager).toContain('\n__r(2);');
+    expect(run([eager])).toEqual(['cba']);
+    expect(run(splitModules(eager, 2))).toEqual(['cba']);
+  });
+
+  test('a map of dependencies with chunk paths keeps its place', () => {
+    const def = '__d(function(g,r,i,a,m,e,d){e.x=1},7,{"0":3,"paths":{"3":"/a.js"}});\n__r(7);\n';
+    expect(withEagerFactories(def)).toBe(
+      '__d((function(g,r,i,a,m,e,d){e.x=1}),7,{"0":3,"paths":{"3":"/a.js"}});\n__r(7);\n',
+    );
+  });
+
+  test('a definition of another shape is left as it is', () => {
+    const odd = '__d(factory,1,[]);\n__d(function(){},2,[]) // end\n';
+    expect(withEagerFactories(odd)).toBe(odd);
   });
 });
 

@@ -8,6 +8,38 @@
 
 const MODULE_START = /(^|\n)__d\(/g;
 
+// A module definition's last line: the factory's end, the module id, its
+// dependencies (a list, or a map with the chunks' paths), at the end of a line.
+const FACTORY_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);(\n?)$/;
+
+/**
+ * The bundle with each module's factory in parentheses. V8 compiles a
+ * function written so while the script is still streaming in, on the
+ * background thread, instead of on the main thread when the module is first
+ * required; every module of the entry is required at start. A definition of
+ * another shape is left as it is.
+ */
+export function withEagerFactories(source: string): string {
+  const starts = [...source.matchAll(MODULE_START)].map((m) => (m.index ?? 0) + m[1].length);
+  if (starts.length === 0) return source;
+  let out = source.slice(0, starts[0]);
+  starts.forEach((from, i) => {
+    let text = source.slice(from, starts[i + 1] ?? source.length);
+    let rest = '';
+    const run = text.indexOf('\n__r(');
+    if (run >= 0) {
+      rest = text.slice(run);
+      text = text.slice(0, run);
+    }
+    const end = FACTORY_END.exec(text);
+    if (text.startsWith('__d(function(') && end) {
+      text = `__d((${text.slice(4, end.index)}}),${end[1]},${end[2]});${end[3]}`;
+    }
+    out += text + rest;
+  });
+  return out;
+}
+
 /**
  * The bundle cut into at most `parts` pieces, each beginning at a module
  * definition, of about equal size. Joined in order they give the bundle back

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splitModules, withSplitEntry } from './entrySplit';
+import { splitModules, withEagerFactories, withSplitEntry } from './entrySplit';
 
 import {
   withFirstPaintLogo,
@@ -46,11 +46,13 @@ console.log(
     : 'first paint: the shared chunk script loads with the first lazy chunk',
 );
 
-// The entry in two scripts that compile side by side (entrySplit.ts). Each part
-// is named after its own content, as Metro names its files; each must parse.
+// The entry in two scripts that compile side by side, its module factories
+// compiled while they stream (entrySplit.ts). Each part is named after its own
+// content, as Metro names its files; each must parse.
 const entry = readdirSync(web).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
 if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"`)) {
-  const parts = splitModules(readFileSync(path.join(web, entry), 'utf8'), 2);
+  const whole = withEagerFactories(readFileSync(path.join(web, entry), 'utf8'));
+  const parts = splitModules(whole, 2);
   const names = parts.map((part, i) => {
     new Function(part);
     const hash = createHash('md5').update(part).digest('hex');
