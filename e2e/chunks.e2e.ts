@@ -10,7 +10,7 @@ const WEB = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 let app: AppSession;
 const scripts: string[] = [];
 
-// What index.html names: the entry (in two parts) and Metro's runtime. What two lazy chunks
+// What index.html names: the entry (in four parts) and Metro's runtime. What two lazy chunks
 // share is one more script, named in a meta element and loaded with the first.
 function startupScripts(): string[] {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
@@ -36,8 +36,13 @@ afterAll(async () => {
 test('the export holds a chunk per screen table besides the start-up bundle', () => {
   const files = fs.readdirSync(WEB).filter((f) => f.endsWith('.js'));
   const startup = startupScripts().map(stem);
-  // The entry comes in two scripts that the browser compiles side by side.
-  expect(startup.filter((f) => f.startsWith('index')).sort()).toEqual(['index', 'index.2']);
+  // The entry comes in four scripts that the browser compiles side by side.
+  expect(startup.filter((f) => f.startsWith('index')).sort()).toEqual([
+    'index',
+    'index.2',
+    'index.3',
+    'index.4',
+  ]);
   // Only Metro's own pieces beside the entry: no screen table starts with the page.
   expect(startup.filter((f) => !f.startsWith('index') && !f.startsWith('__'))).toEqual([]);
   expect(files.length - startup.length).toBeGreaterThanOrEqual(7);

@@ -1,9 +1,9 @@
-// The start-up bundle in two scripts: Metro writes the entry as one file of
+// The start-up bundle in several scripts: Metro writes the entry as one file of
 // module definitions (`__d(...)`, one after another) ending in the calls that
 // start the app (`__r(...)`). The browser compiles a script on a background
 // thread while it arrives, one thread per script, and runs nothing before
-// the compile is done: cut at a module boundary into deferred scripts, the
-// halves compile side by side and the app starts sooner. The scripts run in
+// the compile is done: cut at module boundaries into deferred scripts, the
+// parts compile side by side and the app starts sooner. The scripts run in
 // page order, so every module is defined before the last part starts the app.
 
 const MODULE_START = /(^|\n)__d\(/g;

@@ -1,6 +1,6 @@
 // Writes the target's logo into the built page's first paint (npm run build:web),
 // the preload of the device language's text chunk, the shared chunk's script
-// out of the start, and the entry in two scripts, before the page policy
+// out of the start, and the entry in four scripts, before the page policy
 // hashes the page's inline scripts.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
@@ -46,13 +46,16 @@ console.log(
     : 'first paint: the shared chunk script loads with the first lazy chunk',
 );
 
-// The entry in two scripts that compile side by side, its module factories
-// compiled while they stream (entrySplit.ts). Each part is named after its own
-// content, as Metro names its files; each must parse.
+// The entry in four scripts that compile side by side, its module factories
+// compiled while they stream (entrySplit.ts): past four parts the start hardly
+// gains, and the runtime and four parts stay within the browser's six
+// connections to the server. Each part is named after its own content, as
+// Metro names its files; each must parse.
+const ENTRY_PARTS = 4;
 const entry = readdirSync(web).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
 if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"`)) {
   const whole = withEagerFactories(readFileSync(path.join(web, entry), 'utf8'));
-  const parts = splitModules(whole, 2);
+  const parts = splitModules(whole, ENTRY_PARTS);
   const names = parts.map((part, i) => {
     new Function(part);
     const hash = createHash('md5').update(part).digest('hex');
