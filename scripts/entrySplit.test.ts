@@ -1,4 +1,10 @@
-import { splitModules, withEagerFactories, withSplitEntry } from './entrySplit';
+import {
+  COMPILE_ALL_HINT,
+  splitModules,
+  withCompileHint,
+  withEagerFactories,
+  withSplitEntry,
+} from './entrySplit';
 
 // A bundle as Metro writes it: module definitions, one with a licence comment
 // spread over lines, then the calls that start the app.
@@ -72,6 +78,13 @@ describe('module factories in parentheses, compiled while the script streams', (
     expect(eager).toContain('\n__r(2);');
     expect(run([eager])).toEqual(['cba']);
     expect(run(splitModules(eager, 2))).toEqual(['cba']);
+  });
+
+  test('each part carries the compile hint once, first, and runs as before', () => {
+    const parts = splitModules(withEagerFactories(BUNDLE), 3).map(withCompileHint);
+    for (const part of parts) expect(part.startsWith(`${COMPILE_ALL_HINT}\n__d((`)).toBe(true);
+    expect(withCompileHint(parts[0])).toBe(parts[0]);
+    expect(run(parts)).toEqual(['cba']);
   });
 
   test('a map of dependencies with chunk paths keeps its place', () => {

@@ -70,3 +70,16 @@ export function withSplitEntry(html: string, entry: string, parts: string[]): st
   if (!html.includes(one)) throw new Error(`the page does not load ${entry}`);
   return html.replace(one, parts.map(tag).join('\n'));
 }
+
+/**
+ * The comment by which a script asks V8 to compile all its functions while it
+ * streams in, on the background thread, rather than each on the main thread
+ * as it first runs. The start runs most of the entry's functions; with the
+ * entry in parts the parts compile side by side.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A part as the page gets it: the compile hint first. */
+export function withCompileHint(part: string): string {
+  return part.startsWith(COMPILE_ALL_HINT) ? part : `${COMPILE_ALL_HINT}\n${part}`;
+}

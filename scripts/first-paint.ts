@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splitModules, withEagerFactories, withSplitEntry } from './entrySplit';
+import { splitModules, withCompileHint, withEagerFactories, withSplitEntry } from './entrySplit';
 
 import {
   withFirstPaintLogo,
@@ -46,8 +46,8 @@ console.log(
     : 'first paint: the shared chunk script loads with the first lazy chunk',
 );
 
-// The entry in four scripts that compile side by side, its module factories
-// compiled while they stream (entrySplit.ts): past four parts the start hardly
+// The entry in four scripts that compile side by side while they stream, each
+// asking for all its functions to be compiled so (entrySplit.ts): past four parts the start hardly
 // gains, and the runtime and four parts stay within the browser's six
 // connections to the server. Each part is named after its own content, as
 // Metro names its files; each must parse.
@@ -55,7 +55,7 @@ const ENTRY_PARTS = 4;
 const entry = readdirSync(web).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
 if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"`)) {
   const whole = withEagerFactories(readFileSync(path.join(web, entry), 'utf8'));
-  const parts = splitModules(whole, ENTRY_PARTS);
+  const parts = splitModules(whole, ENTRY_PARTS).map(withCompileHint);
   const names = parts.map((part, i) => {
     new Function(part);
     const hash = createHash('md5').update(part).digest('hex');
