@@ -68,3 +68,18 @@ if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"
   writeFileSync(file, withSplitEntry(readFileSync(file, 'utf8'), src(entry), names.map(src)));
   console.log(`first paint: the entry in ${names.length} scripts: ${names.join(', ')}`);
 }
+
+// The chunks of the app's own screens and navigator: fetched ahead of the
+// first screen past sign-in (or when a screen opens), they ask for all their
+// functions to be compiled as they stream, so the home screen's first draw
+// does not compile them one by one. The text tables hold only data, and the
+// stream player's library is mostly code a session never runs: left as they are.
+const OWN_CHUNK = /^(AppNavigator|__common|screens|players?|search|remote)-[0-9a-f]+\.js$/;
+const hinted = readdirSync(web).filter((f) => OWN_CHUNK.test(f));
+for (const f of hinted) {
+  const at = path.join(web, f);
+  writeFileSync(at, withCompileHint(readFileSync(at, 'utf8')));
+}
+console.log(
+  `first paint: compiled as they stream: ${hinted.map((f) => f.split('-')[0]).join(', ')}`,
+);
