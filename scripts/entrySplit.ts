@@ -8,6 +8,11 @@
 
 const MODULE_START = /(^|\n)__d\(/g;
 
+/** Where each module definition begins: at the start of a line. */
+function moduleStarts(text: string): number[] {
+  return [...text.matchAll(MODULE_START)].map((m) => (m.index ?? 0) + m[1].length);
+}
+
 // A module definition's last line: the factory's end, the module id, its
 // dependencies (a list, or a map with the chunks' paths), at the end of a line.
 const FACTORY_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);(\n?)$/;
@@ -20,7 +25,7 @@ const FACTORY_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*\})\);(\n?)$/;
  * another shape is left as it is.
  */
 export function withEagerFactories(source: string): string {
-  const starts = [...source.matchAll(MODULE_START)].map((m) => (m.index ?? 0) + m[1].length);
+  const starts = moduleStarts(source);
   if (starts.length === 0) return source;
   let out = source.slice(0, starts[0]);
   starts.forEach((from, i) => {
@@ -48,11 +53,7 @@ export function withEagerFactories(source: string): string {
  */
 export function splitModules(source: string, parts: number): string[] {
   const text = source.replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, '\n');
-  const starts: number[] = [];
-  for (const m of text.matchAll(MODULE_START)) {
-    const at = (m.index ?? 0) + m[1].length;
-    if (at > 0) starts.push(at);
-  }
+  const starts = moduleStarts(text).filter((at) => at > 0);
   const cuts: number[] = [];
   for (let k = 1; k < parts; k++) {
     const target = (text.length * k) / parts;

@@ -47,10 +47,10 @@ console.log(
 );
 
 // The entry in four scripts that compile side by side while they stream, each
-// asking for all its functions to be compiled so (entrySplit.ts): past four parts the start hardly
-// gains, and the runtime and four parts stay within the browser's six
-// connections to the server. Each part is named after its own content, as
-// Metro names its files; each must parse.
+// asking for all its functions to be compiled so (entrySplit.ts). Past four
+// parts the start hardly gains, and the runtime and four parts stay within the
+// browser's six connections to the server. Each part is named after its own
+// content, as Metro names its files; each must parse.
 const ENTRY_PARTS = 4;
 const entry = readdirSync(web).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
 if (entry && readFileSync(file, 'utf8').includes(`/_expo/static/js/web/${entry}"`)) {

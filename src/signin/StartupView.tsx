@@ -50,8 +50,10 @@ async function handOverDeviceId(): Promise<void> {
   }
 }
 
-/** What the start-up screen does once the device side is prepared. */
-type Preparation = { consent: string } | { consent: null };
+/** What the start-up screen does once the device side is prepared: ask consent (its text), or go on. */
+interface Preparation {
+  consent: string | null;
+}
 
 /**
  * The device side of sign-in: the status bar hidden, portrait locked, the
