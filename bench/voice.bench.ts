@@ -6,7 +6,7 @@
 // whole phrase; the ratio is what the stems and the edit distance cost on top.
 import { makeChannels, makeGuide, type ChannelFixture } from '../devserver/fixtures/tv';
 import { BackendBase } from '../src/client/BackendBase';
-import { VoiceCommandParser, type VoiceSearchSource } from '../src/tv/VoiceCommandParser';
+import { VoiceCommandParser, type VoiceSearchSource } from '../src/tv/voice/VoiceCommandParser';
 import { median } from './lib';
 
 const PHRASES = [

@@ -5,7 +5,7 @@ import {
   tearDownAccount,
   type AccountHarness,
   type FakeBackend,
-} from './accountTestKit';
+} from './testing/accountTestKit';
 import { BalanceController, entryDate, needsAcceptance } from './BalanceController';
 
 let h: AccountHarness;

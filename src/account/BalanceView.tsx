@@ -13,7 +13,7 @@ import { styleConstant, viewSheet } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from './accountKit';
+import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from '../app/formKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
 import { InfoLine } from './ProfileView';

@@ -11,7 +11,7 @@ import { Controller, ScreenBackground, useScreenController } from '../app/screen
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { accountBackend, confirmLogout, type AccountBackend } from './accountBackend';
-import type { Sheet } from './accountKit';
+import type { Sheet } from '../app/formKit';
 
 export class CustomWebController extends Controller {
   readonly url: string;

@@ -12,7 +12,7 @@ import { platform } from '../platform';
 import type { WebNavigationState } from '../platform/webView.types';
 import { Strings } from '../texts';
 import { accountBackend, type AccountBackend } from './accountBackend';
-import type { Sheet } from './accountKit';
+import type { Sheet } from '../app/formKit';
 import { isPaymentEnded, paymentReturn } from './accountRules';
 import { isSecurePageAddress } from './pageAddress';
 

@@ -7,7 +7,7 @@ import {
   tearDownAccount,
   type AccountHarness,
   type FakeBackend,
-} from './accountTestKit';
+} from './testing/accountTestKit';
 import { BALANCE_REREAD_MS, PASSWORD_MASK, ProfileController } from './ProfileController';
 
 let h: AccountHarness;

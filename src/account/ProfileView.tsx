@@ -19,7 +19,7 @@ import {
   RequestButton,
   useScreenFocus,
   type Sheet,
-} from './accountKit';
+} from '../app/formKit';
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 

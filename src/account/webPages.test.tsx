@@ -15,7 +15,7 @@ import {
   setUpAccount,
   tearDownAccount,
   type AccountHarness,
-} from './accountTestKit';
+} from './testing/accountTestKit';
 import CustomWebView, { CustomWebController } from './CustomWebView';
 import PaymentFormView, { PaymentFormController } from './PaymentFormView';
 

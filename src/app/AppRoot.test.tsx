@@ -48,7 +48,7 @@ jest.mock('../tv/screens', () => ({
 
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
 jest.mock('../signin/LoginView', () => jest.requireActual('./PlaceholderView'));
-jest.mock('../tv/TVCategoriesView', () => jest.requireActual('../app/PlaceholderView'));
+jest.mock('../tv/home/TVCategoriesView', () => jest.requireActual('../app/PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('../config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };

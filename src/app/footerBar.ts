@@ -3,7 +3,7 @@
 import { AppConfig, isOn, isTrueOrOne } from '../config/AppConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { reportUsage } from '../tv/access';
+import { reportUsage } from '../tv/access/access';
 import { readValue } from './DeviceStorage';
 import { AppEvents, EventBus } from './EventBus';
 import type { Layout } from './AppValues';

@@ -3,7 +3,7 @@
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
-import { reportUsage } from '../tv/access';
+import { reportUsage } from '../tv/access/access';
 import { AppEvents, EventBus } from './EventBus';
 import type { AppNavigation } from './navigation';
 

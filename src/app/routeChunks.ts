@@ -4,7 +4,8 @@
 // missing here is drawn from the start-up bundle (the sign-in screens).
 import type { RouteName, ScreenTable } from './routes';
 
-export type ChunkName = 'tv' | 'tvPlayers' | 'vod' | 'vodPlayer' | 'account' | 'search' | 'remote';
+export type ChunkName =
+  'tv' | 'tvPlayers' | 'vod' | 'vodPlayer' | 'account' | 'tools' | 'search' | 'remote';
 
 export const ROUTE_CHUNKS: Readonly<Partial<Record<RouteName, ChunkName>>> = {
   TVCategoriesView: 'tv',
@@ -22,9 +23,9 @@ export const ROUTE_CHUNKS: Readonly<Partial<Record<RouteName, ChunkName>>> = {
   ProfileView: 'account',
   BalanceView: 'account',
   PaymentFormView: 'account',
-  SettingsView: 'account',
-  TechnicalInfoView: 'account',
-  SpeedTestView: 'account',
+  SettingsView: 'tools',
+  TechnicalInfoView: 'tools',
+  SpeedTestView: 'tools',
   CustomWebView: 'account',
   SearchView: 'search',
   SearchDetailView: 'search',
@@ -35,10 +36,11 @@ export const ROUTE_CHUNKS: Readonly<Partial<Record<RouteName, ChunkName>>> = {
 // only it uses into a chunk of its own. Keep the paths literal.
 export const CHUNK_LOADERS: Readonly<Record<ChunkName, () => Promise<{ default: ScreenTable }>>> = {
   tv: () => import('../tv/screens'),
-  tvPlayers: () => import('../tv/players'),
+  tvPlayers: () => import('../tv/player/screens'),
   vod: () => import('../vod/screens'),
   vodPlayer: () => import('../vod/player'),
   account: () => import('../account/screens'),
-  search: () => import('../account/search'),
-  remote: () => import('../account/remote'),
+  tools: () => import('../tools/screens'),
+  search: () => import('../search/screens'),
+  remote: () => import('../remote/screens'),
 };

@@ -1,8 +1,8 @@
 // The TV screens: categories home, channel list, programme guide by day.
 import type { ScreenTable } from '../app/routes';
-import ProgramListView from './ProgramListView';
-import TVCategoriesView from './TVCategoriesView';
-import TVChannelsView from './TVChannelsView';
+import ProgramListView from './guide/ProgramListView';
+import TVCategoriesView from './home/TVCategoriesView';
+import TVChannelsView from './home/TVChannelsView';
 
 const screens: ScreenTable = { TVCategoriesView, TVChannelsView, ProgramListView };
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { styleConstant, viewSheet } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import { Utils } from '../app/Utils';
-import { AdCountdownLabel, AdSkipButton } from '../tv/player/AdControls';
+import { AdCountdownLabel, AdSkipButton } from '../tv/ads/AdControls';
 import { ControlsPlayerView } from '../tv/player/ControlsPlayerView';
 import { VlCPlayerView } from '../tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';

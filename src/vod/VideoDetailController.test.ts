@@ -11,7 +11,7 @@ import {
   VideoDetailController,
 } from './VideoDetailController';
 import { fakeNav } from '../app/testing/fakeNav';
-import { holdAnswers } from './vodTestKit';
+import { holdAnswers } from './testing/vodTestKit';
 
 const DETAIL = '/tvmiddleware/api/video/detail/';
 const FAV = '/tvmiddleware/api/video/settings/set/';

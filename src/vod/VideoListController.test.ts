@@ -3,7 +3,7 @@ import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/tes
 import { Strings } from '../texts';
 import { listColumns, VideoListController } from './VideoListController';
 import { fakeNav } from '../app/testing/fakeNav';
-import { films, holdAnswers } from './vodTestKit';
+import { films, holdAnswers } from './testing/vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';
 

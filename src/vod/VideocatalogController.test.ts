@@ -4,7 +4,7 @@ import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/tes
 import { Strings } from '../texts';
 import { VideocatalogController } from './VideocatalogController';
 import { fakeNav } from '../app/testing/fakeNav';
-import { films, holdAnswers } from './vodTestKit';
+import { films, holdAnswers } from './testing/vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';
 const GENRES = '/tvmiddleware/api/genre/list/';

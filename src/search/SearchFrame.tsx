@@ -1,0 +1,78 @@
+// The frame both search screens draw their results in: the search bar over
+// them, the message where there are none, and the tariff panel of a locked hit.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { styleConstant, type AnySheet } from '../app/frameConfig';
+import { ScreenBackground } from '../app/screenKit';
+import { Spinner } from '../app/formKit';
+import { SearchBar } from './SearchBar';
+import type { SearchScreenController } from './searchShared';
+import { SearchLockModal } from './SearchTiles';
+
+/** Why there are no results: nothing typed yet, or nothing found. */
+export function SearchMessage({ sheet, text }: { sheet: AnySheet; text: string }) {
+  const color = styleConstant('BaseTextColorMainScreen') ?? '#fff';
+  return (
+    <FontText
+      testID="search-message"
+      accessibilityLiveRegion="polite"
+      style={[sheet.errorMessageText as StyleProp<TextStyle>, { color }]}
+    >
+      {text}
+    </FontText>
+  );
+}
+
+export interface SearchFrameProps {
+  sheet: AnySheet;
+  screen: SearchScreenController;
+  testID: string;
+  onLayout(e: LayoutChangeEvent): void;
+  showIcon: boolean;
+  cursorColor?: string;
+  /** A spinner under the bar while the wait after typing runs. */
+  waiting?: boolean;
+  /** The results, or what stands in for them. */
+  children: React.ReactNode;
+}
+
+export function SearchFrame({
+  sheet: s,
+  screen: c,
+  testID,
+  onLayout,
+  showIcon,
+  cursorColor,
+  waiting = false,
+  children,
+}: SearchFrameProps) {
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <ScreenBackground picture="mainBg" style={s.background as object} testID={testID}>
+        <View style={[styles.fill, s.container as StyleProp<ViewStyle>]}>
+          <SearchBar
+            testID="search-input"
+            sheet={s}
+            value={c.searchText}
+            onChangeText={(t) => c.updateSearch(t)}
+            onClear={() => c.onClearSearch()}
+            showIcon={showIcon}
+            cursorColor={cursorColor}
+          />
+          {waiting ? (
+            <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />
+          ) : null}
+          <View style={styles.fill}>{children}</View>
+        </View>
+        <SearchLockModal sheet={s} lock={c.presses.lock} onClose={() => c.closeModal()} />
+      </ScreenBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

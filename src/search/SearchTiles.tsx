@@ -1,0 +1,234 @@
+// The channel and programme tiles of both search screens, and the tariff
+// panel drawn with the search sheets' own modal style names.
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  TextStyle,
+  TouchableHighlight,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import type { BackendBase } from '../client/BackendBase';
+import { FontText } from '../app/FontText';
+import { resource, styleConstant, type AnySheet } from '../app/frameConfig';
+import Utils from '../app/Utils';
+import { isOn, AppConfig } from '../config/AppConfig';
+import LockChannelModal from '../tv/access/LockChannelModal';
+import type { ChannelLock } from '../tv/access/access';
+import { resolveMediaUrl } from '../vod/filmRoutines';
+
+type ChannelSearch = BackendBase.ChannelSearch;
+type ProgramSearch = BackendBase.ProgramSearch;
+
+const NBSP2 = '\u00a0\u00a0';
+
+const st = <T,>(sheet: AnySheet, name: string): StyleProp<T> => sheet[name] as StyleProp<T>;
+
+/** The picture of a channel hit: its icon by option, else its programme's preview, else the placeholder. */
+export function channelHitPicture(hit: ChannelSearch): ImageSourcePropType {
+  const useIcon = isOn(AppConfig.Options.useChannelIcon);
+  // With the icon option on and no icon, the preview is better than nothing.
+  const path = useIcon && hit.icon !== '' ? hit.icon : hit.program_preview_url;
+  return resolveMediaUrl(path, 'tvPlaceholder');
+}
+
+export interface TileSize {
+  width: number;
+  height: number;
+  /** Grid tiles size the archive mark and the name by the tile; strip tiles have fixed ones. */
+  grid: boolean;
+}
+
+function tileFrame(size: TileSize, sheet: AnySheet): StyleProp<ViewStyle> {
+  return [
+    st<ViewStyle>(sheet, 'item'),
+    {
+      width: size.width,
+      height: size.height,
+      borderColor: styleConstant('TilesBorderColor'),
+      borderRadius: styleConstant('TilesBorderRadius'),
+      backgroundColor: styleConstant('TilesBackgroundColor'),
+    },
+  ];
+}
+
+interface TileBodyProps {
+  sheet: AnySheet;
+  size: TileSize;
+  picture: ImageSourcePropType;
+  locked: boolean;
+  progress?: number;
+  title: string;
+  archive: boolean;
+  begin: number;
+  programName: string;
+}
+
+function TileBody(p: TileBodyProps) {
+  const s = p.sheet;
+  const w = p.size.width;
+  const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
+  const archiveSide = p.size.grid ? w / 10 : 23;
+  const titleWidth = p.archive ? (p.size.grid ? w * 0.8 : 184) : p.size.grid ? w - 5 : 225;
+  const barHeight = Number(styleConstant('ProgressHeight') ?? 6);
+  return (
+    <View style={st<ViewStyle>(s, 'itemView')}>
+      <View style={st<ViewStyle>(s, 'itemImageContainer')}>
+        <Image
+          source={p.picture}
+          style={st<ImageStyle>(s, 'itemImage')}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        {p.locked ? (
+          <Image
+            testID="search-lock"
+            source={resource('lockChannelIcon') as ImageSourcePropType}
+            style={st<ImageStyle>(s, 'lockIcon')}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      {p.progress === undefined ? null : (
+        <View style={[st<ViewStyle>(s, 'itemProgressContainer'), { width: w }]}>
+          <View
+            style={[
+              st<ViewStyle>(s, 'itemProgress'),
+              { height: barHeight, backgroundColor: styleConstant('ProgressUnfilledColor') },
+            ]}
+          >
+            <View
+              style={{
+                width: `${Math.round(p.progress * 100)}%`,
+                height: barHeight,
+                backgroundColor: styleConstant('ProgressColor'),
+              }}
+            />
+          </View>
+        </View>
+      )}
+      <View style={st<ViewStyle>(s, 'itemTitleContainer')}>
+        <FontText
+          numberOfLines={1}
+          style={[
+            st<TextStyle>(s, 'itemTitleText'),
+            { color: styleConstant('ItemTitleColor'), width: titleWidth },
+          ]}
+        >
+          {p.title}
+        </FontText>
+        {p.archive ? (
+          <Image
+            source={resource('archiveIcon') as ImageSourcePropType}
+            style={[st<ImageStyle>(s, 'archiveIcon'), { width: archiveSide, height: archiveSide }]}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <FontText
+        numberOfLines={2}
+        style={[st<TextStyle>(s, 'itemText'), { color: textColor, marginHorizontal: 5 }]}
+      >
+        {Utils.formatTimeToStrFromUnixTimestamp(p.begin)}
+        {NBSP2}
+        <FontText style={[st<TextStyle>(s, 'itemProgramNameText'), { color: textColor }]}>
+          {p.programName}
+        </FontText>
+      </FontText>
+    </View>
+  );
+}
+
+export interface ChannelTileProps {
+  hit: ChannelSearch;
+  sheet: AnySheet;
+  size: TileSize;
+  onPress: () => void;
+}
+
+export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
+  return (
+    <TouchableHighlight
+      testID={`search-channel-${hit.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${hit.name}, ${hit.program_name}`}
+      underlayColor={styleConstant('ButtonUnderlayColor')}
+      onPress={onPress}
+      style={tileFrame(size, sheet)}
+    >
+      <TileBody
+        sheet={sheet}
+        size={size}
+        picture={channelHitPicture(hit)}
+        locked={!hit.has_subscription}
+        progress={Utils.getProgressWidth(hit.program_begin_time, hit.program_end_time)}
+        title={hit.name}
+        archive={hit.has_record}
+        begin={hit.program_begin_time}
+        programName={hit.program_name}
+      />
+    </TouchableHighlight>
+  );
+}
+
+export interface ProgramTileProps {
+  hit: ProgramSearch;
+  sheet: AnySheet;
+  size: TileSize;
+  onPress: () => void;
+}
+
+export function ProgramTile({ hit, sheet, size, onPress }: ProgramTileProps) {
+  return (
+    <TouchableHighlight
+      testID={`search-program-${String(hit.program_id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${hit.program_name}, ${hit.name}`}
+      underlayColor={styleConstant('ButtonUnderlayColor')}
+      onPress={onPress}
+      style={tileFrame(size, sheet)}
+    >
+      <TileBody
+        sheet={sheet}
+        size={size}
+        picture={resolveMediaUrl(hit.program_preview_url, 'tvPlaceholder')}
+        locked={!hit.has_subscription}
+        title={hit.name}
+        archive={false}
+        begin={hit.begin_time}
+        programName={hit.program_name}
+      />
+    </TouchableHighlight>
+  );
+}
+
+/** The tariff panel with the search sheets' `buttonModal`, `buttonTextModal` and `spinnerModal`. */
+export function SearchLockModal({
+  sheet,
+  lock,
+  onClose,
+}: {
+  sheet: AnySheet;
+  lock: ChannelLock;
+  onClose: () => void;
+}) {
+  const modalSheet: AnySheet = {
+    ...sheet,
+    button: sheet.buttonModal,
+    buttonText: sheet.buttonTextModal,
+    spinner: sheet.spinnerModal ?? sheet.spinner,
+  };
+  return (
+    <LockChannelModal
+      sheet={modalSheet}
+      visible={lock.showLockChannel}
+      tariffs={lock.tariffs}
+      loadingTariffs={lock.loadingTariffs}
+      closeModal={onClose}
+    />
+  );
+}

@@ -1,0 +1,222 @@
+// The text search: a search bar, then up to three strips of results (channels,
+// programmes, films), each with an "All" button to the full list of its kind.
+import React, { useCallback, useState } from 'react';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import type { BackendBase } from '../client/BackendBase';
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { sheetByName, styleConstant, templateName } from '../app/frameConfig';
+import { useScreenController } from '../app/screenKit';
+import { platform } from '../platform';
+import { Strings } from '../texts';
+import { FilmTile } from '../vod/FilmTile';
+import { Spinner } from '../app/formKit';
+import { SearchController, type SearchGroup } from './SearchController';
+import { stripSizes, type SearchKind } from './searchShared';
+import { SearchFrame, SearchMessage } from './SearchFrame';
+import { ChannelTile, ProgramTile } from './SearchTiles';
+
+const TITLES: Record<SearchKind, () => string> = {
+  channel: () => Strings.channelsTitle,
+  program: () => Strings.programTitle,
+  movie: () => Strings.movieTitle,
+};
+
+export default function SearchView() {
+  const c = useScreenController((nav) => new SearchController(nav));
+  // The group names are shared with the full result list's sheet, so they are read loosely.
+  const s = sheetByName('SearchView');
+  const [width, setWidth] = useState(() => platform.screen.window().width);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
+
+  const renderChannelRow = useCallback(
+    ({ item }: ListRenderItemInfo<BackendBase.ChannelSearch>) => {
+      const size = stripSizes('channel');
+      return (
+        <View style={{ width: size.cellWidth, height: size.cellHeight }}>
+          <ChannelTile
+            hit={item}
+            sheet={s}
+            size={{ width: size.tileWidth, height: size.tileHeight, grid: false }}
+            onPress={() => c.onChannelPress(item.id, item.has_subscription)}
+          />
+        </View>
+      );
+    },
+    [c, s],
+  );
+
+  const renderProgramRow = useCallback(
+    ({ item }: ListRenderItemInfo<BackendBase.ProgramSearch>) => {
+      const size = stripSizes('program');
+      return (
+        <View style={{ width: size.cellWidth, height: size.cellHeight }}>
+          <ProgramTile
+            hit={item}
+            sheet={s}
+            size={{ width: size.tileWidth, height: size.tileHeight, grid: false }}
+            onPress={() => c.onProgramPress(item)}
+          />
+        </View>
+      );
+    },
+    [c, s],
+  );
+
+  const renderMovieRow = useCallback(
+    ({ item }: ListRenderItemInfo<BackendBase.VideoList>) => {
+      const size = stripSizes('movie');
+      return (
+        <View style={[styles.filmCell, { width: size.cellWidth, height: size.cellHeight }]}>
+          <FilmTile
+            testID={`search-film-${item.id}`}
+            film={item}
+            sheet={s}
+            width={size.tileWidth}
+            height={size.tileHeight}
+            posterHeight={200}
+            searchForm
+            onPress={() => c.onFilmPress(item)}
+          />
+        </View>
+      );
+    },
+    [c, s],
+  );
+
+  const renderResultSearch = ({ item: group }: ListRenderItemInfo<SearchGroup>) => {
+    const size = stripSizes(group.kind);
+    const openAll =
+      group.kind === 'channel'
+        ? () => c.openAllChannelButtonOnPress()
+        : group.kind === 'program'
+          ? () => c.openAllProgramsButtonOnPress()
+          : () => c.openAllFilmsButtonOnPress();
+    const strip = {
+      horizontal: true,
+      showsHorizontalScrollIndicator: false,
+      style: s.container as StyleProp<ViewStyle>,
+      initialNumToRender: 6,
+      windowSize: 5,
+      getItemLayout: (_d: unknown, index: number) => ({
+        length: size.cellWidth,
+        offset: size.cellWidth * index,
+        index,
+      }),
+    };
+    return (
+      <View style={{ width, height: size.slotHeight }} testID={`search-group-${group.kind}`}>
+        <View style={s.viewFilmStyles as StyleProp<ViewStyle>}>
+          <View style={s.inlineBlock as StyleProp<ViewStyle>}>
+            <View style={s.textLeftMargin as StyleProp<ViewStyle>}>
+              <FontText
+                accessibilityRole="header"
+                style={[s.text as StyleProp<TextStyle>, { color: textColor }]}
+              >
+                {TITLES[group.kind]()}
+              </FontText>
+            </View>
+            <Button
+              testID={`search-all-${group.kind}`}
+              title={Strings.allFilms}
+              accessibilityLabel={`${Strings.allFilms}: ${TITLES[group.kind]()}`}
+              carriage
+              gradientStyle={s.button as StyleProp<ViewStyle>}
+              touchableStyle={[s.buttonHighlight as StyleProp<ViewStyle>, styles.allTouch]}
+              textStyle={s.buttonText as StyleProp<TextStyle>}
+              onPressButtonCollback={openAll}
+            />
+          </View>
+          <View style={{ height: size.cellHeight }}>
+            {group.kind === 'channel' ? (
+              <FlatList
+                {...strip}
+                data={group.hits}
+                keyExtractor={(h) => String(h.id)}
+                renderItem={renderChannelRow}
+              />
+            ) : group.kind === 'program' ? (
+              <FlatList
+                {...strip}
+                data={group.hits}
+                keyExtractor={(h, i) => `${String(h.program_id)}-${i}`}
+                renderItem={renderProgramRow}
+              />
+            ) : (
+              <FlatList
+                {...strip}
+                data={group.hits}
+                keyExtractor={(h, i) => `${h.id}-${i}`}
+                renderItem={renderMovieRow}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const renderFooter = () => (
+    <View>
+      {c.anyBusy ? (
+        <Spinner testID="search-more-spinner" style={s.spinner as StyleProp<ViewStyle>} />
+      ) : null}
+      <View style={s.extraMargin as StyleProp<ViewStyle>} />
+    </View>
+  );
+
+  const groups = c.groups;
+  let body: React.ReactNode;
+  if (groups.length > 0) {
+    body = (
+      <FlatList
+        testID="search-groups"
+        data={groups}
+        keyExtractor={(g) => g.kind}
+        renderItem={renderResultSearch}
+        ListFooterComponent={renderFooter}
+        getItemLayout={(data, index) => {
+          const list = Array.from(data ?? []);
+          const offset = list
+            .slice(0, index)
+            .reduce((sum, g) => sum + stripSizes(g.kind).slotHeight, 0);
+          const kind = list[index]?.kind ?? 'channel';
+          return { length: stripSizes(kind).slotHeight, offset, index };
+        }}
+      />
+    );
+  } else if (c.isSearch || c.anyBusy) {
+    body = <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />;
+  } else {
+    body = <SearchMessage sheet={s} text={c.textMess} />;
+  }
+
+  return (
+    <SearchFrame
+      sheet={s}
+      screen={c}
+      testID="search-view"
+      onLayout={onLayout}
+      showIcon={templateName() !== 'Selvane'}
+      cursorColor={styleConstant('CursorColor') ?? '#fff'}
+    >
+      {body}
+    </SearchFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  filmCell: { alignItems: 'center' },
+  allTouch: { justifyContent: 'center' },
+});

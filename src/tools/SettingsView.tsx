@@ -1,0 +1,166 @@
+import React from 'react';
+import { Platform, ScrollView, Switch, View } from 'react-native';
+
+import { Button } from '../app/Button';
+import { FontText } from '../app/FontText';
+import { styleConstant, viewSheet } from '../app/frameConfig';
+import type { AnySheet } from '../app/frameConfig';
+import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { Strings } from '../texts';
+import { AccountInput, BusyMark, InfoBlock } from '../app/formKit';
+import { PinInput, SettingsController } from './SettingsController';
+
+type Sheet = AnySheet;
+
+function SettingSwitch({
+  value,
+  onToggle,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onToggle(): void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Switch
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onToggle}
+      trackColor={{
+        false: styleConstant('SwitchOffBorder'),
+        true: styleConstant('SwitchOnBorder'),
+      }}
+      thumbColor={value ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')}
+      // The web switch draws its thumb from these.
+      {...(Platform.OS === 'web'
+        ? {
+            activeThumbColor: styleConstant('SwitchOnThumb'),
+            activeTrackColor: styleConstant('SwitchOnBorder'),
+          }
+        : {})}
+      ios_backgroundColor={styleConstant('SwitchIosBackground')}
+    />
+  );
+}
+
+export default function SettingsView() {
+  const c = useScreenController((nav) => new SettingsController(nav));
+  const s: Sheet = viewSheet('SettingsView');
+
+  const pinInput = (
+    name: PinInput,
+    placeholder: string,
+    value: string,
+    set: (t: string) => void,
+  ) => (
+    <AccountInput
+      testID={`settings-${name}`}
+      sheet={s}
+      value={value}
+      placeholder={placeholder}
+      focused={c.focusedInput === name}
+      secure
+      numeric
+      maxLength={16}
+      onChangeText={set}
+      onFocus={() => c.setFocusedInput(name)}
+      onBlur={() => c.setFocusedInput('')}
+    />
+  );
+
+  const toolButton = (name: string, title: string, look: Sheet[string], onPress: () => void) => (
+    <Button
+      testID={`settings-${name}`}
+      title={title}
+      gradientStyle={look as object}
+      touchableStyle={s.technicalInfoHighlight as object}
+      textStyle={s.buttonText as object}
+      onPressButtonCollback={onPress}
+    />
+  );
+
+  const switchRow = (name: string, label: string, value: boolean, toggle: () => void) => (
+    <View style={s.checkRow as object} testID={`settings-${name}-row`}>
+      <FontText style={s.accountInfoText as object}>{label}</FontText>
+      <View style={s.switch as object}>
+        <SettingSwitch
+          testID={`settings-${name}-switch`}
+          label={label}
+          value={value}
+          onToggle={toggle}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background as object} testID="settings-view">
+      <ScrollView
+        style={s.container as object}
+        // The sheet's block fills the height; it must grow past it, not shrink
+        // into it, or a short window cuts its top off instead of scrolling.
+        contentContainerStyle={[
+          s.mainBlock as object,
+          { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+        ]}
+        showsVerticalScrollIndicator={false}
+      >
+        <InfoBlock sheet={s} testID="settings-tools">
+          {c.showTechnicalInfo
+            ? toolButton('technical-info', Strings.technicalInformation, s.technicalInfo, () =>
+                c.technicalInfoButtonOnPress(),
+              )
+            : null}
+          {c.showSpeedTest
+            ? toolButton('speed-test', Strings.speedTest, s.speedTest, () =>
+                c.speedTestButtonOnPress(),
+              )
+            : null}
+        </InfoBlock>
+
+        {c.showPinChange ? (
+          <InfoBlock sheet={s} testID="settings-pin-block">
+            <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+              {Strings.changePinCode}
+            </FontText>
+            {pinInput('currentPin', Strings.enterCurrentPin, c.currentPin, (t) =>
+              c.currentPinInputOnChange(t),
+            )}
+            {pinInput('newPin', Strings.enterNewPin, c.newPin, (t) => c.newPinInputOnChange(t))}
+            {pinInput('repeatPin', Strings.repeatInput, c.repeatPin, (t) =>
+              c.repeatPinInputOnChange(t),
+            )}
+            {c.isLoading ? (
+              <BusyMark testID="settings-pin-saving" style={s.spinner as object} />
+            ) : (
+              <Button
+                testID="settings-change-pin"
+                title={Strings.changePinButton}
+                gradientStyle={s.button as object}
+                touchableStyle={s.buttonHighlight as object}
+                textStyle={s.buttonText as object}
+                onPressButtonCollback={() => c.changePinButtonOnPress()}
+              />
+            )}
+          </InfoBlock>
+        ) : null}
+
+        <InfoBlock sheet={s} testID="settings-options">
+          <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+            {Strings.additionalSettings}
+          </FontText>
+          {c.showVoiceRow
+            ? switchRow('voice', Strings.voiceControl, c.isActive, () => c._setIsVisibleVoiceIcon())
+            : null}
+          {switchRow('selector', Strings.selectorControl, c.isSelectorActive, () =>
+            c._setIsVisibleSelectorIcon(),
+          )}
+        </InfoBlock>
+        <View style={s.extraMargin as object} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}

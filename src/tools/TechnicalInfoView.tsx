@@ -1,0 +1,105 @@
+import React, { useEffect } from 'react';
+import { Dimensions, ScrollView, View } from 'react-native';
+
+import { FontText } from '../app/FontText';
+import { viewSheet } from '../app/frameConfig';
+import type { AnySheet } from '../app/frameConfig';
+import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
+import { AppConfig } from '../config/AppConfig';
+import { platform } from '../platform';
+import type { Behaviour } from '../platform/os';
+import type { WindowSize } from '../platform/screen.types';
+import { Strings } from '../texts';
+import { InfoBlock } from '../app/formKit';
+
+type Sheet = AnySheet;
+
+/**
+ * The version as the subscriber reads it. An Android build number of seven
+ * digits carries the release in its last three ("…567" is 5.67); any other
+ * version (no build number, a short one, iOS) is shown as it stands.
+ */
+export function _makeAppVersion(readable: string, behaviour: Behaviour): string {
+  if (behaviour === 'ios') return readable;
+  const dot = readable.lastIndexOf('.');
+  const build = dot >= 0 ? readable.slice(dot + 1) : readable;
+  if (!/^\d{7}$/.test(build)) return readable;
+  return `${readable.slice(0, -7)}${String(Number(build.slice(-3)) / 100)}`;
+}
+
+export function _makeBaseOs(behaviour: Behaviour, systemVersion: string): string {
+  return `${behaviour === 'ios' ? 'iOS' : 'Android'} ${systemVersion}`;
+}
+
+/** The block's width: one a row on a phone upright, two on its side or a tablet upright, three on a tablet on its side. */
+export function infoBlockWidth(window: WindowSize, tablet: boolean): number {
+  const portrait = window.height >= window.width;
+  const perRow = tablet ? (portrait ? 2 : 3) : portrait ? 1 : 2;
+  return window.width / perRow - 20;
+}
+
+export class TechnicalInfoController extends Controller {
+  readonly appVersion: string;
+  readonly model: string;
+  readonly os: string;
+  readonly ip: string;
+  readonly tablet: boolean;
+  window: WindowSize;
+
+  constructor() {
+    super();
+    const d = platform.device;
+    const behaviour = platform.os.behaviour();
+    this.appVersion = _makeAppVersion(String(d.getReadableVersion() ?? ''), behaviour);
+    this.model = String(d.getModel() ?? '');
+    this.os = _makeBaseOs(behaviour, String(d.getSystemVersion() ?? ''));
+    const ip = AppConfig.Backend.getDeviceIp();
+    this.ip = ip === undefined || ip === null ? '-' : String(ip);
+    this.tablet = platform.screen.isTablet();
+    this.window = platform.screen.window();
+  }
+
+  get blockWidth(): number {
+    return infoBlockWidth(this.window, this.tablet);
+  }
+
+  onLayout(): void {
+    const w = platform.screen.window();
+    if (w.width === this.window.width && w.height === this.window.height) return;
+    this.window = w;
+    this.changed();
+  }
+}
+
+export default function TechnicalInfoView() {
+  const c = useScreenController(() => new TechnicalInfoController());
+  const s: Sheet = viewSheet('TechnicalInfoView');
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', () => c.onLayout());
+    return () => sub.remove();
+  }, [c]);
+
+  // A blank and a no-break space keep each value off its label.
+  const line = (label: string, value: string, testID: string) => (
+    <FontText style={s.accountInfoText as object} testID={testID}>
+      {`${label} \u00a0`}
+      <FontText style={s.accountInfoValue as object}>{value}</FontText>
+    </FontText>
+  );
+
+  return (
+    <ScreenBackground picture="mainBg" style={s.background as object} testID="technical-info-view">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={s.mainBlock as object}>
+          <InfoBlock sheet={s} style={{ width: c.blockWidth }} testID="technical-info-block">
+            {line(Strings.deviceModel, c.model, 'technical-info-model')}
+            {line(Strings.deviceOperatingSystem, c.os, 'technical-info-os')}
+            {line(Strings.deviceIP, c.ip, 'technical-info-ip')}
+            {line(Strings.appVersion, c.appVersion, 'technical-info-version')}
+          </InfoBlock>
+        </View>
+        <View style={s.extraMargin as object} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}

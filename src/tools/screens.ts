@@ -1,0 +1,9 @@
+// The tool screens: settings, technical information, speed test.
+import type { ScreenTable } from '../app/routes';
+import SettingsView from './SettingsView';
+import SpeedTestView from './SpeedTestView';
+import TechnicalInfoView from './TechnicalInfoView';
+
+const screens: ScreenTable = { SettingsView, TechnicalInfoView, SpeedTestView };
+
+export default screens;

@@ -1,0 +1,182 @@
+// The TV home screen: the channel categories as tiles or a list, the side
+// menu, and at the bottom the footer bar or, while voice commands listen,
+// the voice panel.
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import type { BackendBase } from '../../client/BackendBase';
+import { FontText } from '../../app/FontText';
+import FooterBarView from '../../app/FooterBarView';
+import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
+import NavMenuView from '../../app/NavMenuView';
+import { ScreenBackground, useScreenController } from '../../app/screenKit';
+import { isRouteInFront } from '../screenFront';
+import { _getIcon, TVCategoriesController } from './tvCategories';
+import { VoicePanelSlot } from '../voice/voicePanel';
+
+type Category = BackendBase.ProgramCategory;
+
+const LIST_ROW_HEIGHT = 55;
+
+export default function TVCategoriesView() {
+  const c = useScreenController(
+    (nav) => new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
+  );
+  const nav = useNavigationOf(c);
+  React.useEffect(() => {
+    c.open();
+  }, [c]);
+  const s = viewSheet('TVCategoriesView');
+  const tiles = c.showsTiles;
+  const cell = c.cell;
+  const underlay = String(
+    styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor') ?? '#333',
+  );
+
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<Category>) => (
+      <View style={{ width: cell.width, height: cell.height }}>
+        <TouchableHighlight
+          testID={`category-${String(item.id)}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          underlayColor={underlay}
+          onPress={() => c.onCategoryPress(item.id)}
+          style={[
+            s.item as object,
+            {
+              width: cell.tileWidth,
+              height: cell.height - 8,
+              borderColor: styleConstant('TilesBorderColor'),
+              borderBottomColor: styleConstant('TilesBorderBottomColor'),
+              backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
+              borderRadius: styleConstant('TilesBorderRadius'),
+              borderBottomWidth: styleConstant('TilesBorderborderBottomWidth'),
+            },
+            styles.tile,
+          ]}
+        >
+          <View style={[s.categoryContainer as object, { height: cell.height - 10 }]}>
+            <Image
+              source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
+              style={s.itemImage as object}
+              resizeMode="contain"
+            />
+            <FontText
+              numberOfLines={1}
+              style={[s.itemText as object, { maxWidth: cell.tileWidth - 10 }]}
+            >
+              {item.name}
+            </FontText>
+          </View>
+        </TouchableHighlight>
+      </View>
+    ),
+    [c, cell.width, cell.height, cell.tileWidth, s, underlay],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Category>) => (
+      <TouchableHighlight
+        testID={`category-${String(item.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        underlayColor={underlay}
+        onPress={() => c.onCategoryPress(item.id)}
+        style={[
+          s.lineStyle as object,
+          {
+            width: c.width,
+            height: LIST_ROW_HEIGHT,
+            borderBottomColor: styleConstant('ColorBottomBorderList'),
+          },
+        ]}
+      >
+        <View style={s.textRowStyle as object}>
+          <View style={s.iconView as object}>
+            <Image
+              source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
+              style={s.iconList as object}
+              resizeMode="contain"
+            />
+          </View>
+          <FontText numberOfLines={1} style={[s.itemTitleText as object, styles.rowText]}>
+            {item.name}
+          </FontText>
+        </View>
+      </TouchableHighlight>
+    ),
+    [c, s, underlay],
+  );
+
+  const rowHeight = tiles ? cell.height : LIST_ROW_HEIGHT;
+  const columns = tiles ? c.columnsNumber : 1;
+  const background = resource('tvCategoriesBg') ? 'tvCategoriesBg' : 'mainBg';
+
+  return (
+    <View style={styles.fill} testID="tv-categories-view" onLayout={() => c.onLayout()}>
+      <ScreenBackground picture={background} style={s.background as object}>
+        <FlatList
+          key={`${tiles ? 'tiles' : 'list'}-${columns}`}
+          testID={tiles ? 'categories-tiles' : 'categories-list'}
+          data={c.categories}
+          numColumns={columns}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={tiles ? renderTile : renderRow}
+          getItemLayout={(_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          ListFooterComponent={<View style={s.extraMargin as object} />}
+          style={s.container as object}
+        />
+        {c.navMenuVisible ? (
+          <>
+            <Pressable
+              testID="black-overlay"
+              accessibilityLabel="close menu"
+              style={s.blackOverlay as object}
+              onPress={c.menu._toggleNavMenuVisible}
+            />
+            <NavMenuView navigation={nav} />
+          </>
+        ) : null}
+        {c.isRec ? (
+          <VoicePanelSlot navigation={nav} stopRecognition={() => c._stopRecognition()} />
+        ) : (
+          <FooterBarView
+            key={c.footerKey}
+            showSearch
+            onPressSearchCallback={() => c.onPressSearchIcon()}
+            showVoice
+            onPressVoiceIconCallback={() => c._onPressVoiceIconCallback()}
+            {...(c.tablet
+              ? {}
+              : {
+                  showSelector: true,
+                  selectorMode: c.selectorMode,
+                  onChangeCallback: () => c._toogleChangeSelector(),
+                })}
+          />
+        )}
+      </ScreenBackground>
+    </View>
+  );
+}
+
+/** The controller's navigation, for the panels it hands it to. */
+function useNavigationOf(c: TVCategoriesController) {
+  return c.navigation;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { overflow: 'hidden', alignSelf: 'center' },
+  rowText: { flexShrink: 1 },
+});

@@ -1,0 +1,271 @@
+// The channel list's state: the channels of one category with their running
+// programme, the layout and columns, the side-menu flag and the locked-channel
+// flow, and the press that opens the live player.
+import type { BackendBase } from '../../client/BackendBase';
+import { AppConfig, isOn } from '../../config/AppConfig';
+import { AppValues, type Layout } from '../../app/AppValues';
+import { storeValue } from '../../app/DeviceStorage';
+import { NavMenuFlag } from '../../app/navMenu';
+import type { AppNavigation, Params } from '../../app/navigation';
+import { Controller } from '../../app/screenKit';
+import { platform } from '../../platform';
+import { Strings } from '../../texts';
+import {
+  alertRequestFailure,
+  ChannelLock,
+  checkParentControlPin,
+  reportUsage,
+  safePictureUrl,
+} from '../access/access';
+import { ChannelCarousel, carouselList } from './ChannelCarousel';
+
+type Channel = BackendBase.Channel;
+type Category = BackendBase.ProgramCategory;
+
+/** Grid and list columns by device and orientation. */
+export function channelColumns(mode: Layout, landscape: boolean, tablet: boolean): number {
+  if (mode === 'list') return tablet ? 2 : 1;
+  if (tablet) return landscape ? 4 : 3;
+  return landscape ? 3 : 2;
+}
+
+/** The wait before the loading indicator shows: iOS waits a second, Android shows it at once. */
+export function indicatorDelay(): number {
+  return platform.os.behaviour() === 'ios' ? 1000 : 0;
+}
+
+/** The picture of a channel's tile or row: its icon (by option), its programme's preview, or the placeholder. */
+export function channelPicture(ch: Channel): unknown {
+  const icon = isOn(AppConfig.Options.useChannelIcon) ? safePictureUrl(ch.icon) : '';
+  if (icon) return { uri: icon };
+  const preview = safePictureUrl(ch.program_preview_url);
+  if (preview) return { uri: preview };
+  return AppConfig.Resources.tvPlaceholder;
+}
+
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
+export interface TVChannelsDeps {
+  isFront: () => boolean;
+}
+
+export class TVChannelsController extends Controller {
+  readonly categoryName: string;
+  readonly category: Category | undefined;
+  channels: Channel[];
+  refreshing = false;
+  width = 0;
+  height = 0;
+  readonly tablet: boolean;
+  selectorMode: Layout;
+  readonly menu = new NavMenuFlag(() => this.changed());
+  readonly lock = new ChannelLock(() => this.changed());
+  private indicatorTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadTicket = 0;
+  private firstLoad = true;
+  private readonly ends: (() => void)[] = [];
+
+  constructor(
+    private readonly nav: AppNavigation,
+    private readonly deps: TVChannelsDeps,
+  ) {
+    super();
+    this.categoryName = nav.getParam('categoryName', '') || Strings.channelsTitle;
+    this.category = nav.getParam<Category | undefined>('category', undefined);
+    const given = nav.getParam<unknown>('channels', []);
+    this.channels = Array.isArray(given) ? (given as Channel[]) : [];
+    this.tablet = platform.screen.isTablet();
+    this.selectorMode = AppValues.selectorChannels;
+    this.takeWindow();
+  }
+
+  get navigation(): AppNavigation {
+    return this.nav;
+  }
+
+  /** A screen without a category shows the whole line-up. */
+  get categoryId(): unknown {
+    return this.category ? this.category.id : 'all';
+  }
+
+  get navMenuVisible(): boolean {
+    return this.menu.navMenuVisible;
+  }
+
+  get columnsNumber(): number {
+    return channelColumns(this.selectorMode, this.height < this.width, this.tablet);
+  }
+
+  get cell(): { width: number; height: number; tileWidth: number } {
+    const width = Math.floor(this.width / this.columnsNumber);
+    if (this.selectorMode === 'list')
+      return { width: this.width / this.columnsNumber, height: 55, tileWidth: width };
+    const gap = AppConfig.Template === 'Dornick' ? 0 : 8;
+    return { width, height: width / 1.5 + 80, tileWidth: width - gap };
+  }
+
+  open(): void {
+    this.doProgramCategoryChannelListRequest(false);
+    this.ends.push(this.menu.subscribe());
+    this.ends.push(this.nav.addFocusListener(() => this.onFocus()));
+  }
+
+  override close(): void {
+    for (const end of this.ends.splice(0)) end();
+    this.cancelIndicator();
+    this.lock.forget();
+    super.close();
+  }
+
+  private takeWindow(): void {
+    const { width, height } = platform.screen.window();
+    this.width = width;
+    this.height = height;
+  }
+
+  onLayout(): void {
+    const before = [this.width, this.height];
+    this.takeWindow();
+    if (before[0] === this.width && before[1] === this.height) return;
+    if (this.menu.navMenuVisible) this.menu._toggleNavMenuUnvisible();
+    else this.changed();
+  }
+
+  onFocus(): void {
+    this.menu.onFocus();
+    if (this.categoryId === 'favorites') {
+      this.channels = AppConfig.Backend.getProgramCategoryAllChannelList().filter(
+        (c) => c.is_favorited,
+      );
+      this.changed();
+    }
+    if (this.nav.params.refresh === true) {
+      this.onRefresh(true);
+      this.nav.setParams({ refresh: false });
+    }
+  }
+
+  onRefresh(force = false): void {
+    this.doProgramCategoryChannelListRequest(force);
+  }
+
+  private cancelIndicator(): void {
+    if (this.indicatorTimer !== null) clearTimeout(this.indicatorTimer);
+    this.indicatorTimer = null;
+  }
+
+  private endLoading(): void {
+    this.cancelIndicator();
+    this.refreshing = false;
+    this.changed();
+  }
+
+  doProgramCategoryChannelListRequest(force = false): void {
+    const ticket = ++this.loadTicket;
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    this.cancelIndicator();
+    this.indicatorTimer = setTimeout(() => {
+      this.indicatorTimer = null;
+      if (this.closed || ticket !== this.loadTicket) return;
+      this.refreshing = true;
+      this.changed();
+    }, indicatorDelay());
+    const id = this.categoryId;
+    const lineUp = id === 'all';
+    if (lineUp && !force) {
+      if (first && this.channels.length > 0) {
+        // The channels found by voice stay until the subscriber asks for more.
+        this.endLoading();
+        return;
+      }
+      this.show(AppConfig.Backend.getProgramCategoryAllChannelList());
+      return;
+    }
+    const params: Params = {
+      consider_epg_channel_category: AppConfig.Options.considerEpgChannelCategory,
+      consider_program_category: AppConfig.Options.considerProgramCategory,
+    };
+    if (isNumber(AppConfig.Options.channelSortId))
+      params.channel_sort_id = AppConfig.Options.channelSortId;
+    const b = AppConfig.Backend;
+    b.requestProgramCategoryChannelList(
+      id === 'all' || id === 'favorites' ? '' : id,
+      params,
+      () => {
+        if (this.closed || ticket !== this.loadTicket) return;
+        this.show(
+          lineUp ? b.getProgramCategoryAllChannelList() : b.getProgramCategoryChannelList(),
+        );
+      },
+      (code, message, isNetwork) => {
+        if (this.closed || ticket !== this.loadTicket) return;
+        alertRequestFailure(code, message, isNetwork);
+        this.endLoading();
+      },
+    );
+  }
+
+  /** Shows a result, only while this screen is in front; otherwise the answer is dropped. */
+  private show(list: readonly Channel[]): void {
+    this.cancelIndicator();
+    this.refreshing = false;
+    if (this.deps.isFront()) {
+      const id = this.categoryId;
+      this.channels =
+        id === 'favorites'
+          ? list.filter((c) => c.is_favorited)
+          : id === 'all'
+            ? list.filter((c) => c.show_in_all)
+            : [...list];
+    }
+    this.changed();
+  }
+
+  onPressSearchIcon(): void {
+    this.nav.navigate('SearchView');
+    reportUsage('searchButtonOnPress', { searchLocation: 'TVChannels' });
+  }
+
+  _toogleChangeSelector(): void {
+    const next: Layout = AppValues.selectorChannels === 'tiles' ? 'list' : 'tiles';
+    AppValues.selectorChannels = next;
+    this.selectorMode = next;
+    void storeValue('selector_channels', next);
+    this.changed();
+  }
+
+  closeModal(): void {
+    this.lock.closeModal();
+  }
+
+  /** What the top-up road returns with. */
+  private topUpReturn() {
+    return { category: this.category, categoryName: this.categoryName };
+  }
+
+  onChannelPress(id: number, hasSubscription: boolean, skipParentControl = false): void {
+    const bannerOn = isOn(AppConfig.Options.showBannerLockChannel);
+    if (bannerOn && !hasSubscription) {
+      this.lock.pressLockedChannel(id, this.nav, this.topUpReturn());
+      return;
+    }
+    // The list on screen, not the last answer of whatever category was asked for last.
+    const source = this.channels;
+    const channel = source.find((c) => c.id === id);
+    if (!channel) return;
+    if (channel.is_parent_control && !skipParentControl) {
+      checkParentControlPin(() => {
+        if (!this.closed) this.onChannelPress(id, hasSubscription, true);
+      });
+      return;
+    }
+    reportUsage('onChannelPress', { channelName: channel.name });
+    this.nav.navigate('TVPlayerView', {
+      channel,
+      channelsCarousel: new ChannelCarousel(carouselList(source, id, bannerOn)),
+      category: this.category,
+      categoryName: this.categoryName,
+    });
+  }
+}

@@ -1,0 +1,323 @@
+// The archive player: one recorded programme with its details, stepping to the
+// previous or next programme (loading the neighbouring day when a step leaves
+// the day held) within the archive depth and the future guide. Answers for a
+// programme that is no longer shown are dropped.
+import { AppEventBus, EventBus } from '../../app/EventBus';
+import { option } from '../../app/frameConfig';
+import type { AppNavigation } from '../../app/navigation';
+import type { BackendBase, CodedFailure, Params, RawFailure, Success } from '../../client/Backend';
+import { AppConfig } from '../../config/AppConfig';
+import { platform } from '../../platform';
+import type { WindowSize } from '../../platform/screen.types';
+import type { SwipeDirection } from './swipe';
+import { PlayerController } from './playerController';
+import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';
+import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
+
+type Program = BackendBase.Program | BackendBase.ProgramDetail;
+type Entry = BackendBase.Program;
+
+export interface ProgramPlayerBackend {
+  requestProgramList(
+    cid: unknown,
+    from: unknown,
+    to: unknown,
+    params: Params,
+    ok?: Success,
+    err?: CodedFailure,
+  ): void;
+  getProgramList(key: string): Entry[];
+  requestProgramDetail(
+    cid: unknown,
+    pid: unknown,
+    params: Params,
+    ok?: Success,
+    err?: RawFailure,
+  ): void;
+  getProgramDetail(): BackendBase.ProgramDetail;
+  requestProgramUrl(
+    cid: unknown,
+    pid: unknown,
+    params: Params,
+    ok?: Success,
+    err?: CodedFailure,
+  ): void;
+  getProgramUrl(): string;
+}
+
+/** Local midnight of the day `days` days from the day of `unixSeconds`, in Unix seconds. */
+export function localMidnight(unixSeconds: number, days = 0): number {
+  const d = new Date(unixSeconds * 1000);
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return Math.floor(d.getTime() / 1000);
+}
+
+export interface ProgramPlayerDeps {
+  backend?: ProgramPlayerBackend;
+  bus?: AppEventBus;
+  access?: AccessSeams;
+  window?: WindowSize;
+  /** Unix ms. */
+  now?: () => number;
+}
+
+export class ProgramPlayerController extends PlayerController {
+  readonly channelName: string;
+  readonly hasSubscription: boolean;
+  readonly channelId: number;
+  readonly pvrDepth: number;
+  readonly epgDepth: number;
+  readonly screen: string | undefined;
+  readonly fromSearch: boolean;
+
+  programs: Entry[];
+  indexCurrentProgram = 0;
+  programId: number;
+  program: Program;
+
+  isLoadingLeft = false;
+  isLoadingRight = false;
+  isVisibleLeftIcon = true;
+  isVisibleRightIcon = true;
+
+  private readonly backend: ProgramPlayerBackend;
+  private readonly bus: AppEventBus;
+  readonly access: AccessSeams;
+  private readonly now: () => number;
+
+  constructor(nav: AppNavigation, deps: ProgramPlayerDeps = {}) {
+    super(nav, deps.window ?? platform.screen.window());
+    this.backend = deps.backend ?? (AppConfig.Backend as unknown as ProgramPlayerBackend);
+    this.bus = deps.bus ?? EventBus;
+    this.access = deps.access ?? programPlayerSeams.access;
+    this.now = deps.now ?? Date.now;
+    this.channelName = String(nav.getParam('channelName', ''));
+    this.hasSubscription = !!nav.getParam<unknown>('hasSubscription', false);
+    this.channelId = Number(nav.getParam('channelId', -1));
+    this.programId = Number(nav.getParam('programId', -1));
+    const list = nav.getParam<unknown>('programs', []);
+    this.programs = Array.isArray(list) ? (list as Entry[]) : [];
+    this.pvrDepth = Number(nav.getParam('pvrDepth', 0)) || 0;
+    this.epgDepth = Number(option('maxFutureEpg') ?? 0) || 0;
+    this.screen = nav.getParam<string | undefined>('screen', undefined);
+    this.fromSearch = this.screen === 'SearchView';
+    this.isPlaying = this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+
+    let start: Entry | undefined;
+    if (this.fromSearch) {
+      start = this.programs[0];
+      this.indexCurrentProgram = 0;
+    } else {
+      start = this.programs.find((p) => p && p.id === this.programId);
+      this.indexCurrentProgram = Number(start?.index ?? 0);
+    }
+    this.program = start ?? ({ id: this.programId, has_record: false } as Entry);
+    // The opener's flag stands for the start programme until its detail arrives.
+    if (start) this.startHasRecord = !!nav.getParam<unknown>('hasRecord', false);
+  }
+
+  private startHasRecord = false;
+
+  get hasRecord(): boolean {
+    return !!this.program.has_record;
+  }
+
+  get fullScreenLayout(): boolean {
+    return (this.isVideoFullscreen || this.landscape) && this.hasRecord;
+  }
+
+  get useVlcView(): boolean {
+    return !!option('enableProgramVlcPlayer');
+  }
+
+  // ---- opening and closing ---------------------------------------------------
+
+  open(addWindowListener: (l: (size: WindowSize) => void) => () => void): void {
+    this._initChannelPlayer(this.startHasRecord);
+    if (this.screen === 'TVPlayer') this._initProgramFromTVPlayer();
+    if (this.landscape) this.isPlaying = true;
+    this.nav.setParams({ fullscreen: this.landscape });
+    this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
+    this.changed();
+  }
+
+  /** Opened from the live player's guide: read the programme's whole day again. */
+  _initProgramFromTVPlayer(): void {
+    const token = this.token;
+    const from = localMidnight(this.program.begin_time);
+    const to = from + 86400;
+    this.backend.requestProgramList(this.channelId, from, to, {}, () => {
+      if (!this.isCurrent(token)) return;
+      const list = this.backend.getProgramList(`${this.channelId}-${from}-${to}`);
+      const entry = list.find((p) => p.id === this.programId);
+      if (!entry) return;
+      this.programs = list;
+      this.indexCurrentProgram = Number(entry.index);
+      this.changed();
+    });
+  }
+
+  // ---- programme start -------------------------------------------------------
+
+  _initChannelPlayer(withRecord = this.hasRecord): void {
+    if (this.closed) return;
+    const token = this.token;
+    this.setStream('');
+    if (!this.hasSubscription) this.access.loadTariffs(this);
+    this.access.checkAccountStatus(this);
+    const pid = this.programId;
+    this.backend.requestProgramDetail(this.channelId, pid, {}, () => {
+      if (!this.isCurrent(token)) return;
+      this.program = this.backend.getProgramDetail();
+      this.changed();
+    });
+    if (withRecord) {
+      const [ok, failed] = streamAddressAnswers(this, this.access, token, () => {
+        const url = this.backend.getProgramUrl();
+        this.setStream(platform.os.behaviour() === 'ios' ? encodeURI(url) : url);
+      });
+      this.backend.requestProgramUrl(this.channelId, pid, {}, ok, failed);
+    }
+  }
+
+  private setStream(raw: string): void {
+    this.takeStream(raw);
+    this.changed();
+  }
+
+  /** Shows a programme of the held list; one with a recording is started. */
+  private show(entry: Entry): void {
+    this.token += 1;
+    this.program = entry;
+    this.programId = entry.id;
+    this.indexCurrentProgram = Number(entry.index);
+    this.startHasRecord = false;
+    if (entry.has_record) this._initChannelPlayer(true);
+    else this.setStream('');
+    this.changed();
+  }
+
+  private entryAt(index: number): Entry | undefined {
+    return this.programs.find((p) => p && p.index === index);
+  }
+
+  // ---- steps -----------------------------------------------------------------
+
+  minimumDate(): number {
+    return localMidnight(Math.floor(this.now() / 1000), -this.pvrDepth);
+  }
+
+  maximumDate(): number {
+    return localMidnight(Math.floor(this.now() / 1000), this.epgDepth);
+  }
+
+  _leftControlOnPress(): void {
+    if (this.closed) return;
+    this.isVisibleRightIcon = true;
+    if (this.indexCurrentProgram > 0) {
+      const entry = this.entryAt(this.indexCurrentProgram - 1);
+      if (entry) this.show(entry);
+    } else {
+      const day = localMidnight(this.program.begin_time, -1);
+      if (day >= this.minimumDate()) this.doProgramListRequest(day, false);
+      else this.isVisibleLeftIcon = false;
+    }
+    this.changed();
+  }
+
+  _rightControlOnPress(): void {
+    if (this.closed) return;
+    this.isVisibleLeftIcon = true;
+    if (this.indexCurrentProgram < this.programs.length - 1) {
+      const entry = this.entryAt(this.indexCurrentProgram + 1);
+      if (entry) this.show(entry);
+    } else {
+      const day = localMidnight(this.program.begin_time, 1);
+      if (day <= this.maximumDate()) this.doProgramListRequest(day, true);
+      else this.isVisibleRightIcon = false;
+    }
+    this.changed();
+  }
+
+  doProgramListRequest(day: number, forward: boolean): void {
+    if (forward) this.isLoadingRight = true;
+    else this.isLoadingLeft = true;
+    const token = this.token;
+    const from = day;
+    const to = from + 86400;
+    const settle = () => {
+      if (this.closed) return;
+      this.isLoadingLeft = false;
+      this.isLoadingRight = false;
+      this.changed();
+    };
+    this.backend.requestProgramList(
+      this.channelId,
+      from,
+      to,
+      {},
+      () => {
+        // The list may come twice (held, then fresh); the first one already
+        // stepped, and a step by the subscriber meanwhile wins too.
+        if (this.isCurrent(token)) {
+          const list = this.backend.getProgramList(`${this.channelId}-${from}-${to}`);
+          if (list.length > 0) {
+            this.programs = list;
+            if (forward) {
+              this.indexCurrentProgram = -1;
+              this._rightControlOnPress();
+            } else {
+              this.indexCurrentProgram = list.length;
+              this._leftControlOnPress();
+            }
+          } else if (forward) this.isVisibleRightIcon = false;
+          else this.isVisibleLeftIcon = false;
+        }
+        settle();
+      },
+      () => settle(),
+    );
+    this.changed();
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    if (this.fromSearch) return;
+    if (direction === 'left') this._rightControlOnPress();
+    else if (direction === 'right') this._leftControlOnPress();
+  }
+
+  // ---- the player's events ---------------------------------------------------
+
+  playerOnEnd(): void {
+    this._rightControlOnPress();
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  playerOnLoad(): void {
+    if (!option('isAutoPlay')) return;
+    this.isPlaying = true;
+    this.changed();
+  }
+
+  // ---- orientation and full screen -------------------------------------------
+
+  windowChanged(size: WindowSize): void {
+    this.takeWindow(size);
+    this.isVideoFullscreen = this.landscape;
+    if (this.landscape) this.isPlaying = true;
+    frameFollowsFullscreen(this.nav, this.bus, this.landscape);
+    this.changed();
+  }
+
+  onEnterButtonFullscreen(): void {
+    fullscreenByButton(this, this.nav, true);
+    this.changed();
+  }
+
+  onExitButtonFullscreen(): void {
+    fullscreenByButton(this, this.nav, false);
+    this.changed();
+  }
+}

@@ -1,0 +1,192 @@
+import { AppEventBus, AppEvents } from '../../app/EventBus';
+import { AppConfig } from '../../config/AppConfig';
+import { resetPlatform, setPlatform } from '../../platform';
+import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
+import { createOs } from '../../platform/os';
+import { channel, recordingNavigation, ring } from './testing/playerTestKit';
+import { LivePlayerBackend, TVPlayerController, TVPlayerDeps } from './TVPlayerController';
+
+type Pending = {
+  cid: unknown;
+  ok: (code: number) => void;
+  err: (c: number, m: string, n: boolean) => void;
+};
+
+function fakeBackend() {
+  const pending: Pending[] = [];
+  let last = '';
+  const backend: LivePlayerBackend & {
+    pending: Pending[];
+    answer(i: number, url: string, code?: number): void;
+  } = {
+    pending,
+    requestChannelUrl: (cid, _p, ok, err) =>
+      void pending.push({ cid, ok: (c) => ok?.(c), err: (c, m, n) => err?.(c, m, n) }),
+    getLastChannelUrl: () => last,
+    answer(i, url, code = 0) {
+      last = url;
+      pending[i].ok(code);
+    },
+  };
+  return backend;
+}
+
+const options = AppConfig.Options as unknown as Record<string, unknown>;
+const saved = { ...options };
+let dialogs: ReturnType<typeof createMemoryDialogs>;
+beforeEach(() => {
+  dialogs = createMemoryDialogs();
+  setPlatform({ dialogs });
+});
+afterEach(() => {
+  Object.assign(options, saved);
+  resetPlatform();
+});
+
+function open(params: Record<string, unknown>, deps: TVPlayerDeps = {}) {
+  const nav = recordingNavigation(params);
+  const backend = fakeBackend();
+  const bus = new AppEventBus();
+  let resize: (s: { width: number; height: number }) => void = () => undefined;
+  const c = new TVPlayerController(nav, {
+    backend,
+    bus,
+    window: { width: 390, height: 844 },
+    ...deps,
+  });
+  c.open((l) => {
+    resize = l;
+    return () => (resize = () => undefined);
+  });
+  return {
+    c,
+    nav,
+    backend,
+    bus,
+    resize: (w: number, h: number) => resize({ width: w, height: h }),
+  };
+}
+
+test('a late stream address for a channel swiped away is dropped', () => {
+  const list = [channel(101), channel(102), channel(103)];
+  const t = open({ channel: list[0], channelsCarousel: ring(list) });
+  expect(t.backend.pending.map((p) => p.cid)).toEqual([101]);
+  t.c.onSwipeLeft();
+  expect(t.c.channel.id).toBe(102);
+  t.backend.answer(0, 'http://media/ch-101.m3u8');
+  expect(t.c.streamUrl).toBe('');
+  t.backend.answer(1, 'http://media/ch-102.m3u8');
+  expect(t.c.streamUrl).toBe('http://media/ch-102.m3u8');
+  // A failure that comes back late shows nothing either.
+  t.c.onSwipeLeft();
+  t.c.onSwipeLeft();
+  t.backend.pending[2].err(131000, 'boom', false);
+  expect(dialogs.open()).toEqual([]);
+});
+
+test('swipes walk the ring and wrap; without a ring they do nothing', () => {
+  const list = [channel(101), channel(102), channel(103)];
+  const t = open({ channel: list[0], channelsCarousel: ring(list) });
+  const seen: number[] = [];
+  for (const d of ['left', 'left', 'left', 'right', 'up'] as const) {
+    t.c.onSwipe(d);
+    seen.push(t.c.channel.id);
+  }
+  expect(seen).toEqual([102, 103, 101, 103, 103]);
+  const solo = open({ channel: channel(105) });
+  solo.c.onSwipeLeft();
+  expect(solo.c.channel.id).toBe(105);
+});
+
+test.each([
+  [
+    'a direct web address plays without a channel-address request',
+    'http://media/ch-105.m3u8',
+    'http://media/ch-105.m3u8',
+    false,
+  ],
+  ['an address that is not a web address is not played', 'javascript:alert(1)', '', true],
+])('%s', (_n, url, plays, error) => {
+  const t = open({ channel: channel(105, { url }) });
+  expect(t.backend.pending).toEqual([]);
+  expect(t.c.streamUrl).toBe(plays);
+  expect(t.c.streamError).toBe(error);
+});
+
+test('a refused address shows the plain alert; a network failure shows nothing', () => {
+  const t = open({ channel: channel(101) });
+  t.backend.answer(0, '', 5);
+  expect(dialogs.open().map((d) => d.message)).toEqual(['Error code: 5']);
+  const n = open({ channel: channel(101) });
+  n.backend.pending[0].err(131000, 'Network request failed', true);
+  expect(dialogs.open()).toHaveLength(1);
+});
+
+test('portrait with autoplay off shows the play overlay; a tap plays; the menu pauses and closing it does not resume', () => {
+  options.isAutoPlay = false;
+  const t = open({ channel: channel(101) });
+  expect([t.c.isPlaying, t.c.showPlayOverlay]).toEqual([false, true]);
+  t.c.playButtonOnPress();
+  expect(t.c.showPlayOverlay).toBe(false);
+  t.bus.emit(AppEvents.NavigatorOnRightButtonPress);
+  expect([t.c.navMenuVisible, t.c.isPlaying]).toEqual([true, false]);
+  t.bus.emit(AppEvents.OutNavMenuOnPress);
+  expect([t.c.navMenuVisible, t.c.isPlaying]).toEqual([false, false]);
+  // A refused play brings the overlay back.
+  t.c.playButtonOnPress();
+  t.c.playerOnPlayRefused();
+  expect(t.c.showPlayOverlay).toBe(true);
+});
+
+test('opened in landscape: full screen, playing, header hidden', () => {
+  options.isAutoPlay = false;
+  const t = open({ channel: channel(101) }, { window: { width: 844, height: 390 } });
+  expect([t.c.fullScreenLayout, t.c.isPlaying, t.c.showPlayOverlay]).toEqual([true, true, false]);
+  expect(t.nav.params).toMatchObject({ fullscreen: true, disableFullscreen: true });
+});
+
+test('rotation: landscape goes full screen, portrait back, one bus event each on Android', () => {
+  const t = open({ channel: channel(101) });
+  const events: string[] = [];
+  t.bus.on(AppEvents.changeOpenFullscreenButton, () => events.push('open'));
+  t.bus.on(AppEvents.changeExitFullscreenButton, () => events.push('exit'));
+  t.nav.focus();
+  t.resize(844, 390);
+  expect([t.c.isVideoFullscreen, t.nav.params.fullscreen, t.c.isPlaying]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  t.resize(390, 844);
+  expect([t.c.isVideoFullscreen, t.nav.params.fullscreen]).toEqual([false, false]);
+  expect(events).toEqual(['open', 'exit']);
+  setPlatform({ os: createOs('ios', 'ios') });
+  t.resize(844, 390);
+  expect(events).toEqual(['open', 'exit']);
+});
+
+test('a refocus with refresh starts the channel again and clears the flag; closing ends it all', () => {
+  const t = open({ channel: channel(101) });
+  t.nav.params.refresh = true;
+  t.nav.focus();
+  expect(t.backend.pending).toHaveLength(2);
+  expect(t.nav.params.refresh).toBe(false);
+  t.c.close();
+  expect(t.bus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
+  t.backend.answer(1, 'http://media/ch-101.m3u8');
+  expect(t.c.streamUrl).toBe('');
+});
+
+test('ads: a channel with ads waits for the sequence before asking for its address', () => {
+  let started = 0;
+  const t = open(
+    { channel: channel(101, { ads_available: 1 }) },
+    { seams: { startAds: () => (started += 1) > 0 } },
+  );
+  expect([started, t.backend.pending.length, t.c.promotionalVideo]).toEqual([1, 0, true]);
+  t.c.adsFinished();
+  expect(t.backend.pending).toHaveLength(1);
+  // Without ads to show the channel starts at once.
+  const none = open({ channel: channel(101, { ads_available: 1 }) });
+  expect(none.backend.pending).toHaveLength(1);
+});

@@ -1,0 +1,339 @@
+// The live player: one channel at a time, started with its stream address,
+// switched by swipes along the ring the channel list handed over, full screen
+// in landscape. Answers that come back for a channel no longer shown are dropped.
+import { AppEvents, AppEventBus, EventBus, subscribeAll } from '../../app/EventBus';
+import { option } from '../../app/frameConfig';
+import type { AppNavigation } from '../../app/navigation';
+import { AppConfig } from '../../config/AppConfig';
+import type { BackendBase, CodedFailure, Params, Success } from '../../client/Backend';
+import { platform } from '../../platform';
+import type { WindowSize } from '../../platform/screen.types';
+import type { SwipeDirection } from './swipe';
+import { OrientationName, PlayerController } from './playerController';
+import {
+  LivePlayerHost,
+  LivePlayerSeams,
+  livePlayerSeams,
+  streamAddressAnswers,
+} from './playerSeams';
+import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
+
+type Channel = BackendBase.Channel;
+
+/** The ring of channels the channel list builds (an empty ring yields none). */
+export interface ChannelRing {
+  getNext(): Channel | undefined | null;
+  getPrevious(): Channel | undefined | null;
+}
+
+/** What the live player asks of the back end. */
+export interface LivePlayerBackend {
+  requestChannelUrl(cid: unknown, params: Params, ok?: Success, err?: CodedFailure): void;
+  getLastChannelUrl(): string;
+}
+
+export { orientationOf, type OrientationName } from './playerController';
+
+export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
+
+const MENU_EVENTS = [
+  AppEvents.NavigatorOnRightButtonPress,
+  AppEvents.NavMenuProfileButtonOnPress,
+  AppEvents.NavMenuRemoteButtonOnPress,
+  AppEvents.NavMenuSettingsButtonOnPress,
+  AppEvents.NavMenuTvButtonOnPress,
+  AppEvents.NavMenuVideocatalogViewButtonOnPress,
+];
+
+function isRing(v: unknown): v is ChannelRing {
+  return (
+    !!v &&
+    typeof (v as ChannelRing).getNext === 'function' &&
+    typeof (v as ChannelRing).getPrevious === 'function'
+  );
+}
+
+export interface TVPlayerDeps {
+  backend?: LivePlayerBackend;
+  bus?: AppEventBus;
+  seams?: Partial<LivePlayerSeams>;
+  window?: WindowSize;
+}
+
+export class TVPlayerController extends PlayerController implements LivePlayerHost {
+  channel: Channel;
+  readonly channelsCarousel: ChannelRing | null;
+  readonly pvrDepth: number;
+  readonly epgDepth: number;
+  promotionalVideo = true;
+
+  channelStreamUrl = '';
+  disableFullscreen = false;
+  navMenuVisible = false;
+  likeMode: boolean;
+  IDFA = '';
+  isLoading = false;
+  showDatePicker = false;
+
+  private focused = false;
+  private readonly backend: LivePlayerBackend;
+  private readonly bus: AppEventBus;
+  readonly seams: LivePlayerSeams;
+
+  constructor(nav: AppNavigation, deps: TVPlayerDeps = {}) {
+    super(nav, deps.window ?? platform.screen.window());
+    this.backend = deps.backend ?? (AppConfig.Backend as unknown as LivePlayerBackend);
+    this.bus = deps.bus ?? EventBus;
+    this.seams = { ...livePlayerSeams, ...deps.seams };
+    this.channel = nav.getParam<Channel>('channel', {} as Channel);
+    const ring = nav.getParam<unknown>('channelsCarousel', null);
+    this.channelsCarousel = isRing(ring) ? ring : null;
+    const maxPvr = option('maxPvrDepth');
+    this.pvrDepth =
+      maxPvr !== null && maxPvr !== undefined
+        ? Number(maxPvr)
+        : Number(this.channel.max_archive_duration ?? 0);
+    this.epgDepth = Number(option('maxFutureEpg') ?? 0);
+    this.isPlaying =
+      !this.channel.has_subscription || this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+    this.likeMode = !!this.channel.is_favorited;
+  }
+
+  // ---- PlayerHost ------------------------------------------------------------
+
+  get channelId(): number {
+    return this.channel.id;
+  }
+
+  get hasSubscription(): boolean {
+    return !!this.channel.has_subscription;
+  }
+
+  param<T>(name: string, fallback: T): T {
+    return this.nav.getParam<T>(name, fallback);
+  }
+
+  /** An ad movie's address; only while the ads run. */
+  playAd(url: string): void {
+    if (this.closed || !this.promotionalVideo) return;
+    this.setStream(url, true);
+  }
+
+  get fullScreenLayout(): boolean {
+    return this.isVideoFullscreen || this.landscape;
+  }
+
+  get showPlayOverlay(): boolean {
+    if (this.isPlaying || this.landscape || this.isVideoFullscreen) return false;
+    return !(platform.os.behaviour() === 'ios' && !this.promotionalVideo);
+  }
+
+  get useVlcView(): boolean {
+    return platform.os.behaviour() === 'android' && !!option('enableTvVlcPlayer');
+  }
+
+  // ---- opening and closing ---------------------------------------------------
+
+  /** The screen opened: listeners, params, the first channel. */
+  open(addWindowListener: (l: (size: WindowSize) => void) => () => void): void {
+    this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
+    this.cleanups.push(
+      this.nav.addFocusListener(() => {
+        this.focused = true;
+        if (this.nav.getParam<unknown>('refresh', false) === true) {
+          this.startChannel(true);
+          this.nav.setParams({ refresh: false });
+        }
+      }),
+    );
+    if (this.landscape) this.nav.setParams({ fullscreen: true, disableFullscreen: true });
+    else this.nav.setParams({ fullscreen: false });
+    const subs: Record<string, () => void> = {};
+    for (const e of MENU_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
+    subs[AppEvents.OutNavMenuOnPress] = () => this._toggleNavMenuUnvisible();
+    this.cleanups.push(subscribeAll(subs, this.bus));
+    this.startChannel(true);
+    if (this.landscape) {
+      this.isPlaying = true;
+      this.disableFullscreen = true;
+    }
+    this.changed();
+  }
+
+  protected closing(): void {
+    this.seams.counters(this, '');
+    this.seams.closed(this);
+  }
+
+  // ---- channel start ---------------------------------------------------------
+
+  /** Ads first when the channel has them and there are some to show, then the channel. */
+  private startChannel(atOpen: boolean): void {
+    this.token += 1;
+    if (this.channel.ads_available && this.seams.startAds(this)) {
+      this.promotionalVideo = true;
+      // At the opening the checks and the guide run while the ads play.
+      if (atOpen) this._initChannelPlayer(false);
+    } else {
+      this.promotionalVideo = false;
+      this._initChannelPlayer(false);
+    }
+  }
+
+  /**
+   * After an ad sequence: the channel itself, with the guide emptied and
+   * reloaded; without `reset` (no ad was played) the channel just starts.
+   */
+  adsFinished(reset = true): void {
+    if (this.closed || !this.promotionalVideo) return;
+    this.promotionalVideo = false;
+    this._initChannelPlayer(reset);
+  }
+
+  _initChannelPlayer(reset: boolean): void {
+    if (this.closed) return;
+    const token = this.token;
+    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
+    if (reset) {
+      this.setStream('');
+      this.navMenuVisible = false;
+      this.isPlaying = true;
+      this.isLoading = false;
+    }
+    this.isLoading = true;
+    this.seams.access.checkAccountStatus(this);
+    if (!this.promotionalVideo) {
+      const url = String(this.channel.url ?? '');
+      if (url.includes(CHANNEL_URL_ENDPOINT)) {
+        const [ok, failed] = streamAddressAnswers(this, this.seams.access, token, () =>
+          this.setStream(this.backend.getLastChannelUrl()),
+        );
+        this.backend.requestChannelUrl(this.channel.id, {}, ok, failed);
+      } else {
+        this.setStream(url);
+      }
+    }
+    this._updateProgramList();
+    this.changed();
+  }
+
+  private setStream(raw: string, ad = false): void {
+    const url = this.takeStream(raw);
+    if (!ad && url !== '') this.channelStreamUrl = url;
+    this.seams.counters(this, url);
+    this.changed();
+  }
+
+  _updateProgramList(): void {
+    const token = this.token;
+    this.seams.updateProgramList(this, () => {
+      if (!this.isCurrent(token)) return;
+      this.isLoading = false;
+      this.changed();
+    });
+  }
+
+  // ---- switching -------------------------------------------------------------
+
+  onSwipe(direction: SwipeDirection): void {
+    if (direction === 'left') this.onSwipeLeft();
+    else if (direction === 'right') this.onSwipeRight();
+  }
+
+  onSwipeLeft(): void {
+    this.switchTo(this.channelsCarousel?.getNext());
+  }
+
+  onSwipeRight(): void {
+    this.switchTo(this.channelsCarousel?.getPrevious());
+  }
+
+  private switchTo(next: Channel | null | undefined): void {
+    if (this.closed || !next) return;
+    this.setStream('');
+    this.channelStreamUrl = '';
+    this.channel = next;
+    this.token += 1;
+    this._updateProgramList();
+    if (next.ads_available && this.seams.startAds(this)) {
+      this.promotionalVideo = true;
+    } else {
+      this.promotionalVideo = false;
+      this._initChannelPlayer(false);
+    }
+    this.likeMode = !!next.is_favorited;
+    this.changed();
+  }
+
+  // ---- rotation and full screen ----------------------------------------------
+
+  windowChanged(size: WindowSize): void {
+    this.takeWindow(size);
+    this._updateOrientation(this.orientation);
+  }
+
+  _updateOrientation(orientation: OrientationName): void {
+    const landscape = orientation === 'LANDSCAPE';
+    this.navMenuVisible = false;
+    this.isVideoFullscreen = landscape;
+    this.disableFullscreen = landscape;
+    if (landscape && this.focused) this.isPlaying = true;
+    frameFollowsFullscreen(this.nav, this.bus, landscape);
+    this.changed();
+  }
+
+  onEnterButtonFullscreen(): void {
+    fullscreenByButton(this, this.nav, true);
+    this.navMenuVisible = false;
+    this.changed();
+  }
+
+  onExitButtonFullscreen(): void {
+    fullscreenByButton(this, this.nav, false);
+    this.navMenuVisible = false;
+    this.changed();
+  }
+
+  // ---- the player's events ---------------------------------------------------
+
+  playerOnPlayPausePress(): void {
+    this.isPlaying = !this.isPlaying;
+    this.changed();
+  }
+
+  playerOnLoad(): void {
+    if (option('isAutoPlay') && this.focused) {
+      this.isPlaying = true;
+      this.changed();
+    }
+    if (this.promotionalVideo) this.seams.adEvent(this, 'load');
+  }
+
+  /** During an ad these feed the ad steps; the live stream's own end or error changes nothing here. */
+  playerOnProgress(e: unknown): void {
+    if (this.promotionalVideo) this.seams.adEvent(this, 'progress', e);
+  }
+
+  playerOnEnd(skipped: boolean, failed: boolean): void {
+    if (this.promotionalVideo) this.seams.adEvent(this, 'end', { skipped, failed });
+  }
+
+  playerOnError(): void {
+    this.playerOnEnd(false, true);
+  }
+
+  // ---- side menu -------------------------------------------------------------
+
+  _toggleNavMenuVisible(): void {
+    this.navMenuVisible = !this.navMenuVisible;
+    this.isPlaying = false;
+    this.showDatePicker = false;
+    this.seams.menuOpened(this);
+    this.changed();
+  }
+
+  _toggleNavMenuUnvisible(): void {
+    this.navMenuVisible = false;
+    this.changed();
+  }
+}

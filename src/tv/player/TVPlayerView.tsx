@@ -1,0 +1,105 @@
+// The live player's screen: the picture (the VLC view or the controls player,
+// by the options), the play overlay, swipes along the channel ring, full
+// screen in landscape, and the places where the guide, the footer and the
+// lock banner come in.
+import React from 'react';
+import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { useScreenController } from '../../app/screenKit';
+import { liveSeams } from './liveSeams';
+import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
+import { TVPlayerController } from './TVPlayerController';
+
+export default function TVPlayerView() {
+  const c = useScreenController((nav) => new TVPlayerController(nav, { seams: liveSeams }));
+  const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
+  const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
+    Record<string, unknown> | undefined;
+
+  const video = (
+    <PlayerPicture
+      host={c}
+      title={c.channel.name}
+      boxStyle={boxStyle}
+      vlc={() => ({
+        showSlider: false,
+        isGG: c.promotionalVideo,
+        skipGGOffset: c.seams.adSkipOffset(c),
+        onEnd: () => c.playerOnEnd(false, false),
+        onSkipPress: () => c.playerOnEnd(true, false),
+        onProgress: (e) => c.playerOnProgress(e),
+        onPlayPausePress: () => c.playerOnPlayPausePress(),
+      })}
+      controls={() => ({
+        isFull: c.isVideoFullscreen && !c.promotionalVideo,
+        isAd: c.promotionalVideo,
+        disableFullscreen: c.disableFullscreen,
+        showSeekBar: false,
+        showTime: false,
+        onProgress: (e) => c.playerOnProgress(e),
+        onEnd: () => c.playerOnEnd(false, false),
+        onError: () => c.playerOnError(),
+      })}
+    />
+  );
+
+  const playerArea = (
+    <View {...swipe.panHandlers} testID="tv-player-area">
+      {/* A tap anywhere on the picture plays it. No stop of its own for the
+          keyboard or a screen reader: the controls inside are the buttons, and
+          a button around them would hide them from the reader. */}
+      <Pressable
+        style={[boxStyle, styles.box]}
+        onPress={() => c.playButtonOnPress()}
+        tabIndex={-1}
+        accessibilityLabel={c.channel.name}
+        testID="tv-player-box"
+      >
+        {video}
+        {c.streamUrl && !c.useVlcView ? c.seams.adOverlay(c) : null}
+        <PlayOverlay
+          shown={c.showPlayOverlay}
+          testID="tv-play-overlay"
+          icon={playIcon}
+          iconStyle={{ resizeMode: foreground?.resizeMode as 'contain' }}
+          onPress={() => c.playButtonOnPress()}
+        />
+        <LockSlot
+          shown={!c.hasSubscription}
+          testID="tv-lock-slot"
+          banner={() => c.seams.access.lockBanner(c)}
+        />
+      </Pressable>
+    </View>
+  );
+
+  const overlay = c.navMenuVisible ? (
+    <Pressable
+      style={[StyleSheet.absoluteFill, sheet.blackOverlay as ViewStyle, styles.overlay]}
+      onPress={() => c._toggleNavMenuVisible()}
+      accessibilityRole="button"
+      accessibilityLabel="Close the menu"
+      testID="tv-black-overlay"
+    />
+  ) : null;
+
+  // One tree for both layouts, so a turn of the device keeps the stream playing.
+  return (
+    <PlayerScreen testID="tv-player-view" full={full} sheet={sheet}>
+      {playerArea}
+      {full ? null : (
+        <View style={styles.fill} testID="tv-guide-slot">
+          {c.seams.guide(c)}
+        </View>
+      )}
+      {full ? null : c.seams.footer(c)}
+      {overlay}
+    </PlayerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { overflow: 'hidden', position: 'relative' },
+  overlay: { zIndex: 10 },
+});

@@ -1,0 +1,276 @@
+import { BackendBase } from '../../client/BackendBase';
+import { resetPlatform, setPlatform } from '../../platform';
+import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
+import { Strings } from '../../texts';
+import { chooseBox, LiveCounters, playOnBox, toggleFavourite } from './liveSideDuties';
+import type { LivePlayerHost } from './playerSeams';
+import { channel } from './testing/playerTestKit';
+import { PreRollAds } from '../ads/preRollAds';
+
+let dialogs: ReturnType<typeof createMemoryDialogs>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  dialogs = createMemoryDialogs();
+  setPlatform({ dialogs });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetPlatform();
+});
+
+function fakeHost(ch = channel(101, { ads_available: 1, program_id: 55 })) {
+  const log: string[] = [];
+  let token = 1;
+  const host = {
+    channel: ch,
+    channelId: ch.id,
+    hasSubscription: true,
+    pvrDepth: 7,
+    epgDepth: 7,
+    windowWidth: 390,
+    streamUrl: '',
+    channelStreamUrl: '',
+    promotionalVideo: true,
+    IDFA: '',
+    isPlaying: true,
+    isLoading: false,
+    likeMode: !!ch.is_favorited,
+    showDatePicker: false,
+    get currentToken() {
+      return token;
+    },
+    isCurrent: (t: number) => t === token,
+    navigate: (r: string) => void log.push(`navigate ${r}`),
+    redraw: () => undefined,
+    param: <T>(_n: string, d: T) => d,
+    playAd(url: string) {
+      host.streamUrl = url;
+      if (url) log.push(`play ${url}`);
+    },
+    adsFinished(reset = true) {
+      host.promotionalVideo = false;
+      log.push(`channel${reset ? ' (reset)' : ''}`);
+    },
+  };
+  return { host: host as LivePlayerHost & typeof host, log, switchAway: () => (token += 1) };
+}
+
+const movie = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  url: `http://media/${name}.m3u8`,
+  duration: 4,
+  provider_options: { impressions: `http://t/${name}/imp`, close: `http://t/${name}/close` },
+  ...extra,
+});
+
+function adsBackend(blocks: unknown[], code = 0) {
+  const calls: { params: unknown; ok?: (c: number) => void; err?: (...a: never[]) => void }[] = [];
+  return {
+    calls,
+    requestAdsList: (params: unknown, ok?: (c: number) => void, err?: (...a: never[]) => void) =>
+      void calls.push({ params, ok, err }),
+    getAdsList: () => blocks.map((b, i) => new BackendBase.AdsList(b, i)),
+    answer: () => calls[0].ok?.(code),
+  };
+}
+
+function sequence(blocks: unknown[]) {
+  const t = fakeHost();
+  const backend = adsBackend(blocks);
+  const events: string[] = [];
+  const fired: string[] = [];
+  const ads = new PreRollAds(t.host, {
+    backend,
+    fire: (u) => void fired.push(u),
+    events: () => ({
+      _checkOnAdMovieEvents: (e, i) => void events.push(`${e}@${i}`),
+      _setAdMovieProgressTimes: (b, m) => void events.push(`times ${b}/${m}`),
+      _checkAdTimeProgressEvents: () => undefined,
+    }),
+  });
+  ads.start();
+  return { ...t, backend, events, fired, ads };
+}
+
+const TWO_BLOCKS = [
+  { provider: 2, movies: [movie('a1'), movie('a2')] },
+  { provider: 3, movies: [movie('b1')] },
+];
+
+test('two blocks: three movies in order 300 ms apart, first events once, then the channel', () => {
+  const s = sequence(TWO_BLOCKS);
+  expect(s.backend.calls[0].params).toEqual({ channel_id: 101, program_id: 55 });
+  s.backend.answer();
+  for (let i = 0; i < 3; i++) {
+    s.ads.onProgress({ currentTime: 1, seekableDuration: 4 });
+    s.ads.onProgress({ currentTime: 2, seekableDuration: 4 });
+    s.ads.onEnd(false, false);
+    jest.advanceTimersByTime(299);
+    expect(s.log.filter((l) => l.startsWith('play'))).toHaveLength(i + 1);
+    jest.advanceTimersByTime(1);
+  }
+  expect(s.log).toEqual([
+    'play http://media/a1.m3u8',
+    'play http://media/a2.m3u8',
+    'play http://media/b1.m3u8',
+    'channel (reset)',
+  ]);
+  expect(s.events).toEqual(['start@0', 'times 0/0', 'impression@0', 'end@0', 'end@0', 'end@1']);
+  expect(s.fired).toEqual([
+    'http://t/a1/imp',
+    'http://t/a1/close',
+    'http://t/a2/close',
+    'http://t/b1/close',
+  ]);
+});
+
+test('skip sends "skip" and not "end"; a failed movie sends neither', () => {
+  const s = sequence(TWO_BLOCKS);
+  s.backend.answer();
+  s.ads.onProgress({ currentTime: 0.5 });
+  expect(s.ads.showSkip).toBe(true);
+  s.ads.onEnd(true, false);
+  jest.advanceTimersByTime(300);
+  s.ads.onEnd(false, true);
+  expect(s.events.slice(3)).toEqual(['skip@0']);
+});
+
+test.each([
+  ['no offset: at once', '', 0, true],
+  ['500: from 5 s', 500, 4.9, false],
+  ['500: from 5 s', 500, 5, true],
+  ['30: from 30 s', 30, 29, false],
+])('skip offset %s', (_n, skipoffset, at, shown) => {
+  const s = sequence([{ provider: 2, movies: [movie('a', { skipoffset })] }]);
+  s.backend.answer();
+  s.ads.onProgress({ currentTime: at });
+  expect(s.ads.showSkip).toBe(shown);
+});
+
+test('closing during the gap: nothing further plays; a swipe drops a late ads answer', () => {
+  const s = sequence(TWO_BLOCKS);
+  s.backend.answer();
+  s.ads.onEnd(false, false);
+  s.ads.closed();
+  jest.advanceTimersByTime(1000);
+  expect(s.log).toEqual(['play http://media/a1.m3u8']);
+  const late = sequence(TWO_BLOCKS);
+  late.ads.stop();
+  late.backend.answer();
+  expect(late.log).toEqual([]);
+});
+
+test.each([
+  [
+    'a block without movies in the middle is passed over',
+    [
+      { provider: 2, movies: [movie('a')] },
+      { provider: 1, movies: [] },
+      { provider: 3, movies: [movie('c')] },
+    ],
+    ['play http://media/a.m3u8', 'play http://media/c.m3u8', 'channel (reset)'],
+  ],
+  [
+    'a first block without movies starts the channel at once',
+    [
+      { provider: 2, movies: [] },
+      { provider: 2, movies: [movie('b')] },
+    ],
+    ['channel'],
+  ],
+])('%s', (_n, blocks, log) => {
+  const s = sequence(blocks);
+  s.backend.answer();
+  for (let i = 0; i < 3 && s.host.promotionalVideo; i++) {
+    s.ads.onEnd(false, false);
+    jest.advanceTimersByTime(300);
+  }
+  expect(s.log).toEqual(log);
+});
+
+test('an ads request that fails on the network: the alert, and the channel still starts', () => {
+  const s = sequence(TWO_BLOCKS);
+  (s.backend.calls[0].err as unknown as (c: number, m: string, n: boolean) => void)(
+    180000,
+    'Network request failed',
+    true,
+  );
+  expect(dialogs.open()).toHaveLength(1);
+  expect(s.log).toEqual(['channel']);
+});
+
+// ---- counters, favourite, the box -----------------------------------------------------
+
+test('counters restart only when what plays changes, and stop once', () => {
+  const calls: string[] = [];
+  const counters = new LiveCounters({
+    backend: {
+      startViewstatsCounter: (id) => void calls.push(`stats ${String(id)}`),
+      stopViewstatsCounter: () => void calls.push('stats stop'),
+    },
+    meter: () => ({
+      startCounter: (...v: unknown[]) => void calls.push(`meter ${v[1]} ${v[6]}`),
+      stopCounter: () => void calls.push('meter stop'),
+    }),
+    monitoring: () => null,
+  });
+  const meterChannel = channel(101, { telemeter: 'mediascope', telemeter_account_name: 'acc' });
+  const host = { channel: meterChannel, IDFA: '' };
+  counters.update(host, 'http://media/ad.m3u8');
+  counters.update(host, 'http://media/ad.m3u8');
+  counters.update(host, 'http://media/ch-101.m3u8');
+  counters.update({ channel: channel(102), IDFA: '' }, 'http://media/ch-102.m3u8');
+  counters.update(host, '');
+  counters.update(host, '');
+  expect(calls).toEqual([
+    ...['stats stop', 'stats 101', 'meter stop', 'meter acc live'],
+    ...['stats stop', 'stats 101', 'meter stop', 'meter acc live'],
+    // Without the meter's telemeter the meter is stopped and not started.
+    ...['stats stop', 'stats 102', 'meter stop'],
+    ...['meter stop', 'stats stop'],
+  ]);
+});
+
+test.each([
+  ['refused', (ok: (c: number) => void) => ok(5)],
+  ['failed', (_ok: unknown, err: () => void) => err()],
+])('a %s favourite request turns the mark back and says so', (_n, settle) => {
+  const t = fakeHost(channel(101, { is_favorited: false }));
+  const lineUp = [t.host.channel];
+  let sent: unknown;
+  toggleFavourite(t.host, {
+    requestSettingsSave: (params, ok, err) => {
+      sent = params;
+      expect(t.host.likeMode).toBe(true);
+      settle(ok as (c: number) => void, err as () => void);
+    },
+    getProgramCategoryAllChannelList: () => lineUp,
+  });
+  expect(sent).toEqual({ favorite_channel: 101 });
+  expect([t.host.likeMode, t.host.channel.is_favorited]).toEqual([false, false]);
+  expect(dialogs.open().map((d) => d.message)).toEqual([Strings.errorAddFavorites]);
+});
+
+test('the box chooser lists the box online last first; casting during an ad hands the channel address', () => {
+  const t = fakeHost();
+  const frames: unknown[][] = [];
+  const cast = {
+    getOnlineDevices: (cb?: (d: { id: number; name: string }[]) => void) =>
+      cb?.([
+        { id: 5001, name: 'A' },
+        { id: 5002, name: 'B' },
+      ]),
+    requestRemoteAccess: (_id: unknown, cb: (g: boolean) => void) => cb(true),
+    playShifting: (...a: unknown[]) => frames.push(a) > 0,
+  };
+  const backend = {
+    requestChannelUrl: (_c: unknown, _p: unknown, ok?: (c: number) => void) => ok?.(0),
+    getLastChannelUrl: () => 'http://media/ch-101.m3u8',
+  };
+  chooseBox(t.host, cast, backend);
+  expect(dialogs.open()[0].buttons?.map((b) => b.text)).toEqual(['B', 'A', Strings.cancelButton]);
+  t.host.streamUrl = 'http://media/ad.m3u8';
+  playOnBox(t.host, { id: 5001, name: 'A' }, cast, backend);
+  expect(frames).toEqual([[5001, 'tv', 101, 'http://media/ch-101.m3u8', 0]]);
+  expect(t.host.isLoading).toBe(false);
+});

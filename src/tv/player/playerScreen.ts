@@ -1,0 +1,32 @@
+// Both players go to and leave full screen alike: the route's param tells the
+// frame to hide or show its bars, and on Android the frame's full-screen button
+// follows.
+import { AppEvents, type AppEventBus } from '../../app/EventBus';
+import type { AppNavigation } from '../../app/navigation';
+import { platform } from '../../platform';
+
+export interface FullscreenPlayer {
+  windowWidth: number;
+  isVideoFullscreen: boolean;
+  isPlaying: boolean;
+  readonly landscape: boolean;
+}
+
+/** The device turned: the frame follows the picture into or out of full screen. */
+export function frameFollowsFullscreen(nav: AppNavigation, bus: AppEventBus, on: boolean): void {
+  nav.setParams({ fullscreen: on });
+  if (platform.os.behaviour() === 'android') {
+    bus.emit(on ? AppEvents.changeOpenFullscreenButton : AppEvents.changeExitFullscreenButton, '');
+  }
+}
+
+/**
+ * The full-screen button: the picture plays on, full or back in its box; in
+ * landscape the frame stays hidden, as the turned device still asks.
+ */
+export function fullscreenByButton(p: FullscreenPlayer, nav: AppNavigation, on: boolean): void {
+  if (on || !p.landscape) nav.setParams({ fullscreen: on });
+  p.windowWidth = platform.screen.window().width;
+  p.isVideoFullscreen = on;
+  p.isPlaying = true;
+}

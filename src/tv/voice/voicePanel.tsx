@@ -1,0 +1,16 @@
+// The place of the voice command panel on the TV home screen, in the footer
+// bar's stead while voice commands listen.
+import React from 'react';
+
+import type { AppNavigation } from '../../app/navigation';
+import VoiceView from './VoiceView';
+
+export interface VoicePanelProps {
+  navigation: AppNavigation;
+  /** Hides the panel and brings the footer bar back. */
+  stopRecognition: () => void;
+}
+
+export function VoicePanelSlot(props: VoicePanelProps) {
+  return <VoiceView {...props} />;
+}
