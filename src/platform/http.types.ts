@@ -7,6 +7,8 @@ export interface HttpRequest {
   body?: string;
   /** 'omit': no cookies or other credentials go with the request (tracking addresses). */
   credentials?: 'omit' | 'same-origin';
+  /** Aborting it cancels the request: the connection is given back and the promise rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
