@@ -72,12 +72,12 @@ const SPEECH_TEXT =
 // letter: what both stores accept as an application id.
 const APP_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
-function appId(target: string): string {
+// A target without one builds for the web as before; prebuild then stops and asks for it.
+function appId(target: string): string | undefined {
   const id = process.env.OPERATOR_APP_ID || APP_IDS[target];
-  if (!id) {
-    throw new Error(`No application id for the target "${target}": set OPERATOR_APP_ID`);
+  if (id && !APP_ID_FORM.test(id)) {
+    throw new Error(`OPERATOR_APP_ID "${id}" is no application id (like net.example.tv)`);
   }
-  if (!APP_ID_FORM.test(id)) throw new Error(`"${id}" is no application id (like net.example.tv)`);
   return id;
 }
 
