@@ -2,6 +2,8 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 import * as fs from 'fs';
 import * as path from 'path';
 
+import type { CleartextRule } from './plugins/withLocalCleartext';
+
 // The operator target is chosen when the app is built. Everything secret about
 // it (the API key) comes from the environment or from an untracked file, never
 // from the sources. The development key below is only accepted by devserver/.
@@ -34,7 +36,7 @@ const SPLASH_COLOURS: Record<string, string> = {
 // With OPERATOR_TEMPLATE set (a development and test setting that builds the
 // target in another template), the page is painted with that template's
 // sign-in ground instead.
-function splashColour(target: string, template: string): string {
+export function splashColour(target: string, template: string): string {
   if (template) {
     const palettes = JSON.parse(
       fs.readFileSync(path.join(__dirname, 'art', 'palettes.json'), 'utf8'),
@@ -45,23 +47,137 @@ function splashColour(target: string, template: string): string {
   return SPLASH_COLOURS[target] ?? '#000000';
 }
 
+// Each target's package name (Android) and bundle identifier (iOS). An
+// operator whose earlier app is already in the stores sets OPERATOR_APP_ID to
+// that app's id when building: only the same id reads the preferences the
+// earlier app left on Android.
+const APP_IDS: Record<string, string> = {
+  kelvarro: 'net.kelvarro.tv',
+};
+
+// The text iOS shows in its own tracking prompt: the words of the target's
+// consent screen, which the subscriber has just read before the prompt comes.
+const TRACKING_TEXTS: Record<string, string> = {
+  kelvarro:
+    'We need to obtain your consent to track personal data. We store only the subscription number and device ID. Without this consent, we will not be able to show you your favorite films and programs  :(',
+};
+const DEFAULT_TRACKING_TEXT =
+  'Your consent lets the operator count what is watched; only the subscription number and device ID are stored.';
+const MICROPHONE_TEXT =
+  'The microphone hears your voice commands: say the name of a channel or programme to find it.';
+const SPEECH_TEXT =
+  'Speech recognition turns your voice commands into text to find channels and programmes.';
+
+// Letters, digits and underscores in dot-separated parts, each starting with a
+// letter: what both stores accept as an application id.
+const APP_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+// A target without one builds for the web as before; prebuild then stops and asks for it.
+function appId(target: string): string | undefined {
+  const id = process.env.OPERATOR_APP_ID || APP_IDS[target];
+  if (id && !APP_ID_FORM.test(id)) {
+    throw new Error(`OPERATOR_APP_ID "${id}" is no application id (like net.example.tv)`);
+  }
+  return id;
+}
+
+// What the app grants itself on Android, and nothing more: the network; the
+// microphone for voice commands; the advertising id for the audience meter;
+// the notification prompt of the TV home screen.
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.RECORD_AUDIO',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.POST_NOTIFICATIONS',
+];
+// Asked for by the project template or by libraries for features the app does
+// not use (shared storage, drawing over other apps, vibration, notifications
+// scheduled across a restart): taken out of the merged manifest.
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+// Plain http in a release build: only to this machine (the emulator reaches
+// the developer's machine as 10.0.2.2) and to ".local" names on the local
+// network, where a set-top box or a test server may listen without TLS; the
+// app's own rule (src/app/transport.ts) allows no more. A back end configured
+// with plain http on the local network (a test server) is added by its host.
+export const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '.local'];
+
+function cleartextRule(backendUrl: string): CleartextRule {
+  const hosts = [...CLEARTEXT_HOSTS];
+  const match = /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(backendUrl);
+  if (match) {
+    const host = match[1].toLowerCase();
+    const local =
+      /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|169\.254\.)[\d.]+$/.test(host) ||
+      host.endsWith('.local');
+    if (local && !hosts.includes(host)) hosts.push(host);
+  }
+  return { hosts };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const target = process.env.OPERATOR_TARGET || 'kelvarro';
   const template = process.env.OPERATOR_TEMPLATE ?? '';
   const secrets = readSecretsFile(target);
   const clientIdText = process.env.OPERATOR_CLIENT_ID ?? secrets.clientId ?? DEV_CLIENT_ID;
+  const backendUrl = process.env.OPERATOR_BACKEND_URL ?? secrets.backendUrl ?? '';
+  const id = appId(target);
+  const ground = splashColour(target, '');
+  const resources = `./src/Resources/${target}`;
   return {
     ...config,
     name: 'TV',
     slug: 'tv-subscriber-app',
     version: '1.0.0',
+    // Portrait and landscape both: the sign-in, profile and settings screens lock
+    // portrait themselves and the players turn to landscape.
     orientation: 'default',
     platforms: ['android', 'ios', 'web'],
+    icon: `${resources}/icon.png`,
+    android: {
+      package: id,
+      adaptiveIcon: {
+        foregroundImage: `${resources}/adaptive-icon.png`,
+        backgroundColor: ground,
+      },
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    },
+    ios: {
+      bundleIdentifier: id,
+      supportsTablet: true,
+      // An iPad app that shares the screen with others cannot lock its orientation.
+      requireFullScreen: true,
+    },
+    plugins: [
+      // The stored secrets are read without Face ID: no biometric prompt to describe.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-video',
+      [
+        'expo-speech-recognition',
+        { microphonePermission: MICROPHONE_TEXT, speechRecognitionPermission: SPEECH_TEXT },
+      ],
+      '@react-native-community/datetimepicker',
+      'expo-localization',
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: TRACKING_TEXTS[target] ?? DEFAULT_TRACKING_TEXT },
+      ],
+      'expo-screen-orientation',
+      'expo-notifications',
+      ['./plugins/withLocalCleartext', cleartextRule(backendUrl)],
+    ],
     web: { bundler: 'metro', output: 'single', themeColor: splashColour(target, template) },
     extra: {
       target,
       // Empty means "the origin the web app was served from" (devserver).
-      backendUrl: process.env.OPERATOR_BACKEND_URL ?? secrets.backendUrl ?? '',
+      backendUrl,
       clientId: Number.isNaN(Number(clientIdText)) ? clientIdText : Number(clientIdText),
       apiKey: process.env.OPERATOR_API_KEY ?? secrets.apiKey ?? DEV_API_KEY,
       // Empty: the template the target names.

@@ -42,6 +42,7 @@ const built =
   step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
   step('first paint', 'npx', ['tsx', 'scripts/first-paint.ts', 'dist']) &&
   step('page policy', 'npx', ['tsx', 'scripts/page-policy.ts', 'dist']);
+step('native bundles', 'npx', ['tsx', 'scripts/native-bundles.ts']);
 if (!chromium) failedSteps.push('browser tests (no Chromium)');
 else if (built) {
   step(
