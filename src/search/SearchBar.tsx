@@ -80,11 +80,7 @@ export function SearchBar({
           autoComplete="off"
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[
-            styles.input,
-            inputStyle,
-            cursorColor ? ({ caretColor: cursorColor } as object) : null,
-          ]}
+          style={[styles.input, inputStyle, cursorColor ? { caretColor: cursorColor } : null]}
         />
         {value !== '' ? (
           <Pressable
@@ -132,8 +128,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     // Chromium draws its own focus ring for outline style "auto" whatever the width.
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as unknown as TextStyle,
+    outlineStyle: 'solid',
+  },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', width: 16, height: 2 },
   crossA: { transform: [{ rotate: '45deg' }] },

@@ -51,7 +51,7 @@ export function SearchFrame({
 }: SearchFrameProps) {
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID={testID}>
+      <ScreenBackground picture="mainBg" style={s.background} testID={testID}>
         <View style={[styles.fill, s.container as StyleProp<ViewStyle>]}>
           <SearchBar
             testID="search-input"

@@ -103,7 +103,7 @@ function FilmRow({
 
 export default function ActorDetailView() {
   const c = useScreenController((nav) => new ActorDetailController(nav));
-  const s = viewSheet('ActorDetailView') as unknown as Sheet;
+  const s = viewSheet('ActorDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => actorSizes(tablet));
   const [width, setWidth] = useState(() => platform.screen.window().width);
@@ -197,14 +197,14 @@ export default function ActorDetailView() {
   };
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="actor-detail-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="actor-detail-view">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={st<ViewStyle>(s.colContainer)}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         <View style={st<ViewStyle>(s.infoContainer)}>
-          <View style={[st<ViewStyle>(s.imageContainer), sizes.photo]}>
+          <View style={sizes.photo}>
             <TouchableHighlight
               underlayColor={styleConstant('ButtonUnderlayColor')}
               style={[

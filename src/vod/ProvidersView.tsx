@@ -218,7 +218,7 @@ export default function ProvidersView() {
   );
 
   return (
-    <ScreenBackground picture="mainBg" style={sheet.background as object} testID="providers-view">
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="providers-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         <View style={st<ViewStyle>(sheet.cinemaSelectionLabelContainer)}>
           <FontText numberOfLines={1} style={st<TextStyle>(sheet.cinemaSelectionLabel)}>

@@ -225,7 +225,7 @@ function RatingLine({
 
 export default function VideoDetailView() {
   const c = useScreenController((nav) => new VideoDetailController(nav));
-  const s = viewSheet('VideoDetailView') as unknown as Sheet;
+  const s = viewSheet('VideoDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => cardSizes(tablet, platform.screen.window()));
   const [width, setWidth] = useState(() => platform.screen.window().width);
@@ -244,7 +244,7 @@ export default function VideoDetailView() {
       accessibilityRole="imagebutton"
       accessibilityLabel={checkedText(film.name)}
       onPress={() => c.showBigPreview()}
-      style={[s.imageContainer as object, sizes.poster]}
+      style={sizes.poster}
     >
       <Image
         source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
@@ -483,7 +483,7 @@ export default function VideoDetailView() {
   const bigPreview = directPicture(film.thumbnail_big);
   const bar = sheetByName('FooterBarView');
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="video-detail-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="video-detail-view">
       <ScrollView
         style={[st<ViewStyle>(s.container), { marginBottom: footerBand(bar) }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}

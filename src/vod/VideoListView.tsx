@@ -119,7 +119,7 @@ export default function VideoListView() {
   const cellHeight = tiles ? sizes.tileCellHeight : sizes.rowCellHeight;
 
   return (
-    <ScreenBackground picture="mainBg" style={sheet.background as object} testID="video-list-view">
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="video-list-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         {c.genreFilter !== '' ? (
           <View style={st<ViewStyle>(sheet.genresListStringContainer)} testID="genres-strip">
@@ -143,7 +143,7 @@ export default function VideoListView() {
             >
               <Image
                 source={resource('closeIconContrast') as ImageSourcePropType}
-                style={sheet.closeIcon as object}
+                style={sheet.closeIcon}
               />
             </Pressable>
           </View>

@@ -524,11 +524,7 @@ export default function VideocatalogView() {
   }
 
   return (
-    <ScreenBackground
-      picture="mainBg"
-      style={sheet.background as object}
-      testID="videocatalog-view"
-    >
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="videocatalog-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         <View style={{ flex: 1 }}>{content}</View>
         <FootBar onPressSearch={c.onPressSearchIcon} />

@@ -103,10 +103,7 @@ export default function ProgramListView() {
       >
         <View style={s.tilesItem}>
           <View>
-            <Image
-              source={preview ? { uri: preview } : placeholder}
-              style={s.itemImage as object}
-            />
+            <Image source={preview ? { uri: preview } : placeholder} style={s.itemImage} />
             {recorded && playIcon ? (
               <View style={[StyleSheet.absoluteFill, s.doCenter as ViewStyle]}>
                 <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />

@@ -159,7 +159,7 @@ export default function ProgramPlayerView() {
             {preview ? (
               <Image
                 source={{ uri: preview }}
-                style={sheet.preview as object}
+                style={sheet.preview}
                 accessibilityIgnoresInvertColors
                 testID="program-preview"
               />

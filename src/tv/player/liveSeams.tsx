@@ -200,7 +200,7 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
             testID="guide-archive-button"
             style={({ pressed }) => [s.pvrButton as ViewStyle, blockStyle(pressed)]}
           >
-            {pvrIcon ? <Image source={pvrIcon} style={s.pvrIcon as object} /> : null}
+            {pvrIcon ? <Image source={pvrIcon} style={s.pvrIcon} /> : null}
           </Pressable>
         ) : null}
       </View>
