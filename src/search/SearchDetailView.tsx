@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
-import { sheetByName } from '../app/frameConfig';
+import { viewSheet } from '../app/frameConfig';
 import { useScreenController } from '../app/screenKit';
 import { FilmTile } from '../vod/FilmTile';
 import { Spinner } from '../app/formKit';
@@ -18,7 +18,7 @@ const FOOTER_HEIGHT = 110;
 
 export default function SearchDetailView() {
   const c = useScreenController((nav) => new SearchDetailController(nav));
-  const s = sheetByName('SearchDetailView');
+  const s = viewSheet('SearchDetailView');
   const sizes = c.sizes;
   const kind = c.typeContent;
 

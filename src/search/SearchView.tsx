@@ -15,7 +15,7 @@ import {
 import type { BackendBase } from '../client/BackendBase';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { sheetByName, styleConstant, templateName } from '../app/frameConfig';
+import { styleConstant, templateName, viewSheet } from '../app/frameConfig';
 import { useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -35,7 +35,7 @@ const TITLES: Record<SearchKind, () => string> = {
 export default function SearchView() {
   const c = useScreenController((nav) => new SearchController(nav));
   // The group names are shared with the full result list's sheet, so they are read loosely.
-  const s = sheetByName('SearchView');
+  const s = viewSheet('SearchView');
   const [width, setWidth] = useState(() => platform.screen.window().width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';

@@ -24,7 +24,7 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { FooterBarView } from '../app/FooterBarView';
-import { resource, sheetByName, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
 import { HtmlNodes, type ListMarker } from '../app/HtmlText';
 import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -481,7 +481,7 @@ export default function VideoDetailView() {
   );
 
   const bigPreview = directPicture(film.thumbnail_big);
-  const bar = sheetByName('FooterBarView');
+  const bar = viewSheet('FooterBarView');
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="video-detail-view">
       <ScrollView

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, sheetByName, styleConstant } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -94,7 +94,7 @@ function FilmRow({
 
 export default function VideoListView() {
   const c = useScreenController((nav) => new VideoListController(nav));
-  const sheet = sheetByName('VideoListView');
+  const sheet = viewSheet('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);
   const [modalGenres] = useState(() => [...backend().getGenreList()]);

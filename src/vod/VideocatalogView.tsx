@@ -17,7 +17,7 @@ import {
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { resource, sheetByName, styleConstant } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -471,7 +471,7 @@ function renderVideoCategory(
 
 export default function VideocatalogView() {
   const c = useScreenController((nav) => new VideocatalogController(nav));
-  const sheet = sheetByName('VideocatalogView');
+  const sheet = viewSheet('VideocatalogView');
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
 

@@ -18,7 +18,7 @@ import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import { FontText } from '../../app/FontText';
 import FooterBarView from '../../app/FooterBarView';
-import { resource, sheetByName, styleConstant, type AnySheet } from '../../app/frameConfig';
+import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
 import NavMenuView from '../../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
 import Utils from '../../app/Utils';
@@ -83,7 +83,7 @@ export default function TVChannelsView() {
     c.open();
   }, [c]);
   // Shares its row styles with the other channel sheets, so names are read loosely.
-  const s = sheetByName('TVChannelsView');
+  const s = viewSheet('TVChannelsView');
   const tiles = c.selectorMode === 'tiles';
   const cell = c.cell;
   const columns = c.columnsNumber;

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import FooterBarView from '../../app/FooterBarView';
-import { option, resource, sheetByName, styleConstant } from '../../app/frameConfig';
+import { option, resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import Utils from '../../app/Utils';
 import type { BackendBase } from '../../client/BackendBase';
 import { platform } from '../../platform';
@@ -150,7 +150,7 @@ const colour = (name: Parameters<typeof styleConstant>[0], fallback: string) =>
 
 function LiveGuideView({ host }: { host: LivePlayerHost }) {
   const { guide } = partsOf(host);
-  const s = sheetByName('TVPlayerView');
+  const s = viewSheet('TVPlayerView');
   const todayStr = todayDateText();
   const width = host.windowWidth;
   const subscribed = host.hasSubscription;
