@@ -24,7 +24,7 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { FooterBarView } from '../app/FooterBarView';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import { HtmlNodes, type ListMarker } from '../app/HtmlText';
 import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -50,7 +50,7 @@ import {
   VideoDetailController,
 } from './VideoDetailController';
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
 
 /** A picture address used as the back end sent it, when the transport rule lets it load. */
@@ -182,7 +182,7 @@ function Line({
   testID,
 }: {
   text: string;
-  style: unknown;
+  style: Style | undefined;
   lines?: number;
   testID?: string;
 }) {

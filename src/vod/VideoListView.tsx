@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -29,7 +29,7 @@ import { FilterHeaderIcon, FootBar } from './vodFrame';
 
 type Film = BackendBase.VideoList;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 function FilmRow({
   film,

@@ -17,7 +17,7 @@ import {
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -38,7 +38,7 @@ import { FilterHeaderIcon, FootBar, SideMenuOverlay } from './vodFrame';
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Fixed sizes of the home's cells, by platform branch. */
 export function catalogueSizes(ios: boolean) {
