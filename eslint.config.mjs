@@ -38,6 +38,27 @@ export default tseslint.config(
     },
   },
   {
+    // Screens read their sheets typed and pass the styles as they are: a cast
+    // would hide a misspelt or missing style name from the type check.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[typeAnnotation.type='TSObjectKeyword']",
+          message: 'No `as object` in a screen: give the style or value its own type.',
+        },
+        {
+          selector:
+            "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+          message:
+            'No `as unknown as` in a screen: read the sheet typed (viewSheet), the client through Pick<Backend, ...>.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

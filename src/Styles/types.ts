@@ -29,6 +29,12 @@ export type SheetBuilder<S extends Sheet = Sheet> = (env: SheetEnv) => S;
  */
 export const sheetBuilder = <S extends Sheet>(build: SheetBuilder<S>): SheetBuilder<S> => build;
 
+/**
+ * Declares a set of styles that sheets spread into theirs, keeping its names,
+ * so the screens reading those sheets are checked against them too.
+ */
+export const namedStyles = <S extends Sheet>(make: () => S): (() => S) => make;
+
 export const VIEW_KEYS = [
   'TVCategoriesView',
   'VideocatalogView',

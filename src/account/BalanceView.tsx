@@ -58,11 +58,11 @@ export default function BalanceView() {
   const list = c.transaction;
   const history = (
     <View style={infoBlockStyle(s, width)} testID="balance-history">
-      <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+      <FontText style={s.accountInfoTitle} accessibilityRole="header">
         {Strings.transactionHistories}
       </FontText>
       {list ? (
-        <View style={s.list as object}>
+        <View style={s.list}>
           {list.map((entry, i) => (
             <TouchableHighlight
               key={i}
@@ -72,20 +72,20 @@ export default function BalanceView() {
               style={styles.fullWidth}
               onPress={() => c.onTransactionPress(entry)}
             >
-              <View style={s.rowStyle as object}>
-                <FontText style={s.accountInfoText as object}>{entryDate(entry)}</FontText>
-                <FontText style={s.transactionInfo as object}>
+              <View style={s.rowStyle}>
+                <FontText style={s.accountInfoText}>{entryDate(entry)}</FontText>
+                <FontText style={s.transactionInfo}>
                   {`${String(entry.amount)}${c.currency}`}
                 </FontText>
               </View>
             </TouchableHighlight>
           ))}
-          <FontText style={s.transactionHint as object} testID="transaction-hint">
+          <FontText style={s.transactionHint} testID="transaction-hint">
             {c.hint}
           </FontText>
         </View>
       ) : (
-        <FontText style={s.accountInfoText as object} testID="no-transaction">
+        <FontText style={s.accountInfoText} testID="no-transaction">
           {Strings.noTransaction}
         </FontText>
       )}
@@ -93,9 +93,9 @@ export default function BalanceView() {
   );
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="balance-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="balance-view">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={s.mainBlock as object}>
+        <View style={s.mainBlock}>
           <View style={infoBlockStyle(s, width)} testID="balance-account">
             <InfoLine
               s={s}
@@ -115,7 +115,7 @@ export default function BalanceView() {
           </View>
           {history}
         </View>
-        <View style={s.extraMargin as object} />
+        <View style={s.extraMargin} />
       </ScrollView>
     </ScreenBackground>
   );

@@ -50,8 +50,8 @@ export default function CustomWebView() {
   const s: Sheet = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="custom-web-view">
-      <View style={s.paymentForm as object}>
+    <ScreenBackground picture="mainBg" style={s.background} testID="custom-web-view">
+      <View style={s.paymentForm}>
         <Page
           testID="custom-web-page"
           url={c.url}

@@ -51,8 +51,8 @@ export default function PaymentFormView() {
   const s: Sheet = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="payment-form-view">
-      <View style={s.paymentForm as object}>
+    <ScreenBackground picture="mainBg" style={s.background} testID="payment-form-view">
+      <View style={s.paymentForm}>
         {c.addressAllowed ? (
           <Page
             testID="payment-page"

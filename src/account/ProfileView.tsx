@@ -40,10 +40,10 @@ export function InfoLine({
   testID?: string;
 }) {
   return (
-    <FontText style={s.accountInfoText as object}>
+    <FontText style={s.accountInfoText}>
       {label}
       {gap}
-      <FontText style={s.accountInfoValue as object} testID={testID}>
+      <FontText style={s.accountInfoValue} testID={testID}>
         {value}
       </FontText>
     </FontText>
@@ -80,7 +80,7 @@ export default function ProfileView() {
       style={infoBlockStyle(s, width)}
       onPress={() => c.accountInfoOnPress()}
     >
-      <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+      <FontText style={s.accountInfoTitle} accessibilityRole="header">
         {Strings.infoAboutAccount}
       </FontText>
       <InfoLine
@@ -119,7 +119,7 @@ export default function ProfileView() {
 
   const promo = c.showPromo ? (
     <View style={infoBlockStyle(s, width)} testID="profile-promo">
-      <FontText style={s.accountInfoTitle as object} nativeID="promo-title">
+      <FontText style={s.accountInfoTitle} nativeID="promo-title">
         {Strings.promoCodeTextTitle}
       </FontText>
       <TextInput
@@ -140,8 +140,8 @@ export default function ProfileView() {
       />
       <RequestButton
         sheet={s}
-        gradientStyle={s.promoCodeButton as object}
-        touchableStyle={s.promoCodeTouchble as object}
+        gradientStyle={s.promoCodeButton}
+        touchableStyle={s.promoCodeTouchble}
         busy={c.loadingPromo}
         name="promo"
         title={Strings.promoCodeButtonTitle}
@@ -151,7 +151,7 @@ export default function ProfileView() {
   ) : null;
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="profile-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="profile-view">
       <ScrollView
         contentContainerStyle={[styles.grow, growing(s.mainBlock)]}
         keyboardShouldPersistTaps="handled"
@@ -162,21 +162,21 @@ export default function ProfileView() {
           <Button
             testID="balance-button"
             title={Strings.balanceButton}
-            gradientStyle={s.button as object}
-            touchableStyle={[s.button as object, styles.flat]}
-            textStyle={[s.buttonText as object, styles.centred]}
+            gradientStyle={s.button}
+            touchableStyle={[s.button, styles.flat]}
+            textStyle={[s.buttonText, styles.centred]}
             onPressButtonCollback={() => c.balanceButtonOnPress()}
           />
         ) : null}
         <Button
           testID="logout-button"
           title={Strings.logoutButton}
-          gradientStyle={s.button as object}
-          touchableStyle={[s.button as object, styles.flat]}
-          textStyle={[s.buttonText as object, styles.centred]}
+          gradientStyle={s.button}
+          touchableStyle={[s.button, styles.flat]}
+          textStyle={[s.buttonText, styles.centred]}
           onPressButtonCollback={() => c.logoutButtonOnPress()}
         />
-        <View style={s.extraMargin as object} />
+        <View style={s.extraMargin} />
       </ScrollView>
     </ScreenBackground>
   );

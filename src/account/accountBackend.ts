@@ -33,7 +33,7 @@ export type AccountBackend = Pick<
 >;
 
 export function accountBackend(): AccountBackend {
-  return AppConfig.Backend as unknown as AccountBackend;
+  return AppConfig.Backend;
 }
 
 /** Reports a usage event when the operator has an analytics key. */

@@ -38,12 +38,12 @@ export function FooterBarView(props: FooterBarViewProps) {
       accessibilityLabel={label}
       accessibilityState={state}
       onPress={onPress}
-      style={({ pressed }) => [s[size] as object, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [s[size], pressed ? styles.pressed : null]}
     >
-      <View style={s[`${backdrop}View`] as object} pointerEvents="none">
-        <View style={[s[backdrop] as object, styles.backdrop]} />
+      <View style={s[`${backdrop}View`]} pointerEvents="none">
+        <View style={[s[backdrop], styles.backdrop]} />
       </View>
-      <Image source={picture(source)} style={[s[size] as object, styles.image]} />
+      <Image source={picture(source)} style={[s[size], styles.image]} />
     </Pressable>
   );
 
@@ -96,24 +96,15 @@ export function FooterBarView(props: FooterBarViewProps) {
       : null;
 
   return (
-    <View style={s.bottomState as object} pointerEvents="box-none" testID="footer-bar">
-      <View style={s.lineUp as object} pointerEvents="box-none">
-        <View
-          style={[s.reservePlaceIcon as object, s.leftPosition as object, s.likePosition as object]}
-          pointerEvents="box-none"
-        >
+    <View style={s.bottomState} pointerEvents="box-none" testID="footer-bar">
+      <View style={s.lineUp} pointerEvents="box-none">
+        <View style={[s.reservePlaceIcon, s.leftPosition, s.likePosition]} pointerEvents="box-none">
           {left}
         </View>
-        <View
-          style={[s.reservePlaceIcon as object, s.centerPosition as object]}
-          pointerEvents="box-none"
-        >
+        <View style={[s.reservePlaceIcon, s.centerPosition]} pointerEvents="box-none">
           {centre}
         </View>
-        <View
-          style={[s.reservePlaceIcon as object, s.selectorPosition as object]}
-          pointerEvents="box-none"
-        >
+        <View style={[s.reservePlaceIcon, s.selectorPosition]} pointerEvents="box-none">
           {right}
         </View>
       </View>

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Strings, type TextKey } from '../texts';
 import { FontText } from './FontText';
 import { resource, styleConstant, viewSheet } from './frameConfig';
 import {
@@ -30,7 +30,7 @@ export interface NavMenuViewProps {
   navigation: MenuNavigation;
 }
 
-const text = (key: string) => String((Strings as unknown as Record<string, unknown>)[key] ?? '');
+const text = (key: TextKey) => String(Strings[key] ?? '');
 
 export function NavMenuView({ navigation }: NavMenuViewProps) {
   const s = viewSheet('NavMenuView');
@@ -82,17 +82,17 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
           accessibilityRole="menuitem"
           accessibilityLabel={text(item.title)}
           underlayColor={underlay}
-          style={[s.button as object, rowLook as object]}
+          style={[s.button, rowLook]}
           onPress={() => pressItem(actions, item.key)}
         >
-          <View style={s.buttonView as object}>
+          <View style={s.buttonView}>
             <Image
               source={resource(item.picture) as ImageSourcePropType}
-              style={[s.buttonImage as object, styles.icon]}
+              style={[s.buttonImage, styles.icon]}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
-            <FontText style={[s.buttonText as object, titleLook as object]} numberOfLines={1}>
+            <FontText style={[s.buttonText, titleLook]} numberOfLines={1}>
               {text(item.title)}
             </FontText>
           </View>
@@ -105,20 +105,20 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
       testID="nav-menu"
       accessibilityRole="menu"
       accessibilityLabel="menu"
-      style={[styles.layer, s.exitView as object]}
+      style={[styles.layer, s.exitView]}
       onPress={() => actions._outOfMenuOnPress()}
     >
-      <View style={[s.container as object, panelPlace]} testID="nav-menu-panel">
+      <View style={[s.container, panelPlace]} testID="nav-menu-panel">
         {background ? (
           <ImageBackground
             source={background}
             resizeMode="cover"
-            style={[styles.fill, s.background as object]}
+            style={[styles.fill, s.background]}
           >
             {list}
           </ImageBackground>
         ) : (
-          <View style={[styles.fill, styles.plain, s.background as object]}>{list}</View>
+          <View style={[styles.fill, styles.plain, s.background]}>{list}</View>
         )}
       </View>
     </Pressable>

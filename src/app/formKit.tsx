@@ -158,8 +158,8 @@ export function BusyMark({ style, testID }: { style?: StyleProp<ViewStyle>; test
  */
 export function RequestButton({
   sheet,
-  gradientStyle = sheet.button as object,
-  touchableStyle = sheet.buttonHighlight as object,
+  gradientStyle = sheet.button,
+  touchableStyle = sheet.buttonHighlight,
   busy,
   name,
   title,
@@ -173,14 +173,14 @@ export function RequestButton({
   title: string;
   onPress(): void;
 }) {
-  if (busy) return <Spinner testID={`${name}-spinner`} style={sheet.spinner as object} />;
+  if (busy) return <Spinner testID={`${name}-spinner`} style={sheet.spinner} />;
   return (
     <Button
       testID={`${name}-button`}
       title={title}
       gradientStyle={gradientStyle}
       touchableStyle={touchableStyle}
-      textStyle={[sheet.buttonText as object, styles.centred]}
+      textStyle={[sheet.buttonText, styles.centred]}
       onPressButtonCollback={onPress}
     />
   );

@@ -3,6 +3,7 @@
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
+import type { TextKey } from '../texts';
 import { reportUsage } from '../tv/access/access';
 import { AppEvents, EventBus } from './EventBus';
 import type { AppNavigation } from './navigation';
@@ -14,7 +15,7 @@ export type NavMenuItemKey = 'tv' | 'video' | 'remote' | 'profile' | 'settings';
 export interface NavMenuItem {
   key: NavMenuItemKey;
   /** `Strings` key of the title. */
-  title: string;
+  title: TextKey;
   /** `Resources` key of the picture. */
   picture: string;
 }

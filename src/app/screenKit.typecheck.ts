@@ -1,7 +1,11 @@
 // Checked by the type check only (nothing imports it, no test runs it): each
 // line under `@ts-expect-error` is a slip the screen kit's types must catch.
 // Should one of them compile, the type check fails on the unused directive.
-import { option, styleConstant, viewSheet, type Style } from './frameConfig';
+import { createElement } from 'react';
+import { Image, Text, TextInput, View } from 'react-native';
+
+import type { Backend } from '../client/Backend';
+import { backend, option, sheetByName, styleConstant, viewSheet, type Style } from './frameConfig';
 import type { AppNavigation } from './navigation';
 
 export function readersAreTyped(): unknown[] {
@@ -24,6 +28,22 @@ export function readersAreTyped(): unknown[] {
     option('showSpeedTset'),
     // @ts-expect-error a view key with no sheet
     viewSheet('LoginScreen'),
+  ];
+}
+
+export function sheetStylesGoStraightToTheViews(size: 'small' | 'big'): unknown[] {
+  const s = viewSheet('LoginView');
+  // Names made at run time read the loose sheet; a style it lacks is undefined.
+  const bar = sheetByName('FooterBarView');
+  return [
+    createElement(View, { style: s.background }),
+    createElement(View, { style: [s.container, { flex: 1 }, null] }),
+    createElement(Text, { style: [s.loginText, { color: '#fff' }] }),
+    createElement(TextInput, { style: s.input }),
+    createElement(Image, { source: { uri: 'logo.png' }, style: s.logo }),
+    createElement(View, { style: [bar[size], bar[`${size}View`]] }),
+    // @ts-expect-error a style name the login sheet does not have, inside a list of styles
+    createElement(View, { style: [s.container, s.contianer] }),
   ];
 }
 
@@ -54,4 +74,11 @@ export function routeParamsAreTyped(
   // @ts-expect-error a route that does not exist
   nav.navigate('TVChannelView');
   return [title];
+}
+
+export function theClientByItsOwnType(): unknown {
+  const player: Pick<Backend, 'requestChannelUrl' | 'getLastChannelUrl'> = backend();
+  // @ts-expect-error a method the client does not have
+  type _Misspelt = Pick<Backend, 'requestChanelUrl'>;
+  return player;
 }

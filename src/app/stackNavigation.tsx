@@ -17,7 +17,6 @@ import {
   type Params,
   type ParamsOf,
   type RouteName,
-  type StackState,
   stateAfterNavigate,
 } from './navigation';
 
@@ -34,12 +33,12 @@ export interface NavigationLike {
 }
 
 export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
-  const state = navigation.getState() as StackState | undefined;
+  const state = navigation.getState() as NavigationState | undefined;
   const next = state ? stateAfterNavigate(state, route, params) : null;
   if (next) {
     // Kept route keys keep their mounted screens: nothing opens again. The
     // state is the navigator's own with only the routes cut, so it goes back whole.
-    navigation.dispatch(CommonActions.reset(next as unknown as NavigationState));
+    navigation.dispatch(CommonActions.reset(next));
   } else if (rootNavigation.stack().some((r) => r.name === route)) {
     // Below the navigator, in the sign-in stack (the login screen after a
     // logout): the navigator closes over it.
@@ -91,10 +90,7 @@ const containerNavigation: NavigationLike = {
 setAppLayer({
   isReady: () => navigationRef.isReady(),
   // The root navigator is one stack; its state holds what StackState reads.
-  state: () =>
-    navigationRef.isReady()
-      ? (navigationRef.getRootState() as unknown as StackState | undefined)
-      : undefined,
+  state: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
   navigate: (route, params) => navigateWith(containerNavigation, route, params),
   push: (route, params) => navigationRef.dispatch(StackActions.push(route, params)),
   canGoBack: () => navigationRef.canGoBack(),

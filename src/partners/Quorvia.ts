@@ -1,5 +1,6 @@
 // Device monitoring: the device's system information and, for the channel
 // being watched, playback metrics, posted as JSON to the monitoring server.
+import type { Backend } from '../client/Backend';
 import type { HttpClient } from '../platform/http.types';
 import { DeviceInfo, httpOf, platformDevice, readLater, secureUrl, text } from './common';
 
@@ -8,10 +9,7 @@ export const DEFAULT_METRICS_INTERVAL_MS = 15000;
 /** A shorter period from the portal would flood the monitoring server. */
 export const MIN_MONITORING_INTERVAL_MS = 1000;
 
-export interface QuorviaBackend {
-  getQuorviaServerUrl(): unknown;
-  getClientId(): unknown;
-}
+export type QuorviaBackend = Pick<Backend, 'getQuorviaServerUrl' | 'getClientId'>;
 
 /** The options read at each start, so the portal's latest values apply. */
 export interface QuorviaOptions {

@@ -90,7 +90,8 @@ function PickerCard({
         session.dismiss();
       } else if (e.key === 'Tab') {
         // Keep Tab inside the card, as a modal dialog does.
-        const root = card.current as unknown as HTMLElement | null;
+        // In the browser the card's node is its element.
+        const root = card.current instanceof HTMLElement ? card.current : null;
         if (!root?.querySelectorAll) return;
         const stops = Array.from(
           root.querySelectorAll<HTMLElement>('input, [tabindex]:not([tabindex="-1"])'),

@@ -21,7 +21,7 @@ function PullContainer({ refreshing, onRefresh, tintColor, testID, children }: P
   }, []);
 
   useEffect(() => {
-    const el = box.current as unknown as HTMLElement | null;
+    const el = box.current instanceof HTMLElement ? box.current : null;
     if (!el || typeof el.addEventListener !== 'function') return;
     let startY: number | null = null;
     let distance = 0;

@@ -32,7 +32,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
   const underlay = styleConstant('RemoteButtonUnderlayColor');
   const cell = (k: RemoteCell, i: number) => {
     if (k === 'spacer')
-      return <View key={`spacer-${i}`} style={[{ flex: 1 }, s.remoteButtonSpacer as object]} />;
+      return <View key={`spacer-${i}`} style={[{ flex: 1 }, s.remoteButtonSpacer]} />;
     const picture = k.icon ? (resource(k.icon) as ImageSourcePropType | undefined) : undefined;
     const big = k.text === 'OK' || k.digit !== undefined;
     return (
@@ -42,19 +42,13 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
         accessibilityRole="button"
         accessibilityLabel={k.label}
         underlayColor={underlay}
-        style={[
-          { flex: 1, justifyContent: 'center' },
-          s.remoteButton as object,
-          s[k.style] as object,
-        ]}
+        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, s[k.style]]}
         onPress={() => c.keyHandlers[k.handler]?.()}
       >
         {picture ? (
-          <Image source={picture} resizeMode="contain" style={s.remoteButtonIcon as object} />
+          <Image source={picture} resizeMode="contain" style={s.remoteButtonIcon} />
         ) : (
-          <FontText
-            style={[s.remoteButtonText as object, big ? (s.remoteButtonTextBig as object) : null]}
-          >
+          <FontText style={[s.remoteButtonText, big ? s.remoteButtonTextBig : null]}>
             {k.text ?? ''}
           </FontText>
         )}
@@ -64,11 +58,11 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
   return (
     // On a wide screen the keys would stretch out of thumb's reach: the pad keeps a phone's width.
     <View
-      style={[s.remoteView as object, { width: '100%', maxWidth: 520, alignSelf: 'center' }]}
+      style={[s.remoteView, { width: '100%', maxWidth: 520, alignSelf: 'center' }]}
       testID="remote-keypad"
     >
       {REMOTE_ROWS.map((row, r) => (
-        <View key={r} style={row.styles.map((n) => s[n] as object)}>
+        <View key={r} style={row.styles.map((n) => s[n])}>
           {row.cells.map(cell)}
         </View>
       ))}
@@ -86,7 +80,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
       accessibilityLabel={name}
       underlayColor={underlay}
       style={[
-        s.lineStyle as object,
+        s.lineStyle,
         {
           height: ROW_HEIGHT,
           width: c.window.width,
@@ -96,11 +90,11 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
       ]}
       onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
     >
-      <View style={[s.textRowStyle as object, { alignItems: 'center' }]}>
-        <FontText style={[listText(), s.itemTitleText as object, { flex: 1 }]} numberOfLines={1}>
+      <View style={[s.textRowStyle, { alignItems: 'center' }]}>
+        <FontText style={[listText(), s.itemTitleText, { flex: 1 }]} numberOfLines={1}>
           {name}
         </FontText>
-        <View style={[s.rightActionsContainer as object, { alignItems: 'center' }]}>
+        <View style={[s.rightActionsContainer, { alignItems: 'center' }]}>
           {c.isPending(device.id) ? (
             <ActivityIndicator
               testID={`remote-device-${String(device.id)}-pending`}
@@ -113,12 +107,12 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
             accessibilityRole="button"
             accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
             hitSlop={8}
-            style={s.editButton as object}
+            style={s.editButton}
             onPress={() => c.renameDevice(device)}
           >
             <FontText
               style={[
-                s.controlIcon as object,
+                s.controlIcon,
                 { fontSize: 25, color: styleConstant('ProgramControlsTextColor') },
               ]}
             >
@@ -137,26 +131,24 @@ export default function RemoteView() {
   const selectedName = c.deviceName ? c.shownName(c.deviceName) : '';
   const icon = resource('vizadOzavIcon') as ImageSourcePropType | undefined;
   return (
-    <View style={[{ flex: 1 }, s.container as object]} onLayout={() => c.onLayout()}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID="remote-view">
+    <View style={[{ flex: 1 }, s.container]} onLayout={() => c.onLayout()}>
+      <ScreenBackground picture="mainBg" style={s.background} testID="remote-view">
         {selectedName ? (
           <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-            <View style={s.buttonView as object}>
+            <View style={s.buttonView}>
               <TouchableHighlight
                 testID="remote-selected-device"
                 accessibilityRole="button"
                 accessibilityLabel={selectedName}
                 underlayColor={styleConstant('RemoteButtonUnderlayColor')}
-                style={s.button as object}
+                style={s.button}
                 onPress={() => c.selectDeviceButtonOnPress()}
               >
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <FontText style={s.buttonText as object} numberOfLines={1}>
+                  <FontText style={s.buttonText} numberOfLines={1}>
                     {selectedName}
                   </FontText>
-                  {icon ? (
-                    <Image source={icon} resizeMode="contain" style={s.buttonIcon as object} />
-                  ) : null}
+                  {icon ? <Image source={icon} resizeMode="contain" style={s.buttonIcon} /> : null}
                 </View>
               </TouchableHighlight>
             </View>
@@ -174,10 +166,7 @@ export default function RemoteView() {
               index,
             })}
             ListHeaderComponent={
-              <FontText
-                style={[listText(), s.selectDeviceText as object]}
-                accessibilityRole="header"
-              >
+              <FontText style={[listText(), s.selectDeviceText]} accessibilityRole="header">
                 {Strings.selectDeviceForVizadOzavConnection}
               </FontText>
             }

@@ -1,15 +1,7 @@
 // The search field of both search screens: a magnifier, the text input and a
 // clear button, in the template's search-bar colours.
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  TextInput,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { styleConstant, type AnySheet } from '../app/frameConfig';
 import { Strings } from '../texts';
@@ -39,15 +31,15 @@ export function SearchBar({
   const border = styleConstant('SearchBarBorderColor');
   const placeholderColor = styleConstant('SearchBarPlaceholder') ?? '#bbb';
   const radius = styleConstant('SearchBorderRadius') ?? 3;
-  const inputStyle = sheet.inputStyle as StyleProp<TextStyle>;
+  const inputStyle = sheet.inputStyle;
   // The bar shows the focus; a second ring on the input inside it would look doubled.
   const [focused, setFocused] = useState(false);
   return (
-    <View style={sheet.searchContainer as StyleProp<ViewStyle>} accessibilityRole="search">
+    <View style={sheet.searchContainer} accessibilityRole="search">
       <View
         style={[
           styles.bar,
-          sheet.inputContainerStyle as StyleProp<ViewStyle>,
+          sheet.inputContainerStyle,
           {
             // No template sets a bottom colour of its own: the bar keeps one border colour.
             borderColor: focused ? FOCUS_BORDER : border,
@@ -80,11 +72,7 @@ export function SearchBar({
           autoComplete="off"
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[
-            styles.input,
-            inputStyle,
-            cursorColor ? ({ caretColor: cursorColor } as object) : null,
-          ]}
+          style={[styles.input, inputStyle, cursorColor ? { caretColor: cursorColor } : null]}
         />
         {value !== '' ? (
           <Pressable
@@ -132,8 +120,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     // Chromium draws its own focus ring for outline style "auto" whatever the width.
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as unknown as TextStyle,
+    outlineStyle: 'solid',
+  },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', width: 16, height: 2 },
   crossA: { transform: [{ rotate: '45deg' }] },

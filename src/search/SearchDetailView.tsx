@@ -1,9 +1,9 @@
 // All results of one kind as a grid that asks for the next page at its end.
 import React, { useCallback } from 'react';
-import { FlatList, ListRenderItemInfo, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
-import { sheetByName } from '../app/frameConfig';
+import { viewSheet } from '../app/frameConfig';
 import { useScreenController } from '../app/screenKit';
 import { FilmTile } from '../vod/FilmTile';
 import { Spinner } from '../app/formKit';
@@ -18,7 +18,7 @@ const FOOTER_HEIGHT = 110;
 
 export default function SearchDetailView() {
   const c = useScreenController((nav) => new SearchDetailController(nav));
-  const s = sheetByName('SearchDetailView');
+  const s = viewSheet('SearchDetailView');
   const sizes = c.sizes;
   const kind = c.typeContent;
 
@@ -76,10 +76,8 @@ export default function SearchDetailView() {
   );
 
   const renderFooter = () => (
-    <View style={[s.extraMargin as StyleProp<ViewStyle>, { height: FOOTER_HEIGHT }]}>
-      {c.isContentSearch ? (
-        <Spinner testID="search-detail-more" style={s.spinner as StyleProp<ViewStyle>} />
-      ) : null}
+    <View style={[s.extraMargin, { height: FOOTER_HEIGHT }]}>
+      {c.isContentSearch ? <Spinner testID="search-detail-more" style={s.spinner} /> : null}
     </View>
   );
 

@@ -2,7 +2,7 @@
 // them, the message where there are none, and the tariff panel of a locked hit.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { FontText } from '../app/FontText';
 import { styleConstant, type AnySheet } from '../app/frameConfig';
@@ -19,7 +19,7 @@ export function SearchMessage({ sheet, text }: { sheet: AnySheet; text: string }
     <FontText
       testID="search-message"
       accessibilityLiveRegion="polite"
-      style={[sheet.errorMessageText as StyleProp<TextStyle>, { color }]}
+      style={[sheet.errorMessageText, { color }]}
     >
       {text}
     </FontText>
@@ -51,8 +51,8 @@ export function SearchFrame({
 }: SearchFrameProps) {
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID={testID}>
-        <View style={[styles.fill, s.container as StyleProp<ViewStyle>]}>
+      <ScreenBackground picture="mainBg" style={s.background} testID={testID}>
+        <View style={[styles.fill, s.container]}>
           <SearchBar
             testID="search-input"
             sheet={s}
@@ -62,9 +62,7 @@ export function SearchFrame({
             showIcon={showIcon}
             cursorColor={cursorColor}
           />
-          {waiting ? (
-            <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />
-          ) : null}
+          {waiting ? <Spinner testID="search-spinner" style={s.spinner} /> : null}
           <View style={styles.fill}>{children}</View>
         </View>
         <SearchLockModal sheet={s} lock={c.presses.lock} onClose={() => c.closeModal()} />

@@ -1,21 +1,12 @@
 // The text search: a search bar, then up to three strips of results (channels,
 // programmes, films), each with an "All" button to the full list of its kind.
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  StyleProp,
-  StyleSheet,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { sheetByName, styleConstant, templateName } from '../app/frameConfig';
+import { styleConstant, templateName, viewSheet } from '../app/frameConfig';
 import { useScreenController } from '../app/screenKit';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -35,7 +26,7 @@ const TITLES: Record<SearchKind, () => string> = {
 export default function SearchView() {
   const c = useScreenController((nav) => new SearchController(nav));
   // The group names are shared with the full result list's sheet, so they are read loosely.
-  const s = sheetByName('SearchView');
+  const s = viewSheet('SearchView');
   const [width, setWidth] = useState(() => platform.screen.window().width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
@@ -106,7 +97,7 @@ export default function SearchView() {
     const strip = {
       horizontal: true,
       showsHorizontalScrollIndicator: false,
-      style: s.container as StyleProp<ViewStyle>,
+      style: s.container,
       initialNumToRender: 6,
       windowSize: 5,
       getItemLayout: (_d: unknown, index: number) => ({
@@ -117,13 +108,10 @@ export default function SearchView() {
     };
     return (
       <View style={{ width, height: size.slotHeight }} testID={`search-group-${group.kind}`}>
-        <View style={s.viewFilmStyles as StyleProp<ViewStyle>}>
-          <View style={s.inlineBlock as StyleProp<ViewStyle>}>
-            <View style={s.textLeftMargin as StyleProp<ViewStyle>}>
-              <FontText
-                accessibilityRole="header"
-                style={[s.text as StyleProp<TextStyle>, { color: textColor }]}
-              >
+        <View style={s.viewFilmStyles}>
+          <View style={s.inlineBlock}>
+            <View style={s.textLeftMargin}>
+              <FontText accessibilityRole="header" style={[s.text, { color: textColor }]}>
                 {TITLES[group.kind]()}
               </FontText>
             </View>
@@ -132,9 +120,9 @@ export default function SearchView() {
               title={Strings.allFilms}
               accessibilityLabel={`${Strings.allFilms}: ${TITLES[group.kind]()}`}
               carriage
-              gradientStyle={s.button as StyleProp<ViewStyle>}
-              touchableStyle={[s.buttonHighlight as StyleProp<ViewStyle>, styles.allTouch]}
-              textStyle={s.buttonText as StyleProp<TextStyle>}
+              gradientStyle={s.button}
+              touchableStyle={[s.buttonHighlight, styles.allTouch]}
+              textStyle={s.buttonText}
               onPressButtonCollback={openAll}
             />
           </View>
@@ -169,10 +157,8 @@ export default function SearchView() {
 
   const renderFooter = () => (
     <View>
-      {c.anyBusy ? (
-        <Spinner testID="search-more-spinner" style={s.spinner as StyleProp<ViewStyle>} />
-      ) : null}
-      <View style={s.extraMargin as StyleProp<ViewStyle>} />
+      {c.anyBusy ? <Spinner testID="search-more-spinner" style={s.spinner} /> : null}
+      <View style={s.extraMargin} />
     </View>
   );
 
@@ -197,7 +183,7 @@ export default function SearchView() {
       />
     );
   } else if (c.isSearch || c.anyBusy) {
-    body = <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />;
+    body = <Spinner testID="search-spinner" style={s.spinner} />;
   } else {
     body = <SearchMessage sheet={s} text={c.textMess} />;
   }

@@ -3,6 +3,7 @@
 // sent unless it sent nothing (absent or null); a number takes the portal's
 // number unless the portal sent none (read as NaN). Five options belong to the
 // build alone and are never copied.
+import type { Backend } from '../client/Backend';
 import type { Options, OptionName } from '../config/AppConfig';
 
 /** Switches copied as the portal sent them. */
@@ -128,11 +129,9 @@ export function restoreBuildValues(options: Options): void {
 }
 
 /** The operator the back-end client speaks for, as one comparable text. */
-export function operatorIdentity(backend: {
-  getClientId(): unknown;
-  getBackendUrl(): unknown;
-  getApiKey(): unknown;
-}): string {
+export function operatorIdentity(
+  backend: Pick<Backend, 'getClientId' | 'getBackendUrl' | 'getApiKey'>,
+): string {
   return JSON.stringify([
     String(backend.getClientId() ?? ''),
     String(backend.getBackendUrl() ?? ''),

@@ -635,11 +635,7 @@ export class LoginController extends Controller {
       storeValue('api_key', ''),
     ]);
     if (this.closed) return true;
-    const b = AppConfig.Backend as unknown as {
-      clientId: string | number;
-      apiKey: string;
-      backendUrl: string;
-    };
+    const b = AppConfig.Backend;
     b.clientId = AppConfig.ClientId;
     b.apiKey = AppConfig.ApiKey;
     b.backendUrl = AppConfig.BackendUrl;

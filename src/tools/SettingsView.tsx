@@ -75,17 +75,17 @@ export default function SettingsView() {
     <Button
       testID={`settings-${name}`}
       title={title}
-      gradientStyle={look as object}
-      touchableStyle={s.technicalInfoHighlight as object}
-      textStyle={s.buttonText as object}
+      gradientStyle={look}
+      touchableStyle={s.technicalInfoHighlight}
+      textStyle={s.buttonText}
       onPressButtonCollback={onPress}
     />
   );
 
   const switchRow = (name: string, label: string, value: boolean, toggle: () => void) => (
-    <View style={s.checkRow as object} testID={`settings-${name}-row`}>
-      <FontText style={s.accountInfoText as object}>{label}</FontText>
-      <View style={s.switch as object}>
+    <View style={s.checkRow} testID={`settings-${name}-row`}>
+      <FontText style={s.accountInfoText}>{label}</FontText>
+      <View style={s.switch}>
         <SettingSwitch
           testID={`settings-${name}-switch`}
           label={label}
@@ -97,15 +97,12 @@ export default function SettingsView() {
   );
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="settings-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="settings-view">
       <ScrollView
-        style={s.container as object}
+        style={s.container}
         // The sheet's block fills the height; it must grow past it, not shrink
         // into it, or a short window cuts its top off instead of scrolling.
-        contentContainerStyle={[
-          s.mainBlock as object,
-          { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
-        ]}
+        contentContainerStyle={[s.mainBlock, { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' }]}
         showsVerticalScrollIndicator={false}
       >
         <InfoBlock sheet={s} testID="settings-tools">
@@ -123,7 +120,7 @@ export default function SettingsView() {
 
         {c.showPinChange ? (
           <InfoBlock sheet={s} testID="settings-pin-block">
-            <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+            <FontText style={s.accountInfoTitle} accessibilityRole="header">
               {Strings.changePinCode}
             </FontText>
             {pinInput('currentPin', Strings.enterCurrentPin, c.currentPin, (t) =>
@@ -134,14 +131,14 @@ export default function SettingsView() {
               c.repeatPinInputOnChange(t),
             )}
             {c.isLoading ? (
-              <BusyMark testID="settings-pin-saving" style={s.spinner as object} />
+              <BusyMark testID="settings-pin-saving" style={s.spinner} />
             ) : (
               <Button
                 testID="settings-change-pin"
                 title={Strings.changePinButton}
-                gradientStyle={s.button as object}
-                touchableStyle={s.buttonHighlight as object}
-                textStyle={s.buttonText as object}
+                gradientStyle={s.button}
+                touchableStyle={s.buttonHighlight}
+                textStyle={s.buttonText}
                 onPressButtonCollback={() => c.changePinButtonOnPress()}
               />
             )}
@@ -149,7 +146,7 @@ export default function SettingsView() {
         ) : null}
 
         <InfoBlock sheet={s} testID="settings-options">
-          <FontText style={s.accountInfoTitle as object} accessibilityRole="header">
+          <FontText style={s.accountInfoTitle} accessibilityRole="header">
             {Strings.additionalSettings}
           </FontText>
           {c.showVoiceRow
@@ -159,7 +156,7 @@ export default function SettingsView() {
             c._setIsVisibleSelectorIcon(),
           )}
         </InfoBlock>
-        <View style={s.extraMargin as object} />
+        <View style={s.extraMargin} />
       </ScrollView>
     </ScreenBackground>
   );

@@ -24,7 +24,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           figure === null ? '…' : figure === '—' ? '—' : `${figure} ${Strings.mbps}`
         }`}
         style={[
-          s.item as object,
+          s.item,
           {
             width: c.tileWidth,
             height: c.tileHeight,
@@ -35,26 +35,26 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           },
         ]}
       >
-        <View style={[s.categoryContainer as object, { height: c.tileHeight - 2 }]}>
-          <FontText style={s.itemText as object} numberOfLines={1} ellipsizeMode="tail">
+        <View style={[s.categoryContainer, { height: c.tileHeight - 2 }]}>
+          <FontText style={s.itemText} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </FontText>
-          <View style={s.speedTextContainer as object}>
+          <View style={s.speedTextContainer}>
             {figure === null ? (
               <ActivityIndicator
                 testID={`speed-tile-${i}-spinner`}
                 size="small"
                 color="#fff"
-                style={s.spinner as object}
+                style={s.spinner}
               />
             ) : (
-              <FontText style={s.itemTextBold as object} testID={`speed-tile-${i}-value`}>
+              <FontText style={s.itemTextBold} testID={`speed-tile-${i}-value`}>
                 {figure}
               </FontText>
             )}
-            <FontText style={s.itemTextThin as object}> {Strings.mbps}</FontText>
+            <FontText style={s.itemTextThin}> {Strings.mbps}</FontText>
           </View>
-          <FontText style={s.itemTextThin as object} numberOfLines={1}>
+          <FontText style={s.itemTextThin} numberOfLines={1}>
             {Strings.download}
           </FontText>
         </View>
@@ -69,8 +69,8 @@ export default function SpeedTestView() {
   const columns = c.columns;
   const indices = c.servers.map((_, i) => i);
   return (
-    <View style={[{ flex: 1 }, s.container as object]} onLayout={() => c.onLayout()}>
-      <ScreenBackground picture="mainBg" style={s.background as object} testID="speed-test-view">
+    <View style={[{ flex: 1 }, s.container]} onLayout={() => c.onLayout()}>
+      <ScreenBackground picture="mainBg" style={s.background} testID="speed-test-view">
         <FlatList
           // The list cannot change its column count in place.
           key={`columns-${columns}`}
@@ -81,16 +81,12 @@ export default function SpeedTestView() {
           renderItem={({ item }) => <Tile c={c} i={item} s={s} />}
           ListHeaderComponent={
             c.errorText ? (
-              <FontText
-                testID="speed-test-error"
-                accessibilityRole="alert"
-                style={s.errorText as object}
-              >
+              <FontText testID="speed-test-error" accessibilityRole="alert" style={s.errorText}>
                 {c.errorText}
               </FontText>
             ) : null
           }
-          ListFooterComponent={<View style={s.extraMargin as object} />}
+          ListFooterComponent={<View style={s.extraMargin} />}
         />
       </ScreenBackground>
     </View>

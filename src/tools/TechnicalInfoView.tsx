@@ -81,16 +81,16 @@ export default function TechnicalInfoView() {
 
   // A blank and a no-break space keep each value off its label.
   const line = (label: string, value: string, testID: string) => (
-    <FontText style={s.accountInfoText as object} testID={testID}>
+    <FontText style={s.accountInfoText} testID={testID}>
       {`${label} \u00a0`}
-      <FontText style={s.accountInfoValue as object}>{value}</FontText>
+      <FontText style={s.accountInfoValue}>{value}</FontText>
     </FontText>
   );
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="technical-info-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="technical-info-view">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={s.mainBlock as object}>
+        <View style={s.mainBlock}>
           <InfoBlock sheet={s} style={{ width: c.blockWidth }} testID="technical-info-block">
             {line(Strings.deviceModel, c.model, 'technical-info-model')}
             {line(Strings.deviceOperatingSystem, c.os, 'technical-info-os')}
@@ -98,7 +98,7 @@ export default function TechnicalInfoView() {
             {line(Strings.appVersion, c.appVersion, 'technical-info-version')}
           </InfoBlock>
         </View>
-        <View style={s.extraMargin as object} />
+        <View style={s.extraMargin} />
       </ScrollView>
     </ScreenBackground>
   );

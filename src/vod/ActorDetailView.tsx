@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import { HtmlNodes } from '../app/HtmlText';
 import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -29,7 +29,7 @@ import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { ProviderStrip, type Sheet } from './FilmTile';
 import { directPicture } from './VideoDetailView';
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 export function actorSizes(tablet: boolean) {
   return tablet
@@ -49,7 +49,7 @@ function FilmRow({
   sizes: ReturnType<typeof actorSizes>;
 }) {
   const base = styleConstant('BaseTextColorMainScreen');
-  const line = (text: string, style: unknown, key: string) => (
+  const line = (text: string, style: Style | undefined, key: string) => (
     <FontText key={key} numberOfLines={1} style={[st<TextStyle>(style), { color: base }]}>
       {text}
     </FontText>
@@ -103,7 +103,7 @@ function FilmRow({
 
 export default function ActorDetailView() {
   const c = useScreenController((nav) => new ActorDetailController(nav));
-  const s = viewSheet('ActorDetailView') as unknown as Sheet;
+  const s = viewSheet('ActorDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => actorSizes(tablet));
   const [width, setWidth] = useState(() => platform.screen.window().width);
@@ -120,7 +120,13 @@ export default function ActorDetailView() {
       r?.gender === 'Женский' ? 'actressPlaceholder' : 'actorPlaceholder',
     ) as ImageSourcePropType);
 
-  const fact = (text: string, style: unknown, lines: number, testID: string, row = false) => {
+  const fact = (
+    text: string,
+    style: Style | undefined,
+    lines: number,
+    testID: string,
+    row = false,
+  ) => {
     if (text === '-') return null;
     const t = (
       <FontText
@@ -197,14 +203,14 @@ export default function ActorDetailView() {
   };
 
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="actor-detail-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="actor-detail-view">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={st<ViewStyle>(s.colContainer)}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         <View style={st<ViewStyle>(s.infoContainer)}>
-          <View style={[st<ViewStyle>(s.imageContainer), sizes.photo]}>
+          <View style={sizes.photo}>
             <TouchableHighlight
               underlayColor={styleConstant('ButtonUnderlayColor')}
               style={[

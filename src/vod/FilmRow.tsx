@@ -12,7 +12,7 @@ import type {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, styleConstant } from '../app/frameConfig';
+import { resource, styleConstant, type Style } from '../app/frameConfig';
 import type { BackendBase } from '../client/Backend';
 import { Strings } from '../texts';
 import {
@@ -26,7 +26,7 @@ import type { Sheet } from './FilmTile';
 
 type Film = BackendBase.VideoList;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** The row's card: the screen's own style and size, the tiles' border and background. */
 export function FilmRowCard({
@@ -36,7 +36,7 @@ export function FilmRowCard({
   children,
 }: {
   testID: string;
-  style: unknown;
+  style: Style | undefined;
   size: { width?: number; height: number };
   children: React.ReactNode;
 }) {

@@ -73,7 +73,7 @@ export function PickerPanel(props: PickerPanelProps) {
             >
               <Image
                 source={resource('closeIconContrast') as ImageSourcePropType}
-                style={sheet.closeIcon as object}
+                style={sheet.closeIcon}
               />
             </Pressable>
           </View>

@@ -16,7 +16,7 @@ import {
 import { AppValues, type Layout } from '../app/AppValues';
 import { storeValue } from '../app/DeviceStorage';
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, templateName, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, templateName, viewSheet, type Style } from '../app/frameConfig';
 import type { AppNavigation } from '../app/navigation';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -124,7 +124,7 @@ export class ProvidersController extends Controller {
   };
 }
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 export default function ProvidersView() {
   const c = useScreenController((nav) => new ProvidersController(nav));
@@ -218,7 +218,7 @@ export default function ProvidersView() {
   );
 
   return (
-    <ScreenBackground picture="mainBg" style={sheet.background as object} testID="providers-view">
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="providers-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         <View style={st<ViewStyle>(sheet.cinemaSelectionLabelContainer)}>
           <FontText numberOfLines={1} style={st<TextStyle>(sheet.cinemaSelectionLabel)}>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -24,7 +24,7 @@ import { _getDuration, backend, resolveMediaUrl, videoUrlFailureMessage } from '
 
 type Action = BackendBase.VideoAction;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Rows with pictures when any episode has one. */
 export function withPictures(actions: readonly { promo_image_url?: unknown }[]): boolean {

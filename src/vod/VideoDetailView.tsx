@@ -24,7 +24,7 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { FooterBarView } from '../app/FooterBarView';
-import { resource, sheetByName, styleConstant, viewSheet } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import { HtmlNodes, type ListMarker } from '../app/HtmlText';
 import { parseSafeHtml } from '../app/htmlSanitize';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -50,7 +50,7 @@ import {
   VideoDetailController,
 } from './VideoDetailController';
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
 
 /** A picture address used as the back end sent it, when the transport rule lets it load. */
@@ -182,7 +182,7 @@ function Line({
   testID,
 }: {
   text: string;
-  style: unknown;
+  style: Style | undefined;
   lines?: number;
   testID?: string;
 }) {
@@ -225,7 +225,7 @@ function RatingLine({
 
 export default function VideoDetailView() {
   const c = useScreenController((nav) => new VideoDetailController(nav));
-  const s = viewSheet('VideoDetailView') as unknown as Sheet;
+  const s = viewSheet('VideoDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => cardSizes(tablet, platform.screen.window()));
   const [width, setWidth] = useState(() => platform.screen.window().width);
@@ -244,7 +244,7 @@ export default function VideoDetailView() {
       accessibilityRole="imagebutton"
       accessibilityLabel={checkedText(film.name)}
       onPress={() => c.showBigPreview()}
-      style={[s.imageContainer as object, sizes.poster]}
+      style={sizes.poster}
     >
       <Image
         source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
@@ -481,9 +481,9 @@ export default function VideoDetailView() {
   );
 
   const bigPreview = directPicture(film.thumbnail_big);
-  const bar = sheetByName('FooterBarView');
+  const bar = viewSheet('FooterBarView');
   return (
-    <ScreenBackground picture="mainBg" style={s.background as object} testID="video-detail-view">
+    <ScreenBackground picture="mainBg" style={s.background} testID="video-detail-view">
       <ScrollView
         style={[st<ViewStyle>(s.container), { marginBottom: footerBand(bar) }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { FontText } from '../app/FontText';
-import { resource, sheetByName, styleConstant } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -29,7 +29,7 @@ import { FilterHeaderIcon, FootBar } from './vodFrame';
 
 type Film = BackendBase.VideoList;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 function FilmRow({
   film,
@@ -94,7 +94,7 @@ function FilmRow({
 
 export default function VideoListView() {
   const c = useScreenController((nav) => new VideoListController(nav));
-  const sheet = sheetByName('VideoListView');
+  const sheet = viewSheet('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);
   const [modalGenres] = useState(() => [...backend().getGenreList()]);
@@ -119,7 +119,7 @@ export default function VideoListView() {
   const cellHeight = tiles ? sizes.tileCellHeight : sizes.rowCellHeight;
 
   return (
-    <ScreenBackground picture="mainBg" style={sheet.background as object} testID="video-list-view">
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="video-list-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         {c.genreFilter !== '' ? (
           <View style={st<ViewStyle>(sheet.genresListStringContainer)} testID="genres-strip">
@@ -143,7 +143,7 @@ export default function VideoListView() {
             >
               <Image
                 source={resource('closeIconContrast') as ImageSourcePropType}
-                style={sheet.closeIcon as object}
+                style={sheet.closeIcon}
               />
             </Pressable>
           </View>

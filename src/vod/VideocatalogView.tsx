@@ -17,7 +17,7 @@ import {
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
-import { resource, sheetByName, styleConstant } from '../app/frameConfig';
+import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
@@ -38,7 +38,7 @@ import { FilterHeaderIcon, FootBar, SideMenuOverlay } from './vodFrame';
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
 
-const st = <T,>(s: unknown) => s as StyleProp<T>;
+const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Fixed sizes of the home's cells, by platform branch. */
 export function catalogueSizes(ios: boolean) {
@@ -471,7 +471,7 @@ function renderVideoCategory(
 
 export default function VideocatalogView() {
   const c = useScreenController((nav) => new VideocatalogController(nav));
-  const sheet = sheetByName('VideocatalogView');
+  const sheet = viewSheet('VideocatalogView');
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
 
@@ -524,11 +524,7 @@ export default function VideocatalogView() {
   }
 
   return (
-    <ScreenBackground
-      picture="mainBg"
-      style={sheet.background as object}
-      testID="videocatalog-view"
-    >
+    <ScreenBackground picture="mainBg" style={sheet.background} testID="videocatalog-view">
       <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
         <View style={{ flex: 1 }}>{content}</View>
         <FootBar onPressSearch={c.onPressSearchIcon} />

@@ -2,7 +2,15 @@
 // filter icon, the foot bar with search and layout selector, and the
 // side-menu hosting (the events that open and close it, the dark overlay).
 import React, { useEffect, useState } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { readValue } from '../app/DeviceStorage';
 import { AppEvents, EventBus, subscribeAll } from '../app/EventBus';
@@ -56,7 +64,7 @@ export function SideMenuOverlay({
   onPress,
 }: {
   shown: boolean;
-  style: unknown;
+  style: StyleProp<ViewStyle>;
   onPress: () => void;
 }) {
   if (!shown) return null;
@@ -65,7 +73,7 @@ export function SideMenuOverlay({
       testID="side-menu-overlay"
       accessibilityRole="button"
       accessibilityLabel="close menu"
-      style={[StyleSheet.absoluteFill, styles.overlay, style as object]}
+      style={[StyleSheet.absoluteFill, styles.overlay, style]}
       onPress={onPress}
     />
   );

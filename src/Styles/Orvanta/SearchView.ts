@@ -1,6 +1,6 @@
 // Search: the search bar and one row of results each for channels, programmes
 // and films. No `textRowStyle` here.
-import { sheetBuilder, type Sheet } from '../types';
+import { namedStyles, sheetBuilder } from '../types';
 import {
   background,
   container,
@@ -12,7 +12,7 @@ import {
 } from './common';
 
 /** Search bar, channel and programme tiles and film tiles of both search screens. */
-export const searchResultStyles = (): Sheet => ({
+export const searchResultStyles = namedStyles(() => ({
   container: container(),
   background: background(),
   extraMargin: extraMargin(),
@@ -56,7 +56,7 @@ export const searchResultStyles = (): Sheet => ({
   filmInfo: { fontSize: 16 },
   subscriptionInfo: { fontWeight: 'normal', fontSize: 16 },
   ...providerStrip(0.8),
-});
+}));
 
 export const buildSearchView = sheetBuilder(() => ({
   ...searchResultStyles(),

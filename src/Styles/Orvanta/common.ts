@@ -1,7 +1,7 @@
 // Style forms that many view sheets share. Each form is a function so that every
 // sheet gets objects of its own: a sheet that changes a value never reaches into
 // another sheet.
-import type { Sheet, Style } from '../types';
+import { namedStyles, type Sheet, type Style } from '../types';
 
 /** Fills the free space of its parent. */
 export const container = (): Style => ({ flex: 1 });
@@ -54,10 +54,10 @@ export const doCenter = (): Style => ({
 });
 
 /** Progress bar of a running programme or a resume position. */
-export const progressBar = (): Sheet => ({
+export const progressBar = namedStyles(() => ({
   itemProgressContainer: { width: '100%' },
   itemProgress: { borderWidth: 0, borderRadius: 0, marginLeft: -1 },
-});
+}));
 
 /** Provider strip across the bottom of a film poster; the screen adds the strip colour. */
 export const providerStrip = (opacity = 0.8): Sheet => ({

@@ -52,34 +52,32 @@ export function LockChannelModal({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={closeModal}
     >
-      <View style={[styles.centre, s.centeredModalView as object]}>
+      <View style={[styles.centre, s.centeredModalView]}>
         <View
           testID="lock-channel-modal"
           accessibilityRole="alert"
           style={[
             styles.panel,
-            s.modalView as object,
+            s.modalView,
             { backgroundColor: styleConstant('ModalBackgroundColor') ?? '#222' },
           ]}
         >
           <ScrollView style={styles.scroll}>
-            <FontText style={[s.tariffCaption as object, textColor]}>
-              {Strings.lockChannelCaption}
-            </FontText>
+            <FontText style={[s.tariffCaption, textColor]}>{Strings.lockChannelCaption}</FontText>
             {loadingTariffs ? (
               <ActivityIndicator
                 testID="lock-channel-spinner"
                 size="large"
                 color="#fff"
-                style={s.spinner as object}
+                style={s.spinner}
               />
             ) : (
               tariffs.map((t, i) => {
                 const row = tariffRowTexts(t, currency);
                 return (
-                  <View key={`${t.id}-${i}`} style={s.rowTariff as object} testID="lock-tariff">
-                    <FontText style={[s.tariffName as object, textColor]}>{row.name}</FontText>
-                    <FontText style={[s.tariffPrice as object, textColor]}>{row.price}</FontText>
+                  <View key={`${t.id}-${i}`} style={s.rowTariff} testID="lock-tariff">
+                    <FontText style={[s.tariffName, textColor]}>{row.name}</FontText>
+                    <FontText style={[s.tariffPrice, textColor]}>{row.price}</FontText>
                   </View>
                 );
               })
@@ -88,9 +86,9 @@ export function LockChannelModal({
           <Button
             testID="lock-channel-ok"
             title={Strings.okButton}
-            gradientStyle={s.button as object}
+            gradientStyle={s.button}
             touchableStyle={styles.touch}
-            textStyle={[s.buttonText as object, styles.label]}
+            textStyle={[s.buttonText, styles.label]}
             onPressButtonCollback={closeModal}
           />
         </View>

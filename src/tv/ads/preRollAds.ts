@@ -2,7 +2,7 @@
 // programme, every movie of every block in turn with a short gap between
 // them, the tracking of what happens to each, the skip control from the
 // first movie's offset, and then the channel itself.
-import type { BackendBase, CodedFailure, Params, Success } from '../../client/Backend';
+import type { Backend, BackendBase } from '../../client/Backend';
 import { AppConfig } from '../../config/AppConfig';
 import Utils from '../../app/Utils';
 import { secureUrl } from '../../partners/common';
@@ -15,10 +15,7 @@ type MovieAds = BackendBase.MovieAds;
 
 export const AD_GAP_MS = 300;
 
-export interface AdsBackend {
-  requestAdsList(params?: Params, ok?: Success, err?: CodedFailure): void;
-  getAdsList(): AdsList[];
-}
+export type AdsBackend = Pick<Backend, 'requestAdsList' | 'getAdsList'>;
 
 /** What the tracking of ad events offers (the `AdEventsManager` slot). */
 export interface AdEvents {
@@ -105,7 +102,7 @@ export class PreRollAds {
     private readonly host: LivePlayerHost,
     deps: PreRollDeps = {},
   ) {
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as AdsBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.events = deps.events ?? (() => AppConfig.AdEventsManager as AdEvents | null);
     this.fire = deps.fire ?? fireTrackingAddress;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));

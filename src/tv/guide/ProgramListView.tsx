@@ -11,9 +11,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextStyle,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import FooterBarView from '../../app/FooterBarView';
@@ -103,12 +101,9 @@ export default function ProgramListView() {
       >
         <View style={s.tilesItem}>
           <View>
-            <Image
-              source={preview ? { uri: preview } : placeholder}
-              style={s.itemImage as object}
-            />
+            <Image source={preview ? { uri: preview } : placeholder} style={s.itemImage} />
             {recorded && playIcon ? (
-              <View style={[StyleSheet.absoluteFill, s.doCenter as ViewStyle]}>
+              <View style={[StyleSheet.absoluteFill, s.doCenter]}>
                 <Image source={playIcon} style={s.playIcon} testID="program-recorded-mark" />
               </View>
             ) : null}
@@ -148,7 +143,7 @@ export default function ProgramListView() {
     >
       <Text
         style={[
-          s.controlIcon as TextStyle,
+          s.controlIcon,
           styles.chevron,
           { color: colour('ProgramControlsTextColor', '#fff') },
         ]}

@@ -2,7 +2,7 @@
 // programme first, then tomorrow, each under its header; the jumps to the
 // archive player and to the guide by day, and the date picker between them.
 import { BackendBase } from '../../client/BackendBase';
-import type { CodedFailure, Params, Success } from '../../client/Backend';
+import type { Backend } from '../../client/Backend';
 import { AppConfig } from '../../config/AppConfig';
 import Utils from '../../app/Utils';
 import { platform } from '../../platform';
@@ -27,17 +27,7 @@ export interface GuideHeader {
 export type GuideRow = Program | GuideHeader;
 export type GuideRowKind = 'today' | 'tomorrow' | 'program';
 
-export interface GuideBackend {
-  requestProgramList(
-    cid: unknown,
-    from: unknown,
-    to: unknown,
-    params?: Params,
-    ok?: Success,
-    err?: CodedFailure,
-  ): void;
-  getProgramList(key: string): Program[];
-}
+export type GuideBackend = Pick<Backend, 'requestProgramList' | 'getProgramList'>;
 
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -127,7 +117,7 @@ export class LiveGuide {
     private readonly host: LivePlayerHost,
     deps: { backend?: GuideBackend; now?: () => number } = {},
   ) {
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as GuideBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.now = deps.now ?? Date.now;
     this.rows = this.initialRows();
   }

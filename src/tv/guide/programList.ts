@@ -7,7 +7,7 @@ import { storeValue } from '../../app/DeviceStorage';
 import { option } from '../../app/frameConfig';
 import type { AppNavigation } from '../../app/navigation';
 import { Controller } from '../../app/screenKit';
-import type { BackendBase, CodedFailure, Params, Success } from '../../client/Backend';
+import type { Backend, BackendBase } from '../../client/Backend';
 import { AppConfig } from '../../config/AppConfig';
 import { platform } from '../../platform';
 import { DAY_SECONDS, dayBounds, startOfDay } from './liveGuide';
@@ -16,17 +16,7 @@ type Program = BackendBase.Program;
 
 export type ColumnName = 'phone' | 'left' | 'right';
 
-export interface ProgramListBackend {
-  requestProgramList(
-    cid: unknown,
-    from: unknown,
-    to: unknown,
-    params?: Params,
-    ok?: Success,
-    err?: CodedFailure,
-  ): void;
-  getProgramList(key: string): Program[];
-}
+export type ProgramListBackend = Pick<Backend, 'requestProgramList' | 'getProgramList'>;
 
 /**
  * One column's own state. Each column keeps its own answer and its own
@@ -99,7 +89,7 @@ export class ProgramListController extends Controller {
     deps: ProgramListDeps = {},
   ) {
     super();
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as ProgramListBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.now = deps.now ?? Date.now;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
     this.cancel = deps.clearTimeout ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>));

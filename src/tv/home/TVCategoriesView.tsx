@@ -52,7 +52,7 @@ export default function TVCategoriesView() {
           underlayColor={underlay}
           onPress={() => c.onCategoryPress(item.id)}
           style={[
-            s.item as object,
+            s.item,
             {
               width: cell.tileWidth,
               height: cell.height - 8,
@@ -65,16 +65,13 @@ export default function TVCategoriesView() {
             styles.tile,
           ]}
         >
-          <View style={[s.categoryContainer as object, { height: cell.height - 10 }]}>
+          <View style={[s.categoryContainer, { height: cell.height - 10 }]}>
             <Image
               source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
-              style={s.itemImage as object}
+              style={s.itemImage}
               resizeMode="contain"
             />
-            <FontText
-              numberOfLines={1}
-              style={[s.itemText as object, { maxWidth: cell.tileWidth - 10 }]}
-            >
+            <FontText numberOfLines={1} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
               {item.name}
             </FontText>
           </View>
@@ -93,7 +90,7 @@ export default function TVCategoriesView() {
         underlayColor={underlay}
         onPress={() => c.onCategoryPress(item.id)}
         style={[
-          s.lineStyle as object,
+          s.lineStyle,
           {
             width: c.width,
             height: LIST_ROW_HEIGHT,
@@ -101,15 +98,15 @@ export default function TVCategoriesView() {
           },
         ]}
       >
-        <View style={s.textRowStyle as object}>
-          <View style={s.iconView as object}>
+        <View style={s.textRowStyle}>
+          <View style={s.iconView}>
             <Image
               source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
-              style={s.iconList as object}
+              style={s.iconList}
               resizeMode="contain"
             />
           </View>
-          <FontText numberOfLines={1} style={[s.itemTitleText as object, styles.rowText]}>
+          <FontText numberOfLines={1} style={[s.itemTitleText, styles.rowText]}>
             {item.name}
           </FontText>
         </View>
@@ -124,7 +121,7 @@ export default function TVCategoriesView() {
 
   return (
     <View style={styles.fill} testID="tv-categories-view" onLayout={() => c.onLayout()}>
-      <ScreenBackground picture={background} style={s.background as object}>
+      <ScreenBackground picture={background} style={s.background}>
         <FlatList
           key={`${tiles ? 'tiles' : 'list'}-${columns}`}
           testID={tiles ? 'categories-tiles' : 'categories-list'}
@@ -133,15 +130,15 @@ export default function TVCategoriesView() {
           keyExtractor={(item) => String(item.id)}
           renderItem={tiles ? renderTile : renderRow}
           getItemLayout={(_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-          ListFooterComponent={<View style={s.extraMargin as object} />}
-          style={s.container as object}
+          ListFooterComponent={<View style={s.extraMargin} />}
+          style={s.container}
         />
         {c.navMenuVisible ? (
           <>
             <Pressable
               testID="black-overlay"
               accessibilityLabel="close menu"
-              style={s.blackOverlay as object}
+              style={s.blackOverlay}
               onPress={c.menu._toggleNavMenuVisible}
             />
             <NavMenuView navigation={nav} />

@@ -18,7 +18,7 @@ import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import { FontText } from '../../app/FontText';
 import FooterBarView from '../../app/FooterBarView';
-import { resource, sheetByName, styleConstant, type AnySheet } from '../../app/frameConfig';
+import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
 import NavMenuView from '../../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
 import Utils from '../../app/Utils';
@@ -57,17 +57,17 @@ function ChannelPicture(p: {
 }) {
   const [box, image, lock] = p.names;
   return (
-    <View style={p.sheet[box] as object}>
+    <View style={p.sheet[box]}>
       <Image
         source={channelPicture(p.item) as ImageSourcePropType}
-        style={p.sheet[image] as object}
+        style={p.sheet[image]}
         resizeMode="cover"
       />
       {p.item.has_subscription ? null : (
         <Image
           testID="channel-lock"
           source={p.lockIcon}
-          style={p.sheet[lock] as object}
+          style={p.sheet[lock]}
           resizeMode="contain"
         />
       )}
@@ -83,7 +83,7 @@ export default function TVChannelsView() {
     c.open();
   }, [c]);
   // Shares its row styles with the other channel sheets, so names are read loosely.
-  const s = sheetByName('TVChannelsView');
+  const s = viewSheet('TVChannelsView');
   const tiles = c.selectorMode === 'tiles';
   const cell = c.cell;
   const columns = c.columnsNumber;
@@ -109,7 +109,7 @@ export default function TVChannelsView() {
               c.onChannelPress(item.id, item.has_subscription),
             )}
             style={[
-              s.item as object,
+              s.item,
               {
                 width: w,
                 height: cell.height - 8,
@@ -119,12 +119,12 @@ export default function TVChannelsView() {
               },
             ]}
           >
-            <View style={s.itemView as object}>
+            <View style={s.itemView}>
               <ChannelPicture item={item} sheet={s} names={TILE_PICTURE} lockIcon={lockIcon} />
-              <View style={[s.itemProgressContainer as object, { width: barWidth }]}>
+              <View style={[s.itemProgressContainer, { width: barWidth }]}>
                 <View
                   style={[
-                    s.itemProgress as object,
+                    s.itemProgress,
                     {
                       height: barHeight,
                       backgroundColor: styleConstant('ProgressUnfilledColor') ?? '#555',
@@ -140,11 +140,11 @@ export default function TVChannelsView() {
                   />
                 </View>
               </View>
-              <View style={s.itemTitleContainer as object}>
+              <View style={s.itemTitleContainer}>
                 <FontText
                   numberOfLines={1}
                   style={[
-                    s.itemTitleText as object,
+                    s.itemTitleText,
                     { color: titleColor, width: item.has_record ? w * 0.8 : w - 5 },
                   ]}
                 >
@@ -153,18 +153,15 @@ export default function TVChannelsView() {
                 {item.has_record ? (
                   <Image
                     source={archiveIcon}
-                    style={[s.archiveIcon as object, { width: w / 10, height: w / 10 }]}
+                    style={[s.archiveIcon, { width: w / 10, height: w / 10 }]}
                     resizeMode="contain"
                   />
                 ) : null}
               </View>
-              <FontText
-                numberOfLines={2}
-                style={[s.itemText as object, styles.inset, { color: textColor }]}
-              >
+              <FontText numberOfLines={2} style={[s.itemText, styles.inset, { color: textColor }]}>
                 {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
                 {NBSP2}
-                <FontText style={[s.itemProgramNameText as object, { color: textColor }]}>
+                <FontText style={[s.itemProgramNameText, { color: textColor }]}>
                   {item.program_name}
                 </FontText>
               </FontText>
@@ -193,7 +190,7 @@ export default function TVChannelsView() {
       <TouchableHighlight
         {...channelButton(item, underlay, () => c.onChannelPress(item.id, item.has_subscription))}
         style={[
-          s.lineStyle as object,
+          s.lineStyle,
           {
             width: cell.width,
             height: 55,
@@ -201,23 +198,23 @@ export default function TVChannelsView() {
           },
         ]}
       >
-        <View style={[s.textRowStyle as object, styles.rowFill]}>
+        <View style={[s.textRowStyle, styles.rowFill]}>
           <ChannelPicture item={item} sheet={s} names={ROW_PICTURE} lockIcon={lockIcon} />
-          <View style={s.columnLine as object}>
+          <View style={s.columnLine}>
             <FontText
               numberOfLines={1}
-              style={[s.itemTitleText as object, styles.rowTitle, { color: titleColor }]}
+              style={[s.itemTitleText, styles.rowTitle, { color: titleColor }]}
             >
               {item.name}
             </FontText>
-            <FontText numberOfLines={1} style={[s.itemListText as object, { color: textColor }]}>
+            <FontText numberOfLines={1} style={[s.itemListText, { color: textColor }]}>
               {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
               {NBSP2}
               {item.program_name}
             </FontText>
           </View>
           {item.has_record ? (
-            <View style={s.archiveIconList as object}>
+            <View style={s.archiveIconList}>
               <Image
                 source={archiveIcon}
                 style={{ width: 55 / 3, height: 55 / 3 }}
@@ -237,7 +234,7 @@ export default function TVChannelsView() {
 
   return (
     <View style={styles.fill} testID="tv-channels-view" onLayout={() => c.onLayout()}>
-      <ScreenBackground picture="mainBg" style={s.background as object}>
+      <ScreenBackground picture="mainBg" style={s.background}>
         {c.channels.length > 0 ? (
           <Pull
             refreshing={c.refreshing}
@@ -258,8 +255,8 @@ export default function TVChannelsView() {
                   offset: rowHeight * index,
                   index,
                 })}
-                ListFooterComponent={<View style={s.extraMargin as object} />}
-                style={s.container as object}
+                ListFooterComponent={<View style={s.extraMargin} />}
+                style={s.container}
                 initialNumToRender={12}
                 windowSize={5}
                 {...pull}
@@ -274,10 +271,7 @@ export default function TVChannelsView() {
             style={styles.loading}
           />
         ) : (
-          <FontText
-            testID="channels-empty"
-            style={[s.emptyCategoryText as object, { color: textColor }]}
-          >
+          <FontText testID="channels-empty" style={[s.emptyCategoryText, { color: textColor }]}>
             {Strings.thereAreNoChannelsInThisCategory}
           </FontText>
         )}
@@ -285,7 +279,7 @@ export default function TVChannelsView() {
           <Pressable
             testID="black-overlay"
             accessibilityLabel="close menu"
-            style={s.blackOverlay as object}
+            style={s.blackOverlay}
             onPress={c.menu._toggleNavMenuVisible}
           />
         ) : null}

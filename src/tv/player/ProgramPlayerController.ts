@@ -5,7 +5,7 @@
 import { AppEventBus, EventBus } from '../../app/EventBus';
 import { option } from '../../app/frameConfig';
 import type { AppNavigation } from '../../app/navigation';
-import type { BackendBase, CodedFailure, Params, RawFailure, Success } from '../../client/Backend';
+import type { Backend, BackendBase } from '../../client/Backend';
 import { AppConfig } from '../../config/AppConfig';
 import { platform } from '../../platform';
 import type { WindowSize } from '../../platform/screen.types';
@@ -17,33 +17,15 @@ import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 type Program = BackendBase.Program | BackendBase.ProgramDetail;
 type Entry = BackendBase.Program;
 
-export interface ProgramPlayerBackend {
-  requestProgramList(
-    cid: unknown,
-    from: unknown,
-    to: unknown,
-    params: Params,
-    ok?: Success,
-    err?: CodedFailure,
-  ): void;
-  getProgramList(key: string): Entry[];
-  requestProgramDetail(
-    cid: unknown,
-    pid: unknown,
-    params: Params,
-    ok?: Success,
-    err?: RawFailure,
-  ): void;
-  getProgramDetail(): BackendBase.ProgramDetail;
-  requestProgramUrl(
-    cid: unknown,
-    pid: unknown,
-    params: Params,
-    ok?: Success,
-    err?: CodedFailure,
-  ): void;
-  getProgramUrl(): string;
-}
+export type ProgramPlayerBackend = Pick<
+  Backend,
+  | 'requestProgramList'
+  | 'getProgramList'
+  | 'requestProgramDetail'
+  | 'getProgramDetail'
+  | 'requestProgramUrl'
+  | 'getProgramUrl'
+>;
 
 /** Local midnight of the day `days` days from the day of `unixSeconds`, in Unix seconds. */
 export function localMidnight(unixSeconds: number, days = 0): number {
@@ -88,7 +70,7 @@ export class ProgramPlayerController extends PlayerController {
 
   constructor(nav: AppNavigation, deps: ProgramPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as ProgramPlayerBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.access = deps.access ?? programPlayerSeams.access;
     this.now = deps.now ?? Date.now;

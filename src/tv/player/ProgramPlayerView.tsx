@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
@@ -37,7 +36,7 @@ function Arrow(props: {
   const border = String(styleConstant('ProgramControlsBorderColor') ?? 'transparent');
   const pressBorder = String(styleConstant('ProgramControlsBorderPressColor') ?? border);
   const base: ViewStyle = {
-    ...((props.active ? sheet.controlButton : sheet.inactiveButton) as ViewStyle),
+    ...(props.active ? sheet.controlButton : sheet.inactiveButton),
     backgroundColor: styleConstant('ProgramControlsBackgroundColor'),
     borderRadius: Number(styleConstant('ProgramControlsBorderRadius') ?? 0),
   };
@@ -59,12 +58,12 @@ function Arrow(props: {
       ]}
     >
       {props.loading ? (
-        <ActivityIndicator size="small" color="#fff" style={sheet.controlIcon as ViewStyle} />
+        <ActivityIndicator size="small" color="#fff" style={sheet.controlIcon} />
       ) : (
         <Text
           style={[
             styles.chevron,
-            sheet.controlIcon as TextStyle,
+            sheet.controlIcon,
             { color: styleConstant('ProgramControlsTextColor') ?? '#fff' },
           ]}
         >
@@ -145,26 +144,26 @@ export default function ProgramPlayerView() {
   const production = productionLine(p.meta);
   const participants = participantsText(p.meta);
   const textStyle = [
-    sheet.descriptionText as TextStyle,
+    sheet.descriptionText,
     { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
   ];
 
   // One tree for both layouts, so a turn of the device keeps the recording where it was.
   return (
     <PlayerScreen testID="program-player-view" full={full} sheet={sheet}>
-      <ScrollView style={full ? styles.fill : (sheet.mainBlock as ViewStyle)} scrollEnabled={!full}>
+      <ScrollView style={full ? styles.fill : sheet.mainBlock} scrollEnabled={!full}>
         {playerArea}
         {full ? null : (
           <>
             {preview ? (
               <Image
                 source={{ uri: preview }}
-                style={sheet.preview as object}
+                style={sheet.preview}
                 accessibilityIgnoresInvertColors
                 testID="program-preview"
               />
             ) : null}
-            <View style={sheet.titleRow as ViewStyle}>
+            <View style={sheet.titleRow}>
               {c.fromSearch ? (
                 <View style={styles.arrowGap} />
               ) : (
@@ -178,7 +177,7 @@ export default function ProgramPlayerView() {
               )}
               <View
                 style={[
-                  sheet.section as ViewStyle,
+                  sheet.section,
                   {
                     backgroundColor: styleConstant('ButtonProgramDataBackgroundColor'),
                     borderColor: styleConstant('ButtonProgramDataBorderColor'),
@@ -187,12 +186,12 @@ export default function ProgramPlayerView() {
                 ]}
                 testID="program-caption"
               >
-                <Text style={sheet.captionTextTitle as TextStyle} numberOfLines={2}>
+                <Text style={sheet.captionTextTitle} numberOfLines={2}>
                   {p.name}
                 </Text>
                 <Text
                   style={[
-                    sheet.captionText as TextStyle,
+                    sheet.captionText,
                     styles.centerText,
                     { color: styleConstant('ItemSubtitleColor') },
                   ]}
@@ -217,7 +216,7 @@ export default function ProgramPlayerView() {
               {production ? <Text style={textStyle}>{production}</Text> : null}
               {participants ? <Text style={textStyle}>{participants}</Text> : null}
             </View>
-            <View style={sheet.extraMargin as ViewStyle} />
+            <View style={sheet.extraMargin} />
           </>
         )}
       </ScrollView>

@@ -5,7 +5,7 @@ import { AppEvents, AppEventBus, EventBus, subscribeAll } from '../../app/EventB
 import { option } from '../../app/frameConfig';
 import type { AppNavigation } from '../../app/navigation';
 import { AppConfig } from '../../config/AppConfig';
-import type { BackendBase, CodedFailure, Params, Success } from '../../client/Backend';
+import type { Backend, BackendBase } from '../../client/Backend';
 import { platform } from '../../platform';
 import type { WindowSize } from '../../platform/screen.types';
 import type { SwipeDirection } from './swipe';
@@ -27,10 +27,7 @@ export interface ChannelRing {
 }
 
 /** What the live player asks of the back end. */
-export interface LivePlayerBackend {
-  requestChannelUrl(cid: unknown, params: Params, ok?: Success, err?: CodedFailure): void;
-  getLastChannelUrl(): string;
-}
+export type LivePlayerBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChannelUrl'>;
 
 export { orientationOf, type OrientationName } from './playerController';
 
@@ -82,7 +79,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
 
   constructor(nav: AppNavigation, deps: TVPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as LivePlayerBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.seams = { ...livePlayerSeams, ...deps.seams };
     this.channel = nav.getParam<Channel>('channel', {} as Channel);

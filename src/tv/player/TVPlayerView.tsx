@@ -3,7 +3,7 @@
 // screen in landscape, and the places where the guide, the footer and the
 // lock banner come in.
 import React from 'react';
-import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenController } from '../../app/screenKit';
 import { liveSeams } from './liveSeams';
@@ -75,7 +75,7 @@ export default function TVPlayerView() {
 
   const overlay = c.navMenuVisible ? (
     <Pressable
-      style={[StyleSheet.absoluteFill, sheet.blackOverlay as ViewStyle, styles.overlay]}
+      style={[StyleSheet.absoluteFill, sheet.blackOverlay, styles.overlay]}
       onPress={() => c._toggleNavMenuVisible()}
       accessibilityRole="button"
       accessibilityLabel="Close the menu"

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import FooterBarView from '../../app/FooterBarView';
-import { option, resource, sheetByName, styleConstant } from '../../app/frameConfig';
+import { option, resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import Utils from '../../app/Utils';
 import type { BackendBase } from '../../client/BackendBase';
 import { platform } from '../../platform';
@@ -150,7 +150,7 @@ const colour = (name: Parameters<typeof styleConstant>[0], fallback: string) =>
 
 function LiveGuideView({ host }: { host: LivePlayerHost }) {
   const { guide } = partsOf(host);
-  const s = sheetByName('TVPlayerView');
+  const s = viewSheet('TVPlayerView');
   const todayStr = todayDateText();
   const width = host.windowWidth;
   const subscribed = host.hasSubscription;
@@ -174,7 +174,7 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
   const renderHeader = (row: GuideHeader, today: boolean) => {
     const title = today ? s.sectionTextTitle : (s.sectionTextTitleTomorrow ?? s.sectionTextTitle);
     return (
-      <View style={[s.titleRow as ViewStyle, { width, height: 60 }]}>
+      <View style={[s.titleRow, { width, height: 60 }]}>
         <Pressable
           disabled={!subscribed}
           onPress={() => guide.openPicker(!today)}
@@ -182,13 +182,13 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
           accessibilityLabel={`${row.name} ${row.dateStr}`}
           accessibilityState={{ disabled: !subscribed }}
           testID={today ? 'guide-today-header' : 'guide-tomorrow-header'}
-          style={({ pressed }) => [s.section as ViewStyle, blockStyle(pressed)]}
+          style={({ pressed }) => [s.section, blockStyle(pressed)]}
         >
           {({ pressed }) => (
-            <Text numberOfLines={1} style={[title as TextStyle, pressText(pressed)]}>
+            <Text numberOfLines={1} style={[title, pressText(pressed)]}>
               {row.name}
               {NBSP2}
-              <Text style={[s.sectionText as TextStyle, pressText(pressed)]}>{row.dateStr}</Text>
+              <Text style={[s.sectionText, pressText(pressed)]}>{row.dateStr}</Text>
             </Text>
           )}
         </Pressable>
@@ -198,9 +198,9 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
             accessibilityRole="button"
             accessibilityLabel={Strings.tvProgram}
             testID="guide-archive-button"
-            style={({ pressed }) => [s.pvrButton as ViewStyle, blockStyle(pressed)]}
+            style={({ pressed }) => [s.pvrButton, blockStyle(pressed)]}
           >
-            {pvrIcon ? <Image source={pvrIcon} style={s.pvrIcon as object} /> : null}
+            {pvrIcon ? <Image source={pvrIcon} style={s.pvrIcon} /> : null}
           </Pressable>
         ) : null}
       </View>
@@ -229,34 +229,28 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
         {({ pressed }) => (
           <View
             style={[
-              (current ? s.itemCurrentProgram : s.item) as ViewStyle,
+              current ? s.itemCurrentProgram : s.item,
               current ? null : { borderBottomColor: colour('ColorBottomBorderList', '#333') },
             ]}
           >
             <Text
               numberOfLines={1}
               style={[
-                (current ? s.itemTitleTextCurrentProgram : s.itemTitleText) as TextStyle,
+                current ? s.itemTitleTextCurrentProgram : s.itemTitleText,
                 { color: text },
                 pressText(pressed),
               ]}
             >
               {time}
               {NBSP2}
-              <Text
-                style={
-                  (current
-                    ? s.itemProgramNameTextCurrentProgram
-                    : s.itemProgramNameText) as TextStyle
-                }
-              >
+              <Text style={current ? s.itemProgramNameTextCurrentProgram : s.itemProgramNameText}>
                 {row.name}
               </Text>
             </Text>
             {current ? (
               <View
                 style={[
-                  s.itemProgressContainer as ViewStyle,
+                  s.itemProgressContainer,
                   styles.bar,
                   {
                     height: Number(styleConstant('ProgressHeight') ?? 6),
@@ -267,7 +261,7 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
               >
                 <View
                   style={[
-                    s.itemProgress as ViewStyle,
+                    s.itemProgress,
                     {
                       width: `${Math.round(progress * 100)}%`,
                       height: '100%',
@@ -312,10 +306,10 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
         offset: offsets[i] ?? 0,
         index: i,
       })}
-      style={s.list as ViewStyle}
+      style={s.list}
       extraData={host.isLoading}
       ListFooterComponent={
-        <View style={s.extraMargin as ViewStyle}>
+        <View style={s.extraMargin}>
           {host.isLoading ? (
             <ActivityIndicator size="large" color="#fff" testID="guide-spinner" />
           ) : null}

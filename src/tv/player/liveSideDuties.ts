@@ -1,6 +1,6 @@
 // The live player's side duties: the viewing counters of what plays, the
 // favourite mark of the channel, and playing the channel on a set-top box.
-import type { BackendBase, CodedFailure, Params, Success } from '../../client/Backend';
+import type { Backend, BackendBase } from '../../client/Backend';
 import { AppConfig } from '../../config/AppConfig';
 import type { CastDevice, CastDeviceId } from '../../partners';
 import { platform } from '../../platform';
@@ -11,10 +11,7 @@ import type { LivePlayerHost } from './playerSeams';
 
 type Channel = BackendBase.Channel;
 
-export interface CounterBackend {
-  startViewstatsCounter(channelId: unknown): void;
-  stopViewstatsCounter(): void;
-}
+export type CounterBackend = Pick<Backend, 'startViewstatsCounter' | 'stopViewstatsCounter'>;
 
 interface Meter {
   startCounter(...values: unknown[]): void;
@@ -46,7 +43,7 @@ export class LiveCounters {
   private readonly monitoring: () => Monitoring | null | undefined;
 
   constructor(deps: CounterDeps = {}) {
-    this.backend = deps.backend ?? (AppConfig.Backend as unknown as CounterBackend);
+    this.backend = deps.backend ?? AppConfig.Backend;
     this.meter = deps.meter ?? (() => AppConfig.Mediascope as Meter | null);
     this.monitoring = deps.monitoring ?? (() => AppConfig.Quorvia as Monitoring | null);
   }
@@ -102,10 +99,10 @@ export class LiveCounters {
 
 // ---- favourite ------------------------------------------------------------------
 
-export interface FavouriteBackend {
-  requestSettingsSave(params?: Params, ok?: Success, err?: CodedFailure): void;
-  getProgramCategoryAllChannelList(): Channel[];
-}
+export type FavouriteBackend = Pick<
+  Backend,
+  'requestSettingsSave' | 'getProgramCategoryAllChannelList'
+>;
 
 /**
  * Flips the channel's favourite mark at once and asks the back end to keep
@@ -114,7 +111,7 @@ export interface FavouriteBackend {
  */
 export function toggleFavourite(
   host: Pick<LivePlayerHost, 'channel' | 'likeMode' | 'redraw' | 'currentToken' | 'isCurrent'>,
-  backend: FavouriteBackend = AppConfig.Backend as unknown as FavouriteBackend,
+  backend: FavouriteBackend = AppConfig.Backend,
 ): void {
   const ch = host.channel;
   const token = host.currentToken;
@@ -169,10 +166,7 @@ export interface CastClient {
   ): boolean;
 }
 
-export interface ChannelAddressBackend {
-  requestChannelUrl(cid: unknown, params: Params, ok?: Success, err?: CodedFailure): void;
-  getLastChannelUrl(): string;
-}
+export type ChannelAddressBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChannelUrl'>;
 
 /**
  * The channel's own address for the box: while an ad plays the player holds
@@ -204,7 +198,7 @@ export function channelAddressForBox(
 export function chooseBox(
   host: LivePlayerHost,
   cast: CastClient | null | undefined = AppConfig.VizadOzav as CastClient | null,
-  backend: ChannelAddressBackend = AppConfig.Backend as unknown as ChannelAddressBackend,
+  backend: ChannelAddressBackend = AppConfig.Backend,
 ): void {
   if (!cast) return;
   cast.getOnlineDevices((devices) => {

@@ -68,20 +68,14 @@ export default function VoiceView(props: VoicePanelProps) {
         accessibilityRole="button"
         accessibilityLabel="close voice commands"
         onPress={cancel}
-        style={[
-          s.overlay as object,
-          { height: Math.max(0, height - PANEL_HEIGHT), bottom: PANEL_HEIGHT },
-        ]}
+        style={[s.overlay, { height: Math.max(0, height - PANEL_HEIGHT), bottom: PANEL_HEIGHT }]}
       />
       {/* The same dimming under the see-through panel, so the screen behind does not show through its text. */}
-      <View
-        pointerEvents="none"
-        style={[s.overlay as object, { height: PANEL_HEIGHT, bottom: 0 }]}
-      />
+      <View pointerEvents="none" style={[s.overlay, { height: PANEL_HEIGHT, bottom: 0 }]} />
       <View
         testID="voice-panel"
         accessibilityLabel="voice commands"
-        style={[s.recordBackground as object, { height: PANEL_HEIGHT, zIndex: 91 }]}
+        style={[s.recordBackground, { height: PANEL_HEIGHT, zIndex: 91 }]}
       >
         <Pressable
           testID="voice-panel-close"
@@ -93,21 +87,21 @@ export default function VoiceView(props: VoicePanelProps) {
         >
           <Image
             source={resource('closeIcon') as ImageSourcePropType}
-            style={[s.closeIcon as object, ICON_TINT]}
+            style={[s.closeIcon, ICON_TINT]}
             resizeMode="contain"
           />
         </Pressable>
-        <View style={s.resizeTextAlign as object}>
+        <View style={s.resizeTextAlign}>
           <FontText
             testID="voice-transcript"
             aria-live="polite"
             numberOfLines={3}
-            style={s.transcript as object}
+            style={s.transcript}
           >
             {c.transcript}
           </FontText>
         </View>
-        <View style={s.doCenter as object} pointerEvents="box-none">
+        <View style={s.doCenter} pointerEvents="box-none">
           <Pressable
             testID="voice-retry"
             accessibilityRole="button"
@@ -116,19 +110,19 @@ export default function VoiceView(props: VoicePanelProps) {
             onPress={() => void c._restartRecognition()}
           >
             {c.processing ? (
-              <View style={s.iconSize as object}>
+              <View style={s.iconSize}>
                 <ActivityIndicator size="large" color="#000" testID="voice-processing" />
               </View>
             ) : (
               <Image
                 source={resource('reloadIcon') as ImageSourcePropType}
-                style={[s.iconSize as object, ICON_TINT]}
+                style={[s.iconSize, ICON_TINT]}
                 resizeMode="contain"
               />
             )}
           </Pressable>
         </View>
-        <FontText testID="voice-status" aria-live="polite" style={s.actionText as object}>
+        <FontText testID="voice-status" aria-live="polite" style={s.actionText}>
           {c.isCommand}
         </FontText>
       </View>
