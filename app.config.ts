@@ -171,6 +171,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-screen-orientation',
       'expo-notifications',
+      // The native splash: the target's logo on its ground colour, as the web page paints first.
+      [
+        'expo-splash-screen',
+        { image: `${resources}/logo.png`, imageWidth: 200, backgroundColor: ground },
+      ],
       ['./plugins/withLocalCleartext', cleartextRule(backendUrl)],
     ],
     web: { bundler: 'metro', output: 'single', themeColor: splashColour(target, template) },
