@@ -126,7 +126,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 100 },
   fill: { flex: 1 },
   plain: { backgroundColor: '#111' },
   column: { flexGrow: 1 },

@@ -18,8 +18,9 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { resource, sheetByName, styleConstant } from '../app/frameConfig';
-import type { Params } from '../app/navigation';
+import { useAppNavigation, type Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
+import NavMenuHost from '../app/NavMenuHost';
 import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -33,7 +34,7 @@ import {
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
-import { FilterHeaderIcon, FootBar, SideMenuOverlay } from './vodFrame';
+import { FilterHeaderIcon, FootBar } from './vodFrame';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
@@ -470,7 +471,8 @@ function renderVideoCategory(
 }
 
 export default function VideocatalogView() {
-  const c = useScreenController((nav) => new VideocatalogController(nav));
+  const nav = useAppNavigation();
+  const c = useScreenController((n) => new VideocatalogController(n));
   const sheet = sheetByName('VideocatalogView');
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
@@ -533,7 +535,15 @@ export default function VideocatalogView() {
         <View style={{ flex: 1 }}>{content}</View>
         <FootBar onPressSearch={c.onPressSearchIcon} />
       </View>
-      <SideMenuOverlay shown={c.menuShown} style={sheet.blackOverlay} onPress={c.flipMenu} />
+      <NavMenuHost
+        menu={{
+          navMenuVisible: c.menuShown,
+          _toggleNavMenuVisible: c.flipMenu,
+          _toggleNavMenuUnvisible: c.hideMenu,
+        }}
+        navigation={nav}
+        overlayStyle={sheet.blackOverlay}
+      />
       {c.sortShown ? (
         <SortOrderModal
           selectedSortOrder={c.sortOrder}

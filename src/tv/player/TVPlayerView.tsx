@@ -5,13 +5,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
+import NavMenuHost from '../../app/NavMenuHost';
+import { useAppNavigation } from '../../app/navigation';
 import { useScreenController } from '../../app/screenKit';
 import { liveSeams } from './liveSeams';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { TVPlayerController } from './TVPlayerController';
 
 export default function TVPlayerView() {
-  const c = useScreenController((nav) => new TVPlayerController(nav, { seams: liveSeams }));
+  const nav = useAppNavigation();
+  const c = useScreenController((n) => new TVPlayerController(n, { seams: liveSeams }));
   const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
     Record<string, unknown> | undefined;
@@ -73,16 +76,6 @@ export default function TVPlayerView() {
     </View>
   );
 
-  const overlay = c.navMenuVisible ? (
-    <Pressable
-      style={[StyleSheet.absoluteFill, sheet.blackOverlay as ViewStyle, styles.overlay]}
-      onPress={() => c._toggleNavMenuVisible()}
-      accessibilityRole="button"
-      accessibilityLabel="Close the menu"
-      testID="tv-black-overlay"
-    />
-  ) : null;
-
   // One tree for both layouts, so a turn of the device keeps the stream playing.
   return (
     <PlayerScreen testID="tv-player-view" full={full} sheet={sheet}>
@@ -93,7 +86,7 @@ export default function TVPlayerView() {
         </View>
       )}
       {full ? null : c.seams.footer(c)}
-      {overlay}
+      <NavMenuHost menu={c} navigation={nav} overlayStyle={sheet.blackOverlay as ViewStyle} />
     </PlayerScreen>
   );
 }
@@ -101,5 +94,4 @@ export default function TVPlayerView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
-  overlay: { zIndex: 10 },
 });
