@@ -566,4 +566,6 @@ VideocatalogView.navigationOptions = (params: Params) => ({
       : null),
   },
   headerRight: () => <FilterHeaderIcon label="sort order" onPress={params.openSortOrderModal} />,
+  // The sideways rows scroll; they are no back gesture.
+  gestureEnabled: false,
 });

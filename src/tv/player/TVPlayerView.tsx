@@ -95,3 +95,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
 });
+
+// The player's own swipes step along the channels; a back gesture of the
+// stack would take them.
+TVPlayerView.navigationOptions = { gestureEnabled: false };
