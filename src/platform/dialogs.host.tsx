@@ -68,6 +68,7 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   }, [cancelable, queue]);
 
   const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
+  const numeric = kind === 'numeric' || kind === 'secure-numeric';
   return (
     <View style={styles.layer} testID="dialog">
       <Pressable
@@ -100,9 +101,11 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
             onChangeText={setValue}
             autoFocus
             placeholder={dialog.type === 'prompt' ? dialog.options.placeholder : undefined}
-            secureTextEntry={kind === 'secure-text'}
-            keyboardType={kind === 'numeric' ? 'numeric' : 'default'}
-            inputMode={kind === 'numeric' ? 'numeric' : 'text'}
+            accessibilityLabel={dialog.message || dialog.title || undefined}
+            secureTextEntry={kind === 'secure-text' || kind === 'secure-numeric'}
+            keyboardType={numeric ? 'numeric' : 'default'}
+            inputMode={numeric ? 'numeric' : 'text'}
+            autoComplete={kind === 'secure-numeric' ? 'off' : undefined}
             onSubmitEditing={() => queue.press(dialog.buttons.length - 1, value)}
           />
         ) : null}

@@ -69,6 +69,7 @@ describe('dialog host', () => {
     ['plain-text', 'text', undefined],
     ['secure-text', 'password', undefined],
     ['numeric', 'text', 'numeric'],
+    ['secure-numeric', 'password', 'numeric'],
   ] as const)(
     'a %s prompt draws the input for it and sends what was typed',
     (kind, type, inputMode) => {
