@@ -114,6 +114,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
             source={background}
             resizeMode="cover"
             style={[styles.fill, s.background as object]}
+            imageStyle={styles.picture}
           >
             {list}
           </ImageBackground>
@@ -128,6 +129,8 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 100 },
   fill: { flex: 1 },
+  // The picture covers the whole panel, whatever its own size.
+  picture: { width: '100%', height: '100%' },
   plain: { backgroundColor: '#111' },
   column: { flexGrow: 1 },
   // The sheet's 90-point picture would overflow a 70-point row; a smaller one
