@@ -116,8 +116,7 @@ export const buildLoginView = sheetBuilder((env) =>
 export const buildNavMenuView = sheetBuilder((env) =>
   restyle(defaultNavMenu(env), {
     background: { padding: 0 },
-    // Rows keep their 80: stretched to share the panel's height they grew to twice that.
-    button: { height: 80, borderWidth: 0, borderBottomWidth: 1, margin: 0 },
+    button: { flex: 1, height: 80, borderWidth: 0, borderBottomWidth: 1, margin: 0 },
     buttonImage: { width: 45, height: 45, marginLeft: 15, marginRight: 15 },
     buttonText: ink,
   }),
