@@ -474,6 +474,7 @@ export default function VideocatalogView() {
   const nav = useAppNavigation();
   const c = useScreenController((n) => new VideocatalogController(n));
   const sheet = sheetByName('VideocatalogView');
+  const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
 
@@ -504,24 +505,34 @@ export default function VideocatalogView() {
     );
   } else {
     content = (
-      <FlatList
-        testID="catalogue-list"
-        data={c.sections}
-        extraData={c.getVersion()}
-        keyExtractor={(s) => (typeof s === 'string' ? s : `genre-${s.id}`)}
-        renderItem={({ item, index }) => renderVideoCategory(item, index, c, sheet, sizes, width)}
-        getItemLayout={(_d, index) => {
-          let offset = 0;
-          for (let i = 0; i < index; i++) offset += sectionHeight(c, i, sizes);
-          return { length: sectionHeight(c, index, sizes), offset, index };
-        }}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={5}
-        windowSize={7}
+      <Pull
         refreshing={c.refreshing}
         onRefresh={() => c.onRefresh()}
-        ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
-      />
+        tintColor="#fff"
+        testID="catalogue-pull"
+      >
+        {(pull) => (
+          <FlatList
+            testID="catalogue-list"
+            data={c.sections}
+            extraData={c.getVersion()}
+            keyExtractor={(s) => (typeof s === 'string' ? s : `genre-${s.id}`)}
+            renderItem={({ item, index }) =>
+              renderVideoCategory(item, index, c, sheet, sizes, width)
+            }
+            getItemLayout={(_d, index) => {
+              let offset = 0;
+              for (let i = 0; i < index; i++) offset += sectionHeight(c, i, sizes);
+              return { length: sectionHeight(c, index, sizes), offset, index };
+            }}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={5}
+            windowSize={7}
+            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            {...pull}
+          />
+        )}
+      </Pull>
     );
   }
 

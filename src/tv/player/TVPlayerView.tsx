@@ -8,7 +8,11 @@ import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 import NavMenuHost from '../../app/NavMenuHost';
 import { useAppNavigation } from '../../app/navigation';
 import { useScreenController } from '../../app/screenKit';
+import { AppConfig } from '../../config/AppConfig';
+import { platform } from '../../platform';
+import { Strings } from '../../texts';
 import { liveSeams } from './liveSeams';
+import { chooseBox } from './liveSideDuties';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { TVPlayerController } from './TVPlayerController';
 
@@ -46,6 +50,10 @@ export default function TVPlayerView() {
     />
   );
 
+  // Pulling the picture down offers the set-top boxes to play the channel on.
+  const castPull = !!AppConfig.VizadOzav;
+  const PullDown = platform.pullToRefresh.Container;
+
   const playerArea = (
     <View {...swipe.panHandlers} testID="tv-player-area">
       {/* A tap anywhere on the picture plays it. No stop of its own for the
@@ -79,7 +87,22 @@ export default function TVPlayerView() {
   // One tree for both layouts, so a turn of the device keeps the stream playing.
   return (
     <PlayerScreen testID="tv-player-view" full={full} sheet={sheet}>
-      {playerArea}
+      {castPull ? (
+        <View style={styles.pullWrap}>
+          <PullDown
+            // It never stays in a refreshing state: letting go opens the chooser.
+            refreshing={false}
+            onRefresh={() => chooseBox(c)}
+            tintColor="#fff"
+            title={Strings.playShiftTitle}
+            testID="tv-player-pull"
+          >
+            {() => playerArea}
+          </PullDown>
+        </View>
+      ) : (
+        playerArea
+      )}
       {full ? null : (
         <View style={styles.fill} testID="tv-guide-slot">
           {c.seams.guide(c)}
@@ -94,6 +117,8 @@ export default function TVPlayerView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
+  // As high as the picture: the guide below keeps the rest.
+  pullWrap: { flexGrow: 0, flexShrink: 0 },
 });
 
 // The player's own swipes step along the channels; a back gesture of the
