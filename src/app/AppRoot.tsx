@@ -129,8 +129,14 @@ export default function AppRoot() {
             text: AppConfig.Styles.TintColor,
             accent: AppConfig.Styles.ProgressColor,
             border: AppConfig.Styles.BlockBorderColor,
+            fontFamily: AppConfig.Styles.CustomFontFamily || undefined,
           }}
-          labels={{ ok: Strings.okButton, cancel: Strings.cancelButton }}
+          labels={{
+            ok: Strings.okButton,
+            cancel: Strings.cancelButton,
+            dayNames: Strings.dayNames,
+            monthNames: Strings.monthNames,
+          }}
         />
         <DialogHost />
       </View>

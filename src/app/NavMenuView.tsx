@@ -82,7 +82,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
           accessibilityRole="menuitem"
           accessibilityLabel={text(item.title)}
           underlayColor={underlay}
-          style={[s.button, rowLook]}
+          style={[s.button, rowLook, styles.row]}
           onPress={() => pressItem(actions, item.key)}
         >
           <View style={s.buttonView}>
@@ -114,6 +114,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
             source={background}
             resizeMode="cover"
             style={[styles.fill, s.background]}
+            imageStyle={styles.picture}
           >
             {list}
           </ImageBackground>
@@ -126,8 +127,13 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 100 },
   fill: { flex: 1 },
+  // A row stands at its sheet's height: a sheet's flex would stretch the rows
+  // to share the panel's height (Dornick's 80 grew to 156).
+  row: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // The picture covers the whole panel, whatever its own size.
+  picture: { width: '100%', height: '100%' },
   plain: { backgroundColor: '#111' },
   column: { flexGrow: 1 },
   // The sheet's 90-point picture would overflow a 70-point row; a smaller one

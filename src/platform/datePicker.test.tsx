@@ -57,6 +57,53 @@ describe('date picker session', () => {
   });
 });
 
+const RU = {
+  ok: 'Выбрать',
+  cancel: 'Отмена',
+  dayNames: [
+    'Вс',
+    'Пн',
+    'Вт',
+    'Ср',
+    'Чт',
+    'Пт',
+    'Сб',
+    'воскресенье',
+    'понедельник',
+    'вторник',
+    'среда',
+    'четверг',
+    'пятница',
+    'суббота',
+  ],
+  monthNames: [
+    'янв',
+    'фев',
+    'мар',
+    'апр',
+    'май',
+    'июн',
+    'июл',
+    'авг',
+    'сен',
+    'окт',
+    'ноя',
+    'дек',
+    'января',
+    'февраля',
+    'марта',
+    'апреля',
+    'мая',
+    'июня',
+    'июля',
+    'августа',
+    'сентября',
+    'октября',
+    'ноября',
+    'декабря',
+  ],
+};
+
 describe('date picker host', () => {
   function mount() {
     const session = createMemoryDatePicker();
@@ -66,18 +113,28 @@ describe('date picker host', () => {
     render(
       <DatePickerHost
         session={session}
-        labels={{ ok: 'Выбрать', cancel: 'Отмена' }}
-        theme={{ background: '#111', text: '#eee', accent: '#0af', border: '#333' }}
+        labels={RU}
+        theme={{
+          background: '#111',
+          text: '#eee',
+          accent: '#0af',
+          border: '#333',
+          fontFamily: 'Stolzl',
+        }}
       />,
     );
-    const input = () => screen.getByTestId('date-picker-input') as HTMLInputElement;
-    return { session, outside, input };
+    const dayRow = (iso: string) => screen.getByTestId(`date-picker-day-${iso}`);
+    const shownDays = () =>
+      screen
+        .getAllByRole('radio')
+        .map((el) => el.getAttribute('data-testid')?.replace('date-picker-day-', ''));
+    return { session, outside, dayRow, shownDays };
   }
 
   afterEach(() => document.body.replaceChildren());
 
-  test('draws nothing until opened; then a date input with the bounds, focused', () => {
-    const { session, input } = mount();
+  test("draws nothing until opened; then the days within the bounds in the app's names, the first one chosen and focused", () => {
+    const { session, dayRow, shownDays } = mount();
     expect(screen.queryByTestId('date-picker')).toBeNull();
     act(() => {
       void session.open({
@@ -87,19 +144,20 @@ describe('date picker host', () => {
         title: 'Телепрограмма',
       });
     });
-    expect(input().type).toBe('date');
-    expect([input().value, input().min, input().max]).toEqual([
-      '2025-03-10',
-      '2025-03-03',
-      '2025-03-17',
-    ]);
-    expect(document.activeElement).toBe(input());
+    const days = shownDays();
+    expect([days.length, days[0], days[days.length - 1]]).toEqual([15, '2025-03-03', '2025-03-17']);
+    expect(dayRow('2025-03-10').getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(dayRow('2025-03-10'));
+    expect(dayRow('2025-03-10').textContent).toBe('понедельник, 10 марта 2025');
+    expect(getComputedStyle(dayRow('2025-03-10').firstElementChild as Element).fontFamily).toBe(
+      'Stolzl',
+    );
     expect(screen.getByTestId('date-picker-title').textContent).toBe('Телепрограмма');
     expect(screen.getByRole('dialog').getAttribute('aria-modal')).toBe('true');
   });
 
-  test('OK picks the day typed; a day outside the bounds cannot be confirmed', async () => {
-    const { session, input, outside } = mount();
+  test('a tapped day and OK pick it; only offered days can be chosen', async () => {
+    const { session, dayRow, outside } = mount();
     let result!: ReturnType<typeof session.open>;
     act(() => {
       result = session.open({
@@ -108,10 +166,9 @@ describe('date picker host', () => {
         maximumDate: day(2025, 3, 17),
       });
     });
-    fireEvent.change(input(), { target: { value: '2025-03-20' } });
-    fireEvent.click(screen.getByText('Выбрать'));
-    expect(session.current()).not.toBeNull();
-    fireEvent.change(input(), { target: { value: '2025-03-12' } });
+    expect(screen.queryByTestId('date-picker-day-2025-03-18')).toBeNull();
+    expect(screen.queryByTestId('date-picker-day-2025-03-02')).toBeNull();
+    fireEvent.click(dayRow('2025-03-12'));
     act(() => {
       fireEvent.click(screen.getByText('Выбрать'));
     });
@@ -136,25 +193,26 @@ describe('date picker host', () => {
     expect(document.activeElement).toBe(outside);
   });
 
-  test('Enter in the input confirms; Tab stays inside the card', async () => {
-    const { session, input } = mount();
+  test('the arrows walk the days and stop at the bounds; Enter takes the focused day; Tab stays inside', async () => {
+    const { session } = mount();
     let result!: ReturnType<typeof session.open>;
     act(() => {
-      result = session.open({ value: day(2025, 3, 10) });
+      result = session.open({ value: day(2025, 3, 16), maximumDate: day(2025, 3, 17) });
     });
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'])
+      act(() => {
+        fireEvent.keyDown(document.activeElement ?? document, { key });
+      });
     const ok = screen.getByTestId('date-picker-ok');
     act(() => ok.focus());
     act(() => {
       fireEvent.keyDown(document, { key: 'Tab' });
     });
-    expect(document.activeElement).toBe(input());
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    act(() => screen.getByTestId('date-picker-day-2025-03-16').focus());
     act(() => {
-      fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Enter' });
     });
-    expect(document.activeElement).toBe(ok);
-    act(() => {
-      fireEvent.keyDown(input(), { key: 'Enter' });
-    });
-    await expect(result).resolves.toEqual({ action: 'picked', date: day(2025, 3, 10) });
+    await expect(result).resolves.toEqual({ action: 'picked', date: day(2025, 3, 16) });
   });
 });

@@ -35,16 +35,40 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
     };
   }, [hasInput]);
 
+  // While a dialog is open the keys are its own: Tab and Shift+Tab go round
+  // its controls and never reach the screen behind, and Escape closes it when
+  // it may be closed, and otherwise does nothing (it is not the back key then).
+  const card = useRef<View>(null);
   useEffect(() => {
-    if (typeof document === 'undefined' || !cancelable) return;
+    if (typeof document === 'undefined') return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') queue.dismiss();
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        if (cancelable) queue.dismiss();
+      } else if (e.key === 'Tab') {
+        const node: unknown = card.current;
+        if (!(node instanceof HTMLElement)) return;
+        e.preventDefault();
+        const stops = focusStops(node);
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next =
+          at < 0
+            ? e.shiftKey
+              ? stops.length - 1
+              : 0
+            : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
+        stops[next].focus();
+      }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Capture: the dialog hears the key before anything on the page.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [cancelable, queue]);
 
   const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
+  const numeric = kind === 'numeric' || kind === 'secure-numeric';
   return (
     <View style={styles.layer} testID="dialog">
       <Pressable
@@ -53,6 +77,7 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
         accessible={false}
       />
       <View
+        ref={card}
         style={styles.card}
         role="alertdialog"
         aria-modal
@@ -76,9 +101,11 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
             onChangeText={setValue}
             autoFocus
             placeholder={dialog.type === 'prompt' ? dialog.options.placeholder : undefined}
-            secureTextEntry={kind === 'secure-text'}
-            keyboardType={kind === 'numeric' ? 'numeric' : 'default'}
-            inputMode={kind === 'numeric' ? 'numeric' : 'text'}
+            accessibilityLabel={dialog.message || dialog.title || undefined}
+            secureTextEntry={kind === 'secure-text' || kind === 'secure-numeric'}
+            keyboardType={numeric ? 'numeric' : 'default'}
+            inputMode={numeric ? 'numeric' : 'text'}
+            autoComplete={kind === 'secure-numeric' ? 'off' : undefined}
             onSubmitEditing={() => queue.press(dialog.buttons.length - 1, value)}
           />
         ) : null}
@@ -101,6 +128,14 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
       </View>
     </View>
   );
+}
+
+/** The controls of the card the keyboard can reach, in page order. */
+function focusStops(card: HTMLElement): HTMLElement[] {
+  const found = card.querySelectorAll<HTMLElement>(
+    'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
+  );
+  return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
 }
 
 const styles = StyleSheet.create({

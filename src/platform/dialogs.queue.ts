@@ -21,6 +21,16 @@ export function createDialogQueue(): DialogQueue {
   const changed = () => {
     for (const l of [...listeners]) l();
   };
+  // A dialog asked for again while the same one is waiting (a second press of
+  // back on the home screen) would have to be answered twice: it is not added.
+  const waiting = (type: OpenDialog['type'], title: string, message?: string, texts?: string[]) =>
+    dialogs.some(
+      (d) =>
+        d.type === type &&
+        d.title === title &&
+        (d.message ?? '') === (message ?? '') &&
+        d.buttons.map((b) => b.text).join('\n') === (texts ?? []).join('\n'),
+    );
   const shift = (): OpenDialog | undefined => {
     const [front, ...rest] = dialogs;
     dialogs = rest;
@@ -30,6 +40,15 @@ export function createDialogQueue(): DialogQueue {
   return {
     alert(title, message, buttons, options = {}) {
       const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      if (
+        waiting(
+          'alert',
+          title,
+          message,
+          list.map((b) => b.text),
+        )
+      )
+        return;
       dialogs = [
         ...dialogs,
         { id: nextId++, type: 'alert', title, message, buttons: list, options },
@@ -38,6 +57,15 @@ export function createDialogQueue(): DialogQueue {
     },
     prompt(title, message, buttons, options = {}) {
       const list = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      if (
+        waiting(
+          'prompt',
+          title,
+          message,
+          list.map((b) => b.text),
+        )
+      )
+        return;
       dialogs = [
         ...dialogs,
         { id: nextId++, type: 'prompt', title, message, buttons: list, options },

@@ -36,6 +36,20 @@ describe('dialog queue', () => {
     expect(d.open()).toHaveLength(0);
   });
 
+  test('the same dialog asked again while it waits is not stacked; once answered it may come again', () => {
+    const d = createMemoryDialogs();
+    const ask = () =>
+      d.alert('Log out', 'Do you want to log out?', [{ text: 'Cancel' }, { text: 'OK' }]);
+    ask();
+    ask();
+    d.alert('Log out', 'Another question', [{ text: 'Cancel' }, { text: 'OK' }]);
+    expect(d.open().map((x) => x.message)).toEqual(['Do you want to log out?', 'Another question']);
+    d.press(0);
+    d.press(0);
+    ask();
+    expect(d.open()).toHaveLength(1);
+  });
+
   test('a prompt hands its buttons the typed text, or the default value', () => {
     const d = createMemoryDialogs();
     const got: string[] = [];
@@ -55,6 +69,7 @@ describe('dialog host', () => {
     ['plain-text', 'text', undefined],
     ['secure-text', 'password', undefined],
     ['numeric', 'text', 'numeric'],
+    ['secure-numeric', 'password', 'numeric'],
   ] as const)(
     'a %s prompt draws the input for it and sends what was typed',
     (kind, type, inputMode) => {
@@ -92,6 +107,56 @@ describe('dialog host', () => {
     act(() => d.alert('Goes', undefined, undefined, { cancelable: true }));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('dialog keys', () => {
+  const behind = () => {
+    const b = document.createElement('button');
+    b.textContent = 'behind';
+    document.body.appendChild(b);
+    return b;
+  };
+
+  test('Tab and Shift+Tab go round the dialog and never reach the page behind', () => {
+    const d = createMemoryDialogs();
+    const other = behind();
+    render(<DialogHost queue={d} />);
+    act(() => d.alert('Log out', 'Sure?', [{ text: 'Cancel' }, { text: 'OK' }]));
+    const [first, last] = [
+      screen.getByTestId('dialog-button-0'),
+      screen.getByTestId('dialog-button-1'),
+    ];
+    const steps: string[] = [];
+    const name = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
+    act(() => other.focus());
+    for (const shiftKey of [false, false, false, true, true]) {
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Tab', shiftKey });
+      steps.push(name());
+    }
+    expect(steps).toEqual(['Cancel', 'OK', 'Cancel', 'OK', 'Cancel']);
+    expect([first, last].includes(document.activeElement as HTMLElement)).toBe(true);
+    other.remove();
+  });
+
+  test.each([
+    ['cancelable', true, null],
+    ['not cancelable', false, 'Stays'],
+  ])('Escape on a %s dialog: closes it or not, and goes no further', (_n, cancelable, left) => {
+    const d = createMemoryDialogs();
+    render(<DialogHost queue={d} />);
+    act(() => d.alert('Stays', undefined, undefined, { cancelable }));
+    const heardByPage = jest.fn();
+    window.addEventListener('keydown', heardByPage);
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => {
+      document.body.dispatchEvent(event);
+    });
+    window.removeEventListener('keydown', heardByPage);
+    expect(screen.queryByTestId('dialog-title')?.textContent ?? null).toBe(left);
+    // The back key's handler on the page skips a key the dialog took.
+    expect(event.defaultPrevented).toBe(true);
+    expect(heardByPage).not.toHaveBeenCalled();
   });
 });
 

@@ -14,7 +14,8 @@ export interface PromptButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export type PromptKind = 'plain-text' | 'secure-text' | 'numeric';
+/** secure-numeric: a masked entry typed on the number keys (a PIN). */
+export type PromptKind = 'plain-text' | 'secure-text' | 'numeric' | 'secure-numeric';
 
 export interface AlertOptions {
   /** A tap beside the dialog (or the back key) closes it without a button. */

@@ -16,6 +16,8 @@ export interface PullToRefreshProps {
   onRefresh: () => void;
   /** The indicator's colour. */
   tintColor?: string;
+  /** A caption shown under the indicator while pulling (what letting go will do). */
+  title?: string;
   testID?: string;
   children: (list: PullListProps) => ReactNode;
 }

@@ -9,7 +9,14 @@ const PULL_MAX = 90;
 /** Movement below this is a tap, not a pull. */
 const TAP_SLOP = 8;
 
-function PullContainer({ refreshing, onRefresh, tintColor, testID, children }: PullToRefreshProps) {
+function PullContainer({
+  refreshing,
+  onRefresh,
+  tintColor,
+  title,
+  testID,
+  children,
+}: PullToRefreshProps) {
   const box = useRef<View>(null);
   const top = useRef(true);
   const latest = useRef({ refreshing, onRefresh });
@@ -108,6 +115,16 @@ function PullContainer({ refreshing, onRefresh, tintColor, testID, children }: P
           )}
         </View>
       ) : null}
+      {title && !refreshing && pull > 0 ? (
+        <Text
+          pointerEvents="none"
+          testID="pull-title"
+          style={[styles.title, { color, top: pull + 2 }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -126,6 +143,16 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   arrow: { fontSize: 22, fontWeight: 'bold' },
+  title: {
+    position: 'absolute',
+    alignSelf: 'center',
+    fontSize: 13,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    overflow: 'hidden',
+    zIndex: 5,
+  },
 });
 
 export const webPullToRefresh: PullToRefresh = { Container: PullContainer };

@@ -59,13 +59,15 @@ describe('opening', () => {
   test('no box online: the alert, and a box coming online later is listed', async () => {
     const { c, client, h } = await open([]);
     expect(h.shown()).toEqual([{ title: '', message: expect.stringMatching(/./) }]);
+    // The empty list says none was found while the screen keeps looking.
+    expect([c.listed, c.looking]).toEqual([true, true]);
     client.connect?.({ id: 7, name: 'Новая' });
     expect(ids(c)).toEqual([7]);
   });
 
   test('without a client: nothing listed, nothing said', async () => {
     const { c, h } = await open(null);
-    expect([c.deviceList, h.shown()]).toEqual([[], []]);
+    expect([c.deviceList, h.shown(), c.looking]).toEqual([[], [], false]);
     c._remoteKeyHandler('menu');
   });
 

@@ -38,6 +38,8 @@ export class RemoteController extends Controller {
   deviceList: CastDevice[] = [];
   loadingDeviceIds: CastDeviceId[] = [];
   savedDeviceNames: Record<string, string> = {};
+  /** The client's first list has come; before it the list is not yet known to be empty. */
+  listed = false;
   window = platform.screen.window();
   private readonly client = client();
   /** The key handlers by their names, each sending its key. */
@@ -64,6 +66,7 @@ export class RemoteController extends Controller {
     });
     this.deviceList = online;
     this.loadingDeviceIds = [];
+    this.listed = true;
     this.changed();
     if (online.length === 0) {
       platform.dialogs.alert('', Strings.thereAreNoOnlineDevices, okButton());
@@ -79,6 +82,11 @@ export class RemoteController extends Controller {
         name: lastName,
         allowed_access: true,
       });
+  }
+
+  /** Boxes that come online later still join the list while the screen is open. */
+  get looking(): boolean {
+    return this.client !== null && !this.closed;
   }
 
   /** The name the subscriber gave a box's reported name, else the reported name. */

@@ -1,6 +1,7 @@
 // The speed test screen's state: one tile per server, measured one after the
 // other when the screen opens; everything stops when it closes.
 import { templateName } from '../app/frameConfig';
+import { NavMenuFlag } from '../app/navMenu';
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
 import { platform } from '../platform';
@@ -38,9 +39,14 @@ export class SpeedTestController extends Controller {
   private running = true;
   private trial: Trial | null = null;
   private ticker: ReturnType<typeof setTimeout> | undefined;
+  /** The side menu's flag: the screen hosts the menu though its header has no button. */
+  readonly menu = new NavMenuFlag(() => this.changed());
+  private readonly endMenu: () => void;
 
-  constructor(nav: AppNavigation) {
+  constructor(readonly navigation: AppNavigation) {
     super();
+    const nav = navigation;
+    this.endMenu = this.menu.subscribe();
     const servers = nav.getParam<unknown>('servers', []);
     this.servers = Array.isArray(servers) ? (servers as SpeedTestServer[]) : [];
     this.speeds = this.servers.map(() => 0);
@@ -84,7 +90,9 @@ export class SpeedTestController extends Controller {
     const w = platform.screen.window();
     if (w.width === this.window.width && w.height === this.window.height) return;
     this.window = w;
-    this.changed();
+    // The panel's geometry was fixed when it opened.
+    if (this.menu.navMenuVisible) this.menu._toggleNavMenuUnvisible();
+    else this.changed();
   }
 
   private async run(): Promise<void> {
@@ -147,6 +155,7 @@ export class SpeedTestController extends Controller {
   }
 
   close(): void {
+    this.endMenu();
     this.running = false;
     clearTimeout(this.ticker);
     this.ticker = undefined;

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { FontText } from '../app/FontText';
+import NavMenuHost from '../app/NavMenuHost';
 import { styleConstant, viewSheet } from '../app/frameConfig';
 import type { AnySheet } from '../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -88,6 +89,7 @@ export default function SpeedTestView() {
           }
           ListFooterComponent={<View style={s.extraMargin} />}
         />
+        <NavMenuHost menu={c.menu} navigation={c.navigation} overlayStyle={s.blackOverlay} />
       </ScreenBackground>
     </View>
   );

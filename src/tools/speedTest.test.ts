@@ -1,3 +1,4 @@
+import { AppEvents, EventBus } from '../app/EventBus';
 import { setPlatform } from '../platform';
 import { createMemoryDownload, type DownloadScript } from '../platform/testing/download.memory';
 import { SpeedTestController } from './SpeedTestController';
@@ -221,5 +222,33 @@ describe('the run', () => {
     const { c, download } = start([], {});
     expect(c.tiles).toEqual([]);
     expect(download.requests).toEqual([]);
+  });
+});
+
+describe('the side menu on the speed test', () => {
+  afterEach(tearDownTools);
+
+  test('the six menu events flip its flag, a press beside the menu clears it, and closing ends all seven', () => {
+    const h = setUpTools({ params: { servers: [] } });
+    const c = new SpeedTestController(h.nav);
+    const flips = [
+      AppEvents.NavigatorOnRightButtonPress,
+      AppEvents.NavMenuProfileButtonOnPress,
+      AppEvents.NavMenuRemoteButtonOnPress,
+      AppEvents.NavMenuSettingsButtonOnPress,
+      AppEvents.NavMenuTvButtonOnPress,
+      AppEvents.NavMenuVideocatalogViewButtonOnPress,
+    ];
+    const seen = flips.map((e) => {
+      EventBus.emit(e, '');
+      return c.menu.navMenuVisible;
+    });
+    expect(seen).toEqual([true, false, true, false, true, false]);
+    EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
+    EventBus.emit(AppEvents.OutNavMenuOnPress, '');
+    expect(c.menu.navMenuVisible).toBe(false);
+    c.close();
+    EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
+    expect(c.menu.navMenuVisible).toBe(false);
   });
 });

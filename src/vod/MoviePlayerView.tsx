@@ -113,3 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The seek bar's drags are the player's, not a back gesture.
+MoviePlayerView.navigationOptions = { gestureEnabled: false };

@@ -17,13 +17,14 @@ import { AppValues, type Layout } from '../app/AppValues';
 import { storeValue } from '../app/DeviceStorage';
 import { FontText } from '../app/FontText';
 import { resource, styleConstant, templateName, viewSheet, type Style } from '../app/frameConfig';
-import type { AppNavigation } from '../app/navigation';
+import { useAppNavigation, type AppNavigation } from '../app/navigation';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
+import NavMenuHost from '../app/NavMenuHost';
 import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import { backend, mediaAddress, reportUsage } from './filmRoutines';
-import { FootBar, hostSideMenu, SideMenuOverlay } from './vodFrame';
+import { FootBar, hostSideMenu } from './vodFrame';
 
 type Provider = BackendBase.ProviderList;
 
@@ -127,7 +128,8 @@ export class ProvidersController extends Controller {
 const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 export default function ProvidersView() {
-  const c = useScreenController((nav) => new ProvidersController(nav));
+  const nav = useAppNavigation();
+  const c = useScreenController((n) => new ProvidersController(n));
   const sheet = viewSheet('ProvidersView');
   const [size, setSize] = useState(() => platform.screen.window());
   useEffect(() => c.open(), [c]);
@@ -249,7 +251,15 @@ export default function ProvidersView() {
           <FootBar selectorMode={c.layoutMode} onChangeSelector={c.toggleLayout} />
         )}
       </View>
-      <SideMenuOverlay shown={c.menuShown} style={sheet.blackOverlay} onPress={c.flipMenu} />
+      <NavMenuHost
+        menu={{
+          navMenuVisible: c.menuShown,
+          _toggleNavMenuVisible: c.flipMenu,
+          _toggleNavMenuUnvisible: c.hideMenu,
+        }}
+        navigation={nav}
+        overlayStyle={sheet.blackOverlay}
+      />
     </ScreenBackground>
   );
 }

@@ -572,6 +572,8 @@ export default function VideoDetailView() {
 
 VideoDetailView.navigationOptions = (params: { filmName?: unknown }) => ({
   title: String(params.filmName || Strings.videocatalogTitle),
+  // The sideways rows scroll; they are no back gesture.
+  gestureEnabled: false,
 });
 
 const styles = StyleSheet.create({

@@ -18,8 +18,9 @@ import {
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import type { Params } from '../app/navigation';
+import { useAppNavigation, type Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
+import NavMenuHost from '../app/NavMenuHost';
 import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
@@ -33,7 +34,7 @@ import {
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
-import { FilterHeaderIcon, FootBar, SideMenuOverlay } from './vodFrame';
+import { FilterHeaderIcon, FootBar } from './vodFrame';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
@@ -470,8 +471,10 @@ function renderVideoCategory(
 }
 
 export default function VideocatalogView() {
-  const c = useScreenController((nav) => new VideocatalogController(nav));
+  const nav = useAppNavigation();
+  const c = useScreenController((n) => new VideocatalogController(n));
   const sheet = viewSheet('VideocatalogView');
+  const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
 
@@ -502,24 +505,34 @@ export default function VideocatalogView() {
     );
   } else {
     content = (
-      <FlatList
-        testID="catalogue-list"
-        data={c.sections}
-        extraData={c.getVersion()}
-        keyExtractor={(s) => (typeof s === 'string' ? s : `genre-${s.id}`)}
-        renderItem={({ item, index }) => renderVideoCategory(item, index, c, sheet, sizes, width)}
-        getItemLayout={(_d, index) => {
-          let offset = 0;
-          for (let i = 0; i < index; i++) offset += sectionHeight(c, i, sizes);
-          return { length: sectionHeight(c, index, sizes), offset, index };
-        }}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={5}
-        windowSize={7}
+      <Pull
         refreshing={c.refreshing}
         onRefresh={() => c.onRefresh()}
-        ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
-      />
+        tintColor="#fff"
+        testID="catalogue-pull"
+      >
+        {(pull) => (
+          <FlatList
+            testID="catalogue-list"
+            data={c.sections}
+            extraData={c.getVersion()}
+            keyExtractor={(s) => (typeof s === 'string' ? s : `genre-${s.id}`)}
+            renderItem={({ item, index }) =>
+              renderVideoCategory(item, index, c, sheet, sizes, width)
+            }
+            getItemLayout={(_d, index) => {
+              let offset = 0;
+              for (let i = 0; i < index; i++) offset += sectionHeight(c, i, sizes);
+              return { length: sectionHeight(c, index, sizes), offset, index };
+            }}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={5}
+            windowSize={7}
+            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            {...pull}
+          />
+        )}
+      </Pull>
     );
   }
 
@@ -529,7 +542,15 @@ export default function VideocatalogView() {
         <View style={{ flex: 1 }}>{content}</View>
         <FootBar onPressSearch={c.onPressSearchIcon} />
       </View>
-      <SideMenuOverlay shown={c.menuShown} style={sheet.blackOverlay} onPress={c.flipMenu} />
+      <NavMenuHost
+        menu={{
+          navMenuVisible: c.menuShown,
+          _toggleNavMenuVisible: c.flipMenu,
+          _toggleNavMenuUnvisible: c.hideMenu,
+        }}
+        navigation={nav}
+        overlayStyle={sheet.blackOverlay}
+      />
       {c.sortShown ? (
         <SortOrderModal
           selectedSortOrder={c.sortOrder}
@@ -552,4 +573,6 @@ VideocatalogView.navigationOptions = (params: Params) => ({
       : null),
   },
   headerRight: () => <FilterHeaderIcon label="sort order" onPress={params.openSortOrderModal} />,
+  // The sideways rows scroll; they are no back gesture.
+  gestureEnabled: false,
 });

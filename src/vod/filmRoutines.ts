@@ -295,7 +295,7 @@ export function _checkParentControlPin(
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-text' },
+      { kind: 'secure-numeric' },
     );
     return;
   }
@@ -307,10 +307,10 @@ export function _checkParentControlPin(
       { text: Strings.okButton, onPress: check },
     ],
     {
-      kind: 'secure-text',
+      // A PIN: masked, on the number keys, and not called a password.
+      kind: 'secure-numeric',
       cancelable: false,
       defaultValue: '',
-      placeholder: Strings.passwordPlaceholder,
     },
   );
 }

@@ -1,16 +1,8 @@
 // What the catalogue screens share beyond the film routines: the header's
 // filter icon, the foot bar with search and layout selector, and the
-// side-menu hosting (the events that open and close it, the dark overlay).
+// side-menu events a hosting screen answers.
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { readValue } from '../app/DeviceStorage';
 import { AppEvents, EventBus, subscribeAll } from '../app/EventBus';
@@ -55,28 +47,6 @@ export function hostSideMenu(flip: () => void, hide: () => void): () => void {
   const subs: Record<string, () => void> = { [AppEvents.OutNavMenuOnPress]: hide };
   for (const e of FLIP_EVENTS) subs[e] = flip;
   return subscribeAll(subs, EventBus);
-}
-
-/** The dark layer over a screen while its side menu is shown; a press on it flips the menu. */
-export function SideMenuOverlay({
-  shown,
-  style,
-  onPress,
-}: {
-  shown: boolean;
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-}) {
-  if (!shown) return null;
-  return (
-    <Pressable
-      testID="side-menu-overlay"
-      accessibilityRole="button"
-      accessibilityLabel="close menu"
-      style={[StyleSheet.absoluteFill, styles.overlay, style]}
-      onPress={onPress}
-    />
-  );
 }
 
 /** Whether the foot bar shows its layout selector: the settings switch, or its default. */
@@ -159,7 +129,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'white',
   },
   funnelStem: { width: 5, height: 9, backgroundColor: 'white' },
-  overlay: { zIndex: 90 },
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -61,8 +61,9 @@ describe('parental PIN', () => {
       type: 'prompt',
       title: '',
       message: Strings.pleaseEnterPINCodeForParentControlCheck,
-      options: { kind: 'secure-text', placeholder: Strings.passwordPlaceholder, cancelable: false },
+      options: { kind: 'secure-numeric', cancelable: false },
     });
+    expect(prompt.type === 'prompt' && prompt.options.placeholder).toBeFalsy();
     expect(prompt.buttons.map((b) => b.text)).toEqual([Strings.cancelButton, Strings.okButton]);
     h.dialogs.press(1, '0');
     expect(onPass).not.toHaveBeenCalled();

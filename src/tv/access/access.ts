@@ -77,7 +77,7 @@ export function checkParentControlPin(onPass: () => void, opts: PinPromptOptions
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-text', cancelable: false },
+      { kind: 'secure-numeric', cancelable: false },
     );
     return;
   }
@@ -89,9 +89,10 @@ export function checkParentControlPin(onPass: () => void, opts: PinPromptOptions
       { text: Strings.okButton, onPress: check },
     ],
     {
-      kind: 'secure-text',
+      // A PIN: masked, on the number keys, and not called a password.
+      kind: 'secure-numeric',
       defaultValue: '',
-      placeholder: opts.placeholder ?? Strings.passwordPlaceholder,
+      ...(opts.placeholder ? { placeholder: opts.placeholder } : null),
       cancelable: false,
     },
   );

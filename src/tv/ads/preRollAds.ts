@@ -90,6 +90,8 @@ export class PreRollAds {
   /** An ad movie is in the player box (not the gap between two). */
   playing = false;
   private sequence = 0;
+  /** The channel whose ads these are. */
+  private adsChannel: unknown = undefined;
   private pending: unknown = null;
   private readonly backend: AdsBackend;
   private readonly events: () => AdEvents | null | undefined;
@@ -128,6 +130,7 @@ export class PreRollAds {
     this.stop();
     const seq = ++this.sequence;
     const host = this.host;
+    this.adsChannel = host.channelId;
     this.currentAdsIndex = 0;
     this.currentAdsMovieIndex = 0;
     this.isInitialAdsEventsSended = false;
@@ -198,7 +201,7 @@ export class PreRollAds {
   }
 
   onProgress(e: { currentTime?: number; seekableDuration?: number; duration?: number }): void {
-    if (!this.playing) return;
+    if (!this.running) return;
     if (!this.isInitialAdsEventsSended) this.sendInitialEvents();
     const position = Number(e?.currentTime) || 0;
     const length = Number(e?.seekableDuration) || Number(e?.duration) || 0;
@@ -245,9 +248,17 @@ export class PreRollAds {
     this.pending = null;
   }
 
-  /** Closing the screen during an ad whose first events went out. */
+  /**
+   * The ads still run in the player: they were not left by a switch to a
+   * channel without ads (the player then plays the channel, not an ad).
+   */
+  private get running(): boolean {
+    return this.playing && this.host.promotionalVideo && this.host.channelId === this.adsChannel;
+  }
+
+  /** Closing the screen during an ad whose first events went out; an abandoned block sends nothing. */
   closed(): void {
-    if (this.playing && this.isInitialAdsEventsSended) this.track('close');
+    if (this.running && this.isInitialAdsEventsSended) this.track('close');
     this.stop();
   }
 }

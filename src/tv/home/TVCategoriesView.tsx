@@ -7,7 +7,6 @@ import {
   Image,
   ImageSourcePropType,
   ListRenderItemInfo,
-  Pressable,
   StyleSheet,
   TouchableHighlight,
   View,
@@ -17,7 +16,7 @@ import type { BackendBase } from '../../client/BackendBase';
 import { FontText } from '../../app/FontText';
 import FooterBarView from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
-import NavMenuView from '../../app/NavMenuView';
+import NavMenuHost from '../../app/NavMenuHost';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
 import { isRouteInFront } from '../screenFront';
 import { _getIcon, TVCategoriesController } from './tvCategories';
@@ -133,17 +132,7 @@ export default function TVCategoriesView() {
           ListFooterComponent={<View style={s.extraMargin} />}
           style={s.container}
         />
-        {c.navMenuVisible ? (
-          <>
-            <Pressable
-              testID="black-overlay"
-              accessibilityLabel="close menu"
-              style={s.blackOverlay}
-              onPress={c.menu._toggleNavMenuVisible}
-            />
-            <NavMenuView navigation={nav} />
-          </>
-        ) : null}
+        <NavMenuHost menu={c.menu} navigation={nav} overlayStyle={s.blackOverlay} />
         {c.isRec ? (
           <VoicePanelSlot navigation={nav} stopRecognition={() => c._stopRecognition()} />
         ) : (

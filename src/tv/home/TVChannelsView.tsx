@@ -19,7 +19,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { FontText } from '../../app/FontText';
 import FooterBarView from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
-import NavMenuView from '../../app/NavMenuView';
+import NavMenuHost from '../../app/NavMenuHost';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
 import Utils from '../../app/Utils';
 import { platform } from '../../platform';
@@ -230,7 +230,6 @@ export default function TVChannelsView() {
 
   const rowHeight = cell.height;
   const Pull = platform.pullToRefresh.Container;
-  const dimmed = c.navMenuVisible || c.lock.showLockChannel;
 
   return (
     <View style={styles.fill} testID="tv-channels-view" onLayout={() => c.onLayout()}>
@@ -275,7 +274,7 @@ export default function TVChannelsView() {
             {Strings.thereAreNoChannelsInThisCategory}
           </FontText>
         )}
-        {dimmed ? (
+        {c.lock.showLockChannel && !c.navMenuVisible ? (
           <Pressable
             testID="black-overlay"
             accessibilityLabel="close menu"
@@ -283,7 +282,7 @@ export default function TVChannelsView() {
             onPress={c.menu._toggleNavMenuVisible}
           />
         ) : null}
-        {c.navMenuVisible ? <NavMenuView navigation={c.navigation} /> : null}
+        <NavMenuHost menu={c.menu} navigation={c.navigation} overlayStyle={s.blackOverlay} />
         <FooterBarView
           showSearch
           onPressSearchCallback={() => c.onPressSearchIcon()}

@@ -53,7 +53,8 @@ export class TVChannelsController extends Controller {
   readonly categoryName: string;
   readonly category: Category | undefined;
   channels: Channel[];
-  refreshing = false;
+  /** Where the spinner comes at once, the screen opens with it: its first draw is no empty state. */
+  refreshing = indicatorDelay() <= 0;
   width = 0;
   height = 0;
   readonly tablet: boolean;
@@ -165,12 +166,19 @@ export class TVChannelsController extends Controller {
     const first = this.firstLoad;
     this.firstLoad = false;
     this.cancelIndicator();
-    this.indicatorTimer = setTimeout(() => {
-      this.indicatorTimer = null;
-      if (this.closed || ticket !== this.loadTicket) return;
+    const delay = indicatorDelay();
+    if (delay <= 0) {
+      // At once, not on the next turn: the empty-category text would show for a frame first.
       this.refreshing = true;
       this.changed();
-    }, indicatorDelay());
+    } else {
+      this.indicatorTimer = setTimeout(() => {
+        this.indicatorTimer = null;
+        if (this.closed || ticket !== this.loadTicket) return;
+        this.refreshing = true;
+        this.changed();
+      }, delay);
+    }
     const id = this.categoryId;
     const lineUp = id === 'all';
     if (lineUp && !force) {

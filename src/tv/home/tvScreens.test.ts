@@ -160,6 +160,18 @@ describe('screens', () => {
     c.close();
   });
 
+  test('an empty category shows the spinner from the first draw, then the empty text', async () => {
+    const { nav } = fakeNav({ category: { id: 4, name: 'Kino' } });
+    const c = new TVChannelsController(nav, deps);
+    // The screen draws before it opens: neither draw may be the empty state.
+    expect([c.channels.length, c.refreshing]).toEqual([0, true]);
+    c.open();
+    expect([c.channels.length, c.refreshing]).toEqual([0, true]);
+    await settle(3);
+    expect(c.refreshing).toBe(false);
+    c.close();
+  });
+
   test('an answer for a screen no longer in front is dropped', async () => {
     const { nav } = fakeNav({ category: { id: 4, name: 'Kino' }, channels: [ch(1)] });
     const c = new TVChannelsController(nav, deps);

@@ -231,3 +231,6 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 30, lineHeight: 34, textAlign: 'center' },
   arrowGap: { width: 50 },
 });
+
+// The player's own swipes and its seek bar keep the sideways moves.
+ProgramPlayerView.navigationOptions = { gestureEnabled: false };

@@ -122,6 +122,21 @@ test('a refused address shows the plain alert; a network failure shows nothing',
   expect(dialogs.open()).toHaveLength(1);
 });
 
+test.each([
+  ['a network failure', true],
+  ['a failure the back end reports', false],
+])('%s of the channel address shows the error with another try, which asks again', (_n, net) => {
+  const t = open({ channel: channel(101) });
+  expect(t.c.streamError).toBe(false);
+  t.backend.pending[0].err(131000, 'Network request failed', net);
+  expect([t.c.streamError, t.c.streamUrl, t.c.isLoading]).toEqual([true, '', false]);
+  t.c.retryStream();
+  expect(t.c.streamError).toBe(false);
+  expect(t.backend.pending.map((p) => p.cid)).toEqual([101, 101]);
+  t.backend.answer(1, 'http://media/ch-101.m3u8');
+  expect([t.c.streamError, t.c.streamUrl]).toEqual([false, 'http://media/ch-101.m3u8']);
+});
+
 test('portrait with autoplay off shows the play overlay; a tap plays; the menu pauses and closing it does not resume', () => {
   options.isAutoPlay = false;
   const t = open({ channel: channel(101) });

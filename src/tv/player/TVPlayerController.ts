@@ -205,13 +205,28 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
         const [ok, failed] = streamAddressAnswers(this, this.seams.access, token, () =>
           this.setStream(this.backend.getLastChannelUrl()),
         );
-        this.backend.requestChannelUrl(this.channel.id, {}, ok, failed);
+        this.streamError = false;
+        this.backend.requestChannelUrl(this.channel.id, {}, ok, (code, message, isNetwork) => {
+          failed(code, message, isNetwork);
+          if (this.closed || !this.isCurrent(token)) return;
+          // No address came: the picture says so and offers another try, not a black box.
+          this.streamError = true;
+          this.isLoading = false;
+          this.changed();
+        });
       } else {
         this.setStream(url);
       }
     }
     this._updateProgramList();
     this.changed();
+  }
+
+  /** Another try for the channel's address after it failed. */
+  retryStream(): void {
+    if (this.closed || !this.streamError) return;
+    this.streamError = false;
+    this._initChannelPlayer(false);
   }
 
   private setStream(raw: string, ad = false): void {

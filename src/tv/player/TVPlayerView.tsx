@@ -5,13 +5,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import NavMenuHost from '../../app/NavMenuHost';
+import { useAppNavigation } from '../../app/navigation';
 import { useScreenController } from '../../app/screenKit';
+import { AppConfig } from '../../config/AppConfig';
+import { platform } from '../../platform';
+import { Strings } from '../../texts';
 import { liveSeams } from './liveSeams';
+import { chooseBox } from './liveSideDuties';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { TVPlayerController } from './TVPlayerController';
 
 export default function TVPlayerView() {
-  const c = useScreenController((nav) => new TVPlayerController(nav, { seams: liveSeams }));
+  const nav = useAppNavigation();
+  const c = useScreenController((n) => new TVPlayerController(n, { seams: liveSeams }));
   const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
     Record<string, unknown> | undefined;
@@ -43,6 +50,10 @@ export default function TVPlayerView() {
     />
   );
 
+  // Pulling the picture down offers the set-top boxes to play the channel on.
+  const castPull = !!AppConfig.VizadOzav;
+  const PullDown = platform.pullToRefresh.Container;
+
   const playerArea = (
     <View {...swipe.panHandlers} testID="tv-player-area">
       {/* A tap anywhere on the picture plays it. No stop of its own for the
@@ -73,27 +84,32 @@ export default function TVPlayerView() {
     </View>
   );
 
-  const overlay = c.navMenuVisible ? (
-    <Pressable
-      style={[StyleSheet.absoluteFill, sheet.blackOverlay, styles.overlay]}
-      onPress={() => c._toggleNavMenuVisible()}
-      accessibilityRole="button"
-      accessibilityLabel="Close the menu"
-      testID="tv-black-overlay"
-    />
-  ) : null;
-
   // One tree for both layouts, so a turn of the device keeps the stream playing.
   return (
     <PlayerScreen testID="tv-player-view" full={full} sheet={sheet}>
-      {playerArea}
+      {castPull ? (
+        <View style={styles.pullWrap}>
+          <PullDown
+            // It never stays in a refreshing state: letting go opens the chooser.
+            refreshing={false}
+            onRefresh={() => chooseBox(c)}
+            tintColor="#fff"
+            title={Strings.playShiftTitle}
+            testID="tv-player-pull"
+          >
+            {() => playerArea}
+          </PullDown>
+        </View>
+      ) : (
+        playerArea
+      )}
       {full ? null : (
         <View style={styles.fill} testID="tv-guide-slot">
           {c.seams.guide(c)}
         </View>
       )}
       {full ? null : c.seams.footer(c)}
-      {overlay}
+      <NavMenuHost menu={c} navigation={nav} overlayStyle={sheet.blackOverlay} />
     </PlayerScreen>
   );
 }
@@ -101,5 +117,10 @@ export default function TVPlayerView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { overflow: 'hidden', position: 'relative' },
-  overlay: { zIndex: 10 },
+  // As high as the picture: the guide below keeps the rest.
+  pullWrap: { flexGrow: 0, flexShrink: 0 },
 });
+
+// The player's own swipes step along the channels; a back gesture of the
+// stack would take them.
+TVPlayerView.navigationOptions = { gestureEnabled: false };

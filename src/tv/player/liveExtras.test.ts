@@ -161,6 +161,29 @@ test('closing during the gap: nothing further plays; a swipe drops a late ads an
 });
 
 test.each([
+  ['a channel without ads', false],
+  ['a channel with ads of its own', true],
+])(
+  'a swipe during an ad to %s: leaving later sends no "close" for the abandoned block',
+  (_n, ads) => {
+    const s = sequence(TWO_BLOCKS);
+    s.backend.answer();
+    s.ads.onProgress({ currentTime: 1, seekableDuration: 4 });
+    expect(s.events).toEqual(['start@0', 'times 0/0', 'impression@0']);
+    // The player switches: the next channel plays at once, or asks for its own ads.
+    s.host.channel = channel(102, { ads_available: ads ? 1 : 0 });
+    s.host.channelId = 102;
+    s.switchAway();
+    if (ads) s.ads.start();
+    else s.host.promotionalVideo = false;
+    s.ads.onProgress({ currentTime: 3, seekableDuration: 4 });
+    s.ads.closed();
+    expect(s.events).toEqual(['start@0', 'times 0/0', 'impression@0']);
+    expect(s.fired).toEqual(['http://t/a1/imp']);
+  },
+);
+
+test.each([
   [
     'a block without movies in the middle is passed over',
     [

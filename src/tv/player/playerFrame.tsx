@@ -90,6 +90,8 @@ export function PlayerScreen(props: {
 export interface PlayerPictureHost {
   readonly streamUrl: string;
   readonly streamError: boolean;
+  /** Tries again after the stream could not be had; without it the error only shows. */
+  retryStream?(): void;
   readonly useVlcView: boolean;
   readonly isVideoFullscreen: boolean;
   readonly isPlaying: boolean;
@@ -117,8 +119,19 @@ export function PlayerPicture(props: {
   const c = props.host;
   if (!c.streamUrl) {
     return c.streamError ? (
-      <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={[StyleSheet.absoluteFill, styles.center]} testID="player-stream-error">
         <Text style={styles.errorText}>{DEFAULT_ERROR_TITLE}</Text>
+        {c.retryStream ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reload"
+            testID="player-stream-retry"
+            style={styles.retry}
+            onPress={() => c.retryStream?.()}
+          >
+            <Text style={styles.retryText}>↻</Text>
+          </Pressable>
+        ) : null}
       </View>
     ) : null;
   }
@@ -199,4 +212,14 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 80, height: 80 },
   errorText: { color: 'red', fontSize: 15, textAlign: 'center', padding: 16 },
+  retry: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#fff', fontSize: 26, lineHeight: 30 },
 });

@@ -1,0 +1,54 @@
+// The side menu as a host screen mounts it: the dark layer over the screen,
+// the panel on it, and the rule that a host coming back to the front clears
+// its flag. A host holds the flag; this piece draws both layers from it, so
+// no screen can show the one without the other.
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+
+import { NavMenuView } from './NavMenuView';
+import type { AppNavigation } from './navigation';
+
+/** What a host's menu flag offers the host piece. */
+export interface HostMenuFlag {
+  readonly navMenuVisible: boolean;
+  /** A press on the dark layer: the flag flips, as for the menu button. */
+  _toggleNavMenuVisible(): void;
+  _toggleNavMenuUnvisible(): void;
+}
+
+export interface NavMenuHostProps {
+  menu: HostMenuFlag;
+  navigation: Pick<AppNavigation, 'navigate' | 'addFocusListener'>;
+  /** The host sheet's `blackOverlay`. */
+  overlayStyle?: StyleProp<ViewStyle>;
+}
+
+export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps) {
+  const latest = useRef(menu);
+  latest.current = menu;
+  // Events may toggle the flag while the host lies under other screens; it
+  // is cleared when the host comes to the front again.
+  useEffect(
+    () => navigation.addFocusListener(() => latest.current._toggleNavMenuUnvisible()),
+    [navigation],
+  );
+  if (!menu.navMenuVisible) return null;
+  return (
+    <>
+      <Pressable
+        testID="black-overlay"
+        accessibilityRole="button"
+        accessibilityLabel="close menu"
+        style={[StyleSheet.absoluteFill, styles.layer, overlayStyle]}
+        onPress={() => latest.current._toggleNavMenuVisible()}
+      />
+      <NavMenuView navigation={navigation} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 90 },
+});
+
+export default NavMenuHost;
