@@ -8,7 +8,7 @@ import {
   type DatePickerSession,
   type OpenDatePicker,
 } from './datePicker.session';
-import { webDatePicker } from './datePicker.web';
+import { modalDatePicker } from './datePicker.modal';
 
 // The open date picker drawn as a card of the app's own over the navigator,
 // around the browser's date input, which keeps the bounds and the calendar.
@@ -38,7 +38,7 @@ const defaultTheme: DatePickerTheme = {
 };
 
 export function DatePickerHost({
-  session = webDatePicker,
+  session = modalDatePicker,
   theme = defaultTheme,
   labels = { ok: 'OK', cancel: 'Cancel' },
 }: {
