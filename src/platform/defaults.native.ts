@@ -23,7 +23,7 @@ import { nativeHardwareBack } from './hardwareBack.native';
 import { nativeSpeechPermission } from './speechPermission.native';
 import { nativePullToRefresh } from './pullToRefresh.native';
 import { nativeVideoSurface } from './videoSurface.native';
-import { nativeOs } from './os.native';
+import { nativeOs } from './phoneOs.native';
 import { nativePushPermission } from './pushPermission.native';
 import { nativeAdvertisingId } from './advertisingId.native';
 

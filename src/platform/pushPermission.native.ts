@@ -1,4 +1,6 @@
-import * as Notifications from 'expo-notifications';
+// Only the permission part of the library: the rest (the push service, the
+// notification channels) is not the app's to start.
+import * as Notifications from 'expo-notifications/build/NotificationPermissions';
 
 import type { PushPermission } from './pushPermission.types';
 

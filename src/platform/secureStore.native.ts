@@ -16,7 +16,7 @@ export function createNativeSecureStore(lib: Lib = SecureStoreLib): SecureStore 
     async getItem(key) {
       const name = secureKeyName(key);
       try {
-        return await lib.getItemAsync(name);
+        return (await lib.getItemAsync(name)) ?? null;
       } catch {
         // A value the store can no longer read (the device's lock changed and
         // took the key with it, a restored backup) reads as nothing and is

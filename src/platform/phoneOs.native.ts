@@ -1,3 +1,5 @@
+// Named apart from os.ts, which holds the shared shape: an os.native.ts would
+// stand in for os.ts itself in a phone build.
 import { Platform } from 'react-native';
 
 import { createOs, type Behaviour, type OsInfo } from './os';
