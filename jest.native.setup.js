@@ -9,7 +9,7 @@ texts.addTablesForTests(require('./src/texts/allTables').languageTables);
 texts.resetTextsForTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  require('./src/platform/testing/nativeLibraries').asyncStorageLibrary(),
 );
 jest.mock('expo-speech-recognition', () =>
   require('./src/platform/testing/nativeLibraries').speechRecognitionLibrary(),

@@ -194,3 +194,28 @@ export function trackingLibrary() {
     ),
   };
 }
+
+/** The device store's methods over a map (the library's own stand-in reads an empty text as null). */
+export function asyncStorageLibrary() {
+  const values = new Map<string, string>();
+  const store = {
+    values,
+    getItem: jest.fn(async (k: string) => (values.has(k) ? (values.get(k) as string) : null)),
+    setItem: jest.fn(async (k: string, v: string) => {
+      values.set(k, String(v));
+    }),
+    removeItem: jest.fn(async (k: string) => {
+      values.delete(k);
+    }),
+    clear: jest.fn(async () => values.clear()),
+    getAllKeys: jest.fn(async () => [...values.keys()]),
+    multiGet: jest.fn(async (keys: string[]) => keys.map((k) => [k, values.get(k) ?? null])),
+    multiSet: jest.fn(async (pairs: [string, string][]) => {
+      for (const [k, v] of pairs) values.set(k, v);
+    }),
+    multiRemove: jest.fn(async (keys: string[]) => {
+      for (const k of keys) values.delete(k);
+    }),
+  };
+  return { __esModule: true, default: store, ...store };
+}
