@@ -38,6 +38,8 @@ export class NativePlayback {
   private ended = false;
   private stopped = false;
   private wantPlay = false;
+  /** The paused input last acted on, so a redraw asks the player nothing again. */
+  private asked: boolean | null = null;
 
   constructor(
     private readonly uri: string,
@@ -118,7 +120,8 @@ export class NativePlayback {
   }
 
   setPaused(paused: boolean): void {
-    if (this.stopped) return;
+    if (this.stopped || this.asked === paused) return;
+    this.asked = paused;
     this.wantPlay = !paused;
     if (paused) this.player.pause();
     else this.player.play();
