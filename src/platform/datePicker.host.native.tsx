@@ -21,16 +21,9 @@ export interface DatePickerLabels {
   cancel: string;
 }
 
-const defaultTheme: DatePickerTheme = {
-  background: '#002b4e',
-  text: '#fff',
-  accent: '#00aff0',
-  border: '#254a68',
-};
-
+// The theme is the browser card's; iOS's panel keeps its own white look.
 export function DatePickerHost({
   session = modalDatePicker,
-  theme = defaultTheme,
   labels = { ok: 'OK', cancel: 'Cancel' },
 }: {
   session?: DatePickerSession;
@@ -39,79 +32,85 @@ export function DatePickerHost({
 }) {
   const open = useSyncExternalStore(session.subscribe, session.current, session.current);
   if (!open) return null;
-  return <PickerSheet key={open.id} open={open} session={session} theme={theme} labels={labels} />;
+  return <PickerSheet key={open.id} open={open} session={session} labels={labels} />;
 }
 
 function PickerSheet({
   open,
   session,
-  theme,
   labels,
 }: {
   open: OpenDatePicker;
   session: DatePickerSession;
-  theme: DatePickerTheme;
   labels: DatePickerLabels;
 }) {
   const [day, setDay] = useState(open.value);
+  // iOS's form: a white panel at the bottom edge, its head row with cancel at
+  // the left, the title in the middle and select at the right, the wheel below.
   return (
     <Modal transparent animationType="slide" onRequestClose={() => session.dismiss()}>
       <Pressable style={styles.layer} onPress={() => session.dismiss()} accessible={false} />
-      <View
-        style={[styles.sheet, { backgroundColor: theme.background, borderColor: theme.border }]}
-        testID="date-picker"
-      >
-        {open.title ? (
-          <Text style={[styles.title, { color: theme.text }]}>{open.title}</Text>
-        ) : null}
-        <DateTimePicker
-          testID="date-picker-input"
-          mode="date"
-          display="inline"
-          value={day}
-          minimumDate={open.minimumDate}
-          maximumDate={open.maximumDate}
-          themeVariant="dark"
-          accentColor={theme.accent}
-          onValueChange={(_e, date) => setDay(date)}
-        />
-        <View style={styles.buttons}>
+      <View style={styles.panel} testID="date-picker">
+        <View style={styles.head}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={labels.cancel}
             testID="date-picker-cancel"
-            style={styles.button}
+            style={styles.action}
             onPress={() => session.dismiss()}
           >
-            <Text style={[styles.buttonText, { color: theme.text }]}>{labels.cancel}</Text>
+            <Text style={styles.actionText}>{labels.cancel}</Text>
           </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {open.title ?? ''}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={labels.ok}
             testID="date-picker-ok"
-            style={styles.button}
+            style={[styles.action, styles.actionEnd]}
             onPress={() => session.pick(day)}
           >
-            <Text style={[styles.buttonText, { color: theme.accent }]}>{labels.ok}</Text>
+            <Text style={styles.actionText}>{labels.ok}</Text>
           </Pressable>
         </View>
+        <DateTimePicker
+          testID="date-picker-input"
+          mode="date"
+          display="spinner"
+          value={day}
+          minimumDate={open.minimumDate}
+          maximumDate={open.maximumDate}
+          themeVariant="light"
+          textColor="#000"
+          style={styles.wheel}
+          onValueChange={(_e, date) => setDay(date)}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 32,
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 3,
+    minHeight: 250,
+    paddingBottom: 24,
+    zIndex: 110,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: '600' },
+  head: {
+    height: 40,
+    margin: 10,
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  action: { minWidth: 72, minHeight: 40, justifyContent: 'center' },
+  actionEnd: { alignItems: 'flex-end' },
+  actionText: { fontSize: 18, color: '#0076FF' },
+  title: { flex: 1, fontSize: 18, textAlign: 'center', color: '#000' },
+  wheel: { minHeight: 200, backgroundColor: '#fff' },
 });

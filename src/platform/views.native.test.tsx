@@ -248,3 +248,44 @@ describe('Android date dialog', () => {
     l.open.mock.calls[0][0].onValueChange({}, day(10));
   });
 });
+
+describe('iOS date panel', () => {
+  it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
+    const { DatePickerHost } = jest.requireActual<typeof import('./datePicker.host.native')>(
+      './datePicker.host.native',
+    );
+    const { createDatePickerSession } =
+      jest.requireActual<typeof import('./datePicker.session')>('./datePicker.session');
+    const session = createDatePickerSession();
+    let r!: ReactTestRenderer;
+    await act(async () => {
+      r = create(<DatePickerHost session={session} labels={{ ok: 'Выбрать', cancel: 'Отмена' }} />);
+    });
+    const pressOn = async (id: string) => {
+      const node = r.root.find(
+        (n) => n.props.testID === id && typeof n.props.onPress === 'function',
+      );
+      await act(async () => node.props.onPress());
+    };
+    let picked!: Promise<unknown>;
+    await act(async () => {
+      picked = session.open({
+        value: new Date(2026, 11, 1),
+        minimumDate: new Date(2026, 11, 21, 18),
+      });
+    });
+    const wheel = r.root.find((n) => (n.type as unknown) === 'RNDateTimePicker');
+    expect(wheel.props.value).toEqual(new Date(2026, 11, 21));
+    expect(wheel.props.display).toBe('spinner');
+    await act(async () => wheel.props.onValueChange({}, new Date(2026, 11, 24, 13)));
+    await pressOn('date-picker-ok');
+    await expect(picked).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 24) });
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = session.open({ value: new Date(2026, 11, 2) });
+    });
+    await pressOn('date-picker-cancel');
+    await expect(closed).resolves.toEqual({ action: 'dismissed' });
+    expect(r.root.findAll((n) => n.props.testID === 'date-picker')).toHaveLength(0);
+  });
+});
