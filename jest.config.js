@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo/web',
   cacheDirectory: '<rootDir>/.jest-cache',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  // The phone forms' tests run on the phone presets (jest.native.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.native\\.test\\.'],
   testEnvironment: '<rootDir>/jest.env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

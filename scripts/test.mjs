@@ -38,6 +38,14 @@ step('unit and component tests', 'npx', [
   '--json',
   `--outputFile=${join(results, 'unit.json')}`,
 ]);
+step('native tests', 'npx', [
+  'jest',
+  '-c',
+  'jest.native.config.js',
+  '--ci',
+  '--json',
+  `--outputFile=${join(results, 'native.json')}`,
+]);
 const built =
   step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
   step('first paint', 'npx', ['tsx', 'scripts/first-paint.ts', 'dist']) &&
@@ -65,10 +73,12 @@ else if (built) {
 
 const unit = counts(join(results, 'unit.json'));
 const e2e = counts(join(results, 'e2e.json'));
+const native = counts(join(results, 'native.json'));
 if (!unit.ran) failedSteps.push('unit results missing');
+if (!native.ran) failedSteps.push('native results missing');
 if (chromium && built && !e2e.ran) failedSteps.push('browser results missing');
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed;
+const passed = unit.passed + e2e.passed + native.passed;
+const failed = unit.failed + e2e.failed + native.failed;
 console.log('');
 if (failedSteps.length) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

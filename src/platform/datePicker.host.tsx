@@ -7,7 +7,7 @@ import {
   type DatePickerSession,
   type OpenDatePicker,
 } from './datePicker.session';
-import { webDatePicker } from './datePicker.web';
+import { modalDatePicker } from './datePicker.modal';
 
 // The open date picker drawn as a card of the app's own over the navigator:
 // the days it offers, from the oldest to the newest, named in the app's
@@ -76,7 +76,7 @@ export function dayLabel(day: Date, labels: DatePickerLabels, now = new Date()):
 }
 
 export function DatePickerHost({
-  session = webDatePicker,
+  session = modalDatePicker,
   theme = defaultTheme,
   labels = { ok: 'OK', cancel: 'Cancel' },
 }: {

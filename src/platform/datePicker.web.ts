@@ -1,4 +1,4 @@
-import { createDatePickerSession } from './datePicker.session';
+import { modalDatePicker } from './datePicker.modal';
 
 /** The browser's date picker, drawn by the date-picker host over the navigator. */
-export const webDatePicker = createDatePickerSession();
+export const webDatePicker = modalDatePicker;

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './dialogs.types';
 import type { DialogQueue } from './dialogs.queue';
-import { webDialogs } from './dialogs.web';
+import { modalDialogs } from './dialogs.modal';
 
 // Draws the front dialog of the queue over everything else, like the phone's
 // own alert: a dimmed layer, a card with caption, text, an optional input and
 // the buttons in a row.
 
-export function DialogHost({ queue = webDialogs }: { queue?: DialogQueue }) {
+export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const front = dialogs[0];
   if (!front) return null;

@@ -1,4 +1,4 @@
-import { createDialogQueue } from './dialogs.queue';
+import { modalDialogs } from './dialogs.modal';
 
 /** The dialogs of the browser build, drawn by the dialog host over the navigator. */
-export const webDialogs = createDialogQueue();
+export const webDialogs = modalDialogs;

@@ -1,51 +1,34 @@
 // The one place screens and services take their platform modules from, so a
 // test can swap any of them (setPlatform) and put them back (resetPlatform).
-import { HttpClient } from './http.types';
-import { webHttp } from './http.web';
+// The forms themselves come from ./defaults: the browser's (defaults.ts) in a
+// web build, the phone's (defaults.native.ts) in an Android or iOS build, so
+// neither build carries the other's.
+import type { HttpClient } from './http.types';
 import type { Localization } from './localization.types';
-import { webLocalization } from './localization.web';
-import { OsInfo, webOs } from './os';
-import { ScreenInfo } from './screen.types';
-import { webScreen } from './screen.web';
+import type { ScreenInfo } from './screen.types';
 import type { WebSocketClient } from './webSocket.types';
-import { webWebSocket } from './webSocket.web';
 import type { Analytics } from './analytics.types';
-import { webAnalytics } from './analytics.web';
 import type { AndroidPreferences } from './androidPrefs.types';
-import { webAndroidPrefs } from './androidPrefs.web';
 import type { BackgroundControl } from './background.types';
-import { webBackground } from './background.web';
 import type { DeviceInfo } from './device.types';
-import { webDevice } from './device.web';
 import type { Dialogs } from './dialogs.types';
-import { webDialogs } from './dialogs.web';
 import type { OrientationControl } from './orientation.types';
-import { webOrientation } from './orientation.web';
 import type { SecureStore } from './secureStore.types';
-import { webSecureStore } from './secureStore.web';
 import type { StatusBarControl } from './statusBar.types';
-import { webStatusBar } from './statusBar.web';
 import type { KeyValueStore } from './storage.types';
-import { webStorage } from './storage.web';
 import type { TrackingConsent } from './trackingConsent.types';
-import { webTrackingConsent } from './trackingConsent.web';
-// Date picker, speech, web view and download.
 import type { DatePicker } from './datePicker.types';
-import { webDatePicker } from './datePicker.web';
 import type { SpeechRecognizer } from './speechRecognizer.types';
-import { webSpeechRecognizer } from './speechRecognizer.web';
 import type { WebViewModule } from './webView.types';
-import { webWebView } from './webView.web';
 import type { Downloader } from './download.types';
-import { webDownload } from './download.web';
 import type { HardwareBack } from './hardwareBack.types';
-import { webHardwareBack } from './hardwareBack.web';
 import type { SpeechPermission } from './speechPermission.types';
-import { webSpeechPermission } from './speechPermission.web';
 import type { PullToRefresh } from './pullToRefresh.types';
-import { webPullToRefresh } from './pullToRefresh.web';
 import type { VideoSurfaceModule } from './videoSurface.types';
-import { webVideoSurface } from './videoSurface.web';
+import type { OsInfo } from './os';
+import type { PushPermission } from './pushPermission.types';
+import type { AdvertisingId } from './advertisingId.types';
+import { platformDefaults } from './defaults';
 
 export interface Platform {
   analytics: Analytics;
@@ -72,34 +55,11 @@ export interface Platform {
   hardwareBack: HardwareBack;
   speechPermission: SpeechPermission;
   pullToRefresh: PullToRefresh;
+  pushPermission: PushPermission;
+  advertisingId: AdvertisingId;
 }
 
-const defaults: Platform = {
-  analytics: webAnalytics,
-  androidPrefs: webAndroidPrefs,
-  background: webBackground,
-  device: webDevice,
-  dialogs: webDialogs,
-  orientation: webOrientation,
-  secureStore: webSecureStore,
-  statusBar: webStatusBar,
-  storage: webStorage,
-  trackingConsent: webTrackingConsent,
-  videoSurface: webVideoSurface,
-  http: webHttp,
-  localization: webLocalization,
-  os: webOs,
-  screen: webScreen,
-  webSocket: webWebSocket,
-  // Date picker, speech, web view and download.
-  datePicker: webDatePicker,
-  speechRecognizer: webSpeechRecognizer,
-  webView: webWebView,
-  download: webDownload,
-  hardwareBack: webHardwareBack,
-  speechPermission: webSpeechPermission,
-  pullToRefresh: webPullToRefresh,
-};
+const defaults: Platform = platformDefaults;
 
 export const platform: Platform = { ...defaults };
 

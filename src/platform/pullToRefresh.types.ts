@@ -2,13 +2,15 @@
 // and letting go runs `onRefresh`; while `refreshing` an indicator shows at
 // the top. React Native's own control draws nothing that pulls in a browser,
 // so the web form is our own gesture.
-import type { ComponentType, ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 /** What the list inside must take, so the control knows when it is at its top. */
 export interface PullListProps {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
+  /** The phone's own pull control, where the platform has one (a ScrollView's or list's). */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 export interface PullToRefreshProps {

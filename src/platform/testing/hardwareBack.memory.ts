@@ -1,4 +1,4 @@
-import { createBackHandlers } from '../hardwareBack.web';
+import { createBackHandlers } from '../hardwareBack.stack';
 import type { HardwareBack } from '../hardwareBack.types';
 
 /** The back button for tests: `press()` is the button; the depths the frame reported are kept. */

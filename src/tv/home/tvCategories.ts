@@ -105,6 +105,8 @@ export class TVCategoriesController extends Controller {
     this.ends.push(this.menu.subscribe());
     this.ends.push(subscribeBackWhileInFront(this.deps.isFront, () => this.handleBackButton()));
     this.ends.push(this.nav.addFocusListener(() => this.menu.onFocus()));
+    // The push-message permission is only asked for; its answer is not used.
+    if (isOn(AppConfig.Options.enableFirebase)) void platform.pushPermission.request();
   }
 
   override close(): void {

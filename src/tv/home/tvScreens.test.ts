@@ -10,6 +10,7 @@ import {
   type Harness,
 } from '../../signin/testing/signInTestKit';
 import { setPlatform } from '../../platform';
+import { createMemoryPushPermission } from '../../platform/testing/pushPermission.memory';
 import { createMemoryBackground } from '../../platform/testing/background.memory';
 import { createMemoryHardwareBack } from '../../platform/testing/hardwareBack.memory';
 import { createScreen } from '../../platform/testing/screen.memory';
@@ -283,6 +284,23 @@ describe('screens', () => {
       expect(back.press()).toBe(false);
       c.close();
     });
+
+    test.each([
+      [true, 1],
+      [false, 0],
+    ])(
+      'home opened with the push-message option %p asks for the permission %p times',
+      (on, asked) => {
+        const push = createMemoryPushPermission();
+        setPlatform({ pushPermission: push });
+        AppConfig.Options.enableFirebase = on;
+        const c = new TVCategoriesController(fakeNav().nav, deps);
+        c.open();
+        expect(push.requests).toBe(asked);
+        c.close();
+        AppConfig.Options.enableFirebase = false;
+      },
+    );
 
     test('a confirmed logout keeps the login and empties the rest', async () => {
       h.storage.setItem('login', '100001');

@@ -1,6 +1,7 @@
 import { AppEventBus, AppEvents } from '../../app/EventBus';
 import { AppConfig } from '../../config/AppConfig';
 import { resetPlatform, setPlatform } from '../../platform';
+import { createMemoryAdvertisingId } from '../../platform/testing/advertisingId.memory';
 import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
 import { createOs } from '../../platform/os';
 import { channel, recordingNavigation, ring } from './testing/playerTestKit';
@@ -82,6 +83,23 @@ test('a late stream address for a channel swiped away is dropped', () => {
   t.c.onSwipeLeft();
   t.backend.pending[2].err(131000, 'boom', false);
   expect(dialogs.open()).toEqual([]);
+});
+
+test('the advertising id the platform gives is held for the audience meter; a late one for a channel swiped away is dropped', async () => {
+  setPlatform({ advertisingId: createMemoryAdvertisingId('AAAAAAAA-1111-2222-3333-444444444444') });
+  const list = [channel(101), channel(102)];
+  const t = open({ channel: list[0], channelsCarousel: ring(list) });
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(t.c.IDFA).toBe('AAAAAAAA-1111-2222-3333-444444444444');
+  let give: (id: string) => void = () => undefined;
+  setPlatform({ advertisingId: { get: () => new Promise<string>((r) => (give = r)) } });
+  t.c.onSwipeLeft();
+  const late = give;
+  t.c.onSwipeLeft();
+  late('BBBBBBBB-1111-2222-3333-444444444444');
+  await Promise.resolve();
+  expect(t.c.IDFA).toBe('AAAAAAAA-1111-2222-3333-444444444444');
 });
 
 test('swipes walk the ring and wrap; without a ring they do nothing', () => {

@@ -198,6 +198,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
       this.isLoading = false;
     }
     this.isLoading = true;
+    this.askAdvertisingId(token);
     this.seams.access.checkAccountStatus(this);
     if (!this.promotionalVideo) {
       const url = String(this.channel.url ?? '');
@@ -227,6 +228,18 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     if (this.closed || !this.streamError) return;
     this.streamError = false;
     this._initChannelPlayer(false);
+  }
+
+  /** The audience meter counts with the device's advertising id once the platform gives it. */
+  private askAdvertisingId(token: number): void {
+    platform.advertisingId.get().then(
+      (id) => {
+        if (!this.isCurrent(token) || id === this.IDFA) return;
+        this.IDFA = id;
+        if (this.streamUrl) this.seams.counters(this, this.streamUrl);
+      },
+      (e: unknown) => console.warn(`advertising id: ${e instanceof Error ? e.name : 'failed'}`),
+    );
   }
 
   private setStream(raw: string, ad = false): void {

@@ -1,0 +1,23 @@
+/**
+ * The phone forms under React Native's own test presets: one project on the
+ * Android preset and one on the iOS preset. They run the native platform forms
+ * (`*.native.ts`), with each phone library stood in for at its own boundary
+ * (jest.native.setup.js), and the whole app over the local back end.
+ */
+const shared = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  setupFiles: ['<rootDir>/jest.native.setup.js'],
+  testEnvironment: '<rootDir>/jest.native.env.js',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|react-native-.*))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+  ],
+};

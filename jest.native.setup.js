@@ -1,0 +1,29 @@
+// The phone libraries that have no stand-in of their own in the presets are
+// replaced at their boundary (the native module's methods and events); the
+// app's native forms above them run as they are.
+// The gesture library's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');
+
+const texts = require('./src/texts');
+texts.addTablesForTests(require('./src/texts/allTables').languageTables);
+texts.resetTextsForTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('./src/platform/testing/nativeLibraries').asyncStorageLibrary(),
+);
+jest.mock('expo-speech-recognition', () =>
+  require('./src/platform/testing/nativeLibraries').speechRecognitionLibrary(),
+);
+jest.mock('react-native-webview', () =>
+  require('./src/platform/testing/nativeLibraries').webViewLibrary(),
+);
+jest.mock('@react-native-community/datetimepicker', () =>
+  require('./src/platform/testing/nativeLibraries').datePickerLibrary(),
+);
+jest.mock('expo-video', () => require('./src/platform/testing/nativeLibraries').videoLibrary());
+jest.mock('expo-tracking-transparency', () =>
+  require('./src/platform/testing/nativeLibraries').trackingLibrary(),
+);
+jest.mock('react-native-default-preference', () =>
+  require('./src/platform/testing/nativeLibraries').defaultPreferenceLibrary(),
+);
