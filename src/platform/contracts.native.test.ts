@@ -304,6 +304,7 @@ describe('dialogs', () => {
     ['plain-text', 'plain-text', 'default'],
     ['secure-text', 'secure-text', 'default'],
     ['numeric', 'plain-text', 'number-pad'],
+    ['secure-numeric', 'secure-text', 'number-pad'],
   ] as const)(
     "iOS: a %s prompt is the phone's alert with a field (%s, %s keyboard)",
     (kind, type, keyboard) => {
