@@ -15,7 +15,7 @@ import {
 
 import type { BackendBase } from '../../client/BackendBase';
 import { FontText } from '../../app/FontText';
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import NavMenuView from '../../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
@@ -133,7 +133,7 @@ export default function TVCategoriesView() {
           keyExtractor={(item) => String(item.id)}
           renderItem={tiles ? renderTile : renderRow}
           getItemLayout={(_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-          ListFooterComponent={<View style={s.extraMargin as object} />}
+          ListFooterComponent={<FooterSpace style={s.extraMargin} />}
           style={s.container as object}
         />
         {c.navMenuVisible ? (

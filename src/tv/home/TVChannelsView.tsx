@@ -17,7 +17,7 @@ import {
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import { FontText } from '../../app/FontText';
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { resource, sheetByName, styleConstant, type AnySheet } from '../../app/frameConfig';
 import NavMenuView from '../../app/NavMenuView';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
@@ -258,7 +258,7 @@ export default function TVChannelsView() {
                   offset: rowHeight * index,
                   index,
                 })}
-                ListFooterComponent={<View style={s.extraMargin as object} />}
+                ListFooterComponent={<FooterSpace style={s.extraMargin} />}
                 style={s.container as object}
                 initialNumToRender={12}
                 windowSize={5}
