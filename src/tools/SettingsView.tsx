@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
@@ -75,9 +75,9 @@ export default function SettingsView() {
     <Button
       testID={`settings-${name}`}
       title={title}
-      gradientStyle={look as object}
-      touchableStyle={s.technicalInfoHighlight as object}
-      textStyle={s.buttonText as object}
+      gradientStyle={[look, fitLabel(look)]}
+      touchableStyle={[s.technicalInfoHighlight, fitLabel(s.technicalInfoHighlight), centred.grows]}
+      textStyle={[s.buttonText, centred.label]}
       onPressButtonCollback={onPress}
     />
   );
@@ -141,7 +141,7 @@ export default function SettingsView() {
                 title={Strings.changePinButton}
                 gradientStyle={s.button as object}
                 touchableStyle={s.buttonHighlight as object}
-                textStyle={s.buttonText as object}
+                textStyle={[s.buttonText, centred.label]}
                 onPressButtonCollback={() => c.changePinButtonOnPress()}
               />
             )}
@@ -163,4 +163,16 @@ export default function SettingsView() {
       </ScrollView>
     </ScreenBackground>
   );
+}
+
+// The labels stand in the middle of their buttons, as on every other button.
+const centred = StyleSheet.create({
+  label: { textAlign: 'center' },
+  grows: { paddingVertical: 4 },
+});
+
+/** A tool button of a fixed height grows from it when its label takes two lines (some languages). */
+function fitLabel(look: Sheet[string]) {
+  const height = StyleSheet.flatten(look)?.height;
+  return typeof height === 'number' ? { height: 'auto' as const, minHeight: height } : null;
 }
