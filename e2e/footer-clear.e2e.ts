@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, signIn } from './playerKit';
+import { channelsOf, openLivePlayer, openRoute, signIn } from './playerKit';
 
 let app: AppSession;
 
@@ -94,5 +94,28 @@ test('the live guide and the guide by day end clear of the footer', async () => 
   expect({ day: clear(await lastRowUnderFooter(page, 'program-list-column-phone')) }).toEqual({
     day: true,
   });
+  expect(app.errors).toEqual([]);
+});
+
+test('on its side, the film card scrolls its Play button clear of the footer', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 844, height: 390 });
+  // A film the subscriber owns: the card offers Play.
+  await openRoute(page, 'VideoDetailView', () => ({
+    filmName: 'Film',
+    filmInfo: { id: 6, name: 'Film', is_purchased: 1, price_category_type: 1 },
+  }));
+  const watch = page.getByTestId('card-watch').last();
+  await watch.waitFor();
+  // Scrolled only as far as the button: it stands at the lower edge of what shows.
+  await watch.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await page.waitForTimeout(300);
+  const overlap = await watch.evaluate((el) => {
+    const bars = document.querySelectorAll('[data-testid="footer-bar"]');
+    const icons = Array.from(bars[bars.length - 1].querySelectorAll('[role="button"]'));
+    const top = Math.min(...icons.map((i) => i.getBoundingClientRect().top));
+    return Math.round(el.getBoundingClientRect().bottom - top);
+  });
+  expect({ playUnderFooter: overlap > 0 }).toEqual({ playUnderFooter: false });
   expect(app.errors).toEqual([]);
 });
