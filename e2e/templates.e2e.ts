@@ -11,6 +11,16 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { startDevServer } from '../devserver/server';
+import type { StyleConstants } from '../src/config/styleConstants';
+import { constants as Brevon } from '../src/Styles/Brevon/constants';
+import { constants as Dornick } from '../src/Styles/Dornick/constants';
+import { constants as Marrowin } from '../src/Styles/Marrowin/constants';
+import { constants as Orvanta } from '../src/Styles/Orvanta/constants';
+import { constants as Quillet } from '../src/Styles/Quillet/constants';
+import { constants as RovevozE } from '../src/Styles/RovevozE/constants';
+import { constants as Selvane } from '../src/Styles/Selvane/constants';
+import { constants as Tarrisk } from '../src/Styles/Tarrisk/constants';
+import { constants as VadareR } from '../src/Styles/VadareR/constants';
 import { TEMPLATE_NAMES, TemplateName } from '../src/config/templateNames';
 import { launchBrowser } from './harness';
 import { openRoute } from './playerKit';
@@ -302,6 +312,77 @@ const TYPED_INPUT: Partial<Record<string, string>> = {
   SearchView: 'search-input',
 };
 
+const CONSTANTS: Record<TemplateName, StyleConstants> = {
+  Orvanta,
+  RovevozE,
+  Tarrisk,
+  Brevon,
+  VadareR,
+  Quillet,
+  Dornick,
+  Selvane,
+  Marrowin,
+};
+
+/**
+ * The frame of the live guide and the settings as every template draws them:
+ * the guide's rows filled at rest with the block colour, tomorrow's title in
+ * today's title colour and weight, the settings buttons' labels centred.
+ */
+async function frameDefects(page: Page, template: TemplateName, name: string): Promise<string[]> {
+  const fill = CONSTANTS[template].ButtonBlockBackgroundColor ?? 'transparent';
+  return page.evaluate(
+    ({ fill, name }) => {
+      const out: string[] = [];
+      const css = (value: string) => {
+        const probe = document.createElement('div');
+        probe.style.backgroundColor = value;
+        document.body.appendChild(probe);
+        const read = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return read;
+      };
+      if (name === 'live-player') {
+        const rows = Array.from(
+          document.querySelectorAll(
+            '[data-testid="guide-program"], [data-testid="guide-current-program"]',
+          ),
+        );
+        const wanted = css(fill);
+        const fills = new Set(
+          rows.map((r) => getComputedStyle(r.firstElementChild as Element).backgroundColor),
+        );
+        if (rows.length === 0) out.push('no guide rows');
+        for (const f of fills) if (f !== wanted) out.push(`guide row filled ${f}, not ${wanted}`);
+        const title = (id: string) => {
+          const el = document.querySelector(
+            `[data-testid="${id}"] [dir="auto"], [data-testid="${id}"] div`,
+          );
+          const style = el ? getComputedStyle(el) : null;
+          return style ? `${style.color} ${style.fontWeight}` : 'none';
+        };
+        const today = title('guide-today-header');
+        const tomorrow = title('guide-tomorrow-header');
+        if (tomorrow !== 'none' && tomorrow !== today)
+          out.push(`tomorrow's title ${tomorrow}, today's ${today}`);
+      }
+      if (name === 'settings') {
+        for (const id of [
+          'settings-technical-info',
+          'settings-speed-test',
+          'settings-change-pin',
+        ]) {
+          const label = document.querySelector(`[data-testid="${id}"] [dir="auto"]`);
+          if (label && getComputedStyle(label).textAlign !== 'center')
+            out.push(`${id} label aligned ${getComputedStyle(label).textAlign}`);
+        }
+      }
+      return out;
+    },
+    { fill, name },
+  );
+}
+
 let browser: Browser;
 const loginShots = new Map<TemplateName, string>();
 
@@ -331,6 +412,7 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
     page.on('pageerror', (err) => errors.push(String(err)));
     const unreadable: string[] = [];
     const brokenPictures: string[] = [];
+    const frame: string[] = [];
 
     const look = async (name: string, testId: string) => {
       await page.getByTestId(testId).last().waitFor();
@@ -365,6 +447,7 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
       if (name === 'login')
         loginShots.set(template, createHash('sha1').update(bytes).digest('hex'));
       const shot = PNG.sync.read(bytes);
+      for (const d of await frameDefects(page, template, name)) frame.push(`${name}: ${d}`);
       for (const t of await shownTexts(page)) {
         // The default template's header is a light blue bar under a white title:
         // colours it is given as they stand.
@@ -434,9 +517,10 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
           await look(`${name}-typed`, testId);
         }
       }
-      expect({ brokenPictures, unreadable, errors }).toEqual({
+      expect({ brokenPictures, unreadable, frame, errors }).toEqual({
         brokenPictures: [],
         unreadable: [],
+        frame: [],
         errors: [],
       });
     } finally {
