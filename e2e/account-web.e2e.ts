@@ -29,6 +29,15 @@ test('"close" from the operator page goes back one screen', async () => {
   expect(app.errors).toEqual([]);
 });
 
+test('a page that paints no ground shows on white, not on the app behind it', async () => {
+  const frame = await openPortalPage('/pages/post/close');
+  await frame.locator('#post').waitFor();
+  const ground = await app.page
+    .locator('[data-testid="custom-web-page"] iframe')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(ground).toBe('rgb(255, 255, 255)');
+});
+
 test('"logout" from the operator page asks, and confirmed signs out', async () => {
   const { page } = app;
   const frame = await openPortalPage('/pages/post/logout');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { START_TIMEOUT_MS, type AppSession } from './harness';
 import { installNavFinder, stackNames } from './playerKit';
 
 export { stackNames };
@@ -54,18 +54,22 @@ export async function topParams(page: Page): Promise<Record<string, unknown>> {
 /** Waits until the home route is on top. */
 export async function reachHome(page: Page) {
   await installNavFinder(page);
-  await page.waitForFunction(() => {
-    type Nav = { getRootState(): { index: number; routes: { name: string }[] } };
-    const state = (window as unknown as { __findAppNav?: () => Nav | null })
-      .__findAppNav?.()
-      ?.getRootState();
-    return state?.routes[state.routes.length - 1]?.name === 'TVCategoriesView';
-  });
+  await page.waitForFunction(
+    () => {
+      type Nav = { getRootState(): { index: number; routes: { name: string }[] } };
+      const state = (window as unknown as { __findAppNav?: () => Nav | null })
+        .__findAppNav?.()
+        ?.getRootState();
+      return state?.routes[state.routes.length - 1]?.name === 'TVCategoriesView';
+    },
+    undefined,
+    { timeout: START_TIMEOUT_MS },
+  );
 }
 
 /** Signs in with the login inputs and waits until the home route is on top. */
 export async function signIn(page: Page, login = '100001', password = '1111') {
-  await page.getByTestId('login-input').waitFor();
+  await page.getByTestId('login-input').waitFor({ timeout: START_TIMEOUT_MS });
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();

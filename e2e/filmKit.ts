@@ -1,16 +1,16 @@
 // What the film flows share: sign-in, the catalogue through the side menu, and
 // the requests a flow reads back.
 import type { RecordedRequest } from '../devserver/server';
-import type { AppSession } from './harness';
+import { START_TIMEOUT_MS, type AppSession } from './harness';
 
 export const top = (app: AppSession, id: string) => app.page.getByTestId(id).last();
 
 export async function signInTo(app: AppSession, login: string, password: string) {
-  await top(app, 'login-view').waitFor();
+  await top(app, 'login-view').waitFor({ timeout: START_TIMEOUT_MS });
   await top(app, 'login-input').fill(login);
   await top(app, 'password-input').fill(password);
   await top(app, 'login-button').click();
-  await top(app, 'tv-categories-view').waitFor();
+  await top(app, 'tv-categories-view').waitFor({ timeout: START_TIMEOUT_MS });
 }
 
 /** The catalogue of all providers, through the side menu and the provider choice. */

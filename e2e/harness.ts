@@ -5,6 +5,14 @@ import { DevServer, startDevServer } from '../devserver/server';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
+/**
+ * How long a step waits for what it expects (an element, a state): a flow that
+ * misses what it expected fails soon, naming it, not at the test's time-out.
+ */
+export const STEP_TIMEOUT_MS = 8000;
+/** The first screen and the screen past sign-in load chunks of the app: they get longer. */
+export const START_TIMEOUT_MS = 30000;
+
 export interface AppSession {
   server: DevServer;
   browser: Browser;
@@ -47,6 +55,8 @@ export async function openApp(
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  page.setDefaultNavigationTimeout(START_TIMEOUT_MS);
   const errors: string[] = [];
   const consoleTexts: string[] = [];
   const failedRequests: string[] = [];
@@ -61,6 +71,12 @@ export async function openApp(
   });
   await beforeLoad?.(page);
   await page.goto(server.url + urlPath);
+  // The bundle loads and draws its first screen; the steps after it get the short wait.
+  await page
+    .waitForFunction(() => !!document.querySelector('[data-testid$="-view"]'), undefined, {
+      timeout: START_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
   return {
     server,
     browser,

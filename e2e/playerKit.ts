@@ -3,11 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import { DEV_API_KEY } from '../app.config';
-import type { AppSession } from './harness';
+import { START_TIMEOUT_MS, type AppSession } from './harness';
 
 export async function signIn(app: AppSession, login = '100001', password = '1111') {
   const page = app.page;
-  await page.getByTestId('login-view').waitFor();
+  await page.getByTestId('login-view').waitFor({ timeout: START_TIMEOUT_MS });
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
@@ -19,7 +19,7 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
       return state?.routes[state.index]?.name === 'TVCategoriesView';
     },
     undefined,
-    { timeout: 15000 },
+    { timeout: START_TIMEOUT_MS },
   );
 }
 

@@ -1,6 +1,6 @@
 // Steps the settings, tools and remote flows share: the control API, signing
 // in, and opening a route through the placeholder home's links.
-import type { AppSession } from './harness';
+import { START_TIMEOUT_MS, type AppSession } from './harness';
 import { openRoute as pushRoute } from './playerKit';
 
 export async function control(
@@ -23,7 +23,7 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('route-TVCategoriesView').waitFor();
+  await page.getByTestId('route-TVCategoriesView').waitFor({ timeout: START_TIMEOUT_MS });
 }
 
 /** Opens a route from the home screen, as the side menu would. */

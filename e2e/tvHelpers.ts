@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { START_TIMEOUT_MS, type AppSession } from './harness';
 
 export const CHANNEL_LIST = '/tvmiddleware/api/program/category/channel/list/';
 
 /** Signs in with the login inputs and waits for the TV home screen. */
 export async function signInToHome(page: Page, login = '100001', password = '1111') {
-  await page.getByTestId('login-input').waitFor();
+  await page.getByTestId('login-input').waitFor({ timeout: START_TIMEOUT_MS });
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('tv-categories-view').waitFor();
+  await page.getByTestId('tv-categories-view').waitFor({ timeout: START_TIMEOUT_MS });
 }
 
 /**

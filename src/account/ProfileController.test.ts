@@ -8,7 +8,10 @@ import {
   type AccountHarness,
   type FakeBackend,
 } from './testing/accountTestKit';
-import { BALANCE_REREAD_MS, PASSWORD_MASK, ProfileController } from './ProfileController';
+import { PASSWORD_MASK, ProfileController } from './ProfileController';
+
+/** The balance timer's period: it reads the held balance every 5000 ms. */
+const REREAD = 5000;
 
 let h: AccountHarness;
 let b: FakeBackend;
@@ -48,13 +51,15 @@ describe('opening and the held balance', () => {
     const c = openProfile();
     b.held.balance = '350.50';
     b.last('requestCustomerInfo').ok?.(0);
-    jest.advanceTimersByTime(BALANCE_REREAD_MS * 3);
+    jest.advanceTimersByTime(REREAD * 3);
     expect(c.balanceText).toBe('350.50₽');
     b.held.balance = '450.50';
-    jest.advanceTimersByTime(BALANCE_REREAD_MS);
+    jest.advanceTimersByTime(REREAD - 1);
+    expect(c.balanceText).toBe('350.50₽');
+    jest.advanceTimersByTime(1);
     expect(c.balanceText).toBe('450.50₽');
     b.held.balance = '550.50';
-    jest.advanceTimersByTime(BALANCE_REREAD_MS * 3);
+    jest.advanceTimersByTime(REREAD * 3);
     expect(c.balanceText).toBe('450.50₽');
   });
 
@@ -63,24 +68,24 @@ describe('opening and the held balance', () => {
     b.held.balance = '350.50';
     b.last('requestCustomerInfo').ok?.(0);
     b.held.balance = '450.50';
-    jest.advanceTimersByTime(BALANCE_REREAD_MS);
+    jest.advanceTimersByTime(REREAD);
     b.held.balance = '550.50';
     c.onFocus();
     expect(c.balanceText).toBe('550.50₽');
     // The answer of the payment page's customer-info request may come later still.
     b.held.balance = '650.50';
-    jest.advanceTimersByTime(BALANCE_REREAD_MS);
+    jest.advanceTimersByTime(REREAD);
     expect(c.balanceText).toBe('650.50₽');
   });
 
   test('without customer info the dots stay until a balance is held; nothing runs after close', () => {
     const c = openProfile();
     b.last('requestCustomerInfo').err?.(0, 'down', true);
-    jest.advanceTimersByTime(BALANCE_REREAD_MS * 2);
+    jest.advanceTimersByTime(REREAD * 2);
     expect(c.balanceText).toBe('...₽');
     c.close();
     b.held.balance = '1.00';
-    jest.advanceTimersByTime(BALANCE_REREAD_MS * 2);
+    jest.advanceTimersByTime(REREAD * 2);
     expect(c.balanceText).toBe('...₽');
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { Strings, type TextKey } from '../texts';
 import { AppName } from './AppName';
 import { styleConstant } from './frameConfig';
+import { templateFontFamily } from './FontText';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
 import { stackChanged, type Params } from './navigation';
 import PlaceholderView from './PlaceholderView';
@@ -66,7 +67,7 @@ function playerHeaderShown(params: Params | undefined): boolean {
 export function defaultOptions(name: RouteName): StackNavigationOptions {
   const ios = platform.os.behaviour() === 'ios';
   const notch = platform.device.hasNotch();
-  const fontFamily = styleConstant('CustomFontFamily');
+  const fontFamily = templateFontFamily();
   const backLabel = styleConstant('CustomBackLabel');
   const options: StackNavigationOptions = {
     cardStyle: { flex: 1 },

@@ -240,7 +240,7 @@ describe('route headers', () => {
     try {
       const m = defaultOptions('ProfileView');
       expect(m.headerBackButtonDisplayMode).toBe('minimal');
-      expect(m.headerTitleStyle).toEqual({ color: '#eee', fontFamily: 'Stolzl' });
+      expect(m.headerTitleStyle).toEqual({ color: '#eee', fontFamily: 'Stolzl, sans-serif' });
     } finally {
       delete AppConfig.Styles.CustomBackLabel;
       delete AppConfig.Styles.CustomFontFamily;

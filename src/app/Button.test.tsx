@@ -129,7 +129,7 @@ describe('FontText', () => {
     expect(styleOf(screen.getByText('Hi'))).toContain('font-family: Arial');
     AppConfig.Styles.CustomFontFamily = 'Stolzl';
     rerender(<FontText style={{ fontSize: 14, fontFamily: 'Arial' }}>Hi</FontText>);
-    expect(styleOf(screen.getByText('Hi'))).toContain('font-family: Stolzl');
+    expect(styleOf(screen.getByText('Hi'))).toContain('font-family: Stolzl, sans-serif');
     expect(styleOf(screen.getByText('Hi'))).toContain('font-size: 14px');
   });
 });

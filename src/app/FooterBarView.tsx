@@ -3,7 +3,15 @@
 // list). The host says which it wants and what a press does; the bar decides
 // what really shows and performs no navigation itself.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { resource, sheetByName } from './frameConfig';
 import { FooterBarController, type FooterBarInputs } from './footerBar';
@@ -118,5 +126,38 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
   pressed: { opacity: 0.6 },
 });
+
+/** How far the bar reaches up from the bottom edge: its lift and its tallest icon, and a gap. */
+export function footerBarHeight(): number {
+  const s = sheetByName('FooterBarView');
+  const lift = Number(StyleSheet.flatten(s.lineUp)?.marginBottom ?? 0);
+  const icons = ['selectorSize', 'centerIconSize', 'likeSize', 'searchSize'].map((n) =>
+    Number(StyleSheet.flatten(s[n])?.height ?? 0),
+  );
+  return lift + Math.max(0, ...icons) + FOOTER_GAP;
+}
+
+const FOOTER_GAP = 8;
+
+/**
+ * The end of a list or scroll view the bar floats over: the sheet's own end
+ * margin, and never less than the bar's height, so the last row scrolls clear
+ * of it.
+ */
+export function FooterSpace({
+  style,
+  children,
+  testID = 'footer-space',
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[style, { minHeight: footerBarHeight() }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 export default FooterBarView;

@@ -89,15 +89,15 @@ export class StatPremier {
 
   /**
    * The heartbeat the film player's callback sends with its playback position.
-   * After a seek backwards the position is behind the last one: that interval
-   * counts as 0 s watched, never as a negative time.
+   * After a seek backwards the position is behind the last one, so `secs` is
+   * negative: the partner counts the viewing from the positions it is sent.
    */
   sendHeartbeat(positionSeconds: number): void {
     const position = Number.isFinite(positionSeconds) ? positionSeconds : 0;
     this.sendRequest(this.HEARTBEAT_URL, {
       view_id: this.viewId,
       position: Math.trunc(position),
-      secs: Math.max(0, Math.trunc(position - this.lastRequestTime)),
+      secs: Math.trunc(position - this.lastRequestTime),
     });
     this.lastRequestTime = position;
   }

@@ -212,12 +212,13 @@ describe('Premier view events', () => {
     expect(new Set(ids).size).toBe(2);
   });
 
-  test('a heartbeat after a seek backwards counts no negative time', () => {
+  test('a heartbeat after a seek backwards carries a negative secs', () => {
     const { http, p } = premier();
     p.sendHeartbeat(100);
-    p.sendHeartbeat(40);
-    p.sendHeartbeat(70);
-    expect(http.requests.map((r) => JSON.parse(r.body!).secs)).toEqual([100, 0, 30]);
+    p.sendHeartbeat(40.9);
+    p.sendHeartbeat(65);
+    p.sendHeartbeat(95);
+    expect(http.requests.map((r) => JSON.parse(r.body!).secs)).toEqual([100, -59, 24, 30]);
   });
 
   test('failures are only logged, without the address query', async () => {

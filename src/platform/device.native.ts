@@ -70,6 +70,7 @@ export function createNativeDevice(deps: NativeDeviceDeps = defaultDeps): Device
     getBuildId: async () => Device.osBuildId ?? 'unknown',
     getDeviceType: () => (tablet() ? 'Tablet' : 'Handset'),
     isTablet: tablet,
+    getSystemName: () => (Platform.OS === 'ios' ? 'iOS' : 'Android'),
     getSystemVersion: () => Device.osVersion ?? String(Platform.Version ?? 'unknown'),
     getReadableVersion: () => Application.nativeApplicationVersion ?? '',
     getDeviceName: async () => Device.deviceName ?? Device.modelName ?? 'unknown',

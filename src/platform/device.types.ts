@@ -11,6 +11,12 @@ export interface DeviceInfo {
   getBuildId(): Promise<string>;
   getDeviceType(): string;
   isTablet(): boolean;
+  /**
+   * The system the app runs on as this platform names it: "Android" or "iOS"
+   * on a phone; in a browser its system and the browser ("Linux, Chrome"),
+   * whose version getSystemVersion gives.
+   */
+  getSystemName(): string;
   getSystemVersion(): string;
   getReadableVersion(): string;
   getDeviceName(): Promise<string>;

@@ -27,6 +27,29 @@ function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent;
 }
 
+const BROWSER_VERSION = /(Chrome|Firefox|Version)\/([\d.]+)/;
+const BROWSER_NAMES: Record<string, string> = {
+  Chrome: 'Chrome',
+  Firefox: 'Firefox',
+  Version: 'Safari',
+};
+const SYSTEMS: readonly [RegExp, string][] = [
+  [/iPhone|iPad|iPod/, 'iOS'],
+  [/Android/, 'Android'],
+  [/CrOS/, 'ChromeOS'],
+  [/Windows/, 'Windows'],
+  [/Mac OS X|Macintosh/, 'macOS'],
+  [/Linux|X11/, 'Linux'],
+];
+
+/** The system and the browser the user agent names, such as "Linux, Chrome". */
+export function systemNameOf(agent: string): string {
+  const system = SYSTEMS.find(([form]) => form.test(agent))?.[1];
+  const m = BROWSER_VERSION.exec(agent);
+  const browser = m ? BROWSER_NAMES[m[1]] : undefined;
+  return [system, browser].filter(Boolean).join(', ') || 'Browser';
+}
+
 function appVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
@@ -47,9 +70,10 @@ export const webDevice: DeviceInfo = {
     const { width, height } = Dimensions.get('window');
     return Math.min(width, height) >= 600;
   },
+  getSystemName: () => systemNameOf(userAgent()),
   getSystemVersion: () => {
-    const m = /(?:Chrome|Firefox|Version)\/([\d.]+)/.exec(userAgent());
-    return m ? m[1] : 'unknown';
+    const m = BROWSER_VERSION.exec(userAgent());
+    return m ? m[2] : 'unknown';
   },
   getReadableVersion: () => appVersion(),
   getDeviceName: async () => 'Browser',

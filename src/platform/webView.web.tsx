@@ -154,7 +154,8 @@ export function WebPage({
             referrerPolicy: 'no-referrer',
             sandbox: WEB_VIEW_SANDBOX,
             onLoad,
-            style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
+            // A page that paints no ground of its own shows on white, as in a browser.
+            style: { border: 0, width: '100%', height: '100%', flex: 1, background: '#ffffff' },
           })
         : null}
     </View>

@@ -38,8 +38,6 @@ export class SearchDetailController extends SearchScreenController {
   /** The last page that arrived; the next request asks for the one after it. */
   pageSearch: number;
   isContentSearch = false;
-  /** A page shorter than the page size was the last one. */
-  ended: boolean;
   width = 0;
   height = 0;
   readonly tablet: boolean;
@@ -57,8 +55,6 @@ export class SearchDetailController extends SearchScreenController {
     const data = nav.getParam<unknown>('data', []);
     this.content = [];
     this.append(Array.isArray(data) ? (data as SearchHit[]) : []);
-    // The channel group arrives unpaged and may hold more than a page.
-    this.ended = this.content.length < this.limitSearch;
     this.tablet = platform.screen.isTablet();
     this.takeWindow();
   }
@@ -98,7 +94,6 @@ export class SearchDetailController extends SearchScreenController {
     this.content = [];
     this.keys.clear();
     this.pageSearch = 0;
-    this.ended = false;
     this.inFlight = null;
     this.isContentSearch = false;
   }
@@ -107,9 +102,13 @@ export class SearchDetailController extends SearchScreenController {
     this.requestPage(text, 1);
   }
 
-  /** End of the grid: the page after the last one that arrived, unless one is on its way or the last was short. */
+  /**
+   * End of the grid: the page after the last one that arrived, unless one is on
+   * its way. A short or empty page ends nothing: the back end's page size may be
+   * below ours, and each arrival at the end asks for the next page once.
+   */
   getMoreContent(): void {
-    if (this.isContentSearch || this.ended || this.isSearch || this.searchText === '') return;
+    if (this.isContentSearch || this.isSearch || this.searchText === '') return;
     this.requestPage(this.searchText, this.pageSearch + 1);
   }
 
@@ -135,7 +134,6 @@ export class SearchDetailController extends SearchScreenController {
         }
         this.append(hits);
         this.pageSearch = page;
-        this.ended = hits.length < this.limitSearch;
       }
       this.changed();
     };

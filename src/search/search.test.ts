@@ -359,7 +359,7 @@ describe('full search results', () => {
     expect(held.query(1)).toMatchObject({ page: '3' });
   });
 
-  test('a failed page is asked again; a short page is the last', async () => {
+  test('a failed page is asked again; a short page ends nothing', async () => {
     let fail = true;
     h.endpoints[CH] = (q) => {
       if (q.page === '2' && fail) {
@@ -373,12 +373,12 @@ describe('full search results', () => {
       c.getMoreContent();
       await settle();
     }
-    expect(h.sent(CH).map((q) => q.page)).toEqual(['2', '2', '3']);
-    expect(c.content).toHaveLength(12 + 12 + 5);
+    expect(h.sent(CH).map((q) => q.page)).toEqual(['2', '2', '3', '4']);
+    expect(c.content).toHaveLength(12 + 12 + 5 + 12);
     expect(h.dialogs.open()).toEqual([]);
   });
 
-  test('an empty page ends paging', async () => {
+  test('an empty page adds nothing, and each later arrival at the end asks the next page', async () => {
     h.endpoints[PR] = { error: 0, results: [] };
     const c = detail({
       typeContent: 'program',
@@ -388,8 +388,16 @@ describe('full search results', () => {
     await settle();
     c.getMoreContent();
     await settle();
-    expect(h.sent(PR)).toHaveLength(1);
+    expect(h.sent(PR).map((q) => q.page)).toEqual(['2', '3']);
     expect(c.content).toHaveLength(12);
+  });
+
+  test('opened from fewer hits than a page, the end still asks page 2', async () => {
+    channelsOf(100);
+    const c = detail({ data: channelHits(1, 10).map((x) => new BackendBase.ChannelSearch(x)) });
+    c.getMoreContent();
+    await settle();
+    expect(h.sent(CH).map((q) => q.page)).toEqual(['2']);
   });
 
   test('a new text while page 3 is on its way: page 1 of the new text replaces, page 3 is dropped', async () => {

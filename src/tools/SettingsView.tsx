@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Button } from '../app/Button';
 import { FontText } from '../app/FontText';
@@ -75,9 +75,9 @@ export default function SettingsView() {
     <Button
       testID={`settings-${name}`}
       title={title}
-      gradientStyle={look}
-      touchableStyle={s.technicalInfoHighlight}
-      textStyle={s.buttonText}
+      gradientStyle={[look, fitLabel(look)]}
+      touchableStyle={[s.technicalInfoHighlight, fitLabel(s.technicalInfoHighlight), centred.grows]}
+      textStyle={[s.buttonText, centred.label]}
       onPressButtonCollback={onPress}
     />
   );
@@ -138,7 +138,7 @@ export default function SettingsView() {
                 title={Strings.changePinButton}
                 gradientStyle={s.button}
                 touchableStyle={s.buttonHighlight}
-                textStyle={s.buttonText}
+                textStyle={[s.buttonText, centred.label]}
                 onPressButtonCollback={() => c.changePinButtonOnPress()}
               />
             )}
@@ -160,4 +160,16 @@ export default function SettingsView() {
       </ScrollView>
     </ScreenBackground>
   );
+}
+
+// The labels stand in the middle of their buttons, as on every other button.
+const centred = StyleSheet.create({
+  label: { textAlign: 'center' },
+  grows: { paddingVertical: 4 },
+});
+
+/** A tool button of a fixed height grows from it when its label takes two lines (some languages). */
+function fitLabel(look: Sheet[string]) {
+  const height = StyleSheet.flatten(look)?.height;
+  return typeof height === 'number' ? { height: 'auto' as const, minHeight: height } : null;
 }

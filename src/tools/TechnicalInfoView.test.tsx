@@ -5,6 +5,7 @@ import {
   TechnicalInfoController,
 } from './TechnicalInfoView';
 import { setUpTools, tearDownTools } from './testing/toolsTestKit';
+import { systemNameOf } from '../platform/device.web';
 
 afterEach(tearDownTools);
 
@@ -25,12 +26,34 @@ test.each([
   expect(_makeAppVersion(readable, os)).toBe(shown);
 });
 
-test('the system text names the platform and its version', () => {
-  expect([_makeBaseOs('android', '14'), _makeBaseOs('ios', '17.2')]).toEqual([
-    'Android 14',
-    'iOS 17.2',
-  ]);
+test.each([
+  ['android', '14', 'Android', 'Android 14'],
+  ['ios', '17.2', 'iOS', 'iOS 17.2'],
+  // A desktop browser follows Android's rules but is no Android.
+  ['android', '156.0.0.0', 'Linux, Chrome', 'Linux, Chrome 156.0.0.0'],
+] as const)('behaviour %s, version %p, system %p reads %p', (behaviour, version, name, shown) => {
+  expect(_makeBaseOs(behaviour, version, name)).toBe(shown);
 });
+
+test.each([
+  [
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+    'Linux, Chrome',
+  ],
+  [
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+    'Android, Chrome',
+  ],
+  [
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+    'iOS, Safari',
+  ],
+  [
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:121.0) Gecko/20100101 Firefox/121.0',
+    'Windows, Firefox',
+  ],
+  ['', 'Browser'],
+])('a browser of %p is named %p', (agent, name) => expect(systemNameOf(agent)).toBe(name));
 
 test.each([
   [{ width: 390, height: 844 }, false, 370],

@@ -27,8 +27,14 @@ export function _makeAppVersion(readable: string, behaviour: Behaviour): string 
   return `${readable.slice(0, -7)}${String(Number(build.slice(-3)) / 100)}`;
 }
 
-export function _makeBaseOs(behaviour: Behaviour, systemVersion: string): string {
-  return `${behaviour === 'ios' ? 'iOS' : 'Android'} ${systemVersion}`;
+/**
+ * "iOS" or "Android" and the system version; where the platform names another
+ * system (a browser names its own and itself), that name stands instead.
+ */
+export function _makeBaseOs(behaviour: Behaviour, systemVersion: string, systemName = ''): string {
+  const named = systemName !== '' && systemName !== 'Android' && systemName !== 'iOS';
+  const name = named ? systemName : behaviour === 'ios' ? 'iOS' : 'Android';
+  return `${name} ${systemVersion}`;
 }
 
 /** The block's width: one a row on a phone upright, two on its side or a tablet upright, three on a tablet on its side. */
@@ -52,7 +58,11 @@ export class TechnicalInfoController extends Controller {
     const behaviour = platform.os.behaviour();
     this.appVersion = _makeAppVersion(String(d.getReadableVersion() ?? ''), behaviour);
     this.model = String(d.getModel() ?? '');
-    this.os = _makeBaseOs(behaviour, String(d.getSystemVersion() ?? ''));
+    this.os = _makeBaseOs(
+      behaviour,
+      String(d.getSystemVersion() ?? ''),
+      String(d.getSystemName() ?? ''),
+    );
     const ip = AppConfig.Backend.getDeviceIp();
     this.ip = ip === undefined || ip === null ? '-' : String(ip);
     this.tablet = platform.screen.isTablet();

@@ -23,6 +23,8 @@ let back: ReturnType<typeof createMemoryHardwareBack>;
 let c: MoviePlayerController | undefined;
 let events: string[];
 let timers: (() => void)[];
+/** The delay each timer was set with, in order. */
+let delays: number[];
 let clock: number;
 
 beforeEach(() => {
@@ -31,6 +33,7 @@ beforeEach(() => {
   setPlatform({ hardwareBack: back });
   events = [];
   timers = [];
+  delays = [];
   clock = 1_000_000;
   AppConfig.AdEventsManager = {
     _checkOnAdMovieEvents: (e: string, ad: number) => events.push(`${e}:${ad}`),
@@ -60,8 +63,9 @@ async function openPlayer(params: Record<string, unknown>) {
   const nav = fakeNav(params);
   c = new MoviePlayerController(nav, {
     now: () => clock,
-    setTimer: (fn) => {
+    setTimer: (fn, ms) => {
       timers.push(fn);
+      delays.push(ms);
       return 0 as never;
     },
     clearTimer: () => undefined,
@@ -183,6 +187,7 @@ test('the resume seek waits 1 s with the controls player and lands on the held p
   c!.seekHandle = { seek: (s) => seeks.push(s) };
   c!.playerOnLoad();
   expect(seeks).toEqual([]);
+  expect(delays).toEqual([1000]);
   await runTimers();
   expect(seeks).toEqual([754]);
   expect(c!.startTime).toBe(clock);

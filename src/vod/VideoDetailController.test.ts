@@ -12,6 +12,7 @@ import {
 } from './VideoDetailController';
 import { fakeNav } from '../app/testing/fakeNav';
 import { holdAnswers } from './testing/vodTestKit';
+import { getFilmPurchaseStatus } from './filmRoutines';
 
 const DETAIL = '/tvmiddleware/api/video/detail/';
 const FAV = '/tvmiddleware/api/video/settings/set/';
@@ -141,3 +142,40 @@ test('a late answer for the previous actor does not overwrite the actor now show
   expect(actor.record?.id).toBe(14);
   actor.close();
 });
+
+// The detail answer carries no purchase state: the card keeps the opening
+// record's, shows it, and hands it to the player so it comes back with it.
+test.each([
+  [1, 1, 'Purchased'],
+  [1, 0, 'In subscription'],
+  [0, 1, 'Purchase'],
+])(
+  'opened with is_purchased %p, price_category_type %p, the card reads %p before and after the player',
+  async (bought, kind, status) => {
+    h.endpoints[DETAIL] = {
+      error: 0,
+      id: 5,
+      name: 'F',
+      is_purchased: bought ? 0 : 1,
+      price_category_type: 2,
+      actions: [{ action: 'get_video_url', caption: 'Watch' }],
+      actors_info: [],
+    };
+    const nav = fakeNav({
+      filmInfo: { id: 5, name: 'F', is_purchased: bought, price_category_type: kind },
+    });
+    c = new VideoDetailController(nav);
+    c.open();
+    await settle();
+    expect(c.displayedName).toBe('F');
+    expect(getFilmPurchaseStatus(c.opening)).toBe(status);
+    expect(c.isPurchaseKind).toBe(kind === 1);
+    const back = c.handedOver();
+    expect(back).toMatchObject({ is_purchased: bought, price_category_type: kind });
+    // The player returns to the card with the record it was handed.
+    Object.assign(nav.own, { filmInfo: back });
+    c.onFocus();
+    await settle();
+    expect(getFilmPurchaseStatus(c.opening)).toBe(status);
+  },
+);

@@ -273,7 +273,6 @@ export class VideoDetailController extends Controller {
     const success = purchase
       ? Strings.successPayMovieMessage
       : Utils.format(Strings.successSubsPayMovieMessage, offer.caption);
-    reportUsage('payButtonOnPress', {});
     platform.dialogs.alert(title, message, [
       {
         text: purchase ? Strings.payButton : Strings.subscribeButton,

@@ -13,7 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
+import { FontText, templateFontFamily } from '../app/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -228,7 +228,7 @@ export default function VideoListView() {
 
 VideoListView.navigationOptions = (params: Params) => {
   const genres = params.genres;
-  const family = styleConstant('CustomFontFamily');
+  const family = templateFontFamily();
   return {
     title: String(params.genreName ?? Strings.videocatalogTitle),
     headerTitleAlign: 'center' as const,

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
+import { FontText, templateFontFamily } from '../app/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import { useAppNavigation, type Params } from '../app/navigation';
 import { ScreenBackground, useScreenController } from '../app/screenKit';
@@ -568,9 +568,7 @@ VideocatalogView.navigationOptions = (params: Params) => ({
   headerTitleAlign: 'center' as const,
   headerTitleStyle: {
     color: styleConstant('TitleTextColor'),
-    ...(styleConstant('CustomFontFamily')
-      ? { fontFamily: styleConstant('CustomFontFamily') }
-      : null),
+    ...(templateFontFamily() ? { fontFamily: templateFontFamily() } : null),
   },
   headerRight: () => <FilterHeaderIcon label="sort order" onPress={params.openSortOrderModal} />,
   // The sideways rows scroll; they are no back gesture.

@@ -35,7 +35,7 @@ export const constants: StyleConstants = {
   InputBackgroundColor: 'transparent',
   InputColor: '#1b2a1c',
   InputProfileOrSettigsColor: '#fff',
-  InputPlaceholderTextColor: '#8a8a8a',
+  InputPlaceholderTextColor: '#555555',
   TilesCategoryBackgroundColor: 'rgba(67,160,71,0.8)',
   TilesTVChannelsBackgroundColor: 'rgba(67,160,71,0.6)',
   TilesBackgroundColor: 'rgba(67,160,71,0.6)',

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
 import Utils from '../../app/Utils';
@@ -197,7 +197,7 @@ export default function ProgramListView() {
             keyExtractor={(p, i) => `${String(p.id)}-${i}`}
             renderItem={({ item }: ListRenderItemInfo<Program>) => renderRow(name, item)}
             getItemLayout={(_d, i) => ({ length: cellHeight, offset: cellHeight * i, index: i })}
-            ListFooterComponent={<View style={s.extraMargin} />}
+            ListFooterComponent={<FooterSpace style={s.extraMargin} />}
           />
         ) : (
           <Text style={[s.errorText, { color: textColor }]} testID="program-list-empty">

@@ -14,7 +14,7 @@ import {
 
 import type { BackendBase } from '../../client/BackendBase';
 import { FontText } from '../../app/FontText';
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import NavMenuHost from '../../app/NavMenuHost';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
@@ -129,7 +129,7 @@ export default function TVCategoriesView() {
           keyExtractor={(item) => String(item.id)}
           renderItem={tiles ? renderTile : renderRow}
           getItemLayout={(_d, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-          ListFooterComponent={<View style={s.extraMargin} />}
+          ListFooterComponent={<FooterSpace style={s.extraMargin} />}
           style={s.container}
         />
         <NavMenuHost menu={c.menu} navigation={nav} overlayStyle={s.blackOverlay} />

@@ -17,7 +17,7 @@ import {
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import { FontText } from '../../app/FontText';
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
 import NavMenuHost from '../../app/NavMenuHost';
 import { ScreenBackground, useScreenController } from '../../app/screenKit';
@@ -254,7 +254,7 @@ export default function TVChannelsView() {
                   offset: rowHeight * index,
                   index,
                 })}
-                ListFooterComponent={<View style={s.extraMargin} />}
+                ListFooterComponent={<FooterSpace style={s.extraMargin} />}
                 style={s.container}
                 initialNumToRender={12}
                 windowSize={5}

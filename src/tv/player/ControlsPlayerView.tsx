@@ -250,5 +250,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  time: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
+  // The times keep their width ("02:11:00") and the slider takes what is left.
+  time: {
+    color: '#fff',
+    fontSize: 12,
+    minWidth: 40,
+    paddingHorizontal: 6,
+    flexShrink: 0,
+    textAlign: 'center',
+  },
 });

@@ -132,6 +132,22 @@ test('the bounds turn the arrow off until a step the other way', () => {
   expect([t.c.isVisibleLeftIcon, t.c.program.id]).toEqual([true, list[1].id]);
 });
 
+// The oldest archive day is the local midnight of now − pvrDepth × 24 h: that day
+// itself is reachable, the one before it is not.
+test.each([
+  [3, 2, true],
+  [3, 3, false],
+  [7, 6, true],
+  [7, 7, false],
+])('pvrDepth %p, a step back from %p days ago loads the day before: %p', (depth, back, loads) => {
+  const start = localMidnight(NOW / 1000, -back);
+  const before = localMidnight(NOW / 1000, -back - 1);
+  const list = day(start);
+  const t = open({ programs: list, programId: list[0].id, hasRecord: true, pvrDepth: depth }, {});
+  t.c._leftControlOnPress();
+  expect([t.log.includes(`list:${before}`), t.c.isVisibleLeftIcon]).toEqual([loads, loads]);
+});
+
 test('an empty day turns its arrow off; the end of playback steps and plays', () => {
   const tomorrow = localMidnight(NOW / 1000, 1);
   const list = day(today);

@@ -17,7 +17,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import FooterBarView from '../../app/FooterBarView';
+import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
 import { option, resource, styleConstant, viewSheet } from '../../app/frameConfig';
 import Utils from '../../app/Utils';
 import type { BackendBase } from '../../client/BackendBase';
@@ -172,7 +172,8 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
   };
 
   const renderHeader = (row: GuideHeader, today: boolean) => {
-    const title = today ? s.sectionTextTitle : (s.sectionTextTitleTomorrow ?? s.sectionTextTitle);
+    // Tomorrow's title takes the sheet's extra style over the title's own.
+    const title = today ? s.sectionTextTitle : [s.sectionTextTitle, s.sectionTextTitleTomorrow];
     return (
       <View style={[s.titleRow, { width, height: 60 }]}>
         <Pressable
@@ -221,15 +222,13 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
         accessibilityLabel={`${time} ${row.name}`}
         accessibilityState={{ selected: current }}
         testID={current ? 'guide-current-program' : 'guide-program'}
-        style={({ pressed }) => [
-          { width, height: 42 },
-          pressed ? { backgroundColor: colour('ButtonUnderlayColor', '#333') } : null,
-        ]}
+        style={{ width, height: 42 }}
       >
         {({ pressed }) => (
           <View
             style={[
               current ? s.itemCurrentProgram : s.item,
+              blockStyle(pressed),
               current ? null : { borderBottomColor: colour('ColorBottomBorderList', '#333') },
             ]}
           >
@@ -309,11 +308,11 @@ function LiveGuideView({ host }: { host: LivePlayerHost }) {
       style={s.list}
       extraData={host.isLoading}
       ListFooterComponent={
-        <View style={s.extraMargin}>
+        <FooterSpace style={s.extraMargin}>
           {host.isLoading ? (
             <ActivityIndicator size="large" color="#fff" testID="guide-spinner" />
           ) : null}
-        </View>
+        </FooterSpace>
       }
     />
   );
