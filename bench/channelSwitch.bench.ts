@@ -43,6 +43,7 @@ export async function run(): Promise<void> {
   const bare: number[] = [];
   const bareWithRequests: number[] = [];
   let elements = 0;
+  let workers = 0;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -162,6 +163,7 @@ export async function run(): Promise<void> {
       if (process.env.BENCH_DEBUG) console.log(id, app.at(-1)?.toFixed(1), bare.at(-1)?.toFixed(1));
     }
     elements = Number(await page.evaluate('window.__bench.videos.size'));
+    workers = page.workers().length;
   } finally {
     await browser.close();
     await server.close();
@@ -182,6 +184,7 @@ export async function run(): Promise<void> {
   console.log(
     `media elements that played over ${runs + 3} channel starts: ${elements} (floor 1, aim 1)`,
   );
+  console.log(`workers of the player's page after the switches: ${workers} (hls.js's own: 1)`);
 }
 
 if (require.main === module) void run();

@@ -193,7 +193,6 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   _initChannelPlayer(reset: boolean): void {
     if (this.closed) return;
     const token = this.token;
-    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
     if (reset) {
       this.setStream('');
       this.navMenuVisible = false;
@@ -201,7 +200,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
       this.isLoading = false;
     }
     this.isLoading = true;
-    this.seams.access.checkAccountStatus(this);
+    // The stream first: its address request leaves before the status, tariffs and guide.
     if (!this.promotionalVideo) {
       const url = String(this.channel.url ?? '');
       if (url.includes(CHANNEL_URL_ENDPOINT)) {
@@ -213,6 +212,8 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
         this.setStream(url);
       }
     }
+    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
+    this.seams.access.checkAccountStatus(this);
     this._updateProgramList();
     this.changed();
   }
@@ -254,9 +255,9 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     this.channelStreamUrl = '';
     this.channel = next;
     this.token += 1;
-    this._updateProgramList();
     if (next.ads_available && this.seams.startAds(this)) {
       this.promotionalVideo = true;
+      this._updateProgramList();
     } else {
       this.promotionalVideo = false;
       this._initChannelPlayer(false);
