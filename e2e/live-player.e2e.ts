@@ -152,6 +152,9 @@ test('back from the archive the live channel goes on at its live edge, not where
   const list = await channelsOf(app, 1);
   await openLivePlayer(app, list, 2);
   await playing();
+  // Paused by the subscriber before looking in the archive.
+  await app.page.getByTestId('controls-play-pause').last().click();
+  await app.page.waitForFunction(() => document.querySelector('video')!.paused);
   // A recording of yesterday over it, as the guide by day opens one, watched a while.
   const day = new Date();
   day.setHours(0, 0, 0, 0);
@@ -189,6 +192,9 @@ test('back from the archive the live channel goes on at its live edge, not where
   await app.page.goBack();
   await eventually(() => topRoute(app.page), 'TVPlayerView');
   await app.page.waitForFunction(() => document.querySelectorAll('video').length === 1);
+  if (!(await app.page.getByTestId('controls-play-pause').count()))
+    await app.page.getByTestId('controls-touch').last().click();
+  await app.page.getByTestId('controls-play-pause').last().click();
   await playing();
   // Behind the newest segment's end by at most hls.js's live sync distance
   // (3 segments) and the segment being fetched.
