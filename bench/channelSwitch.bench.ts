@@ -43,6 +43,9 @@ export async function run(): Promise<void> {
   const bare: number[] = [];
   const bareWithRequests: number[] = [];
   let elements = 0;
+  // Per swipe, ms after the release: the address request sent and answered,
+  // the playlist sent and in, the first segment sent and in.
+  const steps: (number[] | null)[] = [];
   let workers = 0;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -69,7 +72,7 @@ export async function run(): Promise<void> {
     await page.evaluate(`(() => {
       const b = { up: 0, videos: new Set(), waiting: [] };
       window.__bench = b;
-      document.addEventListener('pointerup', () => (b.up = performance.now()), true);
+      document.addEventListener('pointerup', () => (b.up = b.lastUp = performance.now()), true);
       document.addEventListener('playing', (e) => {
         b.videos.add(e.target);
         const t = performance.now();
@@ -117,6 +120,19 @@ export async function run(): Promise<void> {
         timer = setTimeout(() => reject(new Error('no picture 15 s after the swipe')), 15000);
       });
       const took = await Promise.race([next, late]).finally(() => clearTimeout(timer));
+      steps.push(
+        (await page.evaluate(`(() => {
+          const up = window.__bench.lastUp;
+          const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= up);
+          const find = (re) => after.find((e) => re.test(e.name));
+          const address = find(/channel\\/url\\//);
+          const playlist = find(/\\.m3u8/);
+          const segment = find(/\\.ts(\\?|$)/);
+          if (!address || !playlist || !segment) return null;
+          return [address.startTime - up, address.responseEnd - up, playlist.startTime - up,
+            playlist.responseEnd - up, segment.startTime - up, segment.responseEnd - up];
+        })()`)) as number[] | null,
+      );
       const sent = server.requests.slice(from).filter((r) => r.path.startsWith('/tvmiddleware/'));
       const first = sent.find((r) => r.path === CHANNEL_URL);
       if (first)
@@ -185,6 +201,15 @@ export async function run(): Promise<void> {
     `media elements that played over ${runs + 3} channel starts: ${elements} (floor 1, aim 1)`,
   );
   console.log(`workers of the player's page after the switches: ${workers} (hls.js's own: 1)`);
+  const seen = steps.slice(2).filter((x): x is number[] => !!x);
+  if (seen.length) {
+    const at = (i: number) => median(seen.map((x) => x[i])).toFixed(0);
+    console.log(
+      `where a switch's time goes (median ms after the release, ${seen.length} swipes): ` +
+        `address asked ${at(0)}, answered ${at(1)}; playlist asked ${at(2)}, in ${at(3)}; ` +
+        `first segment asked ${at(4)}, in ${at(5)}; playing ${median(app).toFixed(0)}`,
+    );
+  }
 }
 
 if (require.main === module) void run();
