@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
+import { ms, row, TASK_PROBE } from './lib';
 
 const DIST = path.join(__dirname, '..', 'dist');
 const COUNT = 5000;
@@ -32,19 +33,27 @@ function answer(origin: string) {
   };
 }
 
-/** Watches long tasks and frame gaps; resolves the drawn time once a row shows. */
+/**
+ * Watches every main-thread task through a loop of posted messages (the
+ * long-task observer reports none under 50 ms, so a bare list would read 0),
+ * and marks the drawn time once a row shows.
+ */
 async function instrument(page: Page): Promise<void> {
+  await page.evaluate(TASK_PROBE);
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    const stats = { longest: 0, drawn: 0 };
+    const stats = { drawn: 0, building: 0 };
     w.__stats = stats;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) stats.longest = Math.max(stats.longest, e.duration);
-    }).observe({ type: 'longtask', buffered: false });
     const mo = new MutationObserver(() => {
       if (!stats.drawn && document.querySelector('[data-testid^="channel-1"]')) {
         stats.drawn = performance.now();
         mo.disconnect();
+        // The longest task from the answer to a frame after the first rows.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            stats.building = (w.__longest as () => number)();
+          }, 0),
+        );
       }
     });
     mo.observe(document.body, { childList: true, subtree: true });
@@ -54,8 +63,8 @@ async function instrument(page: Page): Promise<void> {
 /** Scrolls the list from top to bottom in steps, one per frame; the longest frame gap. */
 async function scrollThrough(page: Page): Promise<{ longestTask: number; longestFrame: number }> {
   return page.evaluate(async () => {
-    const w = window as unknown as { __stats: { longest: number } };
-    w.__stats.longest = 0;
+    const w = window as unknown as { __longest: () => number };
+    w.__longest();
     const candidates = Array.from(document.querySelectorAll('div')).filter(
       (d) => d.scrollHeight > d.clientHeight + 1000 && getComputedStyle(d).overflowY !== 'visible',
     );
@@ -70,7 +79,7 @@ async function scrollThrough(page: Page): Promise<{ longestTask: number; longest
       last = t;
     }
     await new Promise((r) => setTimeout(r, 100));
-    return { longestTask: w.__stats.longest, longestFrame };
+    return { longestTask: w.__longest(), longestFrame };
   });
 }
 
@@ -91,8 +100,18 @@ export async function run(): Promise<void> {
   });
   const bareJs = bundle.outputFiles[0].text;
   const browser = await launchBrowser();
-  const app = { first: [] as number[], task: [] as number[], frame: [] as number[] };
-  const bare = { first: [] as number[], task: [] as number[], frame: [] as number[] };
+  const app = {
+    first: [] as number[],
+    build: [] as number[],
+    task: [] as number[],
+    frame: [] as number[],
+  };
+  const bare = {
+    first: [] as number[],
+    build: [] as number[],
+    task: [] as number[],
+    frame: [] as number[],
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
       // The app: sign in, open category 4, whose answer is 5 000 channels.
@@ -137,6 +156,14 @@ export async function run(): Promise<void> {
         const w = window as unknown as { __answered: number; __stats: { drawn: number } };
         return w.__stats.drawn - w.__answered;
       });
+      await page.waitForFunction(
+        () => (window as unknown as { __stats: { building: number } }).__stats.building > 0,
+      );
+      app.build.push(
+        await page.evaluate(
+          () => (window as unknown as { __stats: { building: number } }).__stats.building,
+        ),
+      );
       const s = await scrollThrough(page);
       app.first.push(first);
       app.task.push(s.longestTask);
@@ -146,10 +173,15 @@ export async function run(): Promise<void> {
       // The bare FlatList.
       const bctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const bpage = await bctx.newPage();
-      await bpage.route('**/bench/**', (route) => {
+      // The answer is held until the page is watched, as the app's is sent after its press.
+      let release = () => undefined as void;
+      const watched = new Promise<void>((resolve) => (release = resolve));
+      await bpage.route('**/bench/**', async (route) => {
         const u = new URL(route.request().url());
-        if (u.pathname === '/bench/channels.json')
+        if (u.pathname === '/bench/channels.json') {
+          await watched;
           return route.fulfill({ contentType: 'application/json', body });
+        }
         if (u.pathname === '/bench/bare.js')
           return route.fulfill({ contentType: 'text/javascript', body: bareJs });
         return route.fulfill({
@@ -159,8 +191,7 @@ export async function run(): Promise<void> {
       });
       await bpage.goto(`${server.url}/bench/index.html`);
       await instrument(bpage);
-      await bpage.reload();
-      await instrument(bpage);
+      release();
       await bpage.getByTestId('channel-10000').waitFor();
       const bfirst = await bpage.evaluate(() => {
         const w = window as unknown as {
@@ -169,6 +200,14 @@ export async function run(): Promise<void> {
         };
         return w.__stats.drawn ? w.__stats.drawn - w.__bench.answered : NaN;
       });
+      await bpage.waitForFunction(
+        () => (window as unknown as { __stats: { building: number } }).__stats.building > 0,
+      );
+      bare.build.push(
+        await bpage.evaluate(
+          () => (window as unknown as { __stats: { building: number } }).__stats.building,
+        ),
+      );
       const bs = await scrollThrough(bpage);
       bare.first.push(bfirst);
       bare.task.push(bs.longestTask);
@@ -179,12 +218,15 @@ export async function run(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  const line = (name: string, base: number, figure: number) =>
-    console.log(
-      `${name}: baseline ${base.toFixed(1)} ms, channel list ${figure.toFixed(1)} ms, ratio ${(base > 0 ? figure / base : NaN).toFixed(2)}`,
-    );
-  console.log(`${COUNT} channels, ${RUNS} runs, medians`);
-  line('answer to first rows drawn', median(bare.first), median(app.first));
-  line('longest task while scrolling', median(bare.task), median(app.task));
-  line('longest frame while scrolling', median(bare.frame), median(app.frame));
+  console.log(`${COUNT} channels, ${RUNS} runs, medians; the floor is a bare FlatList page`);
+  row('answer to first rows drawn', median(app.first), median(bare.first), '<= 1.2');
+  row(
+    'longest task, answer to first rows drawn',
+    median(app.build),
+    median(bare.build),
+    '<= 1.2, none over 50 ms',
+  );
+  console.log(`  (longest task of the app's list build: ${ms(Math.max(...app.build))} at most)`);
+  row('longest task while scrolling', median(app.task), median(bare.task));
+  row('longest frame while scrolling', median(app.frame), median(bare.frame));
 }

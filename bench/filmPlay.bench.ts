@@ -1,11 +1,9 @@
 // Film start: from the release of the card's watch button to the first
 // `playing` of the film (a film without ads), set against bare hls.js on the
-// same stream in the same page (loadSource to `playing`), interleaved, the
-// browser cache off. Then the resume: a film of continue watching is opened by
+// same stream in a bare page of its own (loadSource to `playing`, with its
+// worker), interleaved, the browser cache off in both. Then the resume: a film of continue watching is opened by
 // quick play and the picture's position is read once the seek has landed,
 // against the position the back end held. FILM_BENCH_RUNS sets the pairs.
-import type { Page } from 'playwright-core';
-
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, type AppSession } from '../e2e/harness';
 import {
@@ -18,28 +16,7 @@ import {
   videoTime,
 } from '../e2e/filmKit';
 import { topRoute } from '../e2e/playerKit';
-import { DIST, median, ms, ratio } from './lib';
-import * as path from 'path';
-
-const HLS = path.join(__dirname, '..', 'node_modules', 'hls.js', 'dist', 'hls.min.js');
-
-// Written as page text: the bundler's helpers for named functions do not exist in the page.
-const BARE_PLAY = `(src) => new Promise((resolve, reject) => {
-  const v = document.createElement('video');
-  v.muted = true;
-  v.style.cssText = 'position:fixed;left:0;top:0;width:64px;height:36px';
-  document.body.appendChild(v);
-  const hls = new window.Hls();
-  const t0 = performance.now();
-  v.addEventListener('playing', () => { const t = performance.now() - t0; hls.destroy(); v.remove(); resolve(t); }, { once: true });
-  hls.attachMedia(v);
-  hls.loadSource(src);
-  v.play().catch(reject);
-})`;
-
-async function barePlay(page: Page, url: string): Promise<number> {
-  return page.evaluate(`(${BARE_PLAY})(${JSON.stringify(url)})`) as Promise<number>;
-}
+import { barePlay, DIST, median, ms, openBarePage, ratio, row } from './lib';
 
 export async function run(): Promise<void> {
   const runs = Math.max(3, Number(process.env.FILM_BENCH_RUNS) || 10);
@@ -49,10 +26,7 @@ export async function run(): Promise<void> {
   const bareTimes: number[] = [];
   const offsets: number[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      bypassCSP: true,
-    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -78,7 +52,11 @@ export async function run(): Promise<void> {
       close: async () => undefined,
     };
     await signInTo(app, '100010', '1010');
-    await page.addScriptTag({ path: HLS });
+    const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const barePage = await openBarePage(bareContext, server.url);
+    const bareCdp = await bareContext.newCDPSession(barePage);
+    await bareCdp.send('Network.enable');
+    await bareCdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.evaluate(() => {
       const w = window as unknown as { __bench: { up: number; play: number } };
       w.__bench = { up: 0, play: 0 };
@@ -135,7 +113,7 @@ export async function run(): Promise<void> {
         await top(app, 'card-watch').waitFor();
       };
       const measureBare = async () => {
-        if (streamUrl) bareTimes.push(await barePlay(page, streamUrl));
+        if (streamUrl) bareTimes.push(await barePlay(barePage, streamUrl));
       };
       if (i % 2) {
         await measureBare();
@@ -151,9 +129,7 @@ export async function run(): Promise<void> {
   }
   const a = median(appTimes);
   const b = median(bareTimes);
-  console.log(
-    `film play press → first playing (no ads), ${appTimes.length} runs: baseline bare hls.js ${ms(b)}, figure ${ms(a)}, ratio ${ratio(a, b)}`,
-  );
+  row(`film watch press → first playing (no ads), ${appTimes.length} runs`, a, b, '<= 1.10');
   const worst = Math.max(...offsets);
   console.log(
     `resume landing, ${offsets.length} runs: baseline 1000 ms allowed, figure median ${ms(median(offsets) * 1000)} (worst ${ms(worst * 1000)}) from the held position, ratio ${ratio(worst * 1000, 1000)}`,

@@ -6,7 +6,9 @@ import * as os from 'os';
 import * as path from 'path';
 import * as zlib from 'zlib';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../devserver/server';
 
 export const ROOT = path.join(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -250,4 +252,132 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
+}
+
+const HLS_BUILD = path.join(ROOT, 'node_modules', 'hls.js', 'dist', 'hls.min.js');
+
+/**
+ * A bare page of its own on the app's origin (so it reaches devserver's streams
+ * and answers as the app does, without the app's page or its content policy):
+ * an empty document with hls.js's full build (the one that runs its worker)
+ * loaded, served by the browser context itself at /__bare/.
+ */
+export async function openBarePage(
+  context: BrowserContext,
+  origin: string,
+  body = '',
+): Promise<Page> {
+  const hls = fs.readFileSync(HLS_BUILD, 'utf8');
+  await context.route(`${origin}/__bare/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/__bare/hls.js')
+      return route.fulfill({ contentType: 'text/javascript', body: hls });
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><meta charset="utf-8"><script src="/__bare/hls.js"></script></head><body style="margin:0;background:#000">${body}</body></html>`,
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/__bare/index.html`);
+  await page.waitForFunction('typeof window.Hls === "function"');
+  return page;
+}
+
+/**
+ * Page text: bare hls.js from `loadSource` to the first `playing` of a fresh
+ * element and instance, torn down after; `cfg` is hls.js's config. Resolves the
+ * milliseconds. Text, not a function: tsx's helpers do not exist in the page.
+ */
+export const BARE_PLAY = `(async ({ url, cfg, before }) => {
+  const v = document.createElement('video');
+  v.muted = true;
+  v.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%';
+  document.body.appendChild(v);
+  const hls = new window.Hls(cfg || {});
+  hls.attachMedia(v);
+  const t0 = performance.now();
+  const playing = new Promise((resolve) =>
+    v.addEventListener('playing', () => resolve(performance.now() - t0), { once: true }));
+  let source = url;
+  if (before) {
+    // The requests the app's own step makes: first the one whose answer gives
+    // the stream, the others beside it.
+    const send = (r) =>
+      fetch(r.url, {
+        method: r.method,
+        body: r.body,
+        headers: r.body ? { 'Content-Type': 'application/json' } : undefined,
+      });
+    const side = (before.beside || []).map((r) => send(r).then((res) => res.text()));
+    const first = await send(before.first).then((res) => res.json());
+    source = first.uri || first.url || url;
+    void Promise.all(side);
+  }
+  hls.loadSource(source);
+  void v.play().catch(() => undefined);
+  const dt = await playing;
+  hls.destroy();
+  v.remove();
+  return dt;
+})`;
+
+/** A recorded request as a page can send it again. */
+export interface Replayed {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+export function replayable(r: RecordedRequest): Replayed {
+  const body = r.body == null ? null : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
+  return { method: r.method, url: r.url, body };
+}
+
+/** Plays `url` with bare hls.js in `page` (see BARE_PLAY); the milliseconds to `playing`. */
+export function barePlay(
+  page: Page,
+  url: string,
+  cfg: object = {},
+  before?: { first: Replayed; beside?: Replayed[] },
+): Promise<number> {
+  return page.evaluate(
+    `(${BARE_PLAY})(${JSON.stringify({ url, cfg, before: before ?? null })})`,
+  ) as Promise<number>;
+}
+
+/**
+ * Page text: from now on, the longest main-thread task (ms) seen by a loop of
+ * posted messages, whatever its length (the long-task observer reports none
+ * under 50 ms). `window.__longest()` reads it and starts over.
+ */
+export const TASK_PROBE = `(() => {
+  const ch = new MessageChannel();
+  let last = performance.now();
+  let longest = 0;
+  ch.port1.onmessage = () => {
+    const t = performance.now();
+    longest = Math.max(longest, t - last);
+    last = t;
+    ch.port2.postMessage(0);
+  };
+  ch.port2.postMessage(0);
+  window.__longest = () => { const l = longest; longest = 0; last = performance.now(); return l; };
+})()`;
+
+/** Prints one row of a side-by-side figure: app, floor and their ratio against the aim. */
+export function row(name: string, app: number, floor: number, aim?: string) {
+  const r = floor > 0 ? (app / floor).toFixed(2) : 'n/a';
+  console.log(
+    `${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${r}${aim ? ` (aim ${aim})` : ''}`,
+  );
+}
+
+/**
+ * tsx names the functions it compiles through a helper of its own (`__name`),
+ * which a function handed to the page then calls: the page gets a stand-in.
+ */
+export async function allowTsxFunctions(page: Page): Promise<void> {
+  const helper = 'window.__name = (f) => f';
+  await page.addInitScript(helper);
+  await page.evaluate(helper);
 }

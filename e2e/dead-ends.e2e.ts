@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession, openApp } from './harness';
+import { AppSession, eventually, openApp } from './harness';
 
 // Each case corrupts a stored value or makes the back end fail, and checks
 // that the subscriber reaches the login inputs or the home screen without a
@@ -135,10 +135,17 @@ test('a long legal notice renders and the page stays alive', async () => {
 test('a request that never answers fails after 30 s as a network failure', async () => {
   const { page } = app;
   app.server.setFault(LOGIN, { kind: 'delay', ms: 45000, times: 1 });
+  // The page's clock runs on as it did, but the flow can move it past the wait.
+  await page.clock.install();
   await page.getByTestId('login-input').fill('100001');
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
-  await page.getByTestId('dialog-message').waitFor({ timeout: 40000 });
+  await eventually(async () => app.server.requests.some((r) => r.path === LOGIN), true);
+  await page.clock.fastForward(29000);
+  await page.waitForTimeout(200);
+  expect(await page.getByTestId('dialog-message').count()).toBe(0);
+  await page.clock.fastForward(1500);
+  await page.getByTestId('dialog-message').waitFor({ timeout: 5000 });
   expect(await page.getByTestId('dialog-message').textContent()).toBe(
     'Please check that your device is connected to the Internet',
   );
@@ -146,4 +153,4 @@ test('a request that never answers fails after 30 s as a network failure', async
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
-}, 60000);
+});

@@ -10,8 +10,10 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function start(variant?: string) {
-  app = await openApp();
+async function start(variant?: string, onClock = false) {
+  // A page on the flow's clock runs on as it did, and the flow can move it
+  // through the periods it waits out.
+  app = await openApp('/', onClock ? (page) => page.clock.install() : undefined);
   if (variant) {
     await fetch(`${app.server.url}/__devserver/signin/variant`, {
       method: 'POST',
@@ -36,16 +38,20 @@ const pushes = () =>
   app.server.requests.filter((r) => r.path === ENDPOINTS.VIEWSTATS_STAT_PUSH_URL).length;
 
 test('watching untouched sends the view statistics every 10 s, and nothing after leaving', async () => {
-  await start();
+  await start(undefined, true);
   await open103();
-  await app.page.waitForTimeout(25000);
-  expect(pushes()).toBeGreaterThanOrEqual(2);
+  const first = pushes();
+  for (let second = 0; second < 25; second += 5) await app.page.clock.fastForward(5000);
+  await eventually(async () => pushes() - first >= 2, true, 2000);
   await app.page.goBack();
   await eventually(() => topRoute(app.page), 'TVCategoriesView');
+  // Left once the player's screen has gone (after the route's motion).
+  await app.page.getByTestId('tv-player-view').waitFor({ state: 'detached' });
   const left = pushes();
-  await app.page.waitForTimeout(11000);
+  for (let second = 0; second < 11; second += 5) await app.page.clock.fastForward(5000);
+  await app.page.waitForTimeout(300);
   expect(pushes()).toBe(left);
-}, 60000);
+});
 
 test('the favourite sends its settings request; a refused one turns back', async () => {
   await start();

@@ -1,5 +1,6 @@
+import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, signIn, topRoute, videoState } from './playerKit';
+import { channelsOf, openLivePlayer, openRoute, signIn, topRoute, videoState } from './playerKit';
 
 let app: AppSession;
 
@@ -144,5 +145,69 @@ test('a frozen live window shows the loading indicator', async () => {
   await app.page.getByTestId('controls-loading').waitFor({ timeout: 20000 });
   app.server.setFault('/media/live/ch-103/*', null);
   await app.page.getByTestId('controls-loading').waitFor({ state: 'detached', timeout: 15000 });
+  expect(app.errors).toEqual([]);
+});
+
+test('back from the archive the live channel goes on at its live edge, not where it stopped', async () => {
+  const list = await channelsOf(app, 1);
+  await openLivePlayer(app, list, 2);
+  await playing();
+  // Paused by the subscriber before looking in the archive.
+  await app.page.getByTestId('controls-play-pause').last().click();
+  await app.page.waitForFunction(() => document.querySelector('video')!.paused);
+  // A recording of yesterday over it, as the guide by day opens one, watched a while.
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  const from = Math.floor(day.getTime() / 1000) - 86400;
+  const q = new URLSearchParams({
+    client_id: '1',
+    api_key: DEV_API_KEY,
+    cid: '103',
+    time_from: String(from),
+    time_to: String(from + 86400),
+  });
+  const guide = (await (
+    await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`)
+  ).json()) as { programs: { id: number; name: string; has_record: number }[] };
+  await openRoute(
+    app.page,
+    'ProgramPlayerView',
+    (arg: { list: { id: number; has_record: number }[] }) => ({
+      channelName: 'Канал',
+      hasSubscription: true,
+      hasRecord: true,
+      channelId: 103,
+      programId: arg.list[3].id,
+      pvrDepth: 7,
+      programs: arg.list.map((p, index) =>
+        Object.assign({}, p, { has_record: p.has_record === 1, index }),
+      ),
+    }),
+    { list: guide.programs },
+  );
+  await eventually(() => topRoute(app.page), 'ProgramPlayerView');
+  await playing();
+  // Longer than the live window (6 segments of 2 s): the live picture's place is gone.
+  await app.page.waitForTimeout(14000);
+  await app.page.goBack();
+  await eventually(() => topRoute(app.page), 'TVPlayerView');
+  await app.page.waitForFunction(() => document.querySelectorAll('video').length === 1);
+  if (!(await app.page.getByTestId('controls-play-pause').count()))
+    await app.page.getByTestId('controls-touch').last().click();
+  await app.page.getByTestId('controls-play-pause').last().click();
+  await playing();
+  // Behind the newest segment's end by at most hls.js's live sync distance
+  // (3 segments) and the segment being fetched.
+  const behind = await app.page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    return v.seekable.end(v.seekable.length - 1) - v.currentTime;
+  });
+  expect(behind).toBeLessThanOrEqual(4 * 2 + 1);
+  const before = (await videoState(app.page))!.time;
+  await app.page.waitForFunction(
+    (t) => document.querySelector('video')!.currentTime > t + 1,
+    before,
+    { timeout: 5000 },
+  );
   expect(app.errors).toEqual([]);
 });

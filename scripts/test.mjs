@@ -2,6 +2,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { createRequire } from 'node:module';
+
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
 
 ensureDependencies();
@@ -10,6 +12,10 @@ const chromium = ensureChromium();
 const results = join(root, '.test-results');
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
+
+// The browser run's template builds start now, beside the steps before it.
+if (chromium)
+  createRequire(import.meta.url)('../e2e/templateBuilds.js').startInBackground(process.pid);
 
 const failedSteps = [];
 function step(name, cmd, args, env) {
@@ -61,7 +67,6 @@ else if (built) {
       '-c',
       'e2e/jest.config.js',
       '--ci',
-      '--runInBand',
       '--json',
       `--outputFile=${join(results, 'e2e.json')}`,
     ],

@@ -1,9 +1,13 @@
 // The web surface: an HTML video element fed by hls.js wherever the browser has
 // Media Source Extensions. We never ask canPlayType: Chromium answers "maybe"
 // for HLS, yet its own player starts live streams at the oldest segment, cannot
-// seek them and gives up on a stall. hls.js is fetched when the first player
-// opens, not with the start-up code.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// seek them and gives up on a stall. hls.js is fetched ahead of the first
+// player (while the channel list shows), not with the start-up code; its full
+// build is the one that runs demuxing in its worker (the ES module build has no
+// worker). The surfaces share one element and one hls.js instance: a channel
+// switch loads the next stream into them, so the worker stays up across
+// switches and players, and the page keeps a single media element.
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -12,8 +16,10 @@ import type {
   VideoSurfaceProps,
 } from './videoSurface.types';
 
-type HlsModule = typeof import('hls.js');
-type HlsInstance = import('hls.js').default;
+// The full build (its worker inside), with the types it ships beside it.
+type HlsModule = typeof import('hls.js/dist/hls.js');
+type HlsInstance = import('hls.js/dist/hls.js').default;
+type HlsClass = HlsModule['default'];
 
 type HlsLoader = () => Promise<Pick<HlsModule, 'default'>>;
 
@@ -53,12 +59,35 @@ const HLS_CONFIG = {
 type Events = Omit<VideoSurfaceProps, 'source' | 'paused' | 'style' | 'testID'>;
 
 /**
+ * The element and hls.js instance a surface plays through. The shared one
+ * (`shared`) is lent to one surface at a time and kept when it closes; a second
+ * surface open at once gets one of its own, let go with it.
+ */
+interface Media {
+  video: HTMLVideoElement;
+  hls: HlsInstance | null;
+  shared: boolean;
+  inUse: boolean;
+}
+
+function newVideo(): HTMLVideoElement {
+  const v = document.createElement('video');
+  v.playsInline = true;
+  v.setAttribute('playsinline', '');
+  v.style.display = 'block';
+  v.style.backgroundColor = '#000';
+  v.style.margin = 'auto';
+  return v;
+}
+
+/**
  * One element's playback. Every event goes through `events.current`, so the
  * props of the latest render are called; `stop()` detaches everything first,
  * so a stream that is being torn down reports nothing any more.
  */
 class WebPlayback {
   private hls: HlsInstance | null = null;
+  private hlsOff: (() => void) | null = null;
   private live = false;
   private loadGen = 0;
   private detach: (() => void) | null = null;
@@ -68,12 +97,16 @@ class WebPlayback {
   private wantPlay = false;
   private stopped = false;
 
+  private readonly video: HTMLVideoElement;
+
   constructor(
-    private readonly video: HTMLVideoElement,
+    private readonly media: Media,
     private readonly events: { current: Events },
     private readonly url: string,
     private readonly loadHls: HlsLoader,
-  ) {}
+  ) {
+    this.video = media.video;
+  }
 
   get paused(): boolean {
     return this.video.paused;
@@ -89,7 +122,20 @@ class WebPlayback {
     this.wantPlay = !paused;
     if (this.stopped) return;
     if (paused) this.video.pause();
-    else this.play();
+    else {
+      this.toLiveEdge();
+      this.play();
+    }
+  }
+
+  /**
+   * A live channel goes on where it is now, not where it was paused: back at
+   * hls.js's live sync position when the picture has fallen behind it.
+   */
+  private toLiveEdge(): void {
+    const edge = this.live ? this.hls?.liveSyncPosition : null;
+    if (edge == null || !Number.isFinite(edge)) return;
+    if (this.video.currentTime < edge - 1) this.video.currentTime = edge;
   }
 
   seek(seconds: number): void {
@@ -114,9 +160,24 @@ class WebPlayback {
   private teardownStream(): void {
     this.loadGen += 1;
     this.stopProgress();
-    if (this.hls) {
-      this.hls.destroy();
-      this.hls = null;
+    this.hlsOff?.();
+    this.hlsOff = null;
+    const hls = this.hls;
+    this.hls = null;
+    if (hls && this.media.shared && this.media.hls === hls) {
+      // The shared instance stays, its worker up, for the next stream.
+      hls.stopLoad();
+      hls.detachMedia();
+      this.video.pause();
+      return;
+    }
+    if (hls) {
+      hls.destroy();
+      if (this.media.hls === hls) this.media.hls = null;
+      if (this.media.shared) {
+        this.video.pause();
+        return;
+      }
     }
     this.video.removeAttribute('src');
     try {
@@ -143,15 +204,10 @@ class WebPlayback {
     if (gen !== this.loadGen || this.stopped) return;
     const Hls = mod.default;
     if (Hls.isSupported()) {
-      const hls = new Hls(HLS_CONFIG);
+      const hls = this.media.hls ?? new Hls(HLS_CONFIG);
+      this.media.hls = hls;
       this.hls = hls;
-      hls.on(Hls.Events.LEVEL_LOADED, (_e, data) => {
-        this.live = !!data.details?.live;
-      });
-      hls.on(Hls.Events.ERROR, (_e, data) => {
-        if (!data.fatal || gen !== this.loadGen || this.stopped) return;
-        this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media');
-      });
+      this.hlsOff = this.listen(Hls, hls, gen);
       hls.attachMedia(this.video);
       hls.loadSource(this.url);
     } else {
@@ -159,6 +215,25 @@ class WebPlayback {
       this.video.src = this.url;
     }
     if (this.wantPlay) this.play();
+  }
+
+  /** This stream's listeners on the (possibly shared) instance; returns their removal. */
+  private listen(Hls: HlsClass, hls: HlsInstance, gen: number): () => void {
+    const onLevel = (_e: unknown, data: { details?: { live?: boolean } }) => {
+      if (gen === this.loadGen) this.live = !!data.details?.live;
+    };
+    const onError = (_e: unknown, data: { fatal?: boolean; type?: string }) => {
+      if (!data.fatal || gen !== this.loadGen || this.stopped) return;
+      // An instance past a fatal error is not lent again.
+      if (this.media.hls === hls) this.media.hls = null;
+      this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media');
+    };
+    hls.on(Hls.Events.LEVEL_LOADED, onLevel);
+    hls.on(Hls.Events.ERROR, onError);
+    return () => {
+      hls.off(Hls.Events.LEVEL_LOADED, onLevel);
+      hls.off(Hls.Events.ERROR, onError);
+    };
   }
 
   private fail(message: string): void {
@@ -268,13 +343,24 @@ function parseRatio(text: string | undefined): number | null {
 
 /** The surface over the given hls.js loader (tests hand in a stand-in). */
 export function createWebVideoSurface(
-  load: HlsLoader = () => import('hls.js'),
+  load: HlsLoader = () => import('hls.js/dist/hls.js'),
 ): VideoSurfaceModule {
   const loadHls = onceLoader(load);
+  let sharedMedia: Media | null = null;
+  /** The shared element when it is free, else one of the surface's own. */
+  const takeMedia = (): Media => {
+    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false };
+    if (!sharedMedia.inUse) {
+      sharedMedia.inUse = true;
+      return sharedMedia;
+    }
+    return { video: newVideo(), hls: null, shared: false, inUse: true };
+  };
   const Surface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     function WebVideoSurface(props, ref) {
       const { source, paused, muted, resizeMode, aspectRatio, style, testID } = props;
-      const videoRef = useRef<HTMLVideoElement | null>(null);
+      const holderRef = useRef<HTMLDivElement | null>(null);
+      const mediaRef = useRef<Media | null>(null);
       const playback = useRef<WebPlayback | null>(null);
       const events = useRef<Events>(props);
       events.current = props;
@@ -294,10 +380,46 @@ export function createWebVideoSurface(
         [],
       );
 
+      // The element joins this surface's box while it is open, and goes back
+      // (paused, its stream let go) when the surface closes.
+      useLayoutEffect(() => {
+        const holder = holderRef.current;
+        if (!holder) return undefined;
+        const media = takeMedia();
+        mediaRef.current = media;
+        holder.appendChild(media.video);
+        return () => {
+          mediaRef.current = null;
+          media.video.remove();
+          media.inUse = false;
+        };
+      }, []);
+
+      const ratio = parseRatio(aspectRatio);
+      const fit = ratio
+        ? 'fill'
+        : resizeMode === 'cover'
+          ? 'cover'
+          : resizeMode === 'stretch'
+            ? 'fill'
+            : 'contain';
+      useLayoutEffect(() => {
+        const v = mediaRef.current?.video;
+        if (!v) return;
+        v.muted = !!muted;
+        v.dataset.testid = testID ? `${testID}-video` : 'video-surface';
+        v.style.objectFit = fit;
+        v.style.aspectRatio = ratio ? String(ratio) : '';
+        v.style.maxWidth = ratio ? '100%' : '';
+        v.style.maxHeight = ratio ? '100%' : '';
+        v.style.width = '100%';
+        v.style.height = ratio ? '' : '100%';
+      });
+
       useEffect(() => {
-        const video = videoRef.current;
-        if (!video || !source) return undefined;
-        const p = new WebPlayback(video, events, source, loadHls);
+        const media = mediaRef.current;
+        if (!media || !source) return undefined;
+        const p = new WebPlayback(media, events, source, loadHls);
         playback.current = p;
         p.start(pausedRef.current);
         return () => {
@@ -310,31 +432,11 @@ export function createWebVideoSurface(
         playback.current?.setPaused(paused);
       }, [paused]);
 
-      const ratio = parseRatio(aspectRatio);
-      const fit = ratio
-        ? 'fill'
-        : resizeMode === 'cover'
-          ? 'cover'
-          : resizeMode === 'stretch'
-            ? 'fill'
-            : 'contain';
-      const videoStyle: React.CSSProperties = ratio
-        ? {
-            aspectRatio: String(ratio),
-            maxWidth: '100%',
-            maxHeight: '100%',
-            width: '100%',
-            objectFit: fit,
-          }
-        : { width: '100%', height: '100%', objectFit: fit };
       return (
         <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-          {React.createElement('video', {
-            ref: videoRef,
-            playsInline: true,
-            muted: !!muted,
-            'data-testid': testID ? `${testID}-video` : 'video-surface',
-            style: { display: 'block', backgroundColor: '#000', margin: 'auto', ...videoStyle },
+          {React.createElement('div', {
+            ref: holderRef,
+            style: { display: 'flex', width: '100%', height: '100%', alignItems: 'center' },
           })}
         </View>
       );

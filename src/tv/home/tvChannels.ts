@@ -7,6 +7,7 @@ import { AppValues, type Layout } from '../../app/AppValues';
 import { storeValue } from '../../app/DeviceStorage';
 import { NavMenuFlag } from '../../app/navMenu';
 import type { AppNavigation, Params } from '../../app/navigation';
+import { prefetchChunk } from '../../app/screenChunks';
 import { Controller } from '../../app/screenKit';
 import { platform } from '../../platform';
 import { Strings } from '../../texts';
@@ -109,6 +110,7 @@ export class TVChannelsController extends Controller {
     this.doProgramCategoryChannelListRequest(false);
     this.ends.push(this.menu.subscribe());
     this.ends.push(this.nav.addFocusListener(() => this.onFocus()));
+    this.ends.push(preparePlayer());
   }
 
   override close(): void {
@@ -276,4 +278,23 @@ export class TVChannelsController extends Controller {
       categoryName: this.categoryName,
     });
   }
+}
+
+/**
+ * While the channel list shows, the player's code and hls.js are fetched ahead
+ * (once the list has had its first frames), so a tap on a channel waits only
+ * for its stream. Returns the cancel of a fetch not yet started.
+ */
+export function preparePlayer(): () => void {
+  const start = () => {
+    prefetchChunk('tvPlayers');
+    platform.videoSurface.preload();
+  };
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(start, { timeout: 1500 });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(start, 300);
+  return () => clearTimeout(timer);
 }

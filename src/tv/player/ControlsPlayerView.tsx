@@ -49,6 +49,7 @@ export const CONTROLS_BAR_HEIGHT = 44;
 
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const surface = useRef<VideoSurfaceHandle | null>(null);
+  const buffering = useRef(false);
   const [paused, setPaused] = useState(p.paused);
   const inputPaused = useRef(p.paused);
   // The player's flag wins only when it changes, not at every redraw.
@@ -94,17 +95,24 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
         muted={muted}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
-        onLoadStart={() => setLoading(!paused)}
+        onLoadStart={() => {
+          buffering.current = false;
+          setLoading(!paused);
+        }}
         onLoad={(e) => {
           live.current = e.live;
           p.onLoad?.(e);
         }}
         onProgress={(e) => {
-          setLoading(false);
+          // A picture waiting for data keeps its indicator while the clock ticks.
+          if (!buffering.current) setLoading(false);
           if (dragging === null) setPosition({ current: e.currentTime, duration: e.duration });
           p.onProgress?.(e);
         }}
-        onBuffer={(e) => setLoading(e.isBuffering)}
+        onBuffer={(e) => {
+          buffering.current = e.isBuffering;
+          setLoading(e.isBuffering);
+        }}
         onPlaying={() => {
           setLoading(false);
           setFailed(false);

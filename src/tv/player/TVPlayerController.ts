@@ -190,7 +190,6 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   _initChannelPlayer(reset: boolean): void {
     if (this.closed) return;
     const token = this.token;
-    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
     if (reset) {
       this.setStream('');
       this.navMenuVisible = false;
@@ -198,8 +197,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
       this.isLoading = false;
     }
     this.isLoading = true;
-    this.askAdvertisingId(token);
-    this.seams.access.checkAccountStatus(this);
+    // The stream first: its address request leaves before the status, tariffs and guide.
     if (!this.promotionalVideo) {
       const url = String(this.channel.url ?? '');
       if (url.includes(CHANNEL_URL_ENDPOINT)) {
@@ -219,6 +217,9 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
         this.setStream(url);
       }
     }
+    if (!this.channel.has_subscription) this.seams.access.loadTariffs(this);
+    this.askAdvertisingId(token);
+    this.seams.access.checkAccountStatus(this);
     this._updateProgramList();
     this.changed();
   }
@@ -279,9 +280,9 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     this.channelStreamUrl = '';
     this.channel = next;
     this.token += 1;
-    this._updateProgramList();
     if (next.ads_available && this.seams.startAds(this)) {
       this.promotionalVideo = true;
+      this._updateProgramList();
     } else {
       this.promotionalVideo = false;
       this._initChannelPlayer(false);

@@ -1,16 +1,17 @@
-// Every template built and looked at: the web app is built once per template
-// (OPERATOR_TEMPLATE) into dist-templates/<template>, each build is served by its
-// own devserver, and the main screens are visited with every picture decoded, no
-// console error, readable main texts, and a screenshot kept per screen.
-import { spawn } from 'child_process';
+// Every template built and looked at, one flow file per template so the nine
+// run side by side: the web app is built for the template (OPERATOR_TEMPLATE)
+// into dist-templates/<template> (the target's own template is the export in
+// dist, already built), served by its own devserver, and the main screens are
+// visited with every picture decoded, no console error, readable main texts, and
+// a screenshot kept per screen.
 import { createHash } from 'crypto';
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { startDevServer } from '../devserver/server';
+import builds from '../src/config/buildTemplates.json';
 import type { StyleConstants } from '../src/config/styleConstants';
 import { constants as Brevon } from '../src/Styles/Brevon/constants';
 import { constants as Dornick } from '../src/Styles/Dornick/constants';
@@ -21,44 +22,44 @@ import { constants as RovevozE } from '../src/Styles/RovevozE/constants';
 import { constants as Selvane } from '../src/Styles/Selvane/constants';
 import { constants as Tarrisk } from '../src/Styles/Tarrisk/constants';
 import { constants as VadareR } from '../src/Styles/VadareR/constants';
-import { TEMPLATE_NAMES, TemplateName } from '../src/config/templateNames';
+import { DEFAULT_TEMPLATE, TEMPLATE_NAMES, TemplateName } from '../src/config/templateNames';
 import { launchBrowser } from './harness';
+import { buildTemplate, queuedBy, statusFile } from './templateBuilds';
 import { openRoute } from './playerKit';
 
 const ROOT = path.join(__dirname, '..');
 const BUILDS = path.join(ROOT, 'dist-templates');
+const DIST = path.join(ROOT, 'dist');
 const SHOTS = path.join(ROOT, '.test-results', 'templates');
 const PHONE = { width: 390, height: 844 };
 const HEADER_HEIGHT = 64;
 
-function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env } });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
+/** The template the exported app in dist is styled with: its target's own. */
+const TARGET_TEMPLATE = (builds.targets as Record<string, string>)[
+  process.env.OPERATOR_TARGET || 'kelvarro'
+];
 
-async function buildTemplate(template: TemplateName): Promise<void> {
+/**
+ * The build a template's flow serves: dist for the target's own; else the one
+ * the run's set-up is making in the background, once it is made; else (that
+ * run has gone) one the flow makes itself.
+ */
+async function buildFor(template: TemplateName): Promise<string> {
+  if (template === TARGET_TEMPLATE && fs.existsSync(path.join(DIST, 'index.html'))) return DIST;
   const dir = path.join(BUILDS, template);
-  const env = { OPERATOR_TEMPLATE: template };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], env);
-  await run('npx', ['tsx', 'scripts/page-policy.ts', dir], env);
-}
-
-/** All nine builds, a few at a time: Metro itself spreads over the cores. */
-async function buildAll(): Promise<void> {
-  const queue = [...TEMPLATE_NAMES];
-  const workers = Math.max(1, Math.min(queue.length, Math.floor(os.cpus().length / 2)));
-  await Promise.all(
-    Array.from({ length: workers }, async () => {
-      for (let t = queue.shift(); t; t = queue.shift()) await buildTemplate(t);
-    }),
-  );
+  const status = statusFile(template);
+  if (queuedBy(template)) {
+    while (!fs.existsSync(status)) {
+      if (!queuedBy(template)) return buildFor(template);
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    const failure = fs.readFileSync(status, 'utf8');
+    if (failure !== 'ok') throw new Error(failure);
+    return dir;
+  }
+  const failure = await buildTemplate(template);
+  if (failure) throw new Error(failure);
+  return dir;
 }
 
 const luminance = ([r, g, b]: number[]) => {
@@ -383,26 +384,32 @@ async function frameDefects(page: Page, template: TemplateName, name: string): P
   );
 }
 
-let browser: Browser;
-const loginShots = new Map<TemplateName, string>();
+/** Where a flow leaves its login screen's fingerprint for the other templates' flows. */
+const loginPrint = (template: TemplateName) => path.join(SHOTS, `${template}.login.sha1`);
 
-beforeAll(async () => {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await buildAll();
-  browser = await launchBrowser();
-}, 240000);
+/**
+ * The flow of one template: its build, its screens looked at, and its login
+ * screen unlike the others'. Each flow writes its login fingerprint and then
+ * reads those already written, so of any two flows running side by side the
+ * later one compares the two.
+ */
+export function lookAtTemplate(template: TemplateName): void {
+  let browser: Browser;
+  let dist = '';
+  let loginShot = '';
 
-afterAll(async () => {
-  await browser?.close();
-});
+  beforeAll(async () => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    fs.rmSync(loginPrint(template), { force: true });
+    [dist, browser] = await Promise.all([buildFor(template), launchBrowser()]);
+  }, 300000);
 
-describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
-  test('its screens show its own pictures, readable texts and no console error', async () => {
-    const server = await startDevServer({
-      port: 0,
-      distDir: path.join(BUILDS, template),
-      quiet: true,
-    });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test(`the template ${template}: its screens show its own pictures, readable texts and no console error`, async () => {
+    const server = await startDevServer({ port: 0, distDir: dist, quiet: true });
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -444,8 +451,7 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
       }
       const file = path.join(SHOTS, `${template}-${name}.png`);
       const bytes = await page.screenshot({ path: file });
-      if (name === 'login')
-        loginShots.set(template, createHash('sha1').update(bytes).digest('hex'));
+      if (name === 'login') loginShot = createHash('sha1').update(bytes).digest('hex');
       const shot = PNG.sync.read(bytes);
       for (const d of await frameDefects(page, template, name)) frame.push(`${name}: ${d}`);
       for (const t of await shownTexts(page)) {
@@ -528,9 +534,25 @@ describe.each(TEMPLATE_NAMES)('the template %s', (template) => {
       await server.close();
     }
   }, 120000);
-});
 
-test('the nine templates look different from one another', () => {
-  expect(loginShots.size).toBe(TEMPLATE_NAMES.length);
-  expect(new Set(loginShots.values()).size).toBe(TEMPLATE_NAMES.length);
-});
+  test(`the template ${template} looks different from the other templates`, () => {
+    expect(loginShot).not.toBe('');
+    const file = loginPrint(template);
+    fs.writeFileSync(`${file}.tmp`, loginShot);
+    fs.renameSync(`${file}.tmp`, file);
+    const alike = TEMPLATE_NAMES.filter(
+      (other) =>
+        other !== template &&
+        fs.existsSync(loginPrint(other)) &&
+        fs.readFileSync(loginPrint(other), 'utf8') === loginShot,
+    );
+    expect(alike).toEqual([]);
+  });
+
+  if (template === DEFAULT_TEMPLATE) {
+    test('every template has a flow file of its own', () => {
+      const files = fs.readdirSync(__dirname);
+      expect(TEMPLATE_NAMES.filter((t) => !files.includes(`templates-${t}.e2e.ts`))).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,4 @@
+// The template RovevozE built (or the target's own export) and its screens looked at.
+import { lookAtTemplate } from './templatesKit';
+
+lookAtTemplate('RovevozE');
