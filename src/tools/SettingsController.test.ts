@@ -1,3 +1,4 @@
+import { Strings } from '../texts';
 import { AppEvents, EventBus } from '../app/EventBus';
 import { AppConfig } from '../config/AppConfig';
 import {
@@ -187,11 +188,6 @@ describe('PIN change', () => {
   test.each<[string, Reply, string]>([
     ['a refusal', { code: 2 }, 'An error has occurred, please try again later.\nError code: 2'],
     [
-      'a network failure',
-      { fail: [100, 'Network request failed', true] },
-      'Please check that your device is connected to the Internet',
-    ],
-    [
       'an answer that is not JSON',
       { fail: [102, 'The server is not answering', false] },
       'The server is not answering\nError code: 102',
@@ -211,13 +207,56 @@ describe('PIN change', () => {
     expect(h.shown()).toEqual([{ title: 'Error', message }]);
   });
 
-  test('an answer after the screen closed changes nothing', () => {
+  test('a saved PIN replaces the held one even when the screen closed meanwhile', () => {
     const { c, h, pending, enter, b } = withSave({ code: 0 });
     enter('1234', '5678', '5678');
     c.changePinButtonOnPress();
     c.close();
     pending[0]();
-    expect(b.getParentCode()).toBe('1234');
+    expect(b.getParentCode()).toBe('5678');
+    expect(h.shown()).toEqual([]);
+  });
+
+  // The answer is lost after the back end may have saved the PIN: the customer
+  // info tells which PIN it holds, and that becomes the held one.
+  test.each([
+    ['saved: the new PIN is held', { parent_code: '5678' }, '5678', 'PIN changed successfully.'],
+    [
+      'not saved: the old PIN stays',
+      { parent_code: '1234' },
+      '1234',
+      'Please check that your device is connected to the Internet',
+    ],
+    ['the read fails too: unknown', 'network-error', '1234', Strings.outcomeUnknown],
+  ] as const)('a lost answer, %s', async (_n, info, held, message) => {
+    const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
+    const read = jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok, err) => {
+      if (info === 'network-error') err?.(100, 'Network request failed', true);
+      else {
+        b.setParentCode(info.parent_code);
+        ok?.(0);
+      }
+    });
+    enter('1234', '5678', '5678');
+    c.changePinButtonOnPress();
+    pending[0]();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(b.getParentCode()).toBe(held);
+    expect(c.isLoading).toBe(false);
+    expect(h.shown()).toEqual([{ title: held === '5678' ? 'Information' : 'Error', message }]);
+  });
+
+  test('a lost answer after the screen closed still replaces the held PIN', () => {
+    const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
+    jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok) => {
+      b.setParentCode('5678');
+      ok?.(0);
+    });
+    enter('1234', '5678', '5678');
+    c.changePinButtonOnPress();
+    c.close();
+    pending[0]();
+    expect(b.getParentCode()).toBe('5678');
     expect(h.shown()).toEqual([]);
   });
 });
