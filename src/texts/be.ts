@@ -14,6 +14,7 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   outcomeUnknown:
     'Сервер не адказаў, таму невядома, ці выканана дзеянне. Калі ласка, праверце яшчэ раз.',
   retryButton: 'Паўтарыць',
+  otherOperatorButton: 'Іншы аператар',
   searchGroupFailed: 'Гэтыя вынікі не ўдалося загрузіць.',
   offerListFailed:
     'Не ўдалося загрузіць дакументы аферты, таму аплата немагчымая. Калі ласка, паспрабуйце яшчэ раз.',

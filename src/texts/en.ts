@@ -12,6 +12,7 @@ export const en = {
   outcomeUnknown:
     'No answer came from the server, so it is not known whether this was done. Please check again.',
   retryButton: 'Try again',
+  otherOperatorButton: 'Another operator',
   searchGroupFailed: 'These results could not be loaded.',
   offerListFailed:
     'The offer documents could not be loaded, so the payment cannot go on. Please try again.',

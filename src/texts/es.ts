@@ -12,6 +12,7 @@ export const es: Texts = {
   outcomeUnknown:
     'El servidor no respondió, así que no se sabe si la operación se realizó. Vuelva a comprobarlo.',
   retryButton: 'Reintentar',
+  otherOperatorButton: 'Otro operador',
   searchGroupFailed: 'No se pudieron cargar estos resultados.',
   offerListFailed:
     'No se pudieron cargar los documentos de la oferta, por lo que el pago no puede continuar. Inténtelo de nuevo.',

@@ -12,6 +12,7 @@ export const uz: Texts = {
   outcomeUnknown:
     "Server javob bermadi, shuning uchun amal bajarilgani noma'lum. Iltimos, qayta tekshiring.",
   retryButton: 'Qayta urinish',
+  otherOperatorButton: 'Boshqa operator',
   searchGroupFailed: "Bu natijalarni yuklab bo'lmadi.",
   offerListFailed:
     "Oferta hujjatlarini yuklab bo'lmadi, shuning uchun to'lovni davom ettirib bo'lmaydi. Iltimos, qayta urinib ko'ring.",
