@@ -414,11 +414,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           req.socket.destroy();
           return;
         case 'lose': {
+          // The head goes out and the body never does: a connection closed
+          // before any byte of the answer would have the browser send a GET
+          // again by itself, and that is not the fault shown here.
           const socket = req.socket;
-          res.writeHead = (() => res) as typeof res.writeHead;
           res.write = (() => true) as typeof res.write;
           res.end = (() => {
-            socket.destroy();
+            res.flushHeaders();
+            setTimeout(() => socket.destroy(), 20);
             return res;
           }) as typeof res.end;
           break;

@@ -63,7 +63,7 @@ test('a lost answer whose read fails too says the outcome is unknown and reads a
   await openRoute(app, 'SettingsView');
   await page.getByTestId('settings-view').waitFor();
   app.server.setFault(ENDPOINTS.SETTINGS_SAVE_URL, { kind: 'lose', times: 1 });
-  app.server.setFault(ENDPOINTS.CUSTOMER_INFO_URL, { kind: 'drop', times: 1 });
+  app.server.setFault(ENDPOINTS.CUSTOMER_INFO_URL, { kind: 'lose', times: 1 });
   await page.getByTestId('settings-currentPin').fill('1234');
   await page.getByTestId('settings-newPin').fill('4321');
   await page.getByTestId('settings-repeatPin').fill('4321');
