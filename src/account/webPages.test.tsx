@@ -70,6 +70,8 @@ describe('the payment page', () => {
     ['http://127.0.0.1:8080/payment/page', true],
     ['http://pay.example.net/p', false],
     ['javascript:alert(1)', false],
+    ['https://127.0.0.1:8080@pay.example.net/p', false],
+    ['https://user:pw@pay.example.net/p', false],
     [undefined, false],
   ])('the page %j is opened: %j', (url, opened) => {
     expect(page({ validPaymentUrl: url }).c.addressAllowed).toBe(opened);

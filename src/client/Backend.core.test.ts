@@ -404,8 +404,7 @@ describe('where requests may go', () => {
       expect(out.calls).toEqual(['err']);
       const [code, message, net] = out.err as [number, string, boolean];
       expect([code, net]).toEqual([expect.any(Number), false]);
-      expect(message).toMatch(/Refused address: /);
-      expect(message).not.toContain('SECRETKEY');
+      expect(message).toBe(Strings.defaultErrorMessage);
     },
   );
 

@@ -8,7 +8,7 @@ import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
 import { HttpRequest, HttpResponse } from '../../platform/http.types';
 import { NetworkError } from '../../platform/httpErrors';
-import { checkedAddress } from '../../app/transport';
+import { checkedAddress, RefusedAddressError } from '../../app/transport';
 import { Strings } from '../../texts';
 import {
   deviceLang,
@@ -152,6 +152,8 @@ export class BackendCore extends withEndpoints(BackendBase) {
     failure: unknown,
   ): [code: number, message: string] {
     let message = failureText(failure);
+    // Why an address was refused is for the developer; the subscriber reads our own text.
+    if (failure instanceof RefusedAddressError) message = Strings.defaultErrorMessage;
     if (message.includes('SyntaxError')) {
       kind = BackendCore.INTERNAL_ERROR_PARSE;
       message = Strings.serverCrashed;
