@@ -125,20 +125,35 @@ describe('opening and the switches', () => {
 });
 
 describe('tools', () => {
-  test('the speed test opens with the server list, or says there is none', () => {
+  test('the speed test opens with the server list; without one the list is read again first', () => {
     const { h, c } = open();
+    const b = AppConfig.Backend;
     const servers = [{ name: 'A', url: 'http://a/1.bin', size: 1 }];
-    const list = jest.spyOn(AppConfig.Backend, 'getServerList').mockReturnValue([]);
+    const list = jest.spyOn(b, 'getServerList').mockReturnValue([]);
+    let reply: 'ok' | 'none' | 'fail' = 'none';
+    const read = jest.spyOn(b, 'requestApplicationList').mockImplementation((_p, ok, err) => {
+      if (reply === 'fail') err?.(100, 'Network request failed', true);
+      else {
+        if (reply === 'ok') list.mockReturnValue(servers);
+        ok?.(0);
+      }
+    });
     c.speedTestButtonOnPress();
     expect(h.shown()).toEqual([{ title: 'Error', message: 'No servers found' }]);
-    expect(h.nav.moves).toEqual([]);
-    list.mockReturnValue(servers);
+    h.dialogs.press(0);
+    reply = 'fail';
     c.speedTestButtonOnPress();
+    expect(h.shown()).toEqual([{ title: 'Error', message: Strings.networkError }]);
+    reply = 'ok';
+    h.dialogs.press(1);
+    expect(read).toHaveBeenCalledTimes(3);
     c.technicalInfoButtonOnPress();
     expect(h.nav.moves).toEqual([
       ['SpeedTestView', { servers }],
       ['TechnicalInfoView', undefined],
     ]);
+    c.speedTestButtonOnPress();
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });
 

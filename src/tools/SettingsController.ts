@@ -150,10 +150,45 @@ export class SettingsController extends Controller {
     this.nav.navigate('TechnicalInfoView');
   }
 
+  /** The application list is being read again for the speed test's servers. */
+  serversLoading = false;
+
   speedTestButtonOnPress(): void {
-    const servers = AppConfig.Backend.getServerList();
-    if (servers.length > 0) this.nav.navigate('SpeedTestView', { servers });
-    else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+    if (this.serversLoading) return;
+    const b = AppConfig.Backend;
+    const servers = b.getServerList();
+    if (servers.length > 0) {
+      this.nav.navigate('SpeedTestView', { servers });
+      return;
+    }
+    // The list read at sign-in may have failed: it is read again before
+    // "no servers" is said.
+    this.serversLoading = true;
+    this.changed();
+    b.requestApplicationList(
+      {},
+      () => {
+        if (this.closed) return;
+        this.serversLoading = false;
+        this.changed();
+        const again = b.getServerList();
+        if (again.length > 0) this.nav.navigate('SpeedTestView', { servers: again });
+        else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+      },
+      (_code, _message, network) => {
+        if (this.closed) return;
+        this.serversLoading = false;
+        this.changed();
+        platform.dialogs.alert(
+          Strings.error,
+          network ? Strings.networkError : Strings.defaultErrorMessage,
+          [
+            { text: Strings.cancelButton, style: 'cancel' },
+            { text: Strings.retryButton, onPress: () => this.speedTestButtonOnPress() },
+          ],
+        );
+      },
+    );
   }
 
   changePinButtonOnPress(): void {
