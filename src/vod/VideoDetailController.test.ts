@@ -183,3 +183,20 @@ test('a late answer for the previous actor does not overwrite the actor now show
   expect(actor.record?.id).toBe(14);
   actor.close();
 });
+
+test.each([
+  ['no answer', 'network-error' as const],
+  ['a refusal', { error: 7 }],
+])('a filmography with %s says so, and reads again on retry', async (_n, answer) => {
+  h.endpoints['/tvmiddleware/api/actor/detail/'] = { error: 0, id: 13, name: 'A', genres: [] };
+  h.endpoints['/tvmiddleware/api/video/list/'] = answer;
+  const actor = new ActorDetailController(fakeNav({ actorId: 13, actorName: 'A13' }));
+  actor.open();
+  await settle();
+  expect([actor.filmsLoading, actor.filmsFailed, actor.films]).toEqual([false, true, []]);
+  h.endpoints['/tvmiddleware/api/video/list/'] = { error: 0, videos: [{ id: 5, name: 'F' }] };
+  actor.requestFilms();
+  await settle();
+  expect([actor.filmsFailed, actor.films.map((f) => f.id)]).toEqual([false, [5]]);
+  actor.close();
+});
