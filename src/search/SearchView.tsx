@@ -8,6 +8,7 @@ import {
   StyleProp,
   StyleSheet,
   TextStyle,
+  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
@@ -176,6 +177,35 @@ export default function SearchView() {
     </View>
   );
 
+  const failureTitle: Record<SearchKind, string> = {
+    channel: Strings.channelSearchTitle,
+    program: Strings.programSearchTitle,
+    movie: Strings.filmSearchTitle,
+  };
+  const failures =
+    c.failed.length > 0 ? (
+      <View style={styles.failures} testID="search-failures">
+        {c.failed.map((kind) => (
+          <FontText
+            key={kind}
+            style={[s.searchTitle as StyleProp<TextStyle>, styles.failureText]}
+            testID={`search-failed-${kind}`}
+          >
+            {`${failureTitle[kind]}: ${Strings.searchGroupFailed}`}
+          </FontText>
+        ))}
+        <TouchableOpacity
+          testID="search-retry"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.retryButton}
+          onPress={() => c.retryFailed()}
+          style={styles.retry}
+        >
+          <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
+        </TouchableOpacity>
+      </View>
+    ) : null;
+
   const groups = c.groups;
   let body: React.ReactNode;
   if (groups.length > 0) {
@@ -185,6 +215,7 @@ export default function SearchView() {
         data={groups}
         keyExtractor={(g) => g.kind}
         renderItem={renderResultSearch}
+        ListHeaderComponent={failures}
         ListFooterComponent={renderFooter}
         getItemLayout={(data, index) => {
           const list = Array.from(data ?? []);
@@ -198,6 +229,8 @@ export default function SearchView() {
     );
   } else if (c.isSearch || c.anyBusy) {
     body = <Spinner testID="search-spinner" style={s.spinner as StyleProp<ViewStyle>} />;
+  } else if (failures) {
+    body = failures;
   } else {
     body = <SearchMessage sheet={s} text={c.textMess} />;
   }
@@ -219,4 +252,16 @@ export default function SearchView() {
 const styles = StyleSheet.create({
   filmCell: { alignItems: 'center' },
   allTouch: { justifyContent: 'center' },
+  failures: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  failureText: { textAlign: 'center', marginBottom: 4 },
+  retry: {
+    marginTop: 8,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  retryText: { color: '#ffffff', fontSize: 16 },
 });
