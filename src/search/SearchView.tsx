@@ -186,11 +186,7 @@ export default function SearchView() {
     c.failed.length > 0 ? (
       <View style={styles.failures} testID="search-failures">
         {c.failed.map((kind) => (
-          <FontText
-            key={kind}
-            style={[s.searchTitle as StyleProp<TextStyle>, styles.failureText]}
-            testID={`search-failed-${kind}`}
-          >
+          <FontText key={kind} style={styles.failureText} testID={`search-failed-${kind}`}>
             {`${failureTitle[kind]}: ${Strings.searchGroupFailed}`}
           </FontText>
         ))}
@@ -253,7 +249,7 @@ const styles = StyleSheet.create({
   filmCell: { alignItems: 'center' },
   allTouch: { justifyContent: 'center' },
   failures: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
-  failureText: { textAlign: 'center', marginBottom: 4 },
+  failureText: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginBottom: 4 },
   retry: {
     marginTop: 8,
     minHeight: 44,
