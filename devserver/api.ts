@@ -495,6 +495,7 @@ function customerInfo(ctx: ApiContext): Answer {
     balance: money(acc.balance),
     monthly_payment: money(acc.monthlyPayment),
     current_debt_amount: money(acc.debt),
+    parent_code: acc.parentCode,
     tariffs: ctx.world.tariffs.map((t) => ({
       id: t.id,
       name: t.name,

@@ -28,6 +28,8 @@ export type Fault =
   | { kind: 'not-json'; times?: number }
   | { kind: 'error'; code: number; times?: number }
   | { kind: 'drop'; times?: number }
+  /** The request is handled (the back end acts on it), then the connection drops instead of the answer. */
+  | { kind: 'lose'; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
   /** Live playlists under the path stop moving: the window stays where it was when the fault was set. */
   | { kind: 'stall'; since?: number; times?: number };
@@ -411,6 +413,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         case 'drop':
           req.socket.destroy();
           return;
+        case 'lose': {
+          // The head goes out and the body never does: a connection closed
+          // before any byte of the answer would have the browser send a GET
+          // again by itself, and that is not the fault shown here.
+          const socket = req.socket;
+          res.write = (() => true) as typeof res.write;
+          res.end = (() => {
+            res.flushHeaders();
+            setTimeout(() => socket.destroy(), 20);
+            return res;
+          }) as typeof res.end;
+          break;
+        }
         case 'not-json':
           res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
           res.end(
@@ -636,7 +651,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendJson(res, 400, {
           ok: false,
           message:
-            'fault must be null or {kind: not-json|error|drop|delay|stall, code?, ms?, times?}',
+            'fault must be null or {kind: not-json|error|drop|lose|delay|stall, code?, ms?, times?}',
         });
         return;
       }
@@ -769,6 +784,7 @@ function isFault(f: unknown): f is Fault {
   switch (o.kind) {
     case 'not-json':
     case 'drop':
+    case 'lose':
     case 'stall':
       return true;
     case 'error':

@@ -16,6 +16,10 @@ const CREATE = '/tvmiddleware/api/payment/create/';
 
 const sent = (path: string) => app.server.requests.filter((r) => r.path === path);
 
+// A page of the app's own origin runs in the web view in an origin of its own
+// (a frame Playwright cannot hit-test into): its buttons are pressed by their
+// click event.
+
 async function startTopUp(amount: string) {
   const { page } = app;
   await page.getByTestId('balance-view').last().waitFor();
@@ -37,7 +41,7 @@ test('top up 100: the offer, the payment page in the frame, and the new balance 
   expect(sent(MERCHANT).map((r) => (r.body as { amount: unknown }).amount)).toEqual(['100.00']);
   const frame = page.frameLocator('[data-testid="payment-page"] iframe');
   expect(await frame.locator('#amount').textContent()).toBe('100.00 ₽');
-  await frame.locator('#pay').click();
+  await frame.locator('#pay').dispatchEvent('click');
   await eventually(() => stackNames(page), ['LoginView', 'TVCategoriesView', 'ProfileView']);
   await eventually(() => textOf(page, 'profile-balance'), '450.50₽', 8000);
   expect(app.errors).toEqual([]);
@@ -91,7 +95,7 @@ test('started from the channel list, a page ending at %7Burl%7D returns there wi
   await page.getByTestId('dialog-button-0').click();
   const frame = page.frameLocator('[data-testid="payment-page"] iframe');
   const listsBefore = channelLists();
-  await frame.locator('#pay').click();
+  await frame.locator('#pay').dispatchEvent('click');
   await eventually(
     () => stackNames(page),
     ['LoginView', 'TVCategoriesView', 'ProfileView', 'TVChannelsView'],

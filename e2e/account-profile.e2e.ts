@@ -37,7 +37,9 @@ test('the profile shows the account and balance; a promo code works once, its se
   expect(app.errors).toEqual([]);
 });
 
-test('a promo request that fails says so and gives the button back', async () => {
+// No answer to the activation and no credit on the balance read after it:
+// whether the code was taken is not known, and the app says so.
+test('a promo request that gets no answer says the outcome is unknown and gives the button back', async () => {
   const { page } = app;
   await openProfile(page);
   await control(app, 'fault', {
@@ -48,7 +50,7 @@ test('a promo request that fails says so and gives the button back', async () =>
   await page.getByTestId('promo-button').click();
   await page.getByTestId('dialog-message').waitFor();
   expect(await textOf(page, 'dialog-message')).toBe(
-    'Please check that your device is connected to the Internet',
+    'No answer came from the server, so it is not known whether this was done. Please check again.',
   );
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('promo-button').waitFor();

@@ -13,18 +13,28 @@ afterEach(async () => {
 
 const LOGOUT = '/tvmiddleware/api/logout/';
 
-/** Opens an operator page as the profile item does, over the profile. */
+// A page of the app's own origin runs in the web view in an origin of its own
+// (a frame Playwright cannot hit-test into): its buttons are pressed by their
+// click event.
+
+/**
+ * Opens an operator page as the profile item does, over the profile. An
+ * operator's pages come from its portal: the other loopback origin here (a
+ * page of the app's own origin runs in an origin of its own, whose messages
+ * do not count).
+ */
 async function openPortalPage(path: string) {
   const { page } = app;
   await openProfile(page);
-  await navigateTo(page, 'CustomWebView', { url: `${app.server.url}${path}`, title: 'My profile' });
+  const portal = `http://localhost:${app.server.port}`;
+  await navigateTo(page, 'CustomWebView', { url: `${portal}${path}`, title: 'My profile' });
   await page.getByTestId('custom-web-page').waitFor();
   return page.frameLocator('[data-testid="custom-web-page"] iframe');
 }
 
 test('"close" from the operator page goes back one screen', async () => {
   const frame = await openPortalPage('/pages/post/close');
-  await frame.locator('#post').click();
+  await frame.locator('#post').dispatchEvent('click');
   await eventually(() => stackNames(app.page), ['LoginView', 'TVCategoriesView', 'ProfileView']);
   expect(app.errors).toEqual([]);
 });
@@ -41,13 +51,13 @@ test('a page that paints no ground shows on white, not on the app behind it', as
 test('"logout" from the operator page asks, and confirmed signs out', async () => {
   const { page } = app;
   const frame = await openPortalPage('/pages/post/logout');
-  await frame.locator('#post').click();
+  await frame.locator('#post').dispatchEvent('click');
   expect(await textOf(page, 'dialog-title')).toBe(
     'Are you sure you want to log out of the account?',
   );
   await page.getByTestId('dialog-button-0').click();
   expect((await stackNames(page)).at(-1)).toBe('CustomWebView');
-  await frame.locator('#post').click();
+  await frame.locator('#post').dispatchEvent('click');
   await page.getByTestId('dialog-button-1').click();
   await eventually(() => stackNames(page), ['LoginView']);
   expect(await page.getByTestId('login-input').inputValue()).toBe('');
@@ -58,7 +68,7 @@ test('"logout" from the operator page asks, and confirmed signs out', async () =
 test('an unknown message, and "logout" from a page of another origin, change nothing', async () => {
   const { page } = app;
   const other = await openPortalPage('/pages/post/hello');
-  await other.locator('#post').click();
+  await other.locator('#post').dispatchEvent('click');
   await navigateTo(page, 'ProfileView');
   await navigateTo(page, 'CustomWebView', {
     url: `${app.server.url}/pages/elsewhere/logout`,

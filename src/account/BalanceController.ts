@@ -76,12 +76,50 @@ export class BalanceController extends Controller {
       this.amountPayment = amountFromPrice(price);
       this.changed();
     }
-    this.backend.requestCustomerInfo({}, () => {
-      if (this.closed) return;
-      this.requestInfoIsDone = true;
-      if (!hasPrice) this.amountPayment = this.monthlyPayment();
-      this.changed();
-    });
+    this.readInfo(hasPrice);
+  }
+
+  /**
+   * What went wrong reading the balance, or '' when nothing did: the screen
+   * then says so and offers to read it again instead of showing "..." alone.
+   */
+  infoFailure = '';
+  infoLoading = false;
+
+  private readInfo(hasPrice: boolean): void {
+    this.infoFailure = '';
+    this.infoLoading = true;
+    this.changed();
+    this.backend.requestCustomerInfo(
+      {},
+      () => {
+        if (this.closed) return;
+        this.infoLoading = false;
+        this.requestInfoIsDone = true;
+        if (!hasPrice) this.amountPayment = this.monthlyPayment();
+        this.changed();
+      },
+      (_code, _message, network) => {
+        if (this.closed) return;
+        this.infoLoading = false;
+        this.infoFailure = network ? Strings.networkError : Strings.defaultErrorMessage;
+        this.changed();
+      },
+    );
+  }
+
+  /** The failure and its retry show from the first failure on, not while the first read runs. */
+  get showInfoRetry(): boolean {
+    return this.infoFailure !== '' || (this.infoLoading && this.infoRetried);
+  }
+
+  private infoRetried = false;
+
+  retryInfo(): void {
+    if (this.closed || this.infoLoading) return;
+    this.infoRetried = true;
+    const price = this.params.price;
+    this.readInfo(price !== undefined && price !== null);
   }
 
   // ---- what the screen shows -------------------------------------------------
@@ -148,13 +186,23 @@ export class BalanceController extends Controller {
     const goOn = () => {
       if (!this.closed) this._doPaymentRequest();
     };
+    // Where the operator asks for its offer to be accepted, no payment starts
+    // past an offer list that could not be read: the subscriber is told and
+    // may try again.
+    const unread = () => {
+      if (this.closed) return;
+      this.setLoading(false);
+      platform.dialogs.alert(Strings.error, Strings.offerListFailed, [
+        { text: Strings.cancelButton, style: 'cancel' },
+        { text: Strings.retryButton, onPress: () => !this.closed && this._doDocumentListRequest() },
+      ]);
+    };
     b.requestLegalDocumentList(
       {},
       (code) => {
         if (this.closed) return;
         if (Number(code) !== 0) {
-          this.setLoading(false);
-          goOn();
+          unread();
           return;
         }
         const doc = b.getDocumentList()[0];
@@ -183,11 +231,7 @@ export class BalanceController extends Controller {
           { onDismiss: () => this.setLoading(false) },
         );
       },
-      () => {
-        if (this.closed) return;
-        this.setLoading(false);
-        goOn();
-      },
+      unread,
     );
   }
 

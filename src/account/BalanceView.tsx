@@ -111,6 +111,22 @@ export default function BalanceView() {
               value={c.monthlyText}
               testID="monthly-value"
             />
+            {c.showInfoRetry ? (
+              <View testID="balance-failure">
+                {c.infoFailure !== '' ? (
+                  <FontText style={s.accountInfoText} testID="balance-failure-text">
+                    {c.infoFailure}
+                  </FontText>
+                ) : null}
+                <RequestButton
+                  sheet={s}
+                  busy={c.infoLoading}
+                  name="balance-retry"
+                  title={Strings.retryButton}
+                  onPress={() => c.retryInfo()}
+                />
+              </View>
+            ) : null}
             {payment}
           </View>
           {history}

@@ -40,9 +40,23 @@ export class PaymentFormController extends Controller {
     if (this.closed || this.ended || !isPaymentEnded(state)) return;
     // The result page may report itself more than once: one return is enough.
     this.ended = true;
-    this.backend.requestCustomerInfo({});
+    this.rereadBalance();
     const back = paymentReturn(this.params);
     this.nav.navigate(back.route, back.params);
+  }
+
+  /**
+   * The balance after the payment. The screen has gone by the time it comes,
+   * so a read that fails is said on whatever screen is open: the old balance
+   * alone would read as a payment that did nothing.
+   */
+  private rereadBalance(): void {
+    this.backend.requestCustomerInfo({}, undefined, () => {
+      platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+        { text: Strings.cancelButton, style: 'cancel' },
+        { text: Strings.retryButton, onPress: () => this.rereadBalance() },
+      ]);
+    });
   }
 }
 

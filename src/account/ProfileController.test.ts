@@ -159,16 +159,66 @@ describe('promo codes', () => {
     expect(h.open()[0].message).toBe(Strings.promoAlreadyActivatedMessage);
   });
 
-  test.each([
-    [true, Strings.error, Strings.networkError],
-    [false, 'Error', 'Bad answer\nError code: 221000'],
-  ])('a failed request stops the indicator and says so (network %j)', (net, title, message) => {
+  test('a refused request stops the indicator and says so', () => {
     const c = openProfile();
     c.promoCodeOnChange('X');
     c.promoButtonOnPress();
-    b.last('requestPromoActivate').err?.(221000, 'Bad answer', net);
+    b.last('requestPromoActivate').err?.(221000, 'Bad answer', false);
     expect(c.loadingPromo).toBe(false);
-    expect(h.open()).toEqual([{ title, message, buttons: ['OK'] }]);
+    expect(b.of('requestCustomerInfo')).toHaveLength(1);
+    expect(h.open()).toEqual([
+      { title: 'Error', message: 'Bad answer\nError code: 221000', buttons: ['OK'] },
+    ]);
+  });
+
+  // The answer is lost after the back end may have credited the code: the
+  // balance it now holds is read before anything is said.
+  test.each([
+    ['a credit shows as done', '150.00', 'ok', 'done'],
+    ['no change leaves the outcome unknown', '100.00', 'ok', 'unknown'],
+    ['a failed read leaves the outcome unknown', '100.00', 'fail', 'unknown'],
+  ])('a lost answer: %s', (_n, after, read, seen) => {
+    const c = openProfile();
+    b.held.balance = '100.00';
+    c.promoCodeOnChange('BONUS50');
+    c.promoButtonOnPress();
+    b.last('requestPromoActivate').err?.(221000, 'Network request failed', true);
+    expect(c.loadingPromo).toBe(true);
+    expect(h.open()).toEqual([]);
+    b.held.balance = after;
+    if (read === 'ok') b.last('requestCustomerInfo').ok?.(0);
+    else b.last('requestCustomerInfo').err?.(100, 'Network request failed', true);
+    expect(c.loadingPromo).toBe(false);
+    expect(b.of('requestPromoActivate')).toHaveLength(1);
+    if (seen === 'done') {
+      expect(c.balance).toBe('150.00');
+      expect(c.promoCode).toBe('');
+      expect(h.open()).toEqual([
+        {
+          title: '',
+          message: `${Strings.promoSuccessActivationMessage}${Strings.promoRefillBalance}50 ₽`,
+          buttons: ['OK'],
+        },
+      ]);
+    } else {
+      expect(c.promoCode).toBe('BONUS50');
+      expect(h.open()).toEqual([
+        { title: 'Error', message: Strings.outcomeUnknown, buttons: ['Cancel', 'Try again'] },
+      ]);
+    }
+  });
+
+  test("after an unknown outcome the retry is the subscriber's: a failed read reads again", () => {
+    const c = openProfile();
+    b.held.balance = '100.00';
+    c.promoCodeOnChange('BONUS50');
+    c.promoButtonOnPress();
+    b.last('requestPromoActivate').err?.(221000, 'Network request failed', true);
+    b.last('requestCustomerInfo').err?.(100, 'Network request failed', true);
+    h.dialogs.press(1);
+    expect(b.of('requestCustomerInfo')).toHaveLength(3);
+    expect(b.of('requestPromoActivate')).toHaveLength(1);
+    expect(c.loadingPromo).toBe(true);
   });
 });
 

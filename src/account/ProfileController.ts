@@ -162,6 +162,7 @@ export class ProfileController extends Controller {
     this.loadingPromo = true;
     this.changed();
     const b = this.backend;
+    const before = b.getBalance();
     b.requestPromoActivate(
       this.promoCode,
       {},
@@ -180,12 +181,76 @@ export class ProfileController extends Controller {
       },
       (code, message, network) => {
         if (this.closed) return;
+        // Lost on the way: the code may have been credited all the same.
+        if (network) {
+          this.recheckPromo(before);
+          return;
+        }
         this.loadingPromo = false;
         this.changed();
         const f = failureAlert(code, message, network);
         platform.dialogs.alert(f.title, f.message, ok());
       },
     );
+  }
+
+  /**
+   * After an activation whose answer was lost: the balance the back end holds
+   * shows a credit. Without one the outcome stays unknown (a discount leaves the
+   * balance as it was); the subscriber may send the code again, and a code
+   * already used is then refused as such.
+   */
+  private recheckPromo(before: unknown): void {
+    const b = this.backend;
+    this.loadingPromo = true;
+    this.changed();
+    const done = () => {
+      this.loadingPromo = false;
+      this.changed();
+    };
+    b.requestCustomerInfo(
+      {},
+      (code) => {
+        if (this.closed) return;
+        done();
+        if (code !== 0) {
+          this.promoUnknown(() => this.recheckPromo(before));
+          return;
+        }
+        this.showHeldBalance();
+        const now = Number(b.getBalance());
+        const credit = now - Number(before);
+        if (Number.isFinite(credit) && credit > 0) {
+          this.promoCode = '';
+          this.changed();
+          const amount = String(Math.round(credit * 100) / 100);
+          platform.dialogs.alert(
+            '',
+            `${Strings.promoSuccessActivationMessage}${Strings.promoRefillBalance}${amount} ${b.getCurrency()}`,
+            ok(),
+          );
+          return;
+        }
+        this.promoUnknown(() => this.promoButtonOnPress());
+      },
+      () => {
+        if (this.closed) return;
+        done();
+        this.promoUnknown(() => this.recheckPromo(before));
+      },
+    );
+  }
+
+  private promoUnknown(retry: () => void): void {
+    platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+      { text: Strings.cancelButton, style: 'cancel' },
+      {
+        text: Strings.retryButton,
+        onPress: () => {
+          if (!this.closed) retry();
+        },
+      },
+    ]);
   }
 
   balanceButtonOnPress(): void {

@@ -55,14 +55,20 @@ export interface PageState {
   url: string;
   title: string | null;
   canGoBack: boolean;
+  /** The page runs in an origin of its own: its title and address cannot be read. */
+  ownOrigin?: boolean;
 }
 
 /**
  * The payment has ended once the page has moved on (it can go back) and shows
  * a page without a title, or an address holding the encoded "{url}". A title
- * that cannot be read (another origin) is not an empty one.
+ * that cannot be read (another origin) is not an empty one. A page kept apart
+ * in an origin of its own (on the web, a page of the app's own origin) tells
+ * neither: there the end is the first page it moves on to, the page the
+ * payment form leads to.
  */
 export function isPaymentEnded(state: PageState): boolean {
+  if (state.ownOrigin && state.title === null) return state.canGoBack;
   return state.canGoBack && (state.title === '' || state.url.includes('%7Burl%7D'));
 }
 

@@ -24,6 +24,9 @@ export function isSecurePageAddress(url: string): boolean {
   } catch {
     return false;
   }
+  // A user part ("https://name@host") is no page to show: the web view loads
+  // none, and it may dress one host up as another.
+  if (parsed.username !== '' || parsed.password !== '') return false;
   if (parsed.protocol === 'https:') return true;
   return parsed.protocol === 'http:' && isLocalHost(parsed.hostname);
 }

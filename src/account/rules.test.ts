@@ -200,6 +200,18 @@ describe('the end of a payment and the way back', () => {
       { url: 'https://other/x', title: null, canGoBack: true },
       false,
     ],
+    // A page kept in an origin of its own tells neither title nor address: the
+    // page its form leads to ends the payment.
+    [
+      'the first page in an origin of its own',
+      { url: 'https://own/p', title: null, canGoBack: false, ownOrigin: true },
+      false,
+    ],
+    [
+      'the next page in an origin of its own',
+      { url: 'https://own/p', title: null, canGoBack: true, ownOrigin: true },
+      true,
+    ],
   ])('%s', (_case, state, ended) => {
     expect(isPaymentEnded(state)).toBe(ended);
   });

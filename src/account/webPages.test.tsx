@@ -55,6 +55,14 @@ describe('the payment page', () => {
     expect(h.nav.navigate.mock.calls).toEqual([
       ['TVChannelsView', { categoryName: Strings.channelsTitle, category: 4, refresh: true }],
     ]);
+    // A balance read that fails says so on the screen returned to, and reads again on request.
+    expect(h.open()).toEqual([]);
+    b.last('requestCustomerInfo').err?.(100, 'Network request failed', true);
+    expect(h.open()).toEqual([
+      { title: Strings.error, message: Strings.outcomeUnknown, buttons: ['Cancel', 'Try again'] },
+    ]);
+    h.dialogs.press(1);
+    expect(b.of('requestCustomerInfo')).toHaveLength(2);
   });
 
   test.each([
@@ -62,6 +70,8 @@ describe('the payment page', () => {
     ['http://127.0.0.1:8080/payment/page', true],
     ['http://pay.example.net/p', false],
     ['javascript:alert(1)', false],
+    ['https://127.0.0.1:8080@pay.example.net/p', false],
+    ['https://user:pw@pay.example.net/p', false],
     [undefined, false],
   ])('the page %j is opened: %j', (url, opened) => {
     expect(page({ validPaymentUrl: url }).c.addressAllowed).toBe(opened);

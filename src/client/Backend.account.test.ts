@@ -164,6 +164,16 @@ describe('customer info and payments', () => {
     expect(b.getTariffs()).toEqual([]);
   });
 
+  test.each([
+    ['replaces the held PIN when it carries one', { parent_code: '5678' }, '5678'],
+    ['keeps the held PIN when it carries none', {}, '1234'],
+  ])('customer info %s', async (_n, extra, held) => {
+    b.setParentCode('1234');
+    answerWith({ error: 0, balance: '10.00', tariffs: [], ...extra });
+    await outcome((ok, err) => b.requestCustomerInfo({}, ok, err));
+    expect(b.getParentCode()).toBe(held);
+  });
+
   test('a malformed tariff costs only itself', async () => {
     answerWith({ error: 0, tariffs: [{ id: 1, name: 'A' }, 'junk', null, { id: 3 }] });
     await outcome((ok, err) => b.requestCustomerInfo({}, ok, err));

@@ -374,6 +374,7 @@ describe('makeRequest', () => {
         Authorization: 'Bearer t',
       },
       body: '{"a":1,"b":"x"}',
+      signal: expect.any(AbortSignal),
     });
     expect(b.lastErrorCode).toBeUndefined();
   });
@@ -403,8 +404,7 @@ describe('where requests may go', () => {
       expect(out.calls).toEqual(['err']);
       const [code, message, net] = out.err as [number, string, boolean];
       expect([code, net]).toEqual([expect.any(Number), false]);
-      expect(message).toMatch(/Refused address: /);
-      expect(message).not.toContain('SECRETKEY');
+      expect(message).toBe(Strings.defaultErrorMessage);
     },
   );
 
@@ -446,6 +446,20 @@ describe('an answer that never comes', () => {
     b.requestPortalSettingsList({}, (...a) => calls.push(['ok', ...a]));
     await jest.advanceTimersByTimeAsync(60000);
     expect(calls[1]).toEqual(['ok', 0]);
+  });
+
+  test('the request given up is cancelled through its signal, the portal one too', async () => {
+    jest.useFakeTimers();
+    const http = createMemoryHttp(() => 'hang');
+    setPlatform({ http });
+    const out = outcome((ok, err) => b.requestPortalSettingsList({}, ok, err));
+    const portal = b.makeRequest('http://127.0.0.1:9/hook', {}).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(http.requests.map((r) => r.signal?.aborted)).toEqual([false, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(http.requests.map((r) => r.signal?.aborted)).toEqual([true, true]);
+    expect((await out).err?.[2]).toBe(true);
+    expect(String(await portal)).toContain('Network request failed');
   });
 
   test('a body that never ends counts too', async () => {

@@ -156,7 +156,12 @@ describe('resolveMediaUrl', () => {
     ['https://media.example', '/posters/1.jpg', 'https://media.example/posters/1.jpg'],
     ['https://media.example/', '/posters/1.jpg', 'https://media.example/posters/1.jpg'],
     ['https://media.example', 'https://cdn.example/1.jpg', 'https://cdn.example/1.jpg'],
-    ['https://media.example', 'posters/1.jpg', 'posters/1.jpg'],
+    // No address at all, or one the transport rule refuses: nothing is loaded.
+    ['https://media.example', 'posters/1.jpg', ''],
+    ['https://media.example', 'http://cdn.example/1.jpg', ''],
+    ['https://media.example', 'javascript:alert(1)', ''],
+    ['https://media.example', 'file:///etc/passwd', ''],
+    ['http://media.example', '/posters/1.jpg', ''],
     ['', '/posters/1.jpg', '/posters/1.jpg'],
     ['https://media.example', '', ''],
     ['https://media.example', null, ''],

@@ -1,9 +1,18 @@
-// Picture paths from the back end: a path that begins with "/" lives under the
-// operator's media address; anything else is a full address already.
+// Picture and stream paths from the back end: a path that begins with "/"
+// lives under the operator's media address; anything else is a full address
+// already. Either way it is loaded only where the transport rule lets it go
+// (src/app/transport.ts): https, or plain http to this device's own network.
+import { isAllowedAddress } from '../app/transport';
 
+/** The address to load, or "" when there is none or the rule refuses it. */
 export function resolveMediaUrlWith(mediaBaseUrl: string, path: unknown): string {
   if (typeof path !== 'string' || path.trim() === '') return '';
-  if (!path.startsWith('/')) return path;
   // A base given with its closing slash must not double the path's own.
-  return (mediaBaseUrl.endsWith('/') ? mediaBaseUrl.slice(0, -1) : mediaBaseUrl) + path;
+  const url =
+    path.startsWith('/') && !path.startsWith('//')
+      ? (mediaBaseUrl.endsWith('/') ? mediaBaseUrl.slice(0, -1) : mediaBaseUrl) + path
+      : path;
+  // A path with no media address in front loads from the app's own origin.
+  if (url.startsWith('/') && !url.startsWith('//')) return url;
+  return isAllowedAddress(url, 'http') ? url : '';
 }

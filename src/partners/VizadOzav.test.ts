@@ -121,6 +121,19 @@ describe('frames in', () => {
   });
 });
 
+test('a dropped socket takes every box with it: each reaches the disconnect callback', async () => {
+  const { sockets, cast } = setup();
+  const s = await opened(sockets);
+  const went: unknown[] = [];
+  cast.setDisconnectCallback((id) => went.push(id));
+  s.serverText(frame({ command: 'device_connected', device: box(1, 'Kitchen') }));
+  s.serverText(frame({ command: 'device_connected', device: box(3, 'Hall') }));
+  s.serverClose();
+  expect(went).toEqual([1, 3]);
+  expect(devicesOf(cast)).toEqual([]);
+  cast.close();
+});
+
 describe('frames out', () => {
   test.each([
     ['menu', undefined, { key: 'menu' }],

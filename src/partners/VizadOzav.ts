@@ -240,6 +240,12 @@ export class VizadOzav {
       onClose: () => {
         if (state.socket !== socket) return;
         state.stats.closes++;
+        // Without the socket no box is reachable: each goes as if it had left,
+        // so no screen keeps showing one as connected. The list comes again
+        // with the next connection.
+        const gone = state.devices;
+        state.devices = [];
+        for (const d of gone) state.disconnectCallback?.(d.id);
         if (state.reconnectAllowed) this.scheduleReconnect();
       },
     };

@@ -21,6 +21,7 @@ export const webHttp: HttpClient = {
         headers: init.headers,
         body: init.body,
         ...(init.credentials ? { credentials: init.credentials } : {}),
+        ...(init.signal ? { signal: init.signal } : {}),
       });
     } catch (e) {
       throw new NetworkError(e instanceof Error ? e.message : String(e));

@@ -4,6 +4,33 @@
 /** Scripts, forms and pop-ups, but never navigating the app itself away. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
+/**
+ * The same for a page of the app's own origin, without its origin: scripts
+ * beside the app's origin could read the app's storage and pages, the stored
+ * credentials among them. The page gets an origin of its own instead.
+ */
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** Whether the address is of the origin the app itself was loaded from. */
+export function isAppOrigin(url: string, appOrigin: string | undefined = pageOrigin()): boolean {
+  if (!appOrigin) return false;
+  try {
+    return new URL(url).origin === appOrigin;
+  } catch {
+    return false;
+  }
+}
+
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+/** The sandbox of the frame that opens this address. */
+export function webViewSandbox(url: string, appOrigin?: string): string {
+  return isAppOrigin(url, appOrigin ?? pageOrigin()) ? OWN_ORIGIN_SANDBOX : WEB_VIEW_SANDBOX;
+}
+
 /** The frame's page, or null while it is empty or of another origin (which hides it). */
 export function readFrame(frame: HTMLIFrameElement | null): { url: string; title: string } | null {
   try {

@@ -66,6 +66,38 @@ describe('web view in the browser', () => {
     expect(last()).toEqual({ url: PAGE, title: null, canGoBack: false, loading: true });
   });
 
+  test("a page of the app's own origin gets an origin of its own: no allow-same-origin beside scripts", () => {
+    const own = `${window.location.origin}/payment/page?session=s3cr3t`;
+    const { frame, last } = mount({ url: own });
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-scripts',
+    ]);
+    expect(last()).toEqual({
+      url: own,
+      title: null,
+      canGoBack: false,
+      loading: true,
+      ownOrigin: true,
+    });
+  });
+
+  test('a frame kept in an origin of its own: none of its messages counts', () => {
+    const own = `${window.location.origin}/pages/post/logout`;
+    const { frame, calls } = mount({ url: own });
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: 'logout',
+          origin: 'null',
+          source: frame!.contentWindow,
+        }),
+      );
+    });
+    expect(calls.onMessage).not.toHaveBeenCalled();
+  });
+
   test.each([
     'javascript:parent.postMessage("logout","*")',
     'data:text/html,<h1>x</h1>',

@@ -10,6 +10,13 @@ export interface WebNavigationState {
   title: string | null;
   canGoBack: boolean;
   loading: boolean;
+  /**
+   * The page runs in an origin of its own, apart from the app's (a page of the
+   * app's own origin, so that it cannot reach the app's storage): neither its
+   * title nor its address can be read, only that it has loaded another page,
+   * and none of its messages counts (its sender cannot be told).
+   */
+  ownOrigin?: boolean;
 }
 
 export interface WebViewError {

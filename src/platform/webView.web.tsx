@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { webViewAddressError } from './webView.address';
-import { frameMessageText, readFrame, WEB_VIEW_SANDBOX } from './webView.frame';
+import { frameMessageText, isAppOrigin, readFrame, webViewSandbox } from './webView.frame';
 import type {
   WebNavigationState,
   WebViewHandle,
@@ -12,8 +12,10 @@ import type {
 
 // The page in an iframe. It may run scripts, send forms and open pop-ups, but
 // never navigate the app itself away (no top navigation), and it is sent no
-// referrer. What the page is doing can be read only while it is of the app's
-// own origin; a page of another origin is reported by the address opened.
+// referrer. A page of the app's own origin runs in an origin of its own, so
+// that it cannot reach the app's storage. What a page is doing can be read
+// only while it shares the app's origin, which no page opened here does; it is
+// reported by the address opened and by the pages it has loaded since.
 
 export function WebPage({
   ref,
@@ -29,6 +31,7 @@ export function WebPage({
   });
   const problem = webViewAddressError(url);
   const opened = problem ? null : url;
+  const ownOrigin = opened !== null && isAppOrigin(opened);
 
   // The pages this frame has shown since it opened, newest last, so going back
   // can replace the page without stepping through the app's own history.
@@ -52,10 +55,11 @@ export function WebPage({
         title: read ? read.title : null,
         canGoBack: earlier() >= 0,
         loading,
+        ...(ownOrigin ? { ownOrigin: true } : {}),
       };
       latest.current.onNavigationStateChange?.(state);
     },
-    [opened],
+    [opened, ownOrigin],
   );
 
   useEffect(() => {
@@ -74,6 +78,9 @@ export function WebPage({
 
   useEffect(() => {
     if (!opened || typeof window === 'undefined') return;
+    // A frame kept in an origin of its own posts as "null" whatever page it
+    // has moved to: who sent a message cannot be told, so none counts.
+    if (ownOrigin) return;
     const origin = new URL(opened).origin;
     const onMessage = (e: MessageEvent) => {
       const text = frameMessageText(e, frame.current, origin);
@@ -81,7 +88,7 @@ export function WebPage({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [opened]);
+  }, [opened, ownOrigin]);
 
   const onLoad = () => {
     if (!opened) return;
@@ -152,7 +159,7 @@ export function WebPage({
             src: opened,
             title: 'web page',
             referrerPolicy: 'no-referrer',
-            sandbox: WEB_VIEW_SANDBOX,
+            sandbox: webViewSandbox(opened),
             onLoad,
             // A page that paints no ground of its own shows on white, as in a browser.
             style: { border: 0, width: '100%', height: '100%', flex: 1, background: '#ffffff' },

@@ -47,8 +47,26 @@ export class SearchController extends SearchScreenController {
     return this.isChannelSearch || this.isProgramSearch || this.isMovieSearch;
   }
 
+  /** The groups whose search failed for the text shown: said, not taken for "no match". */
+  failed: SearchKind[] = [];
+
   protected clearResults(): void {
     this.slots = [null, null, null];
+    this.failed = [];
+  }
+
+  /** Sends the failed groups' searches again. */
+  retryFailed(): void {
+    if (this.closed) return;
+    const again = this.failed;
+    this.failed = [];
+    const text = this.searchText;
+    for (const kind of again) {
+      if (kind === 'channel') this.getChannelList(text);
+      else if (kind === 'program') this.getProgramList(text);
+      else this.getVideoList(text);
+    }
+    this.changed();
   }
 
   protected searchFor(text: string): void {
@@ -73,6 +91,8 @@ export class SearchController extends SearchScreenController {
       if (code === 0 && text === this.searchText) {
         const group = read();
         if (group.hits.length > 0) this.slots[SLOT[kind]] = group;
+      } else if (text === this.searchText && id === this.latest[kind]) {
+        if (!this.failed.includes(kind)) this.failed = [...this.failed, kind];
       }
       this.changed();
     };

@@ -1,7 +1,14 @@
 // The text search: a search bar, then up to three strips of results (channels,
 // programmes, films), each with an "All" button to the full list of its kind.
 import React, { useCallback, useState } from 'react';
-import { FlatList, LayoutChangeEvent, ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { BackendBase } from '../client/BackendBase';
 import { Button } from '../app/Button';
@@ -162,6 +169,31 @@ export default function SearchView() {
     </View>
   );
 
+  const failureTitle: Record<SearchKind, string> = {
+    channel: Strings.channelSearchTitle,
+    program: Strings.programSearchTitle,
+    movie: Strings.filmSearchTitle,
+  };
+  const failures =
+    c.failed.length > 0 ? (
+      <View style={styles.failures} testID="search-failures">
+        {c.failed.map((kind) => (
+          <FontText key={kind} style={styles.failureText} testID={`search-failed-${kind}`}>
+            {`${failureTitle[kind]}: ${Strings.searchGroupFailed}`}
+          </FontText>
+        ))}
+        <TouchableOpacity
+          testID="search-retry"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.retryButton}
+          onPress={() => c.retryFailed()}
+          style={styles.retry}
+        >
+          <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
+        </TouchableOpacity>
+      </View>
+    ) : null;
+
   const groups = c.groups;
   let body: React.ReactNode;
   if (groups.length > 0) {
@@ -171,6 +203,7 @@ export default function SearchView() {
         data={groups}
         keyExtractor={(g) => g.kind}
         renderItem={renderResultSearch}
+        ListHeaderComponent={failures}
         ListFooterComponent={renderFooter}
         getItemLayout={(data, index) => {
           const list = Array.from(data ?? []);
@@ -184,6 +217,8 @@ export default function SearchView() {
     );
   } else if (c.isSearch || c.anyBusy) {
     body = <Spinner testID="search-spinner" style={s.spinner} />;
+  } else if (failures) {
+    body = failures;
   } else {
     body = <SearchMessage sheet={s} text={c.textMess} />;
   }
@@ -205,4 +240,16 @@ export default function SearchView() {
 const styles = StyleSheet.create({
   filmCell: { alignItems: 'center' },
   allTouch: { justifyContent: 'center' },
+  failures: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  failureText: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginBottom: 4 },
+  retry: {
+    marginTop: 8,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  retryText: { color: '#ffffff', fontSize: 16 },
 });

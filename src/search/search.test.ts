@@ -135,14 +135,31 @@ describe('search screen', () => {
     expect(c.isSearch).toBe(true);
   });
 
-  test('all three searches failing: the no-result message and no alert', async () => {
+  test('all three searches failing: each group said as failed, no alert; the retry sends them again', async () => {
     h.endpoints[CH] = 'network-error';
     h.endpoints[PR] = { notJson: 'oops' };
     h.endpoints[FILM] = { error: 5 };
     const { c } = search();
     await type(c, 'кино');
-    expect([c.groups, c.anyBusy, c.textMess]).toEqual([[], false, Strings.noResultSearch]);
+    expect([c.groups, c.anyBusy]).toEqual([[], false]);
+    expect([...c.failed].sort()).toEqual(['channel', 'movie', 'program']);
     expect(h.dialogs.open()).toEqual([]);
+    h.endpoints[CH] = { error: 0, channels: [{ id: 101, name: 'Кино ТВ' }] };
+    c.retryFailed();
+    await settle();
+    expect(h.sent(CH)).toHaveLength(2);
+    expect(h.sent(FILM)).toHaveLength(2);
+    expect(c.groups.map((g) => g.kind)).toEqual(['channel']);
+    expect([...c.failed].sort()).toEqual(['movie', 'program']);
+  });
+
+  test('a failed group is not "no match": a found group stands beside it', async () => {
+    h.endpoints[CH] = 'network-error';
+    h.endpoints[PR] = { error: 0, results: [] };
+    const { c } = search();
+    await type(c, 'фильм');
+    expect(c.failed).toEqual(['channel']);
+    expect(c.groups.map((g) => g.kind)).toEqual(['movie']);
   });
 
   test('a keystroke in another search screen ends the pending wait', async () => {

@@ -22,6 +22,7 @@ import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs.types';
 import { isDeviceIdForm } from '../platform/device.ids';
 import { Strings } from '../texts';
+import { isAllowedBase } from '../app/transport';
 import {
   readEarlierAppPreference,
   readValue,
@@ -229,6 +230,8 @@ export class LoginController extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** This run switched to the stored operator; cleared once its settings answer. */
   private switchedToStored = false;
+  /** The client works with an operator stored at an earlier sign-in, other than the build's own. */
+  private onStoredOperator = false;
   /** The analytics key was dropped because tracking is not allowed: it stays dropped. */
   private analyticsRefused = false;
 
@@ -381,7 +384,22 @@ export class LoginController extends Controller {
     // Whatever failed, the subscriber must be able to try by hand: an
     // automatic sign-in started with the inputs hidden.
     this.showInputs();
-    if (net) {
+    if (net && this.onStoredOperator) {
+      // The operator chosen at an earlier sign-in cannot be reached: an outage
+      // keeps it (OK, and try again later), but its back end may be gone for
+      // good, so the way to the operator choice or the app's own back end is offered.
+      alert(Strings.error, Strings.networkError, [
+        { text: Strings.okButton, style: 'cancel' },
+        {
+          text: Strings.otherOperatorButton,
+          onPress: () => {
+            if (this.closed) return;
+            this.set({ isLoading: true, isInputsHidden: true });
+            void this.backToOwnOperator().catch((e: unknown) => this.openingFailed(e));
+          },
+        },
+      ]);
+    } else if (net) {
       alert(Strings.error, Strings.networkError);
     } else {
       alert('Error', failureMessage(message, code));
@@ -629,18 +647,20 @@ export class LoginController extends Controller {
     if (!this.switchedToStored) return false;
     this.switchedToStored = false;
     console.warn('sign-in: the stored operator was refused; back to the built-in one');
-    await Promise.all([
-      storeValue('client_id', ''),
-      storeValue('backend_url', ''),
-      storeValue('api_key', ''),
-    ]);
-    if (this.closed) return true;
+    await this.backToOwnOperator();
+    return true;
+  }
+
+  /** The stored operator forgotten, the client on the build's own one, and the flow run again. */
+  private async backToOwnOperator(): Promise<void> {
+    this.onStoredOperator = false;
+    await forgetStoredValues();
+    if (this.closed) return;
     const b = AppConfig.Backend;
     b.clientId = AppConfig.ClientId;
     b.apiKey = AppConfig.ApiKey;
     b.backendUrl = AppConfig.BackendUrl;
     await this.runOpeningFlow();
-    return true;
   }
 
   /** The partner counters and ad tracking, each new, into its slot. */
@@ -698,11 +718,21 @@ export class LoginController extends Controller {
       clientId !== '' &&
       !this.skipClientIdReplacementFromSettings
     ) {
-      b.setClientId(parseInt(clientId, 10), clientId, apiKey ?? '', backendUrl ?? '');
-      this.skipClientIdReplacementFromSettings = true;
-      this.switchedToStored = true;
-      await this.runOpeningFlow();
-      return;
+      if (!isUsableStoredOperator(clientId, backendUrl ?? '', apiKey ?? '')) {
+        // A value no operator could have given (a mangled id, an address the
+        // transport rule refuses, a key of no key's form) would lock the
+        // subscriber out on every start: forgotten, the built-in operator goes on.
+        console.warn('sign-in: the stored operator is not usable; back to the built-in one');
+        await forgetStoredValues();
+        if (this.closed) return;
+      } else {
+        b.setClientId(parseInt(clientId, 10), clientId, apiKey ?? '', backendUrl ?? '');
+        this.skipClientIdReplacementFromSettings = true;
+        this.switchedToStored = true;
+        this.onStoredOperator = isOtherOperator(clientId, backendUrl ?? '');
+        await this.runOpeningFlow();
+        return;
+      }
     }
 
     if (b.getHasChildClients() > 0) {
@@ -802,3 +832,44 @@ type StateKey =
   | 'isInputsHidden'
   | 'loginText'
   | 'loginLogoUrl';
+
+/** Forgets the operator stored at an earlier sign-in; the account's own values stay. */
+function forgetStoredValues(): Promise<unknown> {
+  return Promise.all([
+    storeValue('client_id', ''),
+    storeValue('backend_url', ''),
+    storeValue('api_key', ''),
+  ]);
+}
+
+/** The longest back-end address and API key an operator is taken to hand out. */
+const STORED_ADDRESS_MAX = 2048;
+const STORED_KEY_MAX = 256;
+
+/**
+ * Whether the operator values stored at an earlier sign-in can be those an
+ * operator gave: a whole client id, a back-end address the transport rule
+ * takes (no user part, query or fragment), an API key of printable characters.
+ */
+export function isUsableStoredOperator(
+  clientId: string,
+  backendUrl: string,
+  apiKey: string,
+): boolean {
+  if (!/^[0-9]{1,10}$/.test(clientId) || !(parseInt(clientId, 10) > 0)) return false;
+  if (apiKey.length > STORED_KEY_MAX || !/^[\x21-\x7e]*$/.test(apiKey)) return false;
+  if (backendUrl === '') return true;
+  if (backendUrl.length > STORED_ADDRESS_MAX || !isAllowedBase(backendUrl)) return false;
+  try {
+    const u = new URL(backendUrl);
+    return u.username === '' && u.password === '' && u.search === '' && u.hash === '';
+  } catch {
+    return false;
+  }
+}
+
+/** A stored operator other than the build's own: another client id or another back end. */
+function isOtherOperator(clientId: string, backendUrl: string): boolean {
+  if (clientId !== String(AppConfig.ClientId)) return true;
+  return backendUrl !== '' && backendUrl !== String(AppConfig.BackendUrl ?? '');
+}

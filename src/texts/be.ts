@@ -11,6 +11,13 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   okButton: 'OK',
   cancelButton: 'Скасаваць',
   networkError: 'Калі ласка, праверце, ці падключана ваша прылада да інтэрнэту',
+  outcomeUnknown:
+    'Сервер не адказаў, таму невядома, ці выканана дзеянне. Калі ласка, праверце яшчэ раз.',
+  retryButton: 'Паўтарыць',
+  otherOperatorButton: 'Іншы аператар',
+  searchGroupFailed: 'Гэтыя вынікі не ўдалося загрузіць.',
+  offerListFailed:
+    'Не ўдалося загрузіць дакументы аферты, таму аплата немагчымая. Калі ласка, паспрабуйце яшчэ раз.',
   serverCrashed:
     'Адбылася непрадбачаная памылка. Сервер не можа апрацаваць гэты запыт. Калі ласка, паспрабуйце пазней.',
   defaultErrorMessage: 'Адбылася памылка, калі ласка, паспрабуйце пазней.',

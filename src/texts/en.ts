@@ -9,6 +9,13 @@ export const en = {
   okButton: 'OK',
   cancelButton: 'Cancel',
   networkError: 'Please check that your device is connected to the Internet',
+  outcomeUnknown:
+    'No answer came from the server, so it is not known whether this was done. Please check again.',
+  retryButton: 'Try again',
+  otherOperatorButton: 'Another operator',
+  searchGroupFailed: 'These results could not be loaded.',
+  offerListFailed:
+    'The offer documents could not be loaded, so the payment cannot go on. Please try again.',
   serverCrashed:
     'An unexpected error has occurred. The server cannot process this request. Please try again later.',
   defaultErrorMessage: 'An error has occurred, please try again later.',

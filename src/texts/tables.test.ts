@@ -63,6 +63,7 @@ deviceOperatingSystem deviceIP appVersion download mbps speedTestError searchPla
 enterStringSearch noResultSearch noFoundProgram channelSearchTitle programSearchTitle
 filmSearchTitle programTitle movieTitle
 genreListLoadingError
+outcomeUnknown retryButton otherOperatorButton searchGroupFailed offerListFailed
 `
   .split(/\s+/)
   .filter(Boolean);
@@ -77,9 +78,9 @@ const fill = (text: string, values: string[]) =>
   values.reduce((out, value, n) => out.replace(`{${n}}`, value), text);
 
 describe('the key set', () => {
-  it('has the catalogue texts, the genre-list failure and the date arrays', () => {
-    expect(CATALOGUE).toHaveLength(239);
-    expect(new Set(CATALOGUE).size).toBe(239);
+  it('has the catalogue texts, the genre-list failure, the failure texts of our own and the date arrays', () => {
+    expect(CATALOGUE).toHaveLength(244);
+    expect(new Set(CATALOGUE).size).toBe(244);
   });
 
   it('comes in the order en, ru, am, es, uz, be', () => {

@@ -1,3 +1,4 @@
+import { Strings } from '../texts';
 import { AppEvents, EventBus } from '../app/EventBus';
 import { AppConfig } from '../config/AppConfig';
 import {
@@ -124,20 +125,35 @@ describe('opening and the switches', () => {
 });
 
 describe('tools', () => {
-  test('the speed test opens with the server list, or says there is none', () => {
+  test('the speed test opens with the server list; without one the list is read again first', () => {
     const { h, c } = open();
+    const b = AppConfig.Backend;
     const servers = [{ name: 'A', url: 'http://a/1.bin', size: 1 }];
-    const list = jest.spyOn(AppConfig.Backend, 'getServerList').mockReturnValue([]);
+    const list = jest.spyOn(b, 'getServerList').mockReturnValue([]);
+    let reply: 'ok' | 'none' | 'fail' = 'none';
+    const read = jest.spyOn(b, 'requestApplicationList').mockImplementation((_p, ok, err) => {
+      if (reply === 'fail') err?.(100, 'Network request failed', true);
+      else {
+        if (reply === 'ok') list.mockReturnValue(servers);
+        ok?.(0);
+      }
+    });
     c.speedTestButtonOnPress();
     expect(h.shown()).toEqual([{ title: 'Error', message: 'No servers found' }]);
-    expect(h.nav.moves).toEqual([]);
-    list.mockReturnValue(servers);
+    h.dialogs.press(0);
+    reply = 'fail';
     c.speedTestButtonOnPress();
+    expect(h.shown()).toEqual([{ title: 'Error', message: Strings.networkError }]);
+    reply = 'ok';
+    h.dialogs.press(1);
+    expect(read).toHaveBeenCalledTimes(3);
     c.technicalInfoButtonOnPress();
     expect(h.nav.moves).toEqual([
       ['SpeedTestView', { servers }],
       ['TechnicalInfoView', undefined],
     ]);
+    c.speedTestButtonOnPress();
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -187,11 +203,6 @@ describe('PIN change', () => {
   test.each<[string, Reply, string]>([
     ['a refusal', { code: 2 }, 'An error has occurred, please try again later.\nError code: 2'],
     [
-      'a network failure',
-      { fail: [100, 'Network request failed', true] },
-      'Please check that your device is connected to the Internet',
-    ],
-    [
       'an answer that is not JSON',
       { fail: [102, 'The server is not answering', false] },
       'The server is not answering\nError code: 102',
@@ -211,13 +222,56 @@ describe('PIN change', () => {
     expect(h.shown()).toEqual([{ title: 'Error', message }]);
   });
 
-  test('an answer after the screen closed changes nothing', () => {
+  test('a saved PIN replaces the held one even when the screen closed meanwhile', () => {
     const { c, h, pending, enter, b } = withSave({ code: 0 });
     enter('1234', '5678', '5678');
     c.changePinButtonOnPress();
     c.close();
     pending[0]();
-    expect(b.getParentCode()).toBe('1234');
+    expect(b.getParentCode()).toBe('5678');
+    expect(h.shown()).toEqual([]);
+  });
+
+  // The answer is lost after the back end may have saved the PIN: the customer
+  // info tells which PIN it holds, and that becomes the held one.
+  test.each([
+    ['saved: the new PIN is held', { parent_code: '5678' }, '5678', 'PIN changed successfully.'],
+    [
+      'not saved: the old PIN stays',
+      { parent_code: '1234' },
+      '1234',
+      'Please check that your device is connected to the Internet',
+    ],
+    ['the read fails too: unknown', 'network-error', '1234', Strings.outcomeUnknown],
+  ] as const)('a lost answer, %s', async (_n, info, held, message) => {
+    const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
+    const read = jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok, err) => {
+      if (info === 'network-error') err?.(100, 'Network request failed', true);
+      else {
+        b.setParentCode(info.parent_code);
+        ok?.(0);
+      }
+    });
+    enter('1234', '5678', '5678');
+    c.changePinButtonOnPress();
+    pending[0]();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(b.getParentCode()).toBe(held);
+    expect(c.isLoading).toBe(false);
+    expect(h.shown()).toEqual([{ title: held === '5678' ? 'Information' : 'Error', message }]);
+  });
+
+  test('a lost answer after the screen closed still replaces the held PIN', () => {
+    const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
+    jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok) => {
+      b.setParentCode('5678');
+      ok?.(0);
+    });
+    enter('1234', '5678', '5678');
+    c.changePinButtonOnPress();
+    c.close();
+    pending[0]();
+    expect(b.getParentCode()).toBe('5678');
     expect(h.shown()).toEqual([]);
   });
 });

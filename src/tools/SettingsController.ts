@@ -150,10 +150,45 @@ export class SettingsController extends Controller {
     this.nav.navigate('TechnicalInfoView');
   }
 
+  /** The application list is being read again for the speed test's servers. */
+  serversLoading = false;
+
   speedTestButtonOnPress(): void {
-    const servers = AppConfig.Backend.getServerList();
-    if (servers.length > 0) this.nav.navigate('SpeedTestView', { servers });
-    else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+    if (this.serversLoading) return;
+    const b = AppConfig.Backend;
+    const servers = b.getServerList();
+    if (servers.length > 0) {
+      this.nav.navigate('SpeedTestView', { servers });
+      return;
+    }
+    // The list read at sign-in may have failed: it is read again before
+    // "no servers" is said.
+    this.serversLoading = true;
+    this.changed();
+    b.requestApplicationList(
+      {},
+      () => {
+        if (this.closed) return;
+        this.serversLoading = false;
+        this.changed();
+        const again = b.getServerList();
+        if (again.length > 0) this.nav.navigate('SpeedTestView', { servers: again });
+        else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+      },
+      (_code, _message, network) => {
+        if (this.closed) return;
+        this.serversLoading = false;
+        this.changed();
+        platform.dialogs.alert(
+          Strings.error,
+          network ? Strings.networkError : Strings.defaultErrorMessage,
+          [
+            { text: Strings.cancelButton, style: 'cancel' },
+            { text: Strings.retryButton, onPress: () => this.speedTestButtonOnPress() },
+          ],
+        );
+      },
+    );
   }
 
   changePinButtonOnPress(): void {
@@ -172,14 +207,12 @@ export class SettingsController extends Controller {
     b.requestSettingsSave(
       { parent_code: pin },
       (code) => {
+        // The held PIN follows the back end even when the screen has closed meanwhile.
+        if (code === 0) b.setParentCode(pin);
         if (this.closed) return;
         this.isLoading = false;
         if (code === 0) {
-          b.setParentCode(pin);
-          this.currentPin = '';
-          this.newPin = '';
-          this.repeatPin = '';
-          platform.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
+          this.pinChanged();
         } else {
           platform.dialogs.alert(
             Strings.error,
@@ -190,15 +223,75 @@ export class SettingsController extends Controller {
         this.changed();
       },
       (code, message, network) => {
+        // Lost on the way: the back end may have saved the PIN all the same.
+        if (network) {
+          this.recheckPin(pin);
+          return;
+        }
         if (this.closed) return;
         this.isLoading = false;
         platform.dialogs.alert(
           Strings.error,
-          network ? Strings.networkError : `${message}\nError code: ${String(code)}`,
+          `${message}\nError code: ${String(code)}`,
           okButton(),
         );
         this.changed();
       },
+    );
+  }
+
+  private pinChanged(): void {
+    this.currentPin = '';
+    this.newPin = '';
+    this.repeatPin = '';
+    platform.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
+  }
+
+  /**
+   * After a PIN change whose answer was lost: the customer info holds the PIN
+   * the back end keeps, and the client takes it as the held one whether or not
+   * the screen is still open.
+   */
+  private recheckPin(pin: string): void {
+    const b = AppConfig.Backend;
+    const before = b.getParentCode();
+    const unknown = () => {
+      if (this.closed) return;
+      this.isLoading = false;
+      this.changed();
+      platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+        { text: Strings.cancelButton, style: 'cancel' },
+        {
+          text: Strings.retryButton,
+          onPress: () => {
+            if (this.closed) return;
+            this.isLoading = true;
+            this.changed();
+            this.recheckPin(pin);
+          },
+        },
+      ]);
+    };
+    b.requestCustomerInfo(
+      {},
+      (code) => {
+        const held = b.getParentCode();
+        if (code !== 0) {
+          unknown();
+          return;
+        }
+        if (this.closed) return;
+        this.isLoading = false;
+        if (held !== null && String(held) === pin) this.pinChanged();
+        else if (held !== null && String(held) === String(before))
+          platform.dialogs.alert(Strings.error, Strings.networkError, okButton());
+        else {
+          unknown();
+          return;
+        }
+        this.changed();
+      },
+      unknown,
     );
   }
 

@@ -84,22 +84,35 @@ export class ActorDetailController extends Controller {
       },
       () => undefined,
     );
+    this.requestFilms();
+  }
+
+  /** The filmography could not be read: the tab says so and offers to read it again. */
+  filmsFailed = false;
+
+  requestFilms(): void {
+    if (this.closed) return;
+    const id = this.actorId;
     this.filmsLoading = true;
+    this.filmsFailed = false;
     this.changed();
+    const failed = () => {
+      if (!this.current(id)) return;
+      this.filmsLoading = false;
+      this.filmsFailed = true;
+      this.changed();
+    };
     backend().requestVideoList(
       '',
       { aid: id },
-      () => {
+      (code) => {
         if (!this.current(id)) return;
+        if (code !== 0) return failed();
         this.films = [...backend().getActorList()];
         this.filmsLoading = false;
         this.changed();
       },
-      () => {
-        if (!this.current(id)) return;
-        this.filmsLoading = false;
-        this.changed();
-      },
+      failed,
     );
   }
 

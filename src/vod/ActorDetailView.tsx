@@ -150,6 +150,29 @@ export default function ActorDetailView() {
 
   const filmList = c.filmsLoading ? (
     <ActivityIndicator size="large" color="#fff" testID="actor-films-loading" />
+  ) : c.filmsFailed ? (
+    <View testID="actor-films-failure" style={{ alignItems: 'center', paddingVertical: 16 }}>
+      <FontText style={{ color: base, fontSize: 16, textAlign: 'center' }}>
+        {Strings.videoListLoadingError}
+      </FontText>
+      <TouchableHighlight
+        testID="actor-films-retry"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.retryButton}
+        onPress={() => c.requestFilms()}
+        style={{
+          marginTop: 12,
+          minHeight: 44,
+          paddingHorizontal: 24,
+          justifyContent: 'center',
+          borderRadius: 6,
+          borderWidth: 1,
+          borderColor: base,
+        }}
+      >
+        <FontText style={{ color: base, fontSize: 16 }}>{Strings.retryButton}</FontText>
+      </TouchableHighlight>
+    </View>
   ) : (
     <View testID="actor-films">
       {c.films.map((f) => (

@@ -161,6 +161,27 @@ test('leaving a film at 1 h 02 min 03.7 s saves 3723 into the record and the bac
 });
 
 test.each([
+  ['before the load signal', false, false, '754'],
+  ['within the second before the resume seek', true, false, '754'],
+  ['after the resume seek', true, true, '760'],
+])('leaving %s keeps the position the film was opened at', async (_n, loaded, sought, saved) => {
+  await heldFilmUrl();
+  const film: Record<string, unknown> = { id: 4, position: 754 };
+  await openPlayer({ id: 4, filmInfo: film });
+  c!.seekHandle = { seek: () => undefined };
+  if (loaded) c!.playerOnLoad();
+  c!.onProgress(0.6);
+  if (sought) {
+    await runTimers();
+    c!.onProgress(760.2);
+  }
+  back.press();
+  await settle();
+  expect(h.sent(SET).map((q) => q.position)).toEqual([saved]);
+  expect(film.position).toBe(Number(saved));
+});
+
+test.each([
   ['a trailer', { videoType: 'trailer' }],
   ['leaving during an ad', { ads: true }],
 ])('%s saves nothing', async (_n, opts) => {

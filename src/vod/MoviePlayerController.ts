@@ -158,6 +158,12 @@ export class MoviePlayerController extends Controller {
   url = '';
   loaded = false;
   isFull = false;
+  /**
+   * The position the film was opened at, until the resume seek has run: the
+   * player starts from 0 and reports that progress before it jumps, so leaving
+   * meanwhile keeps this position instead of the progress.
+   */
+  private resumePending = 0;
   /** What the player view handed out for the resume seek. */
   seekHandle: { seek(seconds: number): void } | null = null;
   private leaving = false;
@@ -354,6 +360,7 @@ export class MoviePlayerController extends Controller {
       return;
     }
     this.url = url;
+    this.resumePending = resumePosition(this.filmInfo, this.isSeason, this.currentFileId);
     const provider = this.filmInfo.provider;
     const s = slots();
     if (isOn(option('pellamStatEnabled')) && provider === 'pellam')
@@ -378,8 +385,13 @@ export class MoviePlayerController extends Controller {
     if (this.loaded) return;
     this.loaded = true;
     const position = resumePosition(this.filmInfo, this.isSeason, this.currentFileId);
+    this.resumePending = position;
     if (position > 0) {
-      const seek = () => this.seekHandle?.seek(position);
+      const seek = () => {
+        this.resumePending = 0;
+        this.progress = position;
+        this.seekHandle?.seek(position);
+      };
       const delay = RESUME_SEEK_MS[this.form];
       if (delay === 0) seek();
       else this.later(seek, delay);
@@ -532,7 +544,7 @@ export class MoviePlayerController extends Controller {
   }
 
   _saveFilmPosition(): void {
-    const seconds = Math.trunc(this.progress);
+    const seconds = Math.trunc(this.resumePending > 0 ? this.resumePending : this.progress);
     const params = this.positionParams();
     if (this.isSeason) this.filmInfo.position_asset_id = this.currentFileId;
     this.filmInfo.position = seconds;

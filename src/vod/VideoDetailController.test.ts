@@ -91,26 +91,68 @@ test('a refused detail keeps the card as it was', async () => {
   expect(card.displayed).toMatchObject({ id: 5, name: 'Список' });
 });
 
+const detail = (fields: Record<string, unknown>) => ({
+  error: 0,
+  id: 5,
+  name: 'F',
+  is_favorited: 0,
+  actions: [],
+  actors_info: [],
+  ...fields,
+});
+
+// A lost answer: the detail, read again, says what the back end holds.
 test.each([
-  ['refused', { error: 9 }, [Strings.errorVideoAddFavorites]],
-  ['failed', 'network-error' as const, []],
-])('a %s favourite request turns the mark back', async (_n, answer, alerts) => {
-  h.endpoints[DETAIL] = {
-    error: 0,
-    id: 5,
-    name: 'F',
-    is_favorited: 0,
-    actions: [],
-    actors_info: [],
-  };
+  ['refused', { error: 9 }, 0, 0, [Strings.errorVideoAddFavorites]],
+  ['lost, then read as kept', 'network-error' as const, 1, 1, []],
+  ['lost, then read as not kept', 'network-error' as const, 0, 0, [Strings.errorVideoAddFavorites]],
+  ['lost, and the read fails too', 'network-error' as const, 'fail', 1, [Strings.outcomeUnknown]],
+])('a favourite request %s', async (_n, answer, reread, mark, alerts) => {
+  h.endpoints[DETAIL] = detail({});
   const card = await openCard({ id: 5, name: 'F' });
   h.endpoints[FAV] = answer;
+  h.endpoints[DETAIL] = reread === 'fail' ? 'network-error' : detail({ is_favorited: reread });
   card._toogleChangeLike();
   expect(card.displayed.is_favorited).toBe(1);
   await settle();
-  expect(card.displayed.is_favorited).toBe(0);
+  expect(card.displayed.is_favorited).toBe(mark);
   expect(h.dialogs.open().map((d) => d.message)).toEqual(alerts);
+  expect(h.sent(FAV)).toHaveLength(1);
   expect(h.sent(FAV)[0].is_favorited).toBe('1');
+});
+
+const ACTION = '/tvmiddleware/api/video/action/';
+const BUY = { action: 'buy', caption: 'Купить', price: 199 };
+const PLAY = { action: 'get_video_url', caption: 'Смотреть', price: 0 };
+
+// The money may have been taken although the answer was lost: the film's
+// offers, read again, tell whether it is owned now.
+test.each([
+  ['owned now', [PLAY], Strings.successPayMovieMessage, 1],
+  ['still on offer', [BUY], Strings.errorPayMovieMessage, undefined],
+  ['unknown when the read fails too', 'fail', Strings.outcomeUnknown, undefined],
+] as const)('a purchase whose answer was lost: %s', async (_n, actions, message, purchased) => {
+  h.endpoints[DETAIL] = detail({ actions: [BUY] });
+  const opening: Record<string, unknown> = { id: 5, name: 'F', price_category_type: 1 };
+  const card = await openCard(opening);
+  h.endpoints[ACTION] = 'network-error';
+  h.endpoints[DETAIL] = actions === 'fail' ? 'network-error' : detail({ actions });
+  card.payFilmOnPress(BUY as never);
+  h.dialogs.press(0);
+  await settle();
+  expect(h.sent(ACTION)).toHaveLength(1);
+  expect(card.purchaseRunning).toBe(false);
+  expect(h.dialogs.open().map((d) => d.message)).toEqual([message]);
+  expect(opening.is_purchased).toBe(purchased);
+  expect(card.playAction !== undefined).toBe(purchased === 1);
+  if (actions === 'fail') {
+    h.endpoints[DETAIL] = detail({ actions: [PLAY] });
+    h.dialogs.press(1);
+    await settle();
+    expect(h.sent(ACTION)).toHaveLength(1);
+    expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.successPayMovieMessage]);
+    expect(opening.is_purchased).toBe(1);
+  }
 });
 
 test.each([
@@ -179,3 +221,19 @@ test.each([
     expect(getFilmPurchaseStatus(c.opening)).toBe(status);
   },
 );
+test.each([
+  ['no answer', 'network-error' as const],
+  ['a refusal', { error: 7 }],
+])('a filmography with %s says so, and reads again on retry', async (_n, answer) => {
+  h.endpoints['/tvmiddleware/api/actor/detail/'] = { error: 0, id: 13, name: 'A', genres: [] };
+  h.endpoints['/tvmiddleware/api/video/list/'] = answer;
+  const actor = new ActorDetailController(fakeNav({ actorId: 13, actorName: 'A13' }));
+  actor.open();
+  await settle();
+  expect([actor.filmsLoading, actor.filmsFailed, actor.films]).toEqual([false, true, []]);
+  h.endpoints['/tvmiddleware/api/video/list/'] = { error: 0, videos: [{ id: 5, name: 'F' }] };
+  actor.requestFilms();
+  await settle();
+  expect([actor.filmsFailed, actor.films.map((f) => f.id)]).toEqual([false, [5]]);
+  actor.close();
+});

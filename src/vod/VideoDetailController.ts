@@ -7,6 +7,7 @@ import type { FilmRecord as RouteFilm } from '../app/routes';
 import { Controller } from '../app/screenKit';
 import { Utils } from '../app/Utils';
 import type { BackendBase } from '../client/Backend';
+import { isNetworkFailure } from '../client/requests/wire';
 import { platform } from '../platform';
 import { CustomPortal } from '../partners/portalHooks';
 import { Strings } from '../texts';
@@ -297,12 +298,50 @@ export class VideoDetailController extends Controller {
         this.changed();
         this.afterPurchase(purchaseOutcome(code), offer, success, opening);
       },
-      () => {
+      (failure) => {
         if (this.closed) return;
+        // Lost on the way: the back end may have taken the money all the same,
+        // so what it now holds is read before anything is said.
+        if (isNetworkFailure(failure)) {
+          this.recheckPurchase(success, opening);
+          return;
+        }
         this.purchaseRunning = false;
         this.changed();
         platform.dialogs.alert(Strings.error, Strings.defaultErrorMessage, okButton());
       },
+    );
+  }
+
+  /** After a purchase whose answer was lost: the film's offers say whether it is owned now. */
+  private recheckPurchase(success: string, opening: CardFilm): void {
+    this.purchaseRunning = true;
+    this.changed();
+    const unknown = () => {
+      if (this.closed) return;
+      this.purchaseRunning = false;
+      this.changed();
+      unknownOutcome(() => !this.closed && this.recheckPurchase(success, opening));
+    };
+    const id = opening.id;
+    backend().requestVideoDetail(
+      { vid: id },
+      (code) => {
+        const detail = backend().getVideoDetail() as unknown as CardFilm | undefined;
+        if (this.closed) return;
+        if (code !== 0 || !detail) {
+          unknown();
+          return;
+        }
+        this.purchaseRunning = false;
+        if (String(id) === String(this.opening.id)) this.displayed = detail;
+        const owned = (detail.actions ?? []).some((a) => a.action === 'get_video_url');
+        if (owned) opening.is_purchased = 1;
+        this.changed();
+        if (owned) platform.dialogs.alert('', success, okButton());
+        else platform.dialogs.alert(Strings.error, Strings.errorPayMovieMessage, okButton());
+      },
+      unknown,
     );
   }
 
@@ -397,7 +436,42 @@ export class VideoDetailController extends Controller {
           okButton(),
         );
       },
-      () => turnBack(),
+      (_code, _message, isNetwork) => {
+        if (!isNetwork) turnBack();
+        // Lost on the way: the back end may have changed the mark all the same.
+        else this.recheckFavourite(flipped, was);
+      },
+    );
+  }
+
+  /** The film's mark as the back end holds it, after a change whose answer was lost. */
+  private recheckFavourite(flipped: CardFilm, was: boolean): void {
+    const id = flipped.id;
+    const unknown = () => {
+      if (this.closed || this.displayed !== flipped) return;
+      unknownOutcome(() => !this.closed && this.recheckFavourite(flipped, was));
+    };
+    backend().requestVideoDetail(
+      { vid: id },
+      (code) => {
+        const detail = backend().getVideoDetail() as unknown as CardFilm | undefined;
+        if (this.closed || this.displayed !== flipped) return;
+        if (code !== 0 || !detail) {
+          unknown();
+          return;
+        }
+        const now = isSet(detail.is_favorited);
+        this.displayed = { ...flipped, is_favorited: now ? 1 : 0 };
+        this.changed();
+        if (now === was) {
+          platform.dialogs.alert(
+            Strings.error,
+            was ? Strings.errorVideoDeleteFavorites : Strings.errorVideoAddFavorites,
+            okButton(),
+          );
+        } else if (typeof this.onRefresh === 'function') (this.onRefresh as () => void)();
+      },
+      unknown,
     );
   }
 
@@ -424,4 +498,12 @@ export class VideoDetailController extends Controller {
       actorId: actor.id,
     });
   }
+}
+
+/** No answer, and no answer to the read after it: the subscriber may look again. */
+function unknownOutcome(retry: () => void): void {
+  platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+    { text: Strings.cancelButton, style: 'cancel' },
+    { text: Strings.retryButton, onPress: retry },
+  ]);
 }

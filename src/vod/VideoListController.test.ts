@@ -115,7 +115,7 @@ test('Apply with nothing marked, and the reset, reload without the genre', async
   expect(h.sent(LIST).map((q) => q.genre ?? '')).toEqual(['', '5', '', '']);
 });
 
-test('a failed page keeps the films, alerts, and the same page is asked again', async () => {
+test('a failed page keeps the films, alerts once, and the same page is asked again on retry', async () => {
   genreOf(60);
   const list = await openList({ countFilms: 60 });
   const ok = h.endpoints[LIST];
@@ -124,10 +124,36 @@ test('a failed page keeps the films, alerts, and the same page is asked again', 
   await settle();
   expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.videoListLoadingError]);
   h.endpoints[LIST] = ok;
+  // The list's end is reached again and again: nothing is sent by itself.
   list._requestVideoList();
+  list._requestVideoList();
+  await settle();
+  expect(h.sent(LIST).map((q) => q.page)).toEqual(['1', '2']);
+  expect(list.failed).toBe(true);
+  list.retry();
   await settle();
   expect(h.sent(LIST).map((q) => q.page)).toEqual(['1', '2', '2']);
   expect(list.films).toHaveLength(48);
+  expect(list.failed).toBe(false);
+});
+
+// The first page fails: the empty list reaches its end at once, again and again.
+test.each([
+  ['no answer', 'network-error' as const],
+  ['a refusal', { error: 7 }],
+])('a first page with %s: one request, one message, a retry', async (_n, answer) => {
+  h.endpoints[LIST] = answer;
+  const list = await openList({ countFilms: 60 });
+  for (let i = 0; i < 5; i++) list._requestVideoList();
+  await settle();
+  expect(h.sent(LIST)).toHaveLength(1);
+  expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.videoListLoadingError]);
+  expect([list.films.length, list.failed, list.loading]).toEqual([0, true, false]);
+  genreOf(60);
+  list.retry();
+  await settle();
+  expect(h.sent(LIST)).toHaveLength(2);
+  expect(list.films).toHaveLength(24);
 });
 
 test('category mode sends the id as cgid', async () => {

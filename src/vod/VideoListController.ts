@@ -101,9 +101,16 @@ export class VideoListController extends Controller {
     this._requestVideoList();
   }
 
+  /**
+   * The last page asked for failed: no page is asked for again by itself (an
+   * empty list reaches its end at once, again and again); the subscriber's
+   * retry asks once more.
+   */
+  failed = false;
+
   /** Whether a next page may be asked for now. */
   get canRequest(): boolean {
-    if (this.loading || !(this.films.length < this.countFilms)) return false;
+    if (this.loading || this.failed || !(this.films.length < this.countFilms)) return false;
     return this.firstRequest || this.lastPageSize === LIST_PAGE;
   }
 
@@ -120,8 +127,12 @@ export class VideoListController extends Controller {
     backend().requestVideoList(
       this.genreId,
       params,
-      () => {
+      (code) => {
         if (this.closed || generation !== this.generation) return;
+        if (code !== 0) {
+          failed();
+          return;
+        }
         const got = backend().getVideoList();
         this.firstRequest = false;
         this.films = [...this.films, ...got];
@@ -132,14 +143,26 @@ export class VideoListController extends Controller {
       },
       () => {
         if (this.closed || generation !== this.generation) return;
-        this.loading = false;
-        this.changed();
-        platform.dialogs.alert(Strings.error, Strings.videoListLoadingError, [
-          { text: Strings.okButton },
-        ]);
+        failed();
       },
     );
+    // One message for each failure, whatever the list does meanwhile.
+    const failed = () => {
+      this.loading = false;
+      this.failed = true;
+      this.changed();
+      platform.dialogs.alert(Strings.error, Strings.videoListLoadingError, [
+        { text: Strings.okButton },
+      ]);
+    };
     this.changed();
+  };
+
+  /** The subscriber's retry after a failed page. */
+  retry = (): void => {
+    if (this.closed || !this.failed) return;
+    this.failed = false;
+    this._requestVideoList();
   };
 
   _toogleChangeSelector = (): void => {
@@ -190,6 +213,7 @@ export class VideoListController extends Controller {
     // A page of the old filter still on its way must not land in the new list.
     this.generation += 1;
     this.loading = false;
+    this.failed = false;
     this.page = 1;
     this.firstRequest = true;
     this.lastPageSize = null;

@@ -8,7 +8,9 @@ import {
   LayoutChangeEvent,
   Pressable,
   StyleProp,
+  StyleSheet,
   TextStyle,
+  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
@@ -202,6 +204,19 @@ export default function VideoListView() {
               <View style={st<ViewStyle>(sheet.spinner)}>
                 <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
               </View>
+            ) : c.failed ? (
+              <View style={styles.failure} testID="video-list-failure">
+                <FontText style={styles.failureText}>{Strings.videoListLoadingError}</FontText>
+                <TouchableOpacity
+                  testID="video-list-retry"
+                  accessibilityRole="button"
+                  accessibilityLabel={Strings.retryButton}
+                  onPress={c.retry}
+                  style={styles.retry}
+                >
+                  <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
+                </TouchableOpacity>
+              </View>
             ) : (
               <View style={st<ViewStyle>(sheet.extraMargin)} />
             )
@@ -242,3 +257,18 @@ VideoListView.navigationOptions = (params: Params) => {
       ) : null,
   };
 };
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  failureText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  retryText: { color: '#ffffff', fontSize: 16 },
+});

@@ -190,11 +190,18 @@ describe('removal from continue watching', () => {
   test.each([
     ['the back end agrees', { error: 0 }, 1, []],
     ['the back end refuses', { error: 1 }, 2, [Strings.errorDelViewingFilm]],
-    ['the request fails', 'network-error' as const, 2, [Strings.errorDelViewingFilm]],
+    // The answer is lost: the list, read again, says whether the film is gone.
+    ['the answer is lost and the film is gone', 'lost' as const, 1, []],
+    ['the answer is lost and the film is there', 'kept' as const, 2, [Strings.errorDelViewingFilm]],
+    ['the answer is lost and so is the read', 'unread' as const, 2, [Strings.outcomeUnknown]],
   ])('%s', async (_n, answer, left, messages) => {
     catalogue(2, 0);
-    h.endpoints[DELETE] = answer;
+    h.endpoints[DELETE] = typeof answer === 'string' ? 'network-error' : answer;
     const home = await openHome();
+    const list = h.endpoints[LIST] as (q: Record<string, string>) => unknown;
+    if (answer === 'lost') h.endpoints[LIST] = () => ({ error: 0, videos: films(101, 1) });
+    if (answer === 'unread') h.endpoints[LIST] = 'network-error';
+    if (answer === 'kept') h.endpoints[LIST] = list as never;
     home._delViewingFilm(home.viewing.films[0]);
     expect(h.dialogs.open()[0]).toMatchObject({
       title: Strings.infoTitle,
@@ -203,7 +210,9 @@ describe('removal from continue watching', () => {
     h.dialogs.press(0);
     await settle();
     expect(h.sent(DELETE)[0]).toMatchObject({ content_type: 'video', content_id: '100' });
+    expect(h.sent(DELETE)).toHaveLength(1);
     expect(home.viewing.films).toHaveLength(left);
+    expect(home.viewing.loading).toBe(false);
     expect(h.dialogs.open().map((d) => d.message)).toEqual(messages);
   });
 

@@ -337,9 +337,57 @@ export class VideocatalogController extends Controller {
         this.filmsByKey.set('viewing', this.viewing.films);
         this.changed();
       },
-      () => {
-        if (!this.closed) refused();
+      (_code, _message, isNetwork) => {
+        if (this.closed) return;
+        // Lost on the way: the back end may have removed it all the same.
+        if (isNetwork) this.recheckViewing(film, refused);
+        else refused();
       },
+    );
+  }
+
+  /** The continue-watching list as the back end holds it, after a removal whose answer was lost. */
+  private recheckViewing(film: Film, refused: () => void): void {
+    const c = this.viewing;
+    c.generation += 1;
+    c.page = 1;
+    c.loading = true;
+    const generation = c.generation;
+    this.changed();
+    const unknown = () => {
+      if (this.closed || generation !== c.generation) return;
+      c.loading = false;
+      this.changed();
+      platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+        { text: Strings.cancelButton, style: 'cancel' },
+        {
+          text: Strings.retryButton,
+          onPress: () => !this.closed && this.recheckViewing(film, refused),
+        },
+      ]);
+    };
+    const params: Params = {
+      is_viewing: 1,
+      limit: CAROUSEL_PAGE,
+      page: 1,
+      order: this.viewedOrder,
+      ...this.providerParam(),
+    };
+    backend().requestVideoList(
+      '',
+      params,
+      (code) => {
+        if (this.closed || generation !== c.generation) return;
+        if (code !== 0) return unknown();
+        const got = backend().getVideoListViewing();
+        c.films = [...got];
+        c.ended = got.length < CAROUSEL_PAGE;
+        c.loading = false;
+        this.filmsByKey.set('viewing', c.films);
+        this.changed();
+        if (got.some((f) => f.id === film.id)) refused();
+      },
+      unknown,
     );
   }
 

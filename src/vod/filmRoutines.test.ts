@@ -319,7 +319,12 @@ describe('quick play', () => {
 test.each([
   ['/img/p.png', 'https://media.test/img/p.png'],
   ['https://cdn.test/p.png', 'https://cdn.test/p.png'],
-  ['HTTP://cdn.test/p.png', 'HTTP://cdn.test/p.png'],
+  ['HTTPS://cdn.test/p.png', 'HTTPS://cdn.test/p.png'],
+  ['HTTP://cdn.test/p.png', ''],
+  [' http://cdn.test/p.png', ''],
+  ['http:\\\\cdn.test\\p.png', ''],
+  ['http://127.0.0.1:8080@cdn.test/p.png', ''],
+  ['http://127.0.0.1:8080/p.png', 'http://127.0.0.1:8080/p.png'],
   ['', ''],
   [null, ''],
   ['javascript:alert(1)', ''],

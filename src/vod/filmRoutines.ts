@@ -7,6 +7,7 @@ import type { AppNavigation, Params } from '../app/navigation';
 import type { FilmRecord as RouteFilm } from '../app/routes';
 import { option, resource, styleConstant } from '../app/frameConfig';
 import type { Backend } from '../client/Backend';
+import { resolveMediaUrlWith } from '../config/media';
 import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import type { DialogButton } from '../platform/dialogs.types';
@@ -319,18 +320,12 @@ export function _checkParentControlPin(
 
 /**
  * The address of a picture path from a back-end record: a path that begins
- * with "/" lives under the media base; otherwise only a web address is taken.
- * Anything else (empty, another scheme) gives the empty text.
+ * with "/" lives under the media base; otherwise a full address the transport
+ * rule allows. Anything else (empty, another scheme, plain http to a remote
+ * host) gives the empty text.
  */
 export function mediaAddress(path: unknown): string {
-  if (typeof path !== 'string') return '';
-  const p = path.trim();
-  if (p === '') return '';
-  if (p.startsWith('/') && !p.startsWith('//')) {
-    const base = String(AppConfig.MediaBaseUrl ?? '');
-    return (base.endsWith('/') ? base.slice(0, -1) : base) + p;
-  }
-  return /^https?:\/\/[^/\s]/i.test(p) ? p : '';
+  return resolveMediaUrlWith(String(AppConfig.MediaBaseUrl ?? ''), path);
 }
 
 /** The picture to draw for a path, or the screen's placeholder picture for none. */

@@ -194,6 +194,9 @@ export class AccountRequests extends BackendCore {
     const path = this.CUSTOMER_INFO_URL;
     this._getCoded(path, this._buildQuery(path, { ...params }), err, (a) => {
       this.balance = a.balance;
+      // Where the answer carries the parental PIN it replaces the one held
+      // since sign-in: a change whose answer was lost is told by it.
+      if (a.parent_code !== undefined) this.parentCode = a.parent_code;
       this.monthlyPayment = a.monthly_payment;
       this.currentDebtAmount = a.current_debt_amount;
       this._storeList(a, 'tariffs', BackendBase.Tariffs, (list) => (this._tariffs = list));

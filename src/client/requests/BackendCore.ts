@@ -8,7 +8,7 @@ import { hasList, isObject, readList, RecordClass, Source } from '../records';
 import { platform } from '../../platform';
 import { HttpRequest, HttpResponse } from '../../platform/http.types';
 import { NetworkError } from '../../platform/httpErrors';
-import { checkedAddress } from '../../app/transport';
+import { checkedAddress, RefusedAddressError } from '../../app/transport';
 import { Strings } from '../../texts';
 import {
   deviceLang,
@@ -152,6 +152,8 @@ export class BackendCore extends withEndpoints(BackendBase) {
     failure: unknown,
   ): [code: number, message: string] {
     let message = failureText(failure);
+    // Why an address was refused is for the developer; the subscriber reads our own text.
+    if (failure instanceof RefusedAddressError) message = Strings.defaultErrorMessage;
     if (message.includes('SyntaxError')) {
       kind = BackendCore.INTERNAL_ERROR_PARSE;
       message = Strings.serverCrashed;
@@ -210,11 +212,12 @@ export class BackendCore extends withEndpoints(BackendBase) {
     // Portal addresses come from the portal settings; a token login posts the password.
     const address = checkedAddress(isGet ? `${url}?${joinPairs(pairs)}` : url, 'http');
     if (urlOnly) return address;
-    return withTimeout(
+    return withTimeout((signal) =>
       platform.http.request(address, {
         method: method.toUpperCase() as HttpRequest['method'],
         headers: allHeaders,
         body: isGet ? undefined : JSON.stringify(params),
+        signal,
       }),
     );
   }
@@ -378,9 +381,9 @@ export class BackendCore extends withEndpoints(BackendBase) {
       // The address may come from storage or an operator's answer: checked
       // before the query, with its keys, goes anywhere.
       const url = checkedAddress(x.url, 'http');
-      answer = await withTimeout(
+      answer = await withTimeout((signal) =>
         // The status is not looked at: a JSON body is an answer whatever it is.
-        platform.http.request(url, x.init).then((res) => res.json()),
+        platform.http.request(url, { ...x.init, signal }).then((res) => res.json()),
       );
     } catch (e) {
       x.fail(e);
@@ -417,15 +420,25 @@ export class BackendCore extends withEndpoints(BackendBase) {
  */
 export const REQUEST_TIMEOUT_MS = 30000;
 
-function withTimeout<T>(work: Promise<T>): Promise<T> {
+/**
+ * Runs a request with the time-out. Past it the request is also cancelled
+ * through its signal: a request given up but left open would keep one of the
+ * few connections the browser opens to a host, and a handful of them would
+ * starve every other screen.
+ */
+function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new NetworkError(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`)),
-      REQUEST_TIMEOUT_MS,
-    );
+    timer = setTimeout(() => {
+      reject(new NetworkError(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`));
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
   });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+  const running = work(controller.signal);
+  // Once the time-out has won, the cancelled request's own rejection is not wanted.
+  running.catch(() => undefined);
+  return Promise.race([running, expired]).finally(() => clearTimeout(timer));
 }
 
 const JSON_HEADERS: Readonly<Record<string, string>> = {

@@ -5,7 +5,10 @@ export interface RecordedRequest extends HttpRequest {
   url: string;
 }
 
-export type Route = (req: RecordedRequest) => { status?: number; body: string } | 'network-error';
+/** 'hang': no answer ever comes; the request ends only when its signal aborts it. */
+export type Route = (
+  req: RecordedRequest,
+) => { status?: number; body: string } | 'network-error' | 'hang';
 
 export function makeResponse(status: number, body: string): HttpResponse {
   return {
@@ -25,8 +28,17 @@ export function createMemoryHttp(route: Route): HttpClient & { requests: Recorde
     async request(url: string, init: HttpRequest = {}) {
       const req = { url, ...init };
       requests.push(req);
+      const { signal } = init;
+      if (signal?.aborted) throw new NetworkError('aborted');
       const answer = route(req);
       if (answer === 'network-error') throw new NetworkError('scripted');
+      if (answer === 'hang') {
+        return new Promise<never>((_, reject) => {
+          signal?.addEventListener('abort', () => reject(new NetworkError('aborted')), {
+            once: true,
+          });
+        });
+      }
       return makeResponse(answer.status ?? 200, answer.body);
     },
   };

@@ -74,10 +74,10 @@ test('a late stream address for a channel swiped away is dropped', () => {
   expect(t.backend.pending.map((p) => p.cid)).toEqual([101]);
   t.c.onSwipeLeft();
   expect(t.c.channel.id).toBe(102);
-  t.backend.answer(0, 'http://media/ch-101.m3u8');
+  t.backend.answer(0, 'https://media/ch-101.m3u8');
   expect(t.c.streamUrl).toBe('');
-  t.backend.answer(1, 'http://media/ch-102.m3u8');
-  expect(t.c.streamUrl).toBe('http://media/ch-102.m3u8');
+  t.backend.answer(1, 'https://media/ch-102.m3u8');
+  expect(t.c.streamUrl).toBe('https://media/ch-102.m3u8');
   // A failure that comes back late shows nothing either.
   t.c.onSwipeLeft();
   t.c.onSwipeLeft();
@@ -119,8 +119,8 @@ test('swipes walk the ring and wrap; without a ring they do nothing', () => {
 test.each([
   [
     'a direct web address plays without a channel-address request',
-    'http://media/ch-105.m3u8',
-    'http://media/ch-105.m3u8',
+    'https://media/ch-105.m3u8',
+    'https://media/ch-105.m3u8',
     false,
   ],
   ['an address that is not a web address is not played', 'javascript:alert(1)', '', true],
@@ -206,7 +206,7 @@ test('a refocus with refresh starts the channel again and clears the flag; closi
   expect(t.nav.params.refresh).toBe(false);
   t.c.close();
   expect(t.bus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
-  t.backend.answer(1, 'http://media/ch-101.m3u8');
+  t.backend.answer(1, 'https://media/ch-101.m3u8');
   expect(t.c.streamUrl).toBe('');
 });
 

@@ -57,7 +57,7 @@ function fakeHost(ch = channel(101, { ads_available: 1, program_id: 55 })) {
 
 const movie = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
-  url: `http://media/${name}.m3u8`,
+  url: `https://media/${name}.m3u8`,
   duration: 4,
   provider_options: { impressions: `http://t/${name}/imp`, close: `http://t/${name}/close` },
   ...extra,
@@ -110,9 +110,9 @@ test('two blocks: three movies in order 300 ms apart, first events once, then th
     jest.advanceTimersByTime(1);
   }
   expect(s.log).toEqual([
-    'play http://media/a1.m3u8',
-    'play http://media/a2.m3u8',
-    'play http://media/b1.m3u8',
+    'play https://media/a1.m3u8',
+    'play https://media/a2.m3u8',
+    'play https://media/b1.m3u8',
     'channel (reset)',
   ]);
   expect(s.events).toEqual(['start@0', 'times 0/0', 'impression@0', 'end@0', 'end@0', 'end@1']);
@@ -153,7 +153,7 @@ test('closing during the gap: nothing further plays; a swipe drops a late ads an
   s.ads.onEnd(false, false);
   s.ads.closed();
   jest.advanceTimersByTime(1000);
-  expect(s.log).toEqual(['play http://media/a1.m3u8']);
+  expect(s.log).toEqual(['play https://media/a1.m3u8']);
   const late = sequence(TWO_BLOCKS);
   late.ads.stop();
   late.backend.answer();
@@ -191,7 +191,7 @@ test.each([
       { provider: 1, movies: [] },
       { provider: 3, movies: [movie('c')] },
     ],
-    ['play http://media/a.m3u8', 'play http://media/c.m3u8', 'channel (reset)'],
+    ['play https://media/a.m3u8', 'play https://media/c.m3u8', 'channel (reset)'],
   ],
   [
     'a first block without movies starts the channel at once',
@@ -239,10 +239,10 @@ test('counters restart only when what plays changes, and stop once', () => {
   });
   const meterChannel = channel(101, { telemeter: 'mediascope', telemeter_account_name: 'acc' });
   const host = { channel: meterChannel, IDFA: '' };
-  counters.update(host, 'http://media/ad.m3u8');
-  counters.update(host, 'http://media/ad.m3u8');
-  counters.update(host, 'http://media/ch-101.m3u8');
-  counters.update({ channel: channel(102), IDFA: '' }, 'http://media/ch-102.m3u8');
+  counters.update(host, 'https://media/ad.m3u8');
+  counters.update(host, 'https://media/ad.m3u8');
+  counters.update(host, 'https://media/ch-101.m3u8');
+  counters.update({ channel: channel(102), IDFA: '' }, 'https://media/ch-102.m3u8');
   counters.update(host, '');
   counters.update(host, '');
   expect(calls).toEqual([
@@ -288,12 +288,12 @@ test('the box chooser lists the box online last first; casting during an ad hand
   };
   const backend = {
     requestChannelUrl: (_c: unknown, _p: unknown, ok?: (c: number) => void) => ok?.(0),
-    getLastChannelUrl: () => 'http://media/ch-101.m3u8',
+    getLastChannelUrl: () => 'https://media/ch-101.m3u8',
   };
   chooseBox(t.host, cast, backend);
   expect(dialogs.open()[0].buttons?.map((b) => b.text)).toEqual(['B', 'A', Strings.cancelButton]);
-  t.host.streamUrl = 'http://media/ad.m3u8';
+  t.host.streamUrl = 'https://media/ad.m3u8';
   playOnBox(t.host, { id: 5001, name: 'A' }, cast, backend);
-  expect(frames).toEqual([[5001, 'tv', 101, 'http://media/ch-101.m3u8', 0]]);
+  expect(frames).toEqual([[5001, 'tv', 101, 'https://media/ch-101.m3u8', 0]]);
   expect(t.host.isLoading).toBe(false);
 });

@@ -1,6 +1,7 @@
-// Stream addresses handed out by the back end go to the player only when they
-// are web addresses: http(s), or a path on the operator's media address. They
-// are never written to a log: they carry the subscriber's session.
+// Stream addresses handed out by the back end go to the player only where the
+// transport rule lets them go (src/app/transport.ts): https, plain http to this
+// device's own network, or a path on the operator's media address. They are
+// never written to a log: they carry the subscriber's session.
 import { AppConfig } from '../../config/AppConfig';
 import { resolveMediaUrlWith } from '../../config/media';
 
@@ -10,11 +11,7 @@ export function playableStreamUrl(
   mediaBaseUrl = AppConfig.MediaBaseUrl ?? '',
 ): string {
   if (typeof raw !== 'string') return '';
-  const text = raw.trim();
-  if (text === '') return '';
-  const url = resolveMediaUrlWith(mediaBaseUrl, text);
-  // A path with no media address in front plays from the app's own origin.
-  if (url.startsWith('/') && !url.startsWith('//')) return url;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https' ? url : '';
+  // The URL parser reads past spaces at the ends as the player would:
+  // " http://host" is plain http to a remote host like "http://host".
+  return resolveMediaUrlWith(mediaBaseUrl, raw.trim());
 }

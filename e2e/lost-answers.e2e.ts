@@ -1,0 +1,78 @@
+// The back end acts, then its answer is lost: the app reads back what the back
+// end now holds before it says anything, and never sends the change twice.
+import { ENDPOINTS } from '../src/client/endpoints';
+import { AppSession, openApp } from './harness';
+import { openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { openRoute, signIn } from './toolsKit';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+const dialogButton = (name: string) =>
+  app.page.getByTestId('dialog').last().getByRole('button', { name });
+const dialogText = () => top(app, 'dialog-message').textContent();
+
+test('a purchase whose answer is lost: the card reads the film again and shows it owned', async () => {
+  await signInTo(app, '100010', '1010');
+  await openCatalogue(app);
+  await top(app, 'favorite-tile-101').click();
+  await top(app, 'card-pay-0').waitFor();
+  app.server.setFault(ENDPOINTS.VIDEO_ACTION, { kind: 'lose', times: 1 });
+  await top(app, 'card-pay-0').click();
+  await dialogButton('Buy').click();
+  await top(app, 'dialog-message').waitFor();
+  expect(await dialogText()).toBe('The film was purchased successfully. Happy viewing!');
+  await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
+  expect(await app.page.getByTestId('card-pay-0').count()).toBe(0);
+  expect(requests(app, ENDPOINTS.VIDEO_ACTION)).toHaveLength(1);
+  expect(requests(app, ENDPOINTS.VIDEO_ACTION)[0].fault).toBe('lose');
+});
+
+test('a PIN change whose answer is lost: the new PIN is held, the old one no longer opens', async () => {
+  const { page } = app;
+  await signIn(app);
+  await openRoute(app, 'SettingsView');
+  await page.getByTestId('settings-view').waitFor();
+  app.server.setFault(ENDPOINTS.SETTINGS_SAVE_URL, { kind: 'lose', times: 1 });
+  await page.getByTestId('settings-currentPin').fill('1234');
+  await page.getByTestId('settings-newPin').fill('4321');
+  await page.getByTestId('settings-repeatPin').fill('4321');
+  await page.getByTestId('settings-change-pin').click();
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await dialogText()).toBe('PIN changed successfully.');
+  expect(requests(app, ENDPOINTS.SETTINGS_SAVE_URL)).toHaveLength(1);
+  await page.getByTestId('dialog-button-0').click();
+  // The held PIN is the new one: the old one is now refused as the current PIN.
+  await page.getByTestId('settings-currentPin').fill('1234');
+  await page.getByTestId('settings-newPin').fill('5555');
+  await page.getByTestId('settings-repeatPin').fill('5555');
+  await page.getByTestId('settings-change-pin').click();
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await dialogText()).toBe('The current pin code is entered incorrectly.');
+});
+
+test('a lost answer whose read fails too says the outcome is unknown and reads again on request', async () => {
+  const { page } = app;
+  await signIn(app);
+  await openRoute(app, 'SettingsView');
+  await page.getByTestId('settings-view').waitFor();
+  app.server.setFault(ENDPOINTS.SETTINGS_SAVE_URL, { kind: 'lose', times: 1 });
+  app.server.setFault(ENDPOINTS.CUSTOMER_INFO_URL, { kind: 'lose', times: 1 });
+  await page.getByTestId('settings-currentPin').fill('1234');
+  await page.getByTestId('settings-newPin').fill('4321');
+  await page.getByTestId('settings-repeatPin').fill('4321');
+  await page.getByTestId('settings-change-pin').click();
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await dialogText()).toBe(
+    'No answer came from the server, so it is not known whether this was done. Please check again.',
+  );
+  await dialogButton('Try again').click();
+  await until(async () => (await dialogText()) === 'PIN changed successfully.');
+  expect(requests(app, ENDPOINTS.SETTINGS_SAVE_URL)).toHaveLength(1);
+});
