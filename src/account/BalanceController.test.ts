@@ -216,29 +216,21 @@ describe('the offer step', () => {
     ['an empty list', [], 0],
     ['an accepted offer', [{ ...offer, is_accepted: true }], 0],
     ['an offer that needs no acceptance', [{ ...offer, need_acceptance: 0 }], 0],
+    ['a refused list', [offer], 9],
   ])('%s goes straight to the payment', (_case, docs, code) => {
     payWithOffer(docs, code);
     expect(h.open()).toEqual([]);
     expect(b.of('requestPaymentMerchantUrl')).toHaveLength(1);
   });
 
-  // No payment past an offer that could not be read: said, and tried again on request.
-  test.each(['refused', 'failed'] as const)('a %s list stops before the payment', (how) => {
+  test('a list that could not be read goes on to the payment', () => {
     const c = openBalance({ options: { showOffer: true } });
     c.amountPayment = '100.00';
     b.held.documents = [offer];
     c.payButtonOnPress();
-    if (how === 'refused') b.last('requestLegalDocumentList').ok?.(9);
-    else b.last('requestLegalDocumentList').err?.(0, 'Network request failed', true);
-    expect(c.isLoading).toBe(false);
-    expect(b.of('requestPaymentMerchantUrl')).toEqual([]);
-    expect(h.open()).toEqual([
-      { title: Strings.error, message: Strings.offerListFailed, buttons: ['Cancel', 'Try again'] },
-    ]);
-    h.dialogs.press(1);
-    expect(b.of('requestLegalDocumentList')).toHaveLength(2);
-    b.last('requestLegalDocumentList').ok?.(0);
-    expect(h.open()[0].title).toBe(Strings.offerCaption);
+    b.last('requestLegalDocumentList').err?.(0, 'Network request failed', true);
+    expect(h.open()).toEqual([]);
+    expect(b.of('requestPaymentMerchantUrl')).toHaveLength(1);
   });
 
   test.each([

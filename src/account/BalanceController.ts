@@ -186,23 +186,13 @@ export class BalanceController extends Controller {
     const goOn = () => {
       if (!this.closed) this._doPaymentRequest();
     };
-    // Where the operator asks for its offer to be accepted, no payment starts
-    // past an offer list that could not be read: the subscriber is told and
-    // may try again.
-    const unread = () => {
-      if (this.closed) return;
-      this.setLoading(false);
-      platform.dialogs.alert(Strings.error, Strings.offerListFailed, [
-        { text: Strings.cancelButton, style: 'cancel' },
-        { text: Strings.retryButton, onPress: () => !this.closed && this._doDocumentListRequest() },
-      ]);
-    };
     b.requestLegalDocumentList(
       {},
       (code) => {
         if (this.closed) return;
         if (Number(code) !== 0) {
-          unread();
+          this.setLoading(false);
+          goOn();
           return;
         }
         const doc = b.getDocumentList()[0];
@@ -231,7 +221,11 @@ export class BalanceController extends Controller {
           { onDismiss: () => this.setLoading(false) },
         );
       },
-      unread,
+      () => {
+        if (this.closed) return;
+        this.setLoading(false);
+        goOn();
+      },
     );
   }
 

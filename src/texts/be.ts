@@ -16,8 +16,6 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   retryButton: 'Паўтарыць',
   otherOperatorButton: 'Іншы аператар',
   searchGroupFailed: 'Гэтыя вынікі не ўдалося загрузіць.',
-  offerListFailed:
-    'Не ўдалося загрузіць дакументы аферты, таму аплата немагчымая. Калі ласка, паспрабуйце яшчэ раз.',
   serverCrashed:
     'Адбылася непрадбачаная памылка. Сервер не можа апрацаваць гэты запыт. Калі ласка, паспрабуйце пазней.',
   defaultErrorMessage: 'Адбылася памылка, калі ласка, паспрабуйце пазней.',

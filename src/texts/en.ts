@@ -14,8 +14,6 @@ export const en = {
   retryButton: 'Try again',
   otherOperatorButton: 'Another operator',
   searchGroupFailed: 'These results could not be loaded.',
-  offerListFailed:
-    'The offer documents could not be loaded, so the payment cannot go on. Please try again.',
   serverCrashed:
     'An unexpected error has occurred. The server cannot process this request. Please try again later.',
   defaultErrorMessage: 'An error has occurred, please try again later.',

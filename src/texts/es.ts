@@ -14,8 +14,6 @@ export const es: Texts = {
   retryButton: 'Reintentar',
   otherOperatorButton: 'Otro operador',
   searchGroupFailed: 'No se pudieron cargar estos resultados.',
-  offerListFailed:
-    'No se pudieron cargar los documentos de la oferta, por lo que el pago no puede continuar. Inténtelo de nuevo.',
   serverCrashed:
     'Se ha producido un error inesperado. El servidor no puede procesar esta solicitud. Inténtelo de nuevo más tarde.',
   defaultErrorMessage: 'Se ha producido un error, inténtelo de nuevo más tarde.',

@@ -14,8 +14,6 @@ export const uz: Texts = {
   retryButton: 'Qayta urinish',
   otherOperatorButton: 'Boshqa operator',
   searchGroupFailed: "Bu natijalarni yuklab bo'lmadi.",
-  offerListFailed:
-    "Oferta hujjatlarini yuklab bo'lmadi, shuning uchun to'lovni davom ettirib bo'lmaydi. Iltimos, qayta urinib ko'ring.",
   serverCrashed:
     'Kutilmagan xatolik yuz berdi. Server bu soʻrovni bajara olmaydi. Iltimos, keyinroq qayta urinib koʻring.',
   defaultErrorMessage: 'Xatolik yuz berdi, iltimos, keyinroq qayta urinib koʻring.',

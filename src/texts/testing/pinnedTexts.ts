@@ -276,9 +276,14 @@ export const CATALOGUE_ENGLISH: Record<string, string> = {
   movieTitle: 'Movies',
 };
 
-/** The one key the catalogue does not list: the genre list's failure. */
+/** The keys the catalogue does not list: the app's own failure and retry texts. */
 export const ENGLISH_EXTRA: Record<string, string> = {
   genreListLoadingError: 'There was an error loading the genre list, please try again later.',
+  outcomeUnknown:
+    'No answer came from the server, so it is not known whether this was done. Please check again.',
+  retryButton: 'Try again',
+  otherOperatorButton: 'Another operator',
+  searchGroupFailed: 'These results could not be loaded.',
 };
 
 /** Every Russian text by key. */
@@ -460,6 +465,11 @@ export const RUSSIAN: Record<string, string> = {
   tabBiography: 'Биография',
   genreListLoadingError:
     'При загрузке списка жанров произошла ошибка, пожалуйста, повторите попытку позже.',
+  outcomeUnknown:
+    'Сервер не ответил, поэтому неизвестно, выполнено ли действие. Пожалуйста, проверьте ещё раз.',
+  retryButton: 'Повторить',
+  otherOperatorButton: 'Другой оператор',
+  searchGroupFailed: 'Эти результаты не удалось загрузить.',
   producerFilms: 'Режиссёр: ',
   producersFilms: 'Режиссёры: ',
   moreFilmDescription: 'Показать',

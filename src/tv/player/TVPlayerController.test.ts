@@ -151,8 +151,8 @@ test.each([
   t.c.retryStream();
   expect(t.c.streamError).toBe(false);
   expect(t.backend.pending.map((p) => p.cid)).toEqual([101, 101]);
-  t.backend.answer(1, 'http://media/ch-101.m3u8');
-  expect([t.c.streamError, t.c.streamUrl]).toEqual([false, 'http://media/ch-101.m3u8']);
+  t.backend.answer(1, 'https://media/ch-101.m3u8');
+  expect([t.c.streamError, t.c.streamUrl]).toEqual([false, 'https://media/ch-101.m3u8']);
 });
 
 test('portrait with autoplay off shows the play overlay; a tap plays; the menu pauses and closing it does not resume', () => {
