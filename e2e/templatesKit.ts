@@ -300,11 +300,6 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Tarrisk: profile: "placeholder': 'account inputs on the dark blocks',
   'Tarrisk: settings: "placeholder': 'account inputs on the dark blocks',
   'Quillet: login: "placeholder': 'the login inputs on the blue ground',
-  // The channel rows and the running programme over the row fill.
-  'Quillet: channels: "Первый городской': 'a channel row over the blue ground',
-  'Quillet: channels: "19:30': 'a channel row over the blue ground',
-  'Quillet: live-player: "19:30': 'the running programme over the row fill',
-  'Quillet: live-player: "Доброе утро': 'the running programme over the row fill',
 };
 
 /** A screen's input that gets text typed into it, to look at the typed text too. */
