@@ -119,3 +119,19 @@ test('turning to landscape shows the player alone and keeps the recording where 
   expect(t).toBeGreaterThanOrEqual(59);
   expect(app.errors).toEqual([]);
 });
+
+test('a recording whose pieces stop coming shows the loading indicator until they come again', async () => {
+  const list = await yesterday(101);
+  await openFromGuide(101, list, 4);
+  await playing();
+  await expect(app.page.getByTestId('controls-loading').count()).resolves.toBe(0);
+  // Nothing of the recording arrives any more, and the picture is sent past what it holds.
+  app.server.setFault('/media/vod/*', { kind: 'drop' });
+  await app.page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    v.currentTime = Math.min(v.duration - 30, v.currentTime + 600);
+  });
+  await app.page.getByTestId('controls-loading').waitFor({ timeout: 15000 });
+  app.server.setFault('/media/vod/*', null);
+  await app.page.getByTestId('controls-loading').waitFor({ state: 'detached', timeout: 20000 });
+});
