@@ -87,12 +87,16 @@ export class SearchPresses {
     private readonly nav: Pick<AppNavigation, 'navigate' | 'push'>,
     private readonly isClosed: () => boolean,
     onChange: () => void,
+    private readonly backend: () => Pick<Backend, 'getProgramCategoryAllChannelList'> = () =>
+      AppConfig.Backend,
   ) {
     this.lock = new ChannelLock(onChange, 'actions');
   }
 
   private lineUpChannel(id: number): Channel | undefined {
-    return AppConfig.Backend.getProgramCategoryAllChannelList().find((c) => c.id === id);
+    return this.backend()
+      .getProgramCategoryAllChannelList()
+      .find((c) => c.id === id);
   }
 
   /** Shows the tariff panel at once, empty and loading, then asks which tariffs unlock the channel. */
