@@ -1,5 +1,6 @@
 // The side menu's logic: which sections it lists, where each leads and what
 // it tells the screens that host it, and the panel's geometry.
+import type { Backend } from '../client/Backend';
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal } from '../partners/portalHooks';
 import { platform } from '../platform';
@@ -31,8 +32,12 @@ const ALL_ITEMS: readonly NavMenuItem[] = [
 const nonZero = (v: unknown) => typeof v === 'number' && v !== 0 && !Number.isNaN(v);
 
 /** The items shown now, top to bottom: read from the portal flags at each draw. */
-export function navMenuItems(): NavMenuItem[] {
-  const b = AppConfig.Backend;
+export function navMenuItems(
+  b: Pick<
+    Backend,
+    'getShowVideocatalog' | 'getShowBalance' | 'getShowInfo' | 'getShowPayment' | 'getShowSettings'
+  > = AppConfig.Backend,
+): NavMenuItem[] {
   const shown: Record<NavMenuItemKey, boolean> = {
     tv: true,
     video: nonZero(b.getShowVideocatalog()),
@@ -78,7 +83,10 @@ export function portalProfileAllowed(login: unknown): boolean {
 }
 
 /** The menu's operations: navigate first, then the event, then the usage event. */
-export function navMenuActions(nav: MenuNavigation) {
+export function navMenuActions(
+  nav: MenuNavigation,
+  backend: () => Pick<Backend, 'getLogin'> = () => AppConfig.Backend,
+) {
   const emit = (event: string) => EventBus.emit(event, '');
   return {
     tvButtonOnPress() {
@@ -96,7 +104,7 @@ export function navMenuActions(nav: MenuNavigation) {
       reportUsage('remoteButtonOnPress');
     },
     async profileButtonOnPress() {
-      if (portalProfileAllowed(AppConfig.Backend.getLogin())) {
+      if (portalProfileAllowed(backend().getLogin())) {
         await CustomPortal.customProfilePaymentButtonOnPressHandler(nav, 'profile');
       } else {
         nav.navigate('ProfileView');

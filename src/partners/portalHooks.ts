@@ -31,7 +31,6 @@ export type PortalBackend = Pick<
   'getLogin' | 'deviceUniqueId' | 'makeRequest' | 'requestCustomerInfo'
 >;
 
-const backend = (): PortalBackend => AppConfig.Backend;
 const options = (): Options => AppConfig.Options;
 
 /** A set address option: a non-empty text. */
@@ -69,29 +68,6 @@ export function phoneExceptionMatches(login: unknown): boolean {
   return re ? re.test(String(login ?? '')) : true;
 }
 
-async function getUrl(url: string, params: RequestParams): Promise<string> {
-  return (await backend().makeRequest(url, params, 'GET', {}, true)) as string;
-}
-
-/** A fresh portal token from the token login; nothing when the portal has no token login. */
-async function getNewCustomToken(): Promise<string | undefined> {
-  const url = address(options().customLoginUrl);
-  if (!url) return undefined;
-  const password = (await readValue('password')) ?? '';
-  const res = (await backend().makeRequest(
-    url,
-    { username: backend().getLogin() ?? '', passwd: password },
-    'POST',
-  )) as HttpResponse;
-  if (!isSuccessStatus(res.status)) throw new Error(await res.text());
-  const body = (await res.json()) as { token?: unknown } | null;
-  const token = body && typeof body === 'object' ? body.token : undefined;
-  const text =
-    typeof token === 'string' ? token : token === undefined || token === null ? '' : String(token);
-  void storeValue('custom_token', text);
-  return text;
-}
-
 /** A check answer that refuses the token: false, null, 0 or empty. */
 function refuses(value: unknown): boolean {
   if (value === false || value === null || value === undefined || value === 0 || value === '')
@@ -101,103 +77,139 @@ function refuses(value: unknown): boolean {
   return false;
 }
 
-async function checkedToken(): Promise<string | undefined> {
-  const stored = await readValue('custom_token');
-  if (!stored) return getNewCustomToken();
-  const res = (await backend().makeRequest(
-    address(options().customAuthCheckUrl),
-    { token: stored },
-    'GET',
-    { Authorization: `Bearer ${stored}` },
-  )) as HttpResponse;
-  const verdict = await res.json();
-  return refuses(verdict) ? getNewCustomToken() : stored;
-}
-
-async function openCustomPaymentView(
-  token: string | undefined,
-  navigation: PortalNavigation,
-  extra: PaymentExtras = {},
-): Promise<void> {
-  backend().requestCustomerInfo({});
-  const sum = extra.sum === undefined || extra.sum === null || extra.sum === '' ? 0 : extra.sum;
-  const url = await getUrl(address(options().customPayUrl), { tv: 1, sum, token: token ?? '' });
-  navigation.navigate('CustomWebView', {
-    url,
-    title: Strings.paymentFormTitle,
-    returnView: 'VideoDetailView',
-    filmName: extra.filmName,
-    filmInfo: extra.filmInfo,
-  });
-}
-
-async function openCustomProfileView(
-  token: string | undefined,
-  navigation: PortalNavigation,
-): Promise<void> {
-  const demo = options().accountPublish;
-  const login = backend().getLogin();
-  const noPay = demo !== null && demo !== undefined && String(demo) === String(login ?? '') ? 1 : 0;
-  const url = await getUrl(address(options().customProfileUrl), {
-    tv: 1,
-    token: token ?? '',
-    'no-pay': noPay,
-  });
-  navigation.navigate('CustomWebView', { url, title: Strings.profileTitle });
-}
-
 function alertFailure(e: unknown): void {
   platform.dialogs.alert(Strings.error, messageOf(e), [{ text: Strings.okButton }]);
 }
 
-async function customProfilePaymentButtonOnPressHandler(
-  navigation: PortalNavigation,
-  kind: string,
-  extra?: PaymentExtras,
-): Promise<void> {
-  try {
-    const token = await checkedToken();
-    if (kind === 'profile') await openCustomProfileView(token, navigation);
-    else if (kind === 'payment') await openCustomPaymentView(token, navigation, extra);
-  } catch (e) {
-    alertFailure(e);
+/**
+ * The hooks over a client. `backend` is read on each use: the client is
+ * replaced when the operator changes.
+ */
+export function createCustomPortal(backend: () => PortalBackend = () => AppConfig.Backend) {
+  async function getUrl(url: string, params: RequestParams): Promise<string> {
+    return (await backend().makeRequest(url, params, 'GET', {}, true)) as string;
   }
-}
 
-async function customPasswordRecoveryOnPressHandler(navigation: PortalNavigation): Promise<void> {
-  try {
-    const params: RequestParams = { tv: 1 };
-    const uid = backend().deviceUniqueId;
-    if (uid) params.uid = uid;
-    const url = await getUrl(address(options().customPasswordRecoveryUrl), params);
+  /** A fresh portal token from the token login; nothing when the portal has no token login. */
+  async function getNewCustomToken(): Promise<string | undefined> {
+    const url = address(options().customLoginUrl);
+    if (!url) return undefined;
+    const password = (await readValue('password')) ?? '';
+    const res = (await backend().makeRequest(
+      url,
+      { username: backend().getLogin() ?? '', passwd: password },
+      'POST',
+    )) as HttpResponse;
+    if (!isSuccessStatus(res.status)) throw new Error(await res.text());
+    const body = (await res.json()) as { token?: unknown } | null;
+    const token = body && typeof body === 'object' ? body.token : undefined;
+    const text =
+      typeof token === 'string'
+        ? token
+        : token === undefined || token === null
+          ? ''
+          : String(token);
+    void storeValue('custom_token', text);
+    return text;
+  }
+
+  async function checkedToken(): Promise<string | undefined> {
+    const stored = await readValue('custom_token');
+    if (!stored) return getNewCustomToken();
+    const res = (await backend().makeRequest(
+      address(options().customAuthCheckUrl),
+      { token: stored },
+      'GET',
+      { Authorization: `Bearer ${stored}` },
+    )) as HttpResponse;
+    const verdict = await res.json();
+    return refuses(verdict) ? getNewCustomToken() : stored;
+  }
+
+  async function openCustomPaymentView(
+    token: string | undefined,
+    navigation: PortalNavigation,
+    extra: PaymentExtras = {},
+  ): Promise<void> {
+    backend().requestCustomerInfo({});
+    const sum = extra.sum === undefined || extra.sum === null || extra.sum === '' ? 0 : extra.sum;
+    const url = await getUrl(address(options().customPayUrl), { tv: 1, sum, token: token ?? '' });
     navigation.navigate('CustomWebView', {
       url,
-      title: Strings.passwordRecovery,
-      returnView: 'LoginView',
+      title: Strings.paymentFormTitle,
+      returnView: 'VideoDetailView',
+      filmName: extra.filmName,
+      filmInfo: extra.filmInfo,
     });
-  } catch (e) {
-    alertFailure(e);
   }
+
+  async function openCustomProfileView(
+    token: string | undefined,
+    navigation: PortalNavigation,
+  ): Promise<void> {
+    const demo = options().accountPublish;
+    const login = backend().getLogin();
+    const noPay =
+      demo !== null && demo !== undefined && String(demo) === String(login ?? '') ? 1 : 0;
+    const url = await getUrl(address(options().customProfileUrl), {
+      tv: 1,
+      token: token ?? '',
+      'no-pay': noPay,
+    });
+    navigation.navigate('CustomWebView', { url, title: Strings.profileTitle });
+  }
+
+  async function customProfilePaymentButtonOnPressHandler(
+    navigation: PortalNavigation,
+    kind: string,
+    extra?: PaymentExtras,
+  ): Promise<void> {
+    try {
+      const token = await checkedToken();
+      if (kind === 'profile') await openCustomProfileView(token, navigation);
+      else if (kind === 'payment') await openCustomPaymentView(token, navigation, extra);
+    } catch (e) {
+      alertFailure(e);
+    }
+  }
+
+  async function customPasswordRecoveryOnPressHandler(navigation: PortalNavigation): Promise<void> {
+    try {
+      const params: RequestParams = { tv: 1 };
+      const uid = backend().deviceUniqueId;
+      if (uid) params.uid = uid;
+      const url = await getUrl(address(options().customPasswordRecoveryUrl), params);
+      navigation.navigate('CustomWebView', {
+        url,
+        title: Strings.passwordRecovery,
+        returnView: 'LoginView',
+      });
+    } catch (e) {
+      alertFailure(e);
+    }
+  }
+
+  /** Registers a phone number at the portal; a failed request fails to the caller. */
+  async function customRegistrationRequest(phone: string): Promise<PortalAnswer> {
+    const response = (await backend().makeRequest(
+      address(options().customRegistrationUrl),
+      { phone, uid: backend().deviceUniqueId },
+      'POST',
+    )) as HttpResponse;
+    const text = await response.text();
+    return { response, text };
+  }
+
+  return {
+    getNewCustomToken,
+    openCustomPaymentView,
+    openCustomProfileView,
+    customProfilePaymentButtonOnPressHandler,
+    customPasswordRecoveryOnPressHandler,
+    customRegistrationRequest,
+  };
 }
 
-/** Registers a phone number at the portal; a failed request fails to the caller. */
-async function customRegistrationRequest(phone: string): Promise<PortalAnswer> {
-  const response = (await backend().makeRequest(
-    address(options().customRegistrationUrl),
-    { phone, uid: backend().deviceUniqueId },
-    'POST',
-  )) as HttpResponse;
-  const text = await response.text();
-  return { response, text };
-}
-
-export const CustomPortal = {
-  getNewCustomToken,
-  openCustomPaymentView,
-  openCustomProfileView,
-  customProfilePaymentButtonOnPressHandler,
-  customPasswordRecoveryOnPressHandler,
-  customRegistrationRequest,
-};
+export const CustomPortal = createCustomPortal();
 
 export default CustomPortal;

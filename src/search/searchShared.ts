@@ -87,12 +87,16 @@ export class SearchPresses {
     private readonly nav: Pick<AppNavigation, 'navigate' | 'push'>,
     private readonly isClosed: () => boolean,
     onChange: () => void,
+    private readonly backend: () => Pick<Backend, 'getProgramCategoryAllChannelList'> = () =>
+      AppConfig.Backend,
   ) {
     this.lock = new ChannelLock(onChange, 'actions');
   }
 
   private lineUpChannel(id: number): Channel | undefined {
-    return AppConfig.Backend.getProgramCategoryAllChannelList().find((c) => c.id === id);
+    return this.backend()
+      .getProgramCategoryAllChannelList()
+      .find((c) => c.id === id);
   }
 
   /** Shows the tariff panel at once, empty and loading, then asks which tariffs unlock the channel. */
@@ -177,7 +181,11 @@ export abstract class SearchScreenController extends Controller {
   isSearch = false;
   textMess: string = Strings.enterStringSearch;
   readonly presses: SearchPresses;
-  protected readonly backend: SearchBackend;
+  private readonly givenBackend: SearchBackend | undefined;
+  /** The client handed in, else the current one, read on each use: it is replaced when the operator changes. */
+  protected get backend(): SearchBackend {
+    return this.givenBackend ?? AppConfig.Backend;
+  }
   private readonly wait: SharedWait;
 
   protected constructor(
@@ -186,7 +194,7 @@ export abstract class SearchScreenController extends Controller {
     wait: SharedWait,
   ) {
     super();
-    this.backend = deps.backend ?? AppConfig.Backend;
+    this.givenBackend = deps.backend;
     this.wait = deps.wait ?? wait;
     this.presses = new SearchPresses(
       nav,

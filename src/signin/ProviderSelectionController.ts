@@ -81,13 +81,17 @@ export class ProviderSelectionController extends Controller {
   loading = false;
   searching = false;
   private readonly nav: ChoiceNavigation;
-  private readonly client: ChoiceBackend;
+  private readonly givenClient: ChoiceBackend | undefined;
+  /** The client handed in, else the current one, read on each use: it is replaced when the operator changes. */
+  private get client(): ChoiceBackend {
+    return this.givenClient ?? AppConfig.Backend;
+  }
 
-  constructor(nav: ChoiceNavigation, client: ChoiceBackend = AppConfig.Backend) {
+  constructor(nav: ChoiceNavigation, client?: ChoiceBackend) {
     super();
     this.nav = nav;
-    this.client = client;
-    this.all = client.getPortalClientList() ?? [];
+    this.givenClient = client;
+    this.all = this.client.getPortalClientList() ?? [];
     this.shown = this.all;
   }
 

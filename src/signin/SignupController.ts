@@ -1,6 +1,6 @@
 // Registration by phone, without its view: the two steps, the countdown and
 // the attempts, the operator portal's registration and the default request.
-import type { Params as RequestParams } from '../client/Backend';
+import type { Backend, Params as RequestParams } from '../client/Backend';
 import { AppConfig, isOn } from '../config/AppConfig';
 import { CustomPortal, isSuccessStatus } from '../partners/portalHooks';
 import { platform } from '../platform';
@@ -78,10 +78,16 @@ export class SignupController extends Controller implements SignupState {
   attemptsLeft = ATTEMPTS;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly nav: SignupNavigation;
+  /** Read on each registration: the client is replaced when the operator changes. */
+  private readonly backend: () => Pick<Backend, 'requestAccountRegister'>;
 
-  constructor(nav: SignupNavigation) {
+  constructor(
+    nav: SignupNavigation,
+    backend: () => Pick<Backend, 'requestAccountRegister'> = () => AppConfig.Backend,
+  ) {
     super();
     this.nav = nav;
+    this.backend = backend;
     this.countdown = num(AppConfig.Options.codeWaitingTimer, 60);
   }
 
@@ -239,7 +245,7 @@ export class SignupController extends Controller implements SignupState {
     params.send_sms = o.sendSms;
     params.comment = registrationComment();
     this.set({ sending: true });
-    AppConfig.Backend.requestAccountRegister(
+    this.backend().requestAccountRegister(
       params,
       (answerCode, login, password) =>
         left

@@ -5,6 +5,7 @@ import { readValue, storeValue } from '../app/DeviceStorage';
 import { option } from '../app/frameConfig';
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
+import type { Backend } from '../client/Backend';
 import { AppConfig } from '../config/AppConfig';
 import { isTrueOrOne } from '../config/options';
 import { platform } from '../platform';
@@ -64,6 +65,18 @@ export function firstPinFault(held: unknown, e: PinEntries): PinFault | null {
 
 const okButton = () => [{ text: Strings.okButton }];
 
+/** What the settings screen asks of the back-end client. */
+export type SettingsBackend = Pick<
+  Backend,
+  | 'getShowInfo'
+  | 'getServerList'
+  | 'requestApplicationList'
+  | 'getParentCode'
+  | 'setParentCode'
+  | 'requestSettingsSave'
+  | 'requestCustomerInfo'
+>;
+
 export class SettingsController extends Controller {
   isLoading = false;
   currentPin = '';
@@ -73,7 +86,11 @@ export class SettingsController extends Controller {
   isSelectorActive = false;
   focusedInput: PinInput | '' = '';
 
-  constructor(private readonly nav: AppNavigation) {
+  /** `backend` is read on each use: the client is replaced when the operator changes. */
+  constructor(
+    private readonly nav: AppNavigation,
+    private readonly backend: () => SettingsBackend = () => AppConfig.Backend,
+  ) {
     super();
     platform.orientation.lockToPortrait();
     void readValue('voice_icon').then((stored) => {
@@ -93,7 +110,7 @@ export class SettingsController extends Controller {
   }
 
   get showTechnicalInfo(): boolean {
-    return AppConfig.Backend.getShowInfo() === 1;
+    return this.backend().getShowInfo() === 1;
   }
 
   get showSpeedTest(): boolean {
@@ -155,7 +172,7 @@ export class SettingsController extends Controller {
 
   speedTestButtonOnPress(): void {
     if (this.serversLoading) return;
-    const b = AppConfig.Backend;
+    const b = this.backend();
     const servers = b.getServerList();
     if (servers.length > 0) {
       this.nav.navigate('SpeedTestView', { servers });
@@ -195,7 +212,7 @@ export class SettingsController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.changed();
-    const b = AppConfig.Backend;
+    const b = this.backend();
     const fault = firstPinFault(b.getParentCode(), this);
     if (fault) {
       platform.dialogs.alert(Strings.pinIsWrongTitle, Strings[fault], okButton());
@@ -253,7 +270,7 @@ export class SettingsController extends Controller {
    * the screen is still open.
    */
   private recheckPin(pin: string): void {
-    const b = AppConfig.Backend;
+    const b = this.backend();
     const before = b.getParentCode();
     const unknown = () => {
       if (this.closed) return;

@@ -5,6 +5,7 @@ import { FontText } from '../app/FontText';
 import { viewSheet } from '../app/frameConfig';
 import type { AnySheet } from '../app/frameConfig';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
+import type { Backend } from '../client/Backend';
 import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import type { Behaviour } from '../platform/os';
@@ -52,7 +53,7 @@ export class TechnicalInfoController extends Controller {
   readonly tablet: boolean;
   window: WindowSize;
 
-  constructor() {
+  constructor(backend: Pick<Backend, 'getDeviceIp'> = AppConfig.Backend) {
     super();
     const d = platform.device;
     const behaviour = platform.os.behaviour();
@@ -63,7 +64,7 @@ export class TechnicalInfoController extends Controller {
       String(d.getSystemVersion() ?? ''),
       String(d.getSystemName() ?? ''),
     );
-    const ip = AppConfig.Backend.getDeviceIp();
+    const ip = backend.getDeviceIp();
     this.ip = ip === undefined || ip === null ? '-' : String(ip);
     this.tablet = platform.screen.isTablet();
     this.window = platform.screen.window();

@@ -39,7 +39,19 @@ export interface ProviderRecord {
   icon?: unknown;
 }
 
+/** The current client of the film screens (it is replaced when the operator changes). */
 export const backend = (): Backend => AppConfig.Backend;
+
+/** What the shared film routines ask of the back-end client. */
+export type FilmBackend = Pick<
+  Backend,
+  | 'getProviderList'
+  | 'requestVideoUrl'
+  | 'getVideoUrl'
+  | 'requestVideoDetail'
+  | 'getVideoDetail'
+  | 'getParentCode'
+>;
 
 const ok = (): DialogButton[] => [{ text: Strings.okButton }];
 
@@ -85,12 +97,13 @@ export function providerTypeLabel(type: unknown): string {
  * else the provider of that id in the provider list (ids compared as sent, so
  * an id sent as text matches no film).
  */
-export function _formProvider(videoProviderId: unknown, filter?: ProviderRecord | null): string {
+export function _formProvider(
+  videoProviderId: unknown,
+  filter?: ProviderRecord | null,
+  client: Pick<FilmBackend, 'getProviderList'> = backend(),
+): string {
   const provider =
-    filter ??
-    backend()
-      .getProviderList()
-      .find((p) => p.id === (videoProviderId as never));
+    filter ?? client.getProviderList().find((p) => p.id === (videoProviderId as never));
   return provider ? providerTypeLabel(provider.type) : ' ';
 }
 
@@ -182,9 +195,12 @@ export interface FilmScreen {
   pushCard?: boolean;
   /** The screen closed: late answers change nothing. */
   isClosed?: () => boolean;
+  /** The client to ask; the current one when the screen hands in none. */
+  backend?: () => FilmBackend;
 }
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
+const clientOf = (screen: FilmScreen): FilmBackend => screen.backend?.() ?? backend();
 
 // The film travels to the card and the player as the back end sent it; those
 // screens read its fields through the same loose record.
@@ -193,13 +209,14 @@ const asRouteFilm = (film: FilmRecord): RouteFilm => film as unknown as RouteFil
 /** Requests the play address of a film and opens the player, or tells why it cannot play. */
 export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
   const fileId = _getVideoActionFileId(film);
-  backend().requestVideoUrl(
+  const client = clientOf(screen);
+  client.requestVideoUrl(
     film.id,
     fileId,
     {},
     (code) => {
       if (gone(screen)) return;
-      const message = videoUrlFailureMessage(code, backend().getVideoUrl());
+      const message = videoUrlFailureMessage(code, client.getVideoUrl());
       if (message !== null) {
         alert(Strings.error, message);
         return;
@@ -235,19 +252,20 @@ export function onFilmPress(film: FilmRecord, screen: FilmScreen): void {
     else screen.nav.navigate('VideoDetailView', params);
   };
   if (isSet(film.is_parent_control))
-    _checkParentControlPin(open, screen.pushCard ? 'dialog' : 'platform');
+    _checkParentControlPin(open, screen.pushCard ? 'dialog' : 'platform', clientOf(screen));
   else open();
 }
 
 /** Quick play: the film's detail, then its play address, or the card when it cannot play here. */
 export function onPressPreview(film: FilmRecord, screen: FilmScreen): void {
-  backend().requestVideoDetail(
+  const client = clientOf(screen);
+  client.requestVideoDetail(
     { vid: film.id },
     (code) => {
       if (gone(screen)) return;
       if (code === 1) return alert(Strings.error, Strings.movieNotFoundMessage);
       if (code !== 0) return alert(Strings.error, Strings.unknownMovieErrorMessage);
-      const detail = backend().getVideoDetail();
+      const detail = client.getVideoDetail();
       if (!detail) return;
       const playable = detail.actions.some((a) => a.action === 'get_video_url');
       if (!playable) return onFilmPress(film, screen);
@@ -255,7 +273,7 @@ export function onPressPreview(film: FilmRecord, screen: FilmScreen): void {
         if (!gone(screen)) _getVideoUrl(detail as unknown as FilmRecord, screen);
       };
       if (detail.is_parent_control)
-        _checkParentControlPin(play, screen.pushCard ? 'dialog' : 'platform');
+        _checkParentControlPin(play, screen.pushCard ? 'dialog' : 'platform', client);
       else play();
     },
     // A failed detail request shows nothing: the subscriber simply taps again.
@@ -283,9 +301,10 @@ export function pinMatches(entered: unknown, code: unknown): boolean {
 export function _checkParentControlPin(
   next: () => void,
   form: 'platform' | 'dialog' = 'platform',
+  client: Pick<FilmBackend, 'getParentCode'> = backend(),
 ): void {
   const check = (entered: string) => {
-    if (pinMatches(entered, backend().getParentCode())) next();
+    if (pinMatches(entered, client.getParentCode())) next();
     else alert(Strings.pinIsWrongTitle, Strings.pinIsWrongText);
   };
   if (form === 'platform' && platform.os.behaviour() === 'ios') {

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import { Button } from '../../app/Button';
@@ -21,6 +22,8 @@ export interface LockChannelModalProps {
   tariffs: readonly BackendBase.Tariffs[];
   loadingTariffs: boolean;
   closeModal: () => void;
+  /** Where the currency comes from; the current client unless one is handed in. */
+  backend?: Pick<Backend, 'getCurrency'>;
 }
 
 export function LockChannelModal({
@@ -29,6 +32,7 @@ export function LockChannelModal({
   tariffs,
   loadingTariffs,
   closeModal,
+  backend,
 }: LockChannelModalProps) {
   const close = useRef(closeModal);
   close.current = closeModal;
@@ -43,7 +47,7 @@ export function LockChannelModal({
   }, [visible]);
   if (!visible) return null;
   const textColor = { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' };
-  const currency = AppConfig.Backend.getCurrency();
+  const currency = (backend ?? AppConfig.Backend).getCurrency();
   return (
     <Modal
       transparent

@@ -4,6 +4,7 @@
 // addresses, and the forced logout. Screens call these small functions rather
 // than carrying copies; the decisions are plain functions so they can be
 // checked without a screen.
+import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig, isOn } from '../../config/AppConfig';
 import { storeValue } from '../../app/DeviceStorage';
@@ -20,7 +21,21 @@ export interface Navigator {
   navigate(route: string, params?: Params): void;
 }
 
-const backend = () => AppConfig.Backend;
+/** What the access rules ask of the back-end client. */
+export type AccessBackend = Pick<
+  Backend,
+  | 'getParentCode'
+  | 'requestChannelDetail'
+  | 'getChannelDetail'
+  | 'getTariffs'
+  | 'getShowPayment'
+  | 'getLastLockBanner'
+  | 'requestAccountStatus'
+  | 'getStatusReason'
+>;
+
+/** The client in use now: it is replaced when the operator changes, so it is read on each use. */
+const currentBackend = (): AccessBackend => AppConfig.Backend;
 
 function okButton(onPress?: () => void): DialogButton[] {
   return [{ text: Strings.okButton, onPress }];
@@ -60,7 +75,11 @@ export interface PinPromptOptions {
  * Asks for the parental PIN and runs `onPass` after the right one. A wrong
  * entry shows its alert and nothing opens; Cancel does nothing.
  */
-export function checkParentControlPin(onPass: () => void, opts: PinPromptOptions = {}): void {
+export function checkParentControlPin(
+  onPass: () => void,
+  opts: PinPromptOptions = {},
+  backend: () => Pick<Backend, 'getParentCode'> = currentBackend,
+): void {
   const check = (entry: string) => {
     if (parentPinPasses(entry, backend().getParentCode())) {
       onPass();
@@ -192,6 +211,10 @@ export class ChannelLock {
   constructor(
     private readonly onChange: () => void,
     private readonly order: TariffOrder = 'account',
+    private readonly backend: () => Pick<
+      Backend,
+      'requestChannelDetail' | 'getChannelDetail' | 'getTariffs' | 'getShowPayment'
+    > = currentBackend,
   ) {}
 
   /**
@@ -208,15 +231,15 @@ export class ChannelLock {
       this.loadingTariffs = false;
       return true;
     };
-    backend().requestChannelDetail(
+    this.backend().requestChannelDetail(
       channelId,
       {},
       (code) => {
         if (!done()) return;
         if (code === 0) {
           this.tariffs = tariffsUnlocking(
-            backend().getChannelDetail(),
-            backend().getTariffs(),
+            this.backend().getChannelDetail(),
+            this.backend().getTariffs(),
             this.order,
           );
           then?.(this.tariffs);
@@ -236,7 +259,7 @@ export class ChannelLock {
    */
   pressLockedChannel(channelId: unknown, nav: Navigator, back: TopUpReturn): void {
     this.loadTariffs(channelId, (tariffs) => {
-      if (showLockAlert(lockDecision(tariffs, backend().getShowPayment()), nav, back)) {
+      if (showLockAlert(lockDecision(tariffs, this.backend().getShowPayment()), nav, back)) {
         this.showLockChannel = true;
       }
     });
@@ -244,7 +267,7 @@ export class ChannelLock {
 
   /** A player's lock banner: decide on the tariffs held (none while they load: the panel opens with its spinner). */
   showModal(nav: Navigator, back: TopUpReturn): void {
-    if (showLockAlert(lockDecision(this.tariffs, backend().getShowPayment()), nav, back)) {
+    if (showLockAlert(lockDecision(this.tariffs, this.backend().getShowPayment()), nav, back)) {
       this.showLockChannel = true;
       this.onChange();
     }
@@ -267,8 +290,10 @@ export class ChannelLock {
  * named, when it is a web address (or a path under the media base), else the
  * template's lock picture.
  */
-export function lockBannerSource(): unknown {
-  const url = safePictureUrl(backend().getLastLockBanner());
+export function lockBannerSource(
+  backend: Pick<Backend, 'getLastLockBanner'> = currentBackend(),
+): unknown {
+  const url = safePictureUrl(backend.getLastLockBanner());
   return url ? { uri: url } : AppConfig.Resources.lockChannelIcon;
 }
 
@@ -336,14 +361,18 @@ export function alertRequestFailure(code: number, message: string, isNetwork: bo
  * alert, whose OK signs out. Playback goes on while the alert shows.
  * `isLive` false drops a late answer.
  */
-export function doRequestAccountStatus(nav: Navigator, isLive: () => boolean = () => true): void {
-  backend().requestAccountStatus(
+export function doRequestAccountStatus(
+  nav: Navigator,
+  isLive: () => boolean = () => true,
+  backend: Pick<Backend, 'requestAccountStatus' | 'getStatusReason'> = currentBackend(),
+): void {
+  backend.requestAccountStatus(
     {},
     (_code, status) => {
       if (!isLive()) return;
       const text = accountStatusText(
         status,
-        backend().getStatusReason(),
+        backend.getStatusReason(),
         AppConfig.Options.checkAccountStatusReason,
       );
       if (text === null) return;

@@ -93,7 +93,11 @@ export class PreRollAds {
   /** The channel whose ads these are. */
   private adsChannel: unknown = undefined;
   private pending: unknown = null;
-  private readonly backend: AdsBackend;
+  private readonly givenBackend: AdsBackend | undefined;
+  /** The client handed in, else the current one, read on each use: it is replaced when the operator changes. */
+  private get backend(): AdsBackend {
+    return this.givenBackend ?? AppConfig.Backend;
+  }
   private readonly events: () => AdEvents | null | undefined;
   private readonly fire: (url: string) => void;
   private readonly later: (fn: () => void, ms: number) => unknown;
@@ -104,7 +108,7 @@ export class PreRollAds {
     private readonly host: LivePlayerHost,
     deps: PreRollDeps = {},
   ) {
-    this.backend = deps.backend ?? AppConfig.Backend;
+    this.givenBackend = deps.backend;
     this.events = deps.events ?? (() => AppConfig.AdEventsManager as AdEvents | null);
     this.fire = deps.fire ?? fireTrackingAddress;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));

@@ -110,14 +110,18 @@ export function rowHeight(kind: GuideRowKind): number {
 /** The guide state of one live player. */
 export class LiveGuide {
   rows: GuideRow[];
-  private readonly backend: GuideBackend;
+  private readonly givenBackend: GuideBackend | undefined;
+  /** The client handed in, else the current one, read on each use: it is replaced when the operator changes. */
+  private get backend(): GuideBackend {
+    return this.givenBackend ?? AppConfig.Backend;
+  }
   private readonly now: () => number;
 
   constructor(
     private readonly host: LivePlayerHost,
     deps: { backend?: GuideBackend; now?: () => number } = {},
   ) {
-    this.backend = deps.backend ?? AppConfig.Backend;
+    this.givenBackend = deps.backend;
     this.now = deps.now ?? Date.now;
     this.rows = this.initialRows();
   }

@@ -79,7 +79,11 @@ export class ProgramListController extends Controller {
   private pickerColumn: ColumnName | null = null;
   private readonly tickets: Record<ColumnName, number> = { phone: 0, left: 0, right: 0 };
   private readonly guards: Partial<Record<ColumnName, unknown>> = {};
-  private readonly backend: ProgramListBackend;
+  private readonly givenBackend: ProgramListBackend | undefined;
+  /** The client handed in, else the current one, read on each use: it is replaced when the operator changes. */
+  private get backend(): ProgramListBackend {
+    return this.givenBackend ?? AppConfig.Backend;
+  }
   private readonly now: () => number;
   private readonly later: (fn: () => void, ms: number) => unknown;
   private readonly cancel: (t: unknown) => void;
@@ -89,7 +93,7 @@ export class ProgramListController extends Controller {
     deps: ProgramListDeps = {},
   ) {
     super();
-    this.backend = deps.backend ?? AppConfig.Backend;
+    this.givenBackend = deps.backend;
     this.now = deps.now ?? Date.now;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
     this.cancel = deps.clearTimeout ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>));

@@ -1,6 +1,7 @@
 // Acts on a parsed voice command: opens a screen, a channel, the found
 // channels or a category's channels through the home screen's navigation,
 // and tells the panel whether to close or which status to show.
+import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig } from '../../config/AppConfig';
 import type { AppNavigation } from '../../app/navigation';
@@ -39,10 +40,15 @@ export interface VoiceData extends VoiceSearchSource {
 }
 
 /** The back end's line-up and categories, compared in the behaviour branch's search texts. */
-export function backendVoiceData(): VoiceData {
+export function backendVoiceData(
+  backend: () => Pick<
+    Backend,
+    'getProgramCategoryAllChannelList' | 'getProgramCategoryList'
+  > = () => AppConfig.Backend,
+): VoiceData {
   return {
-    lineUp: () => AppConfig.Backend.getProgramCategoryAllChannelList(),
-    categories: () => AppConfig.Backend.getProgramCategoryList(),
+    lineUp: () => backend().getProgramCategoryAllChannelList(),
+    categories: () => backend().getProgramCategoryList(),
     branch: platform.os.behaviour(),
   };
 }
