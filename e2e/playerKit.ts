@@ -23,6 +23,15 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
   );
 }
 
+/** Devserver answers the sign-in on the named variant (its own operators, options) from now on. */
+export async function setSignInVariant(app: AppSession, variant: string): Promise<void> {
+  await fetch(`${app.server.url}/__devserver/signin/variant`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+}
+
 /**
  * Opens the app and signs in; with a sign-in variant, devserver answers on it
  * from a reload of the page on. `beforeLoad` goes to openApp. A session that
@@ -34,10 +43,7 @@ export async function openSignedIn(
   const app = await openApp('/', options.beforeLoad);
   try {
     if (options.variant) {
-      await fetch(`${app.server.url}/__devserver/signin/variant`, {
-        method: 'POST',
-        body: JSON.stringify({ variant: options.variant }),
-      });
+      await setSignInVariant(app, options.variant);
       await app.page.reload();
     }
     await signIn(app);
