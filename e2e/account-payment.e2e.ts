@@ -1,5 +1,13 @@
 import { AppSession, eventually, openApp } from './harness';
-import { control, navigateTo, openProfile, stackNames, textOf, topParams } from './accountHelpers';
+import {
+  control,
+  navigateTo,
+  openProfile,
+  stackNames,
+  startTopUp,
+  textOf,
+  topParams,
+} from './accountHelpers';
 
 let app: AppSession;
 
@@ -20,21 +28,12 @@ const sent = (path: string) => app.server.requests.filter((r) => r.path === path
 // (a frame Playwright cannot hit-test into): its buttons are pressed by their
 // click event.
 
-async function startTopUp(amount: string) {
-  const { page } = app;
-  await page.getByTestId('balance-view').last().waitFor();
-  await eventually(() => textOf(page, 'balance-value'), '350.50₽');
-  await page.getByTestId('amount-input').last().fill(amount);
-  await page.getByTestId('amount-input').last().blur();
-  await page.getByTestId('pay-button').last().click();
-}
-
 test('top up 100: the offer, the payment page in the frame, and the new balance on the profile', async () => {
   const { page } = app;
   await openProfile(page);
   await eventually(() => textOf(page, 'profile-balance'), '350.50₽');
   await page.getByTestId('balance-button').click();
-  await startTopUp('100');
+  await startTopUp(page, '100');
   expect(await textOf(page, 'dialog-title')).toBe('Offer');
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('payment-page').waitFor();
@@ -51,7 +50,7 @@ test('rejecting the offer sends no payment request', async () => {
   const { page } = app;
   await openProfile(page);
   await page.getByTestId('balance-button').click();
-  await startTopUp('100');
+  await startTopUp(page, '100');
   await page.getByTestId('dialog-button-1').click();
   await page.getByTestId('pay-button').waitFor();
   expect(sent(MERCHANT)).toEqual([]);
@@ -63,7 +62,7 @@ test('a fault on the payment creation shows the payment error and gives Pay back
   await control(app, 'fault', { path: CREATE, fault: { kind: 'not-json' } });
   await openProfile(page);
   await page.getByTestId('balance-button').click();
-  await startTopUp('100');
+  await startTopUp(page, '100');
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('dialog-message').waitFor();
   expect(await textOf(page, 'dialog-message')).toBe(
@@ -91,7 +90,7 @@ test('started from the channel list, a page ending at %7Burl%7D returns there wi
     category: 3,
     categoryName: 'Спорт',
   });
-  await startTopUp('50');
+  await startTopUp(page, '50');
   await page.getByTestId('dialog-button-0').click();
   const frame = page.frameLocator('[data-testid="payment-page"] iframe');
   const listsBefore = channelLists();

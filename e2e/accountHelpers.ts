@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { eventually, START_TIMEOUT_MS, type AppSession } from './harness';
 import { installNavFinder, stackNames } from './playerKit';
 
 export { stackNames };
@@ -90,6 +90,15 @@ export async function control(app: AppSession, path: string, body?: unknown) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as Record<string, unknown>;
+}
+
+/** On the balance screen of the test account (350.50₽): the amount typed in and Pay pressed. */
+export async function startTopUp(page: Page, amount: string) {
+  await page.getByTestId('balance-view').last().waitFor();
+  await eventually(() => textOf(page, 'balance-value'), '350.50₽');
+  await page.getByTestId('amount-input').last().fill(amount);
+  await page.getByTestId('amount-input').last().blur();
+  await page.getByTestId('pay-button').last().click();
 }
 
 /** The text of the element, trimmed. */

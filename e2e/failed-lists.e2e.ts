@@ -2,7 +2,7 @@
 // and a way to try again instead of an empty screen.
 import { ENDPOINTS } from '../src/client/endpoints';
 import { AppSession, eventually, openApp } from './harness';
-import { openCatalogue, signInTo, top } from './filmKit';
+import { openCatalogue, scrollToGenre, signInTo, top } from './filmKit';
 
 let app: AppSession;
 
@@ -12,22 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-/** Scrolls the catalogue down until the "All" button of a genre is drawn. */
-async function scrollToGenre(genreId: number) {
-  for (
-    let i = 0;
-    i < 40 && (await app.page.getByTestId(`genre-all-${genreId}`).count()) === 0;
-    i++
-  ) {
-    await app.page.evaluate(() => {
-      const all = document.querySelectorAll('[data-testid="catalogue-list"]');
-      (all[all.length - 1] as HTMLElement).scrollTop += 400;
-    });
-    await app.page.waitForTimeout(60);
-  }
-  await top(app, `genre-all-${genreId}`).scrollIntoViewIfNeeded();
-}
 
 const genrePages = () =>
   app.server.requests.filter(
@@ -43,7 +27,7 @@ test.each([
     const { page } = app;
     await signInTo(app, '100020', '2020');
     await openCatalogue(app);
-    await scrollToGenre(10);
+    await scrollToGenre(app, 10);
     app.server.setFault(ENDPOINTS.VIDEO_LIST, fault);
     await top(app, 'genre-all-10').click();
     await top(app, 'video-list-view').waitFor();

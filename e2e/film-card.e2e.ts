@@ -1,5 +1,5 @@
 import { AppSession, openApp } from './harness';
-import { openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
 import { routeOnTop, topRoute } from './playerKit';
 
 let app: AppSession;
@@ -10,9 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-const dialogButton = (name: string) =>
-  app.page.getByTestId('dialog').last().getByRole('button', { name });
 
 async function balanceOf(login: string): Promise<number> {
   const world = (await (await fetch(`${app.server.url}/__devserver/world`)).json()) as {
@@ -43,13 +40,13 @@ test('buying a film: confirm, the status turns to purchased, the balance goes do
   expect(await app.page.getByTestId('card-pay-2').count()).toBe(0);
   expect(await top(app, 'card-pay-0').textContent()).toBe('Купить: 199 ₽');
   await top(app, 'card-pay-0').click();
-  await dialogButton('Buy').click();
+  await dialogButton(app, 'Buy').click();
   await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
   await until(
     async () =>
       (await app.page.getByTestId('card-watch').last().getAttribute('aria-disabled')) !== 'true',
   );
-  await dialogButton('OK').click();
+  await dialogButton(app, 'OK').click();
   expect(await balanceOf('100010')).toBe(before - 199);
   expect(requests(app, '/tvmiddleware/api/video/action/')[0].query).toMatchObject({
     vid: '101',
@@ -64,8 +61,8 @@ test('a purchase without the money offers the top-up with the price and the way 
   await openCatalogue(app);
   await top(app, 'favorite-tile-101').click();
   await top(app, 'card-pay-0').click();
-  await dialogButton('Buy').click();
-  await dialogButton('Top up').click();
+  await dialogButton(app, 'Buy').click();
+  await dialogButton(app, 'Top up').click();
   const params = await routeOnTop(app.page, 'BalanceView');
   expect(params).toMatchObject({
     returnView: 'VideoDetailView',
@@ -96,9 +93,9 @@ test('a parental film opens only after the right PIN; a wrong one opens nothing'
 
   await tile.click();
   await top(app, 'dialog-input').fill('0000');
-  await dialogButton('OK').click();
+  await dialogButton(app, 'OK').click();
   await app.page.getByText('PIN is wrong').waitFor();
-  await dialogButton('OK').click();
+  await dialogButton(app, 'OK').click();
   await app.page.waitForTimeout(300);
   expect(await topRoute(app.page)).toBe('VideocatalogView');
   expect(await app.page.getByTestId('video-detail-view').count()).toBe(0);
@@ -106,7 +103,7 @@ test('a parental film opens only after the right PIN; a wrong one opens nothing'
 
   await tile.click();
   await top(app, 'dialog-input').fill('1234');
-  await dialogButton('OK').click();
+  await dialogButton(app, 'OK').click();
   await top(app, 'video-detail-view').waitFor();
   expect(await topRoute(app.page)).toBe('VideoDetailView');
   expect(app.errors).toEqual([]);

@@ -59,3 +59,23 @@ export async function openFavourite(app: AppSession, id: number) {
   await top(app, tile).scrollIntoViewIfNeeded();
   await top(app, tile).click();
 }
+
+/** A button of the dialog on top, by its text. */
+export const dialogButton = (app: AppSession, name: string) =>
+  app.page.getByTestId('dialog').last().getByRole('button', { name });
+
+/** Scrolls the catalogue down until the "All" button of a genre is drawn. */
+export async function scrollToGenre(app: AppSession, genreId: number) {
+  for (
+    let i = 0;
+    i < 40 && (await app.page.getByTestId(`genre-all-${genreId}`).count()) === 0;
+    i++
+  ) {
+    await app.page.evaluate(() => {
+      const all = document.querySelectorAll('[data-testid="catalogue-list"]');
+      (all[all.length - 1] as HTMLElement).scrollTop += 400;
+    });
+    await app.page.waitForTimeout(60);
+  }
+  await top(app, `genre-all-${genreId}`).scrollIntoViewIfNeeded();
+}

@@ -2,14 +2,13 @@
 // its end, each list's last row lies clear of the bar's icons.
 import type { Page } from 'playwright-core';
 
-import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, openRoute, signIn } from './playerKit';
+import { AppSession, eventually } from './harness';
+import { channelsOf, openLivePlayer, openRoute, openSignedIn } from './playerKit';
 
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp();
-  await signIn(app);
+  app = await openSignedIn();
 });
 
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { castService } from '../devserver/cast';
 import { ENDPOINTS } from '../src/client/endpoints';
 import { en as Strings } from '../src/texts/en';
-import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, openRoute, signIn, topRoute } from './playerKit';
+import { AppSession, eventually } from './harness';
+import { channelsOf, openLivePlayer, openRoute, openSignedIn, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -13,15 +13,10 @@ afterEach(async () => {
 async function start(variant?: string, onClock = false) {
   // A page on the flow's clock runs on as it did, and the flow can move it
   // through the periods it waits out.
-  app = await openApp('/', onClock ? (page) => page.clock.install() : undefined);
-  if (variant) {
-    await fetch(`${app.server.url}/__devserver/signin/variant`, {
-      method: 'POST',
-      body: JSON.stringify({ variant }),
-    });
-    await app.page.reload();
-  }
-  await signIn(app);
+  app = await openSignedIn({
+    variant,
+    beforeLoad: onClock ? (page) => page.clock.install() : undefined,
+  });
 }
 
 async function open103() {

@@ -2,7 +2,7 @@
 // end now holds before it says anything, and never sends the change twice.
 import { ENDPOINTS } from '../src/client/endpoints';
 import { AppSession, openApp } from './harness';
-import { openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
 import { openRoute, signIn } from './toolsKit';
 
 let app: AppSession;
@@ -14,8 +14,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const dialogButton = (name: string) =>
-  app.page.getByTestId('dialog').last().getByRole('button', { name });
 const dialogText = () => top(app, 'dialog-message').textContent();
 
 test('a purchase whose answer is lost: the card reads the film again and shows it owned', async () => {
@@ -25,7 +23,7 @@ test('a purchase whose answer is lost: the card reads the film again and shows i
   await top(app, 'card-pay-0').waitFor();
   app.server.setFault(ENDPOINTS.VIDEO_ACTION, { kind: 'lose', times: 1 });
   await top(app, 'card-pay-0').click();
-  await dialogButton('Buy').click();
+  await dialogButton(app, 'Buy').click();
   await top(app, 'dialog-message').waitFor();
   expect(await dialogText()).toBe('The film was purchased successfully. Happy viewing!');
   await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
@@ -72,7 +70,7 @@ test('a lost answer whose read fails too says the outcome is unknown and reads a
   expect(await dialogText()).toBe(
     'No answer came from the server, so it is not known whether this was done. Please check again.',
   );
-  await dialogButton('Try again').click();
+  await dialogButton(app, 'Try again').click();
   await until(async () => (await dialogText()) === 'PIN changed successfully.');
   expect(requests(app, ENDPOINTS.SETTINGS_SAVE_URL)).toHaveLength(1);
 });

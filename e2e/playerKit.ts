@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEV_API_KEY } from '../app.config';
-import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { openApp, START_TIMEOUT_MS, type AppSession } from './harness';
 
 export async function signIn(app: AppSession, login = '100001', password = '1111') {
   const page = app.page;
@@ -21,6 +21,37 @@ export async function signIn(app: AppSession, login = '100001', password = '1111
     undefined,
     { timeout: START_TIMEOUT_MS },
   );
+}
+
+/** Devserver answers the sign-in on the named variant (its own operators, options) from now on. */
+export async function setSignInVariant(app: AppSession, variant: string): Promise<void> {
+  await fetch(`${app.server.url}/__devserver/signin/variant`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+}
+
+/**
+ * Opens the app and signs in; with a sign-in variant, devserver answers on it
+ * from a reload of the page on. `beforeLoad` goes to openApp. A session that
+ * fails on its way in is closed before the failure is passed on.
+ */
+export async function openSignedIn(
+  options: { variant?: string; beforeLoad?: (page: Page) => unknown } = {},
+): Promise<AppSession> {
+  const app = await openApp('/', options.beforeLoad);
+  try {
+    if (options.variant) {
+      await setSignInVariant(app, options.variant);
+      await app.page.reload();
+    }
+    await signIn(app);
+    return app;
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
 }
 
 interface RootNav {

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { en as Strings } from '../src/texts/en';
-import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, openRoute, signIn } from './playerKit';
+import { AppSession, eventually } from './harness';
+import { channelsOf, openLivePlayer, openRoute, openSignedIn } from './playerKit';
 
 let app: AppSession;
 
@@ -13,15 +13,7 @@ afterEach(async () => {
 });
 
 async function start(variant?: string) {
-  app = await openApp();
-  if (variant) {
-    await fetch(`${app.server.url}/__devserver/signin/variant`, {
-      method: 'POST',
-      body: JSON.stringify({ variant }),
-    });
-    await app.page.reload();
-  }
-  await signIn(app);
+  app = await openSignedIn({ variant });
 }
 
 /** A mouse drag straight down over an element, from near its top; `during` runs before letting go. */

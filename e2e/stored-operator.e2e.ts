@@ -2,6 +2,7 @@
 // or whose stored values no operator could have given.
 import { ENDPOINTS } from '../src/client/endpoints';
 import { AppSession, openApp } from './harness';
+import { setSignInVariant } from './playerKit';
 
 let app: AppSession;
 
@@ -13,13 +14,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function variant(name: string) {
-  await fetch(`${app.server.url}/__devserver/signin/variant`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ variant: name }),
-  });
-}
+const variant = (name: string) => setSignInVariant(app, name);
 
 const stored = (key: string) =>
   app.page.evaluate((k) => window.localStorage.getItem(k), key) as Promise<string | null>;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/server';
 import { AppSession, eventually, openApp } from './harness';
+import { scrollToGenre } from './filmKit';
 import { portalConfig } from './tvHelpers';
 
 let app: AppSession;
@@ -60,22 +61,6 @@ async function scrollToEnd(page: Page, testID: string, horizontal: boolean) {
   );
 }
 
-/** Scrolls the catalogue down until the "All" button of a genre is drawn. */
-async function scrollToGenre(genreId: number) {
-  for (
-    let i = 0;
-    i < 40 && (await app.page.getByTestId(`genre-all-${genreId}`).count()) === 0;
-    i++
-  ) {
-    await app.page.evaluate(() => {
-      const all = document.querySelectorAll('[data-testid="catalogue-list"]');
-      (all[all.length - 1] as HTMLElement).scrollTop += 400;
-    });
-    await app.page.waitForTimeout(60);
-  }
-  await top(`genre-all-${genreId}`).scrollIntoViewIfNeeded();
-}
-
 test('the catalogue home: carousels, genre rows, a sort order on every request kind, and Reset', async () => {
   await signIn();
   await openCatalogue();
@@ -84,7 +69,7 @@ test('the catalogue home: carousels, genre rows, a sort order on every request k
   await expect(top('genre-section-1').textContent()).resolves.toContain('Film catalog');
   // The genre counted with films whose list is empty leaves no row behind.
   await eventually(async () => requests(LIST, (q) => q.gid === '12').length, 1);
-  await scrollToGenre(11);
+  await scrollToGenre(app, 11);
   await expect(app.page.getByTestId('genre-section-12').count()).resolves.toBe(0);
 
   app.server.requests.length = 0;
@@ -157,7 +142,7 @@ test('removing a film from continue watching: only when the back end agrees', as
 test('the film list pages by 24, keeps its layout across a reload, and filters by genre', async () => {
   await signIn();
   await openCatalogue();
-  await scrollToGenre(10);
+  await scrollToGenre(app, 10);
   await top('genre-all-10').click();
   await top('video-list-view').waitFor();
   await top('film-tile-101').waitFor();
@@ -194,7 +179,7 @@ test('the film list pages by 24, keeps its layout across a reload, and filters b
   // The stored credentials sign in by themselves.
   await top('tv-categories-view').waitFor();
   await openCatalogue();
-  await scrollToGenre(10);
+  await scrollToGenre(app, 10);
   await top('genre-all-10').click();
   await top('film-row-101').waitFor();
   expect(app.errors).toEqual([]);

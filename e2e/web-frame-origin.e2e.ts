@@ -1,7 +1,7 @@
 // A page of the app's own origin in the web view cannot reach the app: it runs
 // in an origin of its own, and the payment still ends when its form is sent.
 import { AppSession, eventually, openApp } from './harness';
-import { openProfile, stackNames, textOf } from './accountHelpers';
+import { openProfile, stackNames, startTopUp, textOf } from './accountHelpers';
 
 let app: AppSession;
 
@@ -12,21 +12,12 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function startTopUp(amount: string) {
-  const { page } = app;
-  await page.getByTestId('balance-view').last().waitFor();
-  await eventually(() => textOf(page, 'balance-value'), '350.50₽');
-  await page.getByTestId('amount-input').last().fill(amount);
-  await page.getByTestId('amount-input').last().blur();
-  await page.getByTestId('pay-button').last().click();
-}
-
 test("the payment page of the app's origin reads none of the app's storage; paying still returns", async () => {
   const { page } = app;
   await openProfile(page);
   await eventually(() => textOf(page, 'profile-balance'), '350.50₽');
   await page.getByTestId('balance-button').click();
-  await startTopUp('100');
+  await startTopUp(page, '100');
   await page.getByTestId('dialog-button-0').click();
   await page.getByTestId('payment-page').waitFor();
   const frameHandle = await page.locator('[data-testid="payment-page"] iframe').elementHandle();

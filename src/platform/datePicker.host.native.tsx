@@ -1,36 +1,24 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalDatePicker } from './datePicker.modal';
+import {
+  defaultLabels,
+  useOpenDatePicker,
+  type DatePickerHostProps,
+  type DatePickerLabels,
+} from './datePicker.props';
 import type { DatePickerSession, OpenDatePicker } from './datePicker.session';
 
 // The phone's form of the date-picker host. Android's picker is the system's
 // own dialog and needs no host; on iOS the phone's calendar is drawn in a
 // sheet of ours with a confirm and a cancel button.
 
-export interface DatePickerTheme {
-  background: string;
-  text: string;
-  accent: string;
-  border: string;
-}
-
-export interface DatePickerLabels {
-  ok: string;
-  cancel: string;
-}
+export type { DatePickerLabels, DatePickerTheme } from './datePicker.props';
 
 // The theme is the browser card's; iOS's panel keeps its own white look.
-export function DatePickerHost({
-  session = modalDatePicker,
-  labels = { ok: 'OK', cancel: 'Cancel' },
-}: {
-  session?: DatePickerSession;
-  theme?: DatePickerTheme;
-  labels?: DatePickerLabels;
-}) {
-  const open = useSyncExternalStore(session.subscribe, session.current, session.current);
+export function DatePickerHost({ session: given, labels = defaultLabels }: DatePickerHostProps) {
+  const { open, session } = useOpenDatePicker(given);
   if (!open) return null;
   return <PickerSheet key={open.id} open={open} session={session} labels={labels} />;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,34 +7,20 @@ import {
   type DatePickerSession,
   type OpenDatePicker,
 } from './datePicker.session';
-import { modalDatePicker } from './datePicker.modal';
+import {
+  defaultLabels,
+  useOpenDatePicker,
+  type DatePickerHostProps,
+  type DatePickerLabels,
+  type DatePickerTheme,
+} from './datePicker.props';
 
 // The open date picker drawn as a card of the app's own over the navigator:
 // the days it offers, from the oldest to the newest, named in the app's
 // language, in the app's font and colours. The app root hands it the
 // template's colours, the font, the button texts and the day and month names.
 
-export interface DatePickerTheme {
-  /** The card. */
-  background: string;
-  /** Caption, date and button texts. */
-  text: string;
-  /** The confirm button and the chosen day. */
-  accent: string;
-  /** The card's edge and the rules between days. */
-  border: string;
-  /** The app's font; the page's own when unset. */
-  fontFamily?: string;
-}
-
-export interface DatePickerLabels {
-  ok: string;
-  cancel: string;
-  /** Short Sunday..Saturday, then long Sunday..Saturday. */
-  dayNames?: readonly string[];
-  /** Short January..December, then long January..December. */
-  monthNames?: readonly string[];
-}
+export type { DatePickerLabels, DatePickerTheme } from './datePicker.props';
 
 const defaultTheme: DatePickerTheme = {
   background: '#002b4e',
@@ -76,15 +62,11 @@ export function dayLabel(day: Date, labels: DatePickerLabels, now = new Date()):
 }
 
 export function DatePickerHost({
-  session = modalDatePicker,
+  session: given,
   theme = defaultTheme,
-  labels = { ok: 'OK', cancel: 'Cancel' },
-}: {
-  session?: DatePickerSession;
-  theme?: DatePickerTheme;
-  labels?: DatePickerLabels;
-}) {
-  const open = useSyncExternalStore(session.subscribe, session.current, session.current);
+  labels = defaultLabels,
+}: DatePickerHostProps) {
+  const { open, session } = useOpenDatePicker(given);
   if (!open) return null;
   return <PickerCard key={open.id} open={open} session={session} theme={theme} labels={labels} />;
 }

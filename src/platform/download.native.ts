@@ -1,7 +1,8 @@
 import { DownloadTask as FileDownload, File, Paths } from 'expo-file-system';
 
-import { downloadFailure, isWebAddress } from './download.failure';
-import type { DownloadFailure, Downloader, DownloadResult } from './download.types';
+import { downloadFailure } from './download.failure';
+import { runDownload } from './download.task';
+import type { Downloader } from './download.types';
 
 // A timed download through the phone's download service: the body goes into
 // a file in the cache, its progress is reported as it is written, and the
@@ -41,61 +42,51 @@ function dropFile(file: File): void {
 export function createNativeDownload(deps: NativeDownloadDeps = defaultDeps): Downloader {
   return {
     start(url, handlers = {}) {
-      let aborted = false;
-      let bytes = 0;
       let task: Pick<FileDownload, 'downloadAsync' | 'cancel'> | undefined;
-      const fail = (err: unknown): DownloadFailure => {
-        if (aborted) return downloadFailure('aborted', 'The download was cancelled', bytes);
-        if (err && typeof err === 'object' && 'kind' in err) return err as DownloadFailure;
-        // The address may carry a token: the message names only the failure.
-        const status = /\b([45]\d\d)\b/.exec(err instanceof Error ? err.message : '');
-        if (status)
-          return downloadFailure(
-            'status',
-            `The server answered ${status[1]}`,
-            0,
-            Number(status[1]),
-          );
-        return downloadFailure('network', 'Network request failed', bytes);
-      };
-      const run = async (): Promise<DownloadResult> => {
-        if (!isWebAddress(url))
-          throw downloadFailure('address', 'Only http and https addresses are downloaded');
-        const file = deps.tempFile();
-        const started = deps.now();
-        task = deps.task(url, file, (written) => {
-          if (aborted) return;
-          bytes = written;
-          handlers.onProgress?.(bytes);
-        });
-        try {
-          const done = await task.downloadAsync();
-          if (aborted || !done) throw fail(null);
-          const size = done.size ?? bytes;
-          if (size !== bytes) {
-            bytes = size;
-            handlers.onProgress?.(bytes);
-          }
-          return { bytes, ms: deps.now() - started, status: 200 };
-        } finally {
-          dropFile(file);
-        }
-      };
-      const done = run().catch((err) => {
-        throw fail(err);
-      });
-      return {
-        done,
-        abort() {
-          if (aborted) return;
-          aborted = true;
+      return runDownload(
+        url,
+        async (run) => {
+          const file = deps.tempFile();
+          const started = deps.now();
+          task = deps.task(url, file, (written) => {
+            if (run.aborted) return;
+            run.bytes = written;
+            handlers.onProgress?.(run.bytes);
+          });
           try {
-            task?.cancel();
-          } catch {
-            // already over
+            const done = await task.downloadAsync();
+            if (run.aborted || !done) throw run.cutShort();
+            const size = done.size ?? run.bytes;
+            if (size !== run.bytes) {
+              run.bytes = size;
+              handlers.onProgress?.(run.bytes);
+            }
+            return { bytes: run.bytes, ms: deps.now() - started, status: 200 };
+          } finally {
+            dropFile(file);
           }
         },
-      };
+        {
+          cancel() {
+            try {
+              task?.cancel();
+            } catch {
+              // already over
+            }
+          },
+          // The download service names an answer's status only in its message.
+          failureOf(err) {
+            const status = /\b([45]\d\d)\b/.exec(err instanceof Error ? err.message : '');
+            if (!status) return undefined;
+            return downloadFailure(
+              'status',
+              `The server answered ${status[1]}`,
+              0,
+              Number(status[1]),
+            );
+          },
+        },
+      );
     },
   };
 }

@@ -1,5 +1,6 @@
-import { downloadFailure, isWebAddress } from './download.failure';
-import type { DownloadFailure, Downloader, DownloadResult } from './download.types';
+import { downloadFailure } from './download.failure';
+import { runDownload } from './download.task';
+import type { Downloader } from './download.types';
 
 export interface WebDownloadDeps {
   fetch?: typeof fetch;
@@ -14,61 +15,44 @@ export function createWebDownload(deps: WebDownloadDeps = {}): Downloader {
   return {
     start(url, handlers = {}) {
       const controller = new AbortController();
-      let aborted = false;
-      let bytes = 0;
-      const fail = (err: unknown): DownloadFailure => {
-        if (aborted) return downloadFailure('aborted', 'The download was cancelled', bytes);
-        if (err && typeof err === 'object' && 'kind' in err) return err as DownloadFailure;
-        // The address may carry a token: the message names only the failure.
-        return downloadFailure('network', 'Network request failed', bytes);
-      };
-      const run = async (): Promise<DownloadResult> => {
-        if (!isWebAddress(url))
-          throw downloadFailure('address', 'Only http and https addresses are downloaded');
-        const doFetch = deps.fetch ?? fetch;
-        const started = now();
-        const response = await doFetch(url, {
-          method: 'GET',
-          cache: 'no-store',
-          credentials: 'omit',
-          signal: controller.signal,
-        });
-        if (!response.ok) {
-          void response.body?.cancel().catch(() => undefined);
-          throw downloadFailure(
-            'status',
-            `The server answered ${response.status}`,
-            0,
-            response.status,
-          );
-        }
-        if (response.body) {
-          const reader = response.body.getReader();
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            if (aborted) break;
-            bytes += value?.byteLength ?? 0;
-            handlers.onProgress?.(bytes);
+      return runDownload(
+        url,
+        async (run) => {
+          const doFetch = deps.fetch ?? fetch;
+          const started = now();
+          const response = await doFetch(url, {
+            method: 'GET',
+            cache: 'no-store',
+            credentials: 'omit',
+            signal: controller.signal,
+          });
+          if (!response.ok) {
+            void response.body?.cancel().catch(() => undefined);
+            throw downloadFailure(
+              'status',
+              `The server answered ${response.status}`,
+              0,
+              response.status,
+            );
           }
-        } else {
-          bytes = (await response.arrayBuffer()).byteLength;
-          handlers.onProgress?.(bytes);
-        }
-        if (aborted) throw fail(null);
-        return { bytes, ms: now() - started, status: response.status };
-      };
-      const done = run().catch((err) => {
-        throw fail(err);
-      });
-      return {
-        done,
-        abort() {
-          if (aborted) return;
-          aborted = true;
-          controller.abort();
+          if (response.body) {
+            const reader = response.body.getReader();
+            for (;;) {
+              const { done, value } = await reader.read();
+              if (done) break;
+              if (run.aborted) break;
+              run.bytes += value?.byteLength ?? 0;
+              handlers.onProgress?.(run.bytes);
+            }
+          } else {
+            run.bytes = (await response.arrayBuffer()).byteLength;
+            handlers.onProgress?.(run.bytes);
+          }
+          if (run.aborted) throw run.cutShort();
+          return { bytes: run.bytes, ms: now() - started, status: response.status };
         },
-      };
+        { cancel: () => controller.abort() },
+      );
     },
   };
 }

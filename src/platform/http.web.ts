@@ -1,45 +1,7 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './http.types';
-import { NetworkError } from './httpErrors';
+import type { HttpClient } from './http.types';
+import { createFetchHttp } from './http.shared';
 
 export { NETWORK_FAILURE, NetworkError } from './httpErrors';
 
-function headersOf(res: Response): Record<string, string> {
-  const out: Record<string, string> = {};
-  res.headers.forEach((value, key) => {
-    out[key] = value;
-  });
-  return out;
-}
-
 /** fetch() in the browser (and in Node for tests), with transport failures normalised. */
-export const webHttp: HttpClient = {
-  async request(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
-    let res: Response;
-    try {
-      res = await fetch(url, {
-        method: init.method ?? 'GET',
-        headers: init.headers,
-        body: init.body,
-        ...(init.credentials ? { credentials: init.credentials } : {}),
-        ...(init.signal ? { signal: init.signal } : {}),
-      });
-    } catch (e) {
-      throw new NetworkError(e instanceof Error ? e.message : String(e));
-    }
-    let bodyPromise: Promise<string> | undefined;
-    const text = () => {
-      // A connection dropped while the body streams is a transport failure too.
-      bodyPromise ??= res.text().catch((e: unknown) => {
-        throw new NetworkError(e instanceof Error ? e.message : String(e));
-      });
-      return bodyPromise;
-    };
-    return {
-      status: res.status,
-      ok: res.ok,
-      headers: headersOf(res),
-      text,
-      json: async () => JSON.parse(await text()) as unknown,
-    };
-  },
-};
+export const webHttp: HttpClient = createFetchHttp((...a) => fetch(...a));

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
-import type { Orientation, OrientationControl } from './orientation.types';
+import type { OrientationControl } from './orientation.types';
+import { onWindowTurn, windowOrientation } from './orientation.window';
 
 // Browsers grant an orientation lock only in full screen on phones; elsewhere
 // the request is refused and the page simply follows the window.
@@ -8,10 +7,6 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 
 function screenOrientation(): LockableOrientation | undefined {
   return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
-}
-
-function orientationOf(width: number, height: number): Orientation {
-  return width > height ? 'landscape' : 'portrait';
 }
 
 export const webOrientation: OrientationControl = {
@@ -27,19 +22,6 @@ export const webOrientation: OrientationControl = {
       // nothing was locked
     }
   },
-  current() {
-    const { width, height } = Dimensions.get('window');
-    return orientationOf(width, height);
-  },
-  onChange(listener) {
-    let last = webOrientation.current();
-    const sub = Dimensions.addEventListener('change', ({ window }) => {
-      const now = orientationOf(window.width, window.height);
-      if (now !== last) {
-        last = now;
-        listener(now);
-      }
-    });
-    return () => sub.remove();
-  },
+  current: windowOrientation,
+  onChange: onWindowTurn,
 };

@@ -1,15 +1,4 @@
-import { Dimensions } from 'react-native';
-
 import type { ScreenInfo } from './screen.types';
+import { windowScreen } from './screen.window';
 
-// A tablet is a device whose shorter side is a tablet's (600 pt).
-export const nativeScreen: ScreenInfo = {
-  window: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-  isTablet: () => {
-    const { width, height } = Dimensions.get('window');
-    return Math.min(width, height) >= 600;
-  },
-};
+export const nativeScreen: ScreenInfo = windowScreen;

@@ -1,15 +1,4 @@
-import { Dimensions } from 'react-native';
-
 import type { ScreenInfo } from './screen.types';
+import { windowScreen } from './screen.window';
 
-// A browser counts as a tablet when its shorter side is that of a tablet (600 pt).
-export const webScreen: ScreenInfo = {
-  window: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-  isTablet: () => {
-    const { width, height } = Dimensions.get('window');
-    return Math.min(width, height) >= 600;
-  },
-};
+export const webScreen: ScreenInfo = windowScreen;

@@ -5,6 +5,7 @@ import {
 
 import {
   createSessionRecognizer,
+  RecognitionHandlers,
   type BrowserRecognition,
   type BrowserRecognitionConstructor,
 } from './speechRecognizer.session';
@@ -34,17 +35,11 @@ const phoneEngine: Engine = {
 };
 
 export function phoneRecognition(engine: Engine): BrowserRecognitionConstructor {
-  return class PhoneRecognition implements BrowserRecognition {
+  return class PhoneRecognition extends RecognitionHandlers implements BrowserRecognition {
     lang = 'ru-RU';
     interimResults = true;
     continuous = false;
     maxAlternatives = 5;
-    onaudiostart: BrowserRecognition['onaudiostart'] = null;
-    onspeechstart: BrowserRecognition['onspeechstart'] = null;
-    onspeechend: BrowserRecognition['onspeechend'] = null;
-    onresult: BrowserRecognition['onresult'] = null;
-    onerror: BrowserRecognition['onerror'] = null;
-    onend: BrowserRecognition['onend'] = null;
     private subs: { remove(): void }[] = [];
 
     private on<K extends EventName>(

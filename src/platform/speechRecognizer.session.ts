@@ -37,6 +37,19 @@ export interface BrowserRecognition {
 }
 export type BrowserRecognitionConstructor = new () => BrowserRecognition;
 
+type HandlerName =
+  'onaudiostart' | 'onspeechstart' | 'onspeechend' | 'onresult' | 'onerror' | 'onend';
+
+/** A recogniser of the browser's shape as it starts: no handler set. */
+export class RecognitionHandlers implements Pick<BrowserRecognition, HandlerName> {
+  onaudiostart: BrowserRecognition['onaudiostart'] = null;
+  onspeechstart: BrowserRecognition['onspeechstart'] = null;
+  onspeechend: BrowserRecognition['onspeechend'] = null;
+  onresult: BrowserRecognition['onresult'] = null;
+  onerror: BrowserRecognition['onerror'] = null;
+  onend: BrowserRecognition['onend'] = null;
+}
+
 // A stop or cancel the engine never confirms must still let the panel go on.
 const STOP_GRACE_MS = 3000;
 const CANCEL_GRACE_MS = 1000;

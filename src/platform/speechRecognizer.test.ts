@@ -1,4 +1,5 @@
 import { createMemorySpeechRecognizer } from './testing/speechRecognizer.memory';
+import { RecognitionHandlers } from './speechRecognizer.session';
 import type { SpeechHandlers } from './speechRecognizer.types';
 import {
   createWebSpeechRecognizer,
@@ -8,20 +9,15 @@ import {
 
 // A stand-in for the browser's recogniser: the test fires its events. Browser
 // tests put a like one in the page, since headless Chromium's own always fails.
-class FakeRecognition implements BrowserRecognition {
+class FakeRecognition extends RecognitionHandlers implements BrowserRecognition {
   static made: FakeRecognition[] = [];
   lang = '';
   interimResults = false;
   continuous = true;
   maxAlternatives = 1;
-  onaudiostart: BrowserRecognition['onaudiostart'] = null;
-  onspeechstart: BrowserRecognition['onspeechstart'] = null;
-  onspeechend: BrowserRecognition['onspeechend'] = null;
-  onresult: BrowserRecognition['onresult'] = null;
-  onerror: BrowserRecognition['onerror'] = null;
-  onend: BrowserRecognition['onend'] = null;
   calls: string[] = [];
   constructor() {
+    super();
     FakeRecognition.made.push(this);
   }
   start() {

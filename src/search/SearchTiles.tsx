@@ -143,6 +143,36 @@ function TileBody(p: TileBodyProps) {
   );
 }
 
+/** A tile's pressable frame: the same press colour and size for both kinds of hit. */
+function TileButton({
+  testID,
+  label,
+  sheet,
+  size,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  sheet: AnySheet;
+  size: TileSize;
+  onPress: () => void;
+  children: React.ReactElement;
+}) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      underlayColor={styleConstant('ButtonUnderlayColor')}
+      onPress={onPress}
+      style={tileFrame(size, sheet)}
+    >
+      {children}
+    </TouchableHighlight>
+  );
+}
+
 export interface ChannelTileProps {
   hit: ChannelSearch;
   sheet: AnySheet;
@@ -152,13 +182,12 @@ export interface ChannelTileProps {
 
 export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
   return (
-    <TouchableHighlight
+    <TileButton
       testID={`search-channel-${hit.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${hit.name}, ${hit.program_name}`}
-      underlayColor={styleConstant('ButtonUnderlayColor')}
+      label={`${hit.name}, ${hit.program_name}`}
+      sheet={sheet}
+      size={size}
       onPress={onPress}
-      style={tileFrame(size, sheet)}
     >
       <TileBody
         sheet={sheet}
@@ -171,7 +200,7 @@ export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
         begin={hit.program_begin_time}
         programName={hit.program_name}
       />
-    </TouchableHighlight>
+    </TileButton>
   );
 }
 
@@ -184,13 +213,12 @@ export interface ProgramTileProps {
 
 export function ProgramTile({ hit, sheet, size, onPress }: ProgramTileProps) {
   return (
-    <TouchableHighlight
+    <TileButton
       testID={`search-program-${String(hit.program_id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${hit.program_name}, ${hit.name}`}
-      underlayColor={styleConstant('ButtonUnderlayColor')}
+      label={`${hit.program_name}, ${hit.name}`}
+      sheet={sheet}
+      size={size}
       onPress={onPress}
-      style={tileFrame(size, sheet)}
     >
       <TileBody
         sheet={sheet}
@@ -202,7 +230,7 @@ export function ProgramTile({ hit, sheet, size, onPress }: ProgramTileProps) {
         begin={hit.begin_time}
         programName={hit.program_name}
       />
-    </TouchableHighlight>
+    </TileButton>
   );
 }
 

@@ -216,34 +216,32 @@ export class VoiceCommandParser {
    * would be "held" by every text.
    */
   _doChannelSearch(): number[] {
-    const query = this.query;
-    const found: number[] = [];
-    if (query === '') return found;
-    const seen = new Set<number>();
-    for (const channel of this.source.lineUp()) {
-      if (seen.has(channel.id)) continue;
-      const name = this.nameOf(channel);
-      if (!name) continue;
-      if (channelNameMatches(name, query)) {
-        seen.add(channel.id);
-        found.push(channel.id);
-      }
-    }
-    return found;
+    return this.channelsWhere((c) => this.nameOf(c), channelNameMatches);
   }
 
   /** Channels whose running programme's text is within distance 2 of the query. */
   _doProgramSearch(): number[] {
+    // A channel without a running programme must not match every short query.
+    return this.channelsWhere((c) => this.programmeOf(c), near);
+  }
+
+  /**
+   * The line-up's channels, each once and in its order, whose text matches
+   * the query; a channel with no text and an empty query match nothing.
+   */
+  private channelsWhere(
+    textOf: (c: SearchableChannel) => string,
+    matches: (text: string, query: string) => boolean,
+  ): number[] {
     const query = this.query;
     const found: number[] = [];
     if (query === '') return found;
     const seen = new Set<number>();
     for (const channel of this.source.lineUp()) {
       if (seen.has(channel.id)) continue;
-      const programme = this.programmeOf(channel);
-      // A channel without a running programme must not match every short query.
-      if (!programme) continue;
-      if (near(programme, query)) {
+      const text = textOf(channel);
+      if (!text) continue;
+      if (matches(text, query)) {
         seen.add(channel.id);
         found.push(channel.id);
       }
