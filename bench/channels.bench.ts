@@ -11,7 +11,7 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import { ms, row, TASK_PROBE } from './lib';
 
-const DIST = path.join(__dirname, '..', 'dist');
+const DIST = process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist');
 const COUNT = 5000;
 const RUNS = Math.max(1, Number(process.env.CHANNELS_BENCH_RUNS) || 3);
 

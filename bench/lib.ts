@@ -11,7 +11,8 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/server';
 
 export const ROOT = path.join(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+/** The web export the benches serve; BENCH_DIST points at another. */
+export const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'dist');
 
 export function median(values: number[]): number {
   if (values.length === 0) return NaN;

@@ -51,6 +51,10 @@ const policy = (firstByte: number, load: number) => ({
 });
 const HLS_CONFIG = {
   enableWorker: true,
+  // The first segment is asked the moment the playlist is in, even when the
+  // element's media source opens a little after it: otherwise that segment
+  // waits for hls.js's next tick, 100 ms on.
+  startFragPrefetch: true,
   manifestLoadPolicy: policy(8000, 15000),
   playlistLoadPolicy: policy(8000, 15000),
   fragLoadPolicy: policy(8000, 30000),

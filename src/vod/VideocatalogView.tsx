@@ -13,6 +13,7 @@ import {
   TouchableHighlight,
   View,
   ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '../app/Button';
@@ -223,14 +224,21 @@ function Carousel({
   onEnd,
   renderItem,
   testID,
+  first,
 }: {
   films: Film[];
   cell: number;
+  /** Tiles drawn at once whatever the width (the subscriber's own shelves: a page). */
+  first?: number;
   loading: boolean;
   onEnd?: () => void;
   renderItem: (film: Film) => React.ReactElement;
   testID: string;
 }) {
+  // The tiles in view and the next one; the rest as the row is scrolled, so
+  // the pictures on screen are fetched first.
+  const inView = Math.ceil(useWindowDimensions().width / Math.max(cell, 1)) + 1;
+  const initial = Math.max(inView, first ?? 0);
   return (
     <FlatList
       testID={testID}
@@ -240,8 +248,9 @@ function Carousel({
       renderItem={({ item }) => renderItem(item)}
       getItemLayout={(_d, index) => ({ length: cell, offset: cell * index, index })}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={CAROUSEL_PAGE}
-      windowSize={5}
+      initialNumToRender={initial}
+      maxToRenderPerBatch={inView}
+      windowSize={3}
       onEndReached={onEnd}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
@@ -320,6 +329,7 @@ function Shelf({
         testID={`${section}-carousel`}
         films={shelf.films}
         cell={viewing ? sizes.viewingCell : sizes.filmCell}
+        first={CAROUSEL_PAGE}
         loading={shelf.loading}
         onEnd={viewing ? c.getMoreViewingFilms : c.getMoreFavoriteFilms}
         renderItem={(film) =>
@@ -526,8 +536,9 @@ export default function VideocatalogView() {
               return { length: sectionHeight(c, index, sizes), offset, index };
             }}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={5}
-            windowSize={7}
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            windowSize={3}
             ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
             {...pull}
           />

@@ -1,17 +1,21 @@
 // The channels of one category as tiles or rows, each with its running
 // programme; a press opens the live player, after the parental PIN or the
 // locked-channel flow where those apply.
-import React, { useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
   ImageSourcePropType,
+  ImageStyle,
   ListRenderItemInfo,
   Pressable,
+  StyleProp,
   StyleSheet,
+  TextStyle,
   TouchableHighlight,
   View,
+  ViewStyle,
 } from 'react-native';
 
 import type { BackendBase } from '../../client/BackendBase';
@@ -75,6 +79,157 @@ function ChannelPicture(p: {
   );
 }
 
+/** The styles every tile or row shares, made once per layout and template, not per row. */
+interface ChannelLook {
+  sheet: AnySheet;
+  underlay: string;
+  lockIcon: ImageSourcePropType;
+  archiveIcon: ImageSourcePropType;
+  cellBox: ViewStyle;
+  item: StyleProp<ViewStyle>;
+  barBox: StyleProp<ViewStyle>;
+  bar: StyleProp<ViewStyle>;
+  barColor: string;
+  barHeight: number;
+  title: StyleProp<TextStyle>;
+  titleWithRecord: StyleProp<TextStyle>;
+  text: StyleProp<TextStyle>;
+  programName: StyleProp<TextStyle>;
+  archive: StyleProp<ImageStyle>;
+  line: StyleProp<ViewStyle>;
+  rowTitle: StyleProp<TextStyle>;
+  rowText: StyleProp<TextStyle>;
+}
+
+function useChannelLook(
+  s: AnySheet,
+  cell: { width: number; height: number; tileWidth: number },
+): ChannelLook {
+  const { width, height, tileWidth: w } = cell;
+  const template = AppConfig.Template;
+  return useMemo(() => {
+    const dornick = template === 'Dornick';
+    const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
+    const titleColor = styleConstant('ItemTitleColor') ?? '#fff';
+    const barHeight = Number(styleConstant('ProgressHeight') ?? 6);
+    return {
+      sheet: s,
+      underlay: String(
+        styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor') ?? '#333',
+      ),
+      lockIcon: resource('lockChannelIcon') as ImageSourcePropType,
+      archiveIcon: resource('archiveIcon') as ImageSourcePropType,
+      cellBox: { width, height },
+      item: [
+        s.item,
+        {
+          width: w,
+          height: height - 8,
+          borderColor: styleConstant('TilesBorderColor'),
+          borderRadius: styleConstant('TilesBorderRadius'),
+          backgroundColor: styleConstant('TilesTVChannelsBackgroundColor'),
+        },
+      ],
+      barBox: [s.itemProgressContainer, { width: dornick ? w - 50 : w }],
+      bar: [
+        s.itemProgress,
+        { height: barHeight, backgroundColor: styleConstant('ProgressUnfilledColor') ?? '#555' },
+      ],
+      barColor: String(styleConstant('ProgressColor') ?? '#fff'),
+      barHeight,
+      title: [s.itemTitleText, { color: titleColor, width: w - 5 }],
+      titleWithRecord: [s.itemTitleText, { color: titleColor, width: w * 0.8 }],
+      text: [s.itemText, styles.inset, { color: textColor }],
+      programName: [s.itemProgramNameText, { color: textColor }],
+      archive: [s.archiveIcon, { width: w / 10, height: w / 10 }],
+      line: [
+        s.lineStyle,
+        { width, height: 55, borderBottomColor: styleConstant('ColorBottomBorderList') },
+      ],
+      rowTitle: [s.itemTitleText, styles.rowTitle, { color: titleColor }],
+      rowText: [s.itemListText, { color: textColor }],
+    };
+  }, [s, width, height, w, template]);
+}
+
+interface ChannelCellProps {
+  item: Channel;
+  look: ChannelLook;
+  onPress: (id: number, hasSubscription: boolean) => void;
+}
+
+const ChannelTile = memo(function ChannelTile({ item, look, onPress }: ChannelCellProps) {
+  const s = look.sheet;
+  const progress = Utils.getProgressWidth(item.program_begin_time, item.program_end_time);
+  return (
+    <View style={look.cellBox}>
+      <TouchableHighlight
+        {...channelButton(item, look.underlay, () => onPress(item.id, item.has_subscription))}
+        style={look.item}
+      >
+        <View style={s.itemView}>
+          <ChannelPicture item={item} sheet={s} names={TILE_PICTURE} lockIcon={look.lockIcon} />
+          <View style={look.barBox}>
+            <View style={look.bar}>
+              <View
+                style={{
+                  width: `${Math.round(progress * 100)}%`,
+                  height: look.barHeight,
+                  backgroundColor: look.barColor,
+                }}
+              />
+            </View>
+          </View>
+          <View style={s.itemTitleContainer}>
+            <FontText numberOfLines={1} style={item.has_record ? look.titleWithRecord : look.title}>
+              {item.name}
+            </FontText>
+            {item.has_record ? (
+              <Image source={look.archiveIcon} style={look.archive} resizeMode="contain" />
+            ) : null}
+          </View>
+          <FontText numberOfLines={2} style={look.text}>
+            {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
+            {NBSP2}
+            <FontText style={look.programName}>{item.program_name}</FontText>
+          </FontText>
+        </View>
+      </TouchableHighlight>
+    </View>
+  );
+});
+
+const ChannelRow = memo(function ChannelRow({ item, look, onPress }: ChannelCellProps) {
+  const s = look.sheet;
+  return (
+    <TouchableHighlight
+      {...channelButton(item, look.underlay, () => onPress(item.id, item.has_subscription))}
+      style={look.line}
+    >
+      <View style={[s.textRowStyle, styles.rowFill]}>
+        <ChannelPicture item={item} sheet={s} names={ROW_PICTURE} lockIcon={look.lockIcon} />
+        <View style={s.columnLine}>
+          <FontText numberOfLines={1} style={look.rowTitle}>
+            {item.name}
+          </FontText>
+          <FontText numberOfLines={1} style={look.rowText}>
+            {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
+            {NBSP2}
+            {item.program_name}
+          </FontText>
+        </View>
+        {item.has_record ? (
+          <View style={s.archiveIconList}>
+            <Image source={look.archiveIcon} style={styles.rowArchive} resizeMode="contain" />
+          </View>
+        ) : null}
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+const keyOf = (item: Channel) => String(item.id);
+
 export default function TVChannelsView() {
   const c = useScreenController(
     (nav) => new TVChannelsController(nav, { isFront: () => isRouteInFront('TVChannelsView') }),
@@ -87,148 +242,38 @@ export default function TVChannelsView() {
   const tiles = c.selectorMode === 'tiles';
   const cell = c.cell;
   const columns = c.columnsNumber;
-  const dornick = AppConfig.Template === 'Dornick';
-  const underlay = String(
-    styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor') ?? '#333',
-  );
   const textColor = styleConstant('BaseTextColorMainScreen') ?? '#fff';
-  const titleColor = styleConstant('ItemTitleColor') ?? '#fff';
-  const lockIcon = resource('lockChannelIcon') as ImageSourcePropType;
-  const archiveIcon = resource('archiveIcon') as ImageSourcePropType;
+  const look = useChannelLook(s, cell);
+  const onPress = useCallback(
+    (id: number, hasSubscription: boolean) => c.onChannelPress(id, hasSubscription),
+    [c],
+  );
 
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Channel>) => {
-      const w = cell.tileWidth;
-      const progress = Utils.getProgressWidth(item.program_begin_time, item.program_end_time);
-      const barWidth = dornick ? w - 50 : w;
-      const barHeight = Number(styleConstant('ProgressHeight') ?? 6);
-      return (
-        <View style={{ width: cell.width, height: cell.height }}>
-          <TouchableHighlight
-            {...channelButton(item, underlay, () =>
-              c.onChannelPress(item.id, item.has_subscription),
-            )}
-            style={[
-              s.item,
-              {
-                width: w,
-                height: cell.height - 8,
-                borderColor: styleConstant('TilesBorderColor'),
-                borderRadius: styleConstant('TilesBorderRadius'),
-                backgroundColor: styleConstant('TilesTVChannelsBackgroundColor'),
-              },
-            ]}
-          >
-            <View style={s.itemView}>
-              <ChannelPicture item={item} sheet={s} names={TILE_PICTURE} lockIcon={lockIcon} />
-              <View style={[s.itemProgressContainer, { width: barWidth }]}>
-                <View
-                  style={[
-                    s.itemProgress,
-                    {
-                      height: barHeight,
-                      backgroundColor: styleConstant('ProgressUnfilledColor') ?? '#555',
-                    },
-                  ]}
-                >
-                  <View
-                    style={{
-                      width: `${Math.round(progress * 100)}%`,
-                      height: barHeight,
-                      backgroundColor: styleConstant('ProgressColor') ?? '#fff',
-                    }}
-                  />
-                </View>
-              </View>
-              <View style={s.itemTitleContainer}>
-                <FontText
-                  numberOfLines={1}
-                  style={[
-                    s.itemTitleText,
-                    { color: titleColor, width: item.has_record ? w * 0.8 : w - 5 },
-                  ]}
-                >
-                  {item.name}
-                </FontText>
-                {item.has_record ? (
-                  <Image
-                    source={archiveIcon}
-                    style={[s.archiveIcon, { width: w / 10, height: w / 10 }]}
-                    resizeMode="contain"
-                  />
-                ) : null}
-              </View>
-              <FontText numberOfLines={2} style={[s.itemText, styles.inset, { color: textColor }]}>
-                {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
-                {NBSP2}
-                <FontText style={[s.itemProgramNameText, { color: textColor }]}>
-                  {item.program_name}
-                </FontText>
-              </FontText>
-            </View>
-          </TouchableHighlight>
-        </View>
-      );
-    },
-    [
-      c,
-      cell.width,
-      cell.height,
-      cell.tileWidth,
-      s,
-      underlay,
-      dornick,
-      lockIcon,
-      archiveIcon,
-      textColor,
-      titleColor,
-    ],
+    ({ item }: ListRenderItemInfo<Channel>) => (
+      <ChannelTile item={item} look={look} onPress={onPress} />
+    ),
+    [look, onPress],
   );
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Channel>) => (
-      <TouchableHighlight
-        {...channelButton(item, underlay, () => c.onChannelPress(item.id, item.has_subscription))}
-        style={[
-          s.lineStyle,
-          {
-            width: cell.width,
-            height: 55,
-            borderBottomColor: styleConstant('ColorBottomBorderList'),
-          },
-        ]}
-      >
-        <View style={[s.textRowStyle, styles.rowFill]}>
-          <ChannelPicture item={item} sheet={s} names={ROW_PICTURE} lockIcon={lockIcon} />
-          <View style={s.columnLine}>
-            <FontText
-              numberOfLines={1}
-              style={[s.itemTitleText, styles.rowTitle, { color: titleColor }]}
-            >
-              {item.name}
-            </FontText>
-            <FontText numberOfLines={1} style={[s.itemListText, { color: textColor }]}>
-              {Utils.formatTimeToStrFromUnixTimestamp(item.program_begin_time)}
-              {NBSP2}
-              {item.program_name}
-            </FontText>
-          </View>
-          {item.has_record ? (
-            <View style={s.archiveIconList}>
-              <Image
-                source={archiveIcon}
-                style={{ width: 55 / 3, height: 55 / 3 }}
-                resizeMode="contain"
-              />
-            </View>
-          ) : null}
-        </View>
-      </TouchableHighlight>
+      <ChannelRow item={item} look={look} onPress={onPress} />
     ),
-    [c, cell.width, s, underlay, lockIcon, archiveIcon, textColor, titleColor],
+    [look, onPress],
   );
 
   const rowHeight = cell.height;
+  // As many rows as fill the window, and one more: the rest come in small batches.
+  const screenRows = Math.ceil(Math.max(c.height, 1) / Math.max(rowHeight, 1)) + 1;
+  const getItemLayout = useCallback(
+    (_d: ArrayLike<Channel> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const Pull = platform.pullToRefresh.Container;
 
   return (
@@ -247,17 +292,14 @@ export default function TVChannelsView() {
                 testID={tiles ? 'channels-tiles' : 'channels-list'}
                 data={c.channels}
                 numColumns={columns}
-                keyExtractor={(item) => String(item.id)}
+                keyExtractor={keyOf}
                 renderItem={tiles ? renderTile : renderRow}
-                getItemLayout={(_d, index) => ({
-                  length: rowHeight,
-                  offset: rowHeight * index,
-                  index,
-                })}
+                getItemLayout={getItemLayout}
                 ListFooterComponent={<FooterSpace style={s.extraMargin} />}
                 style={s.container}
-                initialNumToRender={12}
-                windowSize={5}
+                initialNumToRender={screenRows}
+                maxToRenderPerBatch={screenRows}
+                windowSize={3}
                 {...pull}
               />
             )}
@@ -307,5 +349,6 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: 5 },
   rowFill: { flex: 1 },
   rowTitle: { marginTop: 0 },
+  rowArchive: { width: 55 / 3, height: 55 / 3 },
   loading: { flex: 1 },
 });

@@ -65,6 +65,8 @@ export class TVChannelsController extends Controller {
   private indicatorTimer: ReturnType<typeof setTimeout> | null = null;
   private loadTicket = 0;
   private firstLoad = true;
+  private playerPrepared = false;
+  private redrawTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly ends: (() => void)[] = [];
 
   constructor(
@@ -110,11 +112,24 @@ export class TVChannelsController extends Controller {
     this.doProgramCategoryChannelListRequest(false);
     this.ends.push(this.menu.subscribe());
     this.ends.push(this.nav.addFocusListener(() => this.onFocus()));
+    // Whatever the answer, the player's code comes within a few seconds.
+    const late = setTimeout(() => this.preparePlayerOnce(), PREPARE_PLAYER_LATEST_MS);
+    this.ends.push(() => clearTimeout(late));
+  }
+
+  /**
+   * The player's code is fetched once the first answer is drawn, not while it
+   * is read: its evaluation would otherwise land among the rows' first frames.
+   */
+  private preparePlayerOnce(): void {
+    if (this.playerPrepared || this.closed) return;
+    this.playerPrepared = true;
     this.ends.push(preparePlayer());
   }
 
   override close(): void {
     for (const end of this.ends.splice(0)) end();
+    if (this.redrawTimer !== null) clearTimeout(this.redrawTimer);
     this.cancelIndicator();
     this.lock.forget();
     super.close();
@@ -161,6 +176,7 @@ export class TVChannelsController extends Controller {
     this.cancelIndicator();
     this.refreshing = false;
     this.changed();
+    this.preparePlayerOnce();
   }
 
   doProgramCategoryChannelListRequest(force = false): void {
@@ -229,7 +245,14 @@ export class TVChannelsController extends Controller {
             ? list.filter((c) => c.show_in_all)
             : [...list];
     }
-    this.changed();
+    // Drawn in a task of its own: reading a long answer and drawing its rows
+    // would otherwise hold the page in one long task.
+    if (this.redrawTimer === null)
+      this.redrawTimer = setTimeout(() => {
+        this.redrawTimer = null;
+        this.changed();
+        this.preparePlayerOnce();
+      }, 0);
   }
 
   onPressSearchIcon(): void {
@@ -279,6 +302,9 @@ export class TVChannelsController extends Controller {
     });
   }
 }
+
+/** The latest the player's code is fetched after the list opened, answer or not. */
+export const PREPARE_PLAYER_LATEST_MS = 3000;
 
 /**
  * While the channel list shows, the player's code and hls.js are fetched ahead

@@ -2,7 +2,7 @@
 // position with a seek bar for recordings, the full-screen button. A failed
 // stream, and a live stream that stops, show the error overlay with its reload
 // instead of a frozen picture.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { platform } from '../../platform';
@@ -16,8 +16,18 @@ import { BackIcon, FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './Pl
 import { Slider } from './Slider';
 import { playerTimeText } from './timeText';
 
+/** An address the player follows by itself, ahead of the screen's redraw. */
+export interface StreamFollow {
+  get(): string;
+  subscribe(listener: () => void): () => void;
+}
+
+const noFollow = (): (() => void) => () => undefined;
+
 export interface ControlsPlayerViewProps {
   url: string;
+  /** Given: the address played is this one's, taken the moment it changes. */
+  source?: StreamFollow;
   paused: boolean;
   isFull?: boolean;
   /** An ad plays: no play/pause, no seek bar. */
@@ -35,6 +45,8 @@ export interface ControlsPlayerViewProps {
   onError?: () => void;
   onPlayPress?: () => void;
   onPlayRefused?: () => void;
+  /** The picture moves (its first frame after a load, and after each wait). */
+  onPlaying?: () => void;
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
   /** Given: a back control at the top left (the film player leaves through it). */
@@ -48,6 +60,7 @@ const CONTROLS_HIDE_MS = 4000;
 export const CONTROLS_BAR_HEIGHT = 44;
 
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
+  const url = useSyncExternalStore(p.source?.subscribe ?? noFollow, () => p.source?.get() ?? p.url);
   const surface = useRef<VideoSurfaceHandle | null>(null);
   const buffering = useRef(false);
   const [paused, setPaused] = useState(p.paused);
@@ -76,7 +89,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
     setFailed(false);
     setLoading(true);
     setPosition({ current: 0, duration: 0 });
-  }, [p.url]);
+  }, [url]);
 
   const Surface = platform.videoSurface.View;
   const showPlayPause = !p.isAd;
@@ -90,7 +103,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
           surface.current = h;
           p.setRef?.(h);
         }}
-        source={p.url}
+        source={url}
         paused={paused}
         muted={muted}
         resizeMode="contain"
@@ -116,6 +129,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
         onPlaying={() => {
           setLoading(false);
           setFailed(false);
+          p.onPlaying?.();
         }}
         onEnd={() => {
           if (live.current) setFailed(true);

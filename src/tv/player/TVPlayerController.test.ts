@@ -223,3 +223,64 @@ test('ads: a channel with ads waits for the sequence before asking for its addre
   const none = open({ channel: channel(101, { ads_available: 1 }) });
   expect(none.backend.pending).toHaveLength(1);
 });
+
+describe('after a swipe the picture comes first', () => {
+  function swiped() {
+    const list = [channel(101), channel(102)];
+    const counters: string[] = [];
+    const t = open(
+      { channel: list[0], channelsCarousel: ring(list) },
+      { seams: { counters: (_h, url) => void counters.push(url) } },
+    );
+    t.backend.answer(0, 'http://media/ch-101.m3u8');
+    const drawn: string[] = [];
+    const followed: string[] = [];
+    t.c.subscribe(() => drawn.push(t.c.streamUrl));
+    t.c.stream.subscribe(() => followed.push(t.c.stream.get()));
+    t.c.onSwipeLeft();
+    counters.length = 0;
+    return { ...t, counters, drawn, followed };
+  }
+
+  test('the address reaches the picture at once; the screen and the counters wait until it moves', () => {
+    const t = swiped();
+    t.backend.answer(1, 'http://media/ch-102.m3u8');
+    expect(t.followed).toEqual(['', 'http://media/ch-102.m3u8']);
+    expect([t.drawn, t.counters]).toEqual([[], []]);
+    t.c.playerOnPlaying();
+    expect([t.drawn, t.counters]).toEqual([
+      ['http://media/ch-102.m3u8'],
+      ['http://media/ch-102.m3u8'],
+    ]);
+    // Later pictures moving again draw nothing of their own.
+    t.c.playerOnPlaying();
+    expect(t.drawn).toHaveLength(1);
+  });
+
+  test.each([
+    ['a refused address', (t: ReturnType<typeof swiped>) => t.backend.answer(1, '', 4)],
+    ['a failed request', (t: ReturnType<typeof swiped>) => t.backend.pending[1].err(0, 'x', true)],
+    ['a tap on play', (t: ReturnType<typeof swiped>) => t.c.playButtonOnPress()],
+  ])('%s is drawn at once', (_name, act) => {
+    const t = swiped();
+    act(t);
+    expect(t.drawn.length).toBeGreaterThan(0);
+  });
+
+  test('a picture that never moves still gets its screen a second after the swipe', () => {
+    jest.useFakeTimers();
+    try {
+      const t = swiped();
+      t.backend.answer(1, 'http://media/ch-102.m3u8');
+      jest.advanceTimersByTime(999);
+      expect(t.drawn).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect([t.drawn, t.counters]).toEqual([
+        ['http://media/ch-102.m3u8'],
+        ['http://media/ch-102.m3u8'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -33,6 +33,13 @@ export { orientationOf, type OrientationName } from './playerController';
 
 export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
 
+/**
+ * After a swipe the screen is drawn again once the next picture moves, or this
+ * long after the swipe at the latest: until then the guide, the status and the
+ * rest wait, so the stream's own requests and its first frame have the page.
+ */
+export const SWITCH_REDRAW_HOLD_MS = 1000;
+
 const MENU_EVENTS = [
   AppEvents.NavigatorOnRightButtonPress,
   AppEvents.NavMenuProfileButtonOnPress,
@@ -73,6 +80,10 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   showDatePicker = false;
 
   private focused = false;
+  /** Set from a swipe until the next picture moves: redraws and counters wait. */
+  private holding: ReturnType<typeof setTimeout> | null = null;
+  private heldRedraw = false;
+  private heldCounters = false;
   private readonly backend: LivePlayerBackend;
   private readonly bus: AppEventBus;
   readonly seams: LivePlayerSeams;
@@ -158,6 +169,8 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   protected closing(): void {
+    if (this.holding) clearTimeout(this.holding);
+    this.holding = null;
     this.seams.counters(this, '');
     this.seams.closed(this);
   }
@@ -205,14 +218,25 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
           this.setStream(this.backend.getLastChannelUrl()),
         );
         this.streamError = false;
-        this.backend.requestChannelUrl(this.channel.id, {}, ok, (code, message, isNetwork) => {
-          failed(code, message, isNetwork);
-          if (this.closed || !this.isCurrent(token)) return;
-          // No address came: the picture says so and offers another try, not a black box.
-          this.streamError = true;
-          this.isLoading = false;
-          this.changed();
-        });
+        const answered: typeof ok = (code) => {
+          // A refusal is drawn at once: there is no picture to wait for.
+          if (Number(code) !== 0 && this.isCurrent(token)) this.release();
+          ok(code);
+        };
+        this.backend.requestChannelUrl(
+          this.channel.id,
+          {},
+          answered,
+          (code, message, isNetwork) => {
+            if (this.isCurrent(token)) this.release();
+            failed(code, message, isNetwork);
+            if (this.closed || !this.isCurrent(token)) return;
+            // No address came: the picture says so and offers another try, not a black box.
+            this.streamError = true;
+            this.isLoading = false;
+            this.changed();
+          },
+        );
       } else {
         this.setStream(url);
       }
@@ -246,8 +270,47 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   private setStream(raw: string, ad = false): void {
     const url = this.takeStream(raw);
     if (!ad && url !== '') this.channelStreamUrl = url;
-    this.seams.counters(this, url);
+    // An address that cannot be played is said at once.
+    if (this.streamError) this.release();
+    if (this.holding && url !== '') this.heldCounters = true;
+    else {
+      this.heldCounters = false;
+      this.seams.counters(this, url);
+    }
     this.changed();
+  }
+
+  // ---- the redraws a switch holds back ----------------------------------------
+
+  protected changed(): void {
+    if (this.holding) this.heldRedraw = true;
+    else super.changed();
+  }
+
+  /** From a swipe: the picture the address plays comes first (the VLC view needs the redraw). */
+  private hold(): void {
+    if (this.useVlcView) return;
+    if (this.holding) clearTimeout(this.holding);
+    this.holding = setTimeout(() => this.release(), SWITCH_REDRAW_HOLD_MS);
+  }
+
+  /** The picture moves (or cannot): the counters start and the screen is drawn as it is now. */
+  private release(): void {
+    if (!this.holding) return;
+    clearTimeout(this.holding);
+    this.holding = null;
+    if (this.heldCounters) {
+      this.heldCounters = false;
+      this.seams.counters(this, this.streamUrl);
+    }
+    if (this.heldRedraw) {
+      this.heldRedraw = false;
+      this.changed();
+    }
+  }
+
+  playerOnPlaying(): void {
+    this.release();
   }
 
   _updateProgramList(): void {
@@ -276,6 +339,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
 
   private switchTo(next: Channel | null | undefined): void {
     if (this.closed || !next) return;
+    this.hold();
     this.setStream('');
     this.channelStreamUrl = '';
     this.channel = next;
@@ -294,6 +358,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   // ---- rotation and full screen ----------------------------------------------
 
   windowChanged(size: WindowSize): void {
+    this.release();
     this.takeWindow(size);
     this._updateOrientation(this.orientation);
   }
@@ -309,12 +374,14 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   onEnterButtonFullscreen(): void {
+    this.release();
     fullscreenByButton(this, this.nav, true);
     this.navMenuVisible = false;
     this.changed();
   }
 
   onExitButtonFullscreen(): void {
+    this.release();
     fullscreenByButton(this, this.nav, false);
     this.navMenuVisible = false;
     this.changed();
@@ -323,6 +390,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   // ---- the player's events ---------------------------------------------------
 
   playerOnPlayPausePress(): void {
+    this.release();
     this.isPlaying = !this.isPlaying;
     this.changed();
   }
@@ -345,12 +413,24 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   playerOnError(): void {
+    this.release();
     this.playerOnEnd(false, true);
+  }
+
+  playButtonOnPress(): void {
+    this.release();
+    super.playButtonOnPress();
+  }
+
+  playerOnPlayRefused(): void {
+    this.release();
+    super.playerOnPlayRefused();
   }
 
   // ---- side menu -------------------------------------------------------------
 
   _toggleNavMenuVisible(): void {
+    this.release();
     this.navMenuVisible = !this.navMenuVisible;
     this.isPlaying = false;
     this.showDatePicker = false;
@@ -359,6 +439,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   _toggleNavMenuUnvisible(): void {
+    this.release();
     this.navMenuVisible = false;
     this.changed();
   }

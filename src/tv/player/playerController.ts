@@ -15,6 +15,30 @@ export function orientationOf(size: WindowSize): OrientationName {
   return size.height >= size.width ? 'PORTRAIT' : 'LANDSCAPE';
 }
 
+/**
+ * The address in the player box, for the picture to follow on its own: a new
+ * address reaches the surface without a redraw of the whole screen.
+ */
+export class StreamSource {
+  private url = '';
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): string => this.url;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(url: string): void {
+    if (url === this.url) return;
+    this.url = url;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
 export abstract class PlayerController extends Controller implements PlayerHost {
   abstract readonly channelId: number;
   abstract readonly hasSubscription: boolean;
@@ -24,6 +48,8 @@ export abstract class PlayerController extends Controller implements PlayerHost 
   isPlaying = false;
   isVideoFullscreen = false;
   streamUrl = '';
+  /** The same address, for the picture to follow without a redraw of the screen. */
+  readonly stream = new StreamSource();
   /** The back end's address could not be played: the player box says so. */
   streamError = false;
   loaded = false;
@@ -88,6 +114,7 @@ export abstract class PlayerController extends Controller implements PlayerHost 
     this.streamError = raw !== '' && url === '';
     this.streamUrl = url;
     this.loaded = false;
+    this.stream.set(url);
     return url;
   }
 

@@ -21,7 +21,11 @@ import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/fra
 import { ScreenBackground } from '../../app/screenKit';
 import { platform } from '../../platform';
 import type { WindowSize } from '../../platform/screen.types';
-import { ControlsPlayerView, type ControlsPlayerViewProps } from './ControlsPlayerView';
+import {
+  ControlsPlayerView,
+  type ControlsPlayerViewProps,
+  type StreamFollow,
+} from './ControlsPlayerView';
 import { createSwipeResponder, type SwipeDirection } from './swipe';
 import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
 import { VlCPlayerView, type VlCPlayerViewProps } from './VlCPlayerView';
@@ -89,6 +93,8 @@ export function PlayerScreen(props: {
 /** What the picture reads of its controller and tells it. */
 export interface PlayerPictureHost {
   readonly streamUrl: string;
+  /** The same address, followed by the picture ahead of the screen's redraw. */
+  readonly stream?: StreamFollow;
   readonly streamError: boolean;
   /** Tries again after the stream could not be had; without it the error only shows. */
   retryStream?(): void;
@@ -99,6 +105,8 @@ export interface PlayerPictureHost {
   playerOnLoad(): void;
   playerOnBuffer(e: { bufferRate: number }): void;
   playerOnPlayRefused(): void;
+  /** The picture moves. */
+  playerOnPlaying?(): void;
   playButtonOnPress(): void;
   onEnterButtonFullscreen(): void;
   onExitButtonFullscreen(): void;
@@ -157,8 +165,10 @@ export function PlayerPicture(props: {
   ) : (
     <ControlsPlayerView
       url={c.streamUrl}
+      source={c.stream}
       paused={!c.isPlaying}
       style={StyleSheet.absoluteFill}
+      onPlaying={() => c.playerOnPlaying?.()}
       onLoad={() => c.playerOnLoad()}
       onPlayPress={() => c.playButtonOnPress()}
       onPlayRefused={() => c.playerOnPlayRefused()}
