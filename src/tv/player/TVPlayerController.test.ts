@@ -232,7 +232,7 @@ describe('after a swipe the picture comes first', () => {
       { channel: list[0], channelsCarousel: ring(list) },
       { seams: { counters: (_h, url) => void counters.push(url) } },
     );
-    t.backend.answer(0, 'http://media/ch-101.m3u8');
+    t.backend.answer(0, 'https://media/ch-101.m3u8');
     const drawn: string[] = [];
     const followed: string[] = [];
     t.c.subscribe(() => drawn.push(t.c.streamUrl));
@@ -244,13 +244,13 @@ describe('after a swipe the picture comes first', () => {
 
   test('the address reaches the picture at once; the screen and the counters wait until it moves', () => {
     const t = swiped();
-    t.backend.answer(1, 'http://media/ch-102.m3u8');
-    expect(t.followed).toEqual(['', 'http://media/ch-102.m3u8']);
+    t.backend.answer(1, 'https://media/ch-102.m3u8');
+    expect(t.followed).toEqual(['', 'https://media/ch-102.m3u8']);
     expect([t.drawn, t.counters]).toEqual([[], []]);
     t.c.playerOnPlaying();
     expect([t.drawn, t.counters]).toEqual([
-      ['http://media/ch-102.m3u8'],
-      ['http://media/ch-102.m3u8'],
+      ['https://media/ch-102.m3u8'],
+      ['https://media/ch-102.m3u8'],
     ]);
     // Later pictures moving again draw nothing of their own.
     t.c.playerOnPlaying();
@@ -271,13 +271,13 @@ describe('after a swipe the picture comes first', () => {
     jest.useFakeTimers();
     try {
       const t = swiped();
-      t.backend.answer(1, 'http://media/ch-102.m3u8');
+      t.backend.answer(1, 'https://media/ch-102.m3u8');
       jest.advanceTimersByTime(999);
       expect(t.drawn).toEqual([]);
       jest.advanceTimersByTime(1);
       expect([t.drawn, t.counters]).toEqual([
-        ['http://media/ch-102.m3u8'],
-        ['http://media/ch-102.m3u8'],
+        ['https://media/ch-102.m3u8'],
+        ['https://media/ch-102.m3u8'],
       ]);
     } finally {
       jest.useRealTimers();
