@@ -184,6 +184,12 @@ export function videoUrlFailureMessage(code: number, uri: string): string | null
   return Strings.unknownMovieErrorMessage;
 }
 
+/** What the routines of a film screen (play, card, quick play, PIN) ask of the client. */
+export type FilmScreenBackend = Pick<
+  FilmBackend,
+  'requestVideoUrl' | 'getVideoUrl' | 'requestVideoDetail' | 'getVideoDetail' | 'getParentCode'
+>;
+
 /** How a screen that shows films takes part in the shared routines. */
 export interface FilmScreen {
   nav: AppNavigation;
@@ -196,11 +202,11 @@ export interface FilmScreen {
   /** The screen closed: late answers change nothing. */
   isClosed?: () => boolean;
   /** The client to ask; the current one when the screen hands in none. */
-  backend?: () => FilmBackend;
+  backend?: () => FilmScreenBackend;
 }
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
-const clientOf = (screen: FilmScreen): FilmBackend => screen.backend?.() ?? backend();
+const clientOf = (screen: FilmScreen): FilmScreenBackend => screen.backend?.() ?? backend();
 
 // The film travels to the card and the player as the back end sent it; those
 // screens read its fields through the same loose record.
