@@ -16,18 +16,28 @@ import { reportUsage, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;
 
-/** The card's loose view of a list or detail record. */
+/** The card's loose view of a list or detail record: the fields it reads. */
 export interface CardFilm {
   id?: unknown;
   name?: unknown;
+  name_orig?: unknown;
   is_purchased?: unknown;
   price_category_type?: unknown;
   is_favorited?: unknown;
   is_season?: unknown;
   description?: unknown;
   director?: unknown;
+  thumbnail_small?: unknown;
+  thumbnail_big?: unknown;
+  video_provider_id?: unknown;
+  genres?: unknown;
+  year?: unknown;
+  countries?: unknown;
+  rating?: unknown;
+  kinopoisk_rating?: unknown;
+  imdb_rating?: unknown;
+  actors?: unknown;
   actions?: readonly Action[];
-  [field: string]: unknown;
 }
 
 const isSet = (v: unknown): boolean => v === true || v === 1 || v === '1';
@@ -164,7 +174,7 @@ export class VideoDetailController extends Controller {
         // A refusal carries no film: the card keeps what it shows.
         const detail = this.backend().getVideoDetail();
         if (code !== 0 || !detail) return;
-        this.displayed = detail as unknown as CardFilm;
+        this.displayed = detail;
         this.changed();
       },
       () => undefined,
@@ -348,7 +358,7 @@ export class VideoDetailController extends Controller {
     this.backend().requestVideoDetail(
       { vid: id },
       (code) => {
-        const detail = this.backend().getVideoDetail() as unknown as CardFilm | undefined;
+        const detail: CardFilm | null = this.backend().getVideoDetail();
         if (this.closed) return;
         if (code !== 0 || !detail) {
           unknown();
@@ -475,7 +485,7 @@ export class VideoDetailController extends Controller {
     this.backend().requestVideoDetail(
       { vid: id },
       (code) => {
-        const detail = this.backend().getVideoDetail() as unknown as CardFilm | undefined;
+        const detail: CardFilm | null = this.backend().getVideoDetail();
         if (this.closed || this.displayed !== flipped) return;
         if (code !== 0 || !detail) {
           unknown();
