@@ -40,6 +40,7 @@ export interface ProviderRecord {
 }
 
 /** The current client of the film screens (it is replaced when the operator changes). */
+// Besides the routines' own defaults, only the film player and the catalogue still call it.
 export const backend = (): Backend => AppConfig.Backend;
 
 /** What the shared film routines ask of the back-end client. */
