@@ -3,12 +3,13 @@
 // shown are dropped.
 import type { AppNavigation } from '../app/navigation';
 import { Controller } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
+import { AppConfig } from '../config/AppConfig';
 import {
   actorCardCheckData,
-  backend,
   FilmRecord,
   FilmScreen,
+  type FilmScreenBackend,
   onFilmPress,
   onPressPreview,
 } from './filmRoutines';
@@ -28,6 +29,13 @@ export function actorLine(record: BackendBase.ActorDetail | null, value: unknown
   return String(actorCardCheckData(value));
 }
 
+/** What the actor card asks of the back-end client, its film presses included. */
+export type ActorDetailBackend = Pick<
+  Backend,
+  'requestActorDetail' | 'getActorDetail' | 'requestVideoList' | 'getActorList'
+> &
+  FilmScreenBackend;
+
 export class ActorDetailController extends Controller {
   actorId: unknown;
   name = '';
@@ -39,9 +47,13 @@ export class ActorDetailController extends Controller {
   readonly filmScreen: FilmScreen;
   private offFocus: () => void = () => undefined;
 
-  constructor(private readonly nav: AppNavigation) {
+  constructor(
+    private readonly nav: AppNavigation,
+    /** Read on each use: the client is replaced when the operator changes. */
+    private readonly backend: () => ActorDetailBackend = () => AppConfig.Backend,
+  ) {
     super();
-    this.filmScreen = { nav, pushCard: true, isClosed: () => this.closed };
+    this.filmScreen = { nav, pushCard: true, isClosed: () => this.closed, backend };
     this.readParams();
   }
 
@@ -69,12 +81,12 @@ export class ActorDetailController extends Controller {
     if (this.closed) return;
     this.readParams();
     const id = this.actorId;
-    backend().requestActorDetail(
+    this.backend().requestActorDetail(
       id,
       {},
       () => {
         if (!this.current(id)) return;
-        const record = backend().getActorDetail();
+        const record = this.backend().getActorDetail();
         if (!record) return;
         this.record = record;
         this.name = record.name;
@@ -102,13 +114,13 @@ export class ActorDetailController extends Controller {
       this.filmsFailed = true;
       this.changed();
     };
-    backend().requestVideoList(
+    this.backend().requestVideoList(
       '',
       { aid: id },
       (code) => {
         if (!this.current(id)) return;
         if (code !== 0) return failed();
-        this.films = [...backend().getActorList()];
+        this.films = [...this.backend().getActorList()];
         this.filmsLoading = false;
         this.changed();
       },

@@ -20,10 +20,11 @@ import { resource, styleConstant, templateName, viewSheet, type Style } from '..
 import { useAppNavigation, type AppNavigation } from '../app/navigation';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
 import NavMenuHost from '../app/NavMenuHost';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
+import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { backend, mediaAddress, reportUsage } from './filmRoutines';
+import { mediaAddress, reportUsage } from './filmRoutines';
 import { FootBar, hostSideMenu } from './vodFrame';
 
 type Provider = BackendBase.ProviderList;
@@ -53,6 +54,9 @@ export function iconIsCentred(type: unknown, icon: unknown): boolean {
   return (type === 'all' || type === 0) && !(typeof icon === 'string' && icon !== '');
 }
 
+/** What the provider choice asks of the back-end client. */
+export type ProvidersBackend = Pick<Backend, 'requestProviderList' | 'getProviderList'>;
+
 export class ProvidersController extends Controller {
   providers: Provider[];
   loading = false;
@@ -61,20 +65,24 @@ export class ProvidersController extends Controller {
   readonly tileMargin: number = templateName() === 'Dornick' ? 0 : 8;
   private unsubscribeMenu: (() => void) | null = null;
 
-  constructor(private readonly nav: AppNavigation) {
+  constructor(
+    private readonly nav: AppNavigation,
+    /** Read on each use: the client is replaced when the operator changes. */
+    private readonly backend: () => ProvidersBackend = () => AppConfig.Backend,
+  ) {
     super();
-    this.providers = [...backend().getProviderList()];
+    this.providers = [...this.backend().getProviderList()];
   }
 
   open(): void {
     this.unsubscribeMenu = hostSideMenu(this.flipMenu, this.hideMenu);
     if (this.providers.length > 0) return;
     this.loading = true;
-    backend().requestProviderList(
+    this.backend().requestProviderList(
       {},
       () => {
         if (this.closed) return;
-        this.providers = [...backend().getProviderList()];
+        this.providers = [...this.backend().getProviderList()];
         this.loading = false;
         this.changed();
       },
@@ -97,7 +105,7 @@ export class ProvidersController extends Controller {
   }
 
   onProviderPress = (id: unknown): void => {
-    const provider = backend()
+    const provider = this.backend()
       .getProviderList()
       .find((p) => p.id === id);
     if (!provider) return;

@@ -17,10 +17,11 @@ import { FontText } from '../app/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
 import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
+import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { _getDuration, backend, resolveMediaUrl, videoUrlFailureMessage } from './filmRoutines';
+import { _getDuration, resolveMediaUrl, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;
 
@@ -31,12 +32,19 @@ export function withPictures(actions: readonly { promo_image_url?: unknown }[]):
   return actions.some((a) => typeof a.promo_image_url === 'string' && a.promo_image_url !== '');
 }
 
+/** What the episode list asks of the back-end client. */
+export type SeasonListBackend = Pick<Backend, 'requestVideoUrl' | 'getVideoUrl'>;
+
 export class SeasonListController extends Controller {
   readonly rows: Action[];
   readonly pictures: boolean;
   readonly filmInfo: { id?: unknown; actions?: Action[] };
 
-  constructor(private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>) {
+  constructor(
+    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    /** Read on each use: the client is replaced when the operator changes. */
+    private readonly backend: () => SeasonListBackend = () => AppConfig.Backend,
+  ) {
     super();
     const info = nav.getParam<unknown>('filmInfo', undefined);
     this.filmInfo =
@@ -51,13 +59,13 @@ export class SeasonListController extends Controller {
 
   seriesOnPress(row: Action): void {
     const id = this.filmInfo.id;
-    backend().requestVideoUrl(
+    this.backend().requestVideoUrl(
       id,
       row.file_id,
       {},
       (code) => {
         if (this.closed) return;
-        const message = videoUrlFailureMessage(code, backend().getVideoUrl());
+        const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
           platform.dialogs.alert(Strings.error, message, [{ text: Strings.okButton }]);
           return;

@@ -6,27 +6,38 @@ import type { AppNavigation, Params } from '../app/navigation';
 import type { FilmRecord as RouteFilm } from '../app/routes';
 import { Controller } from '../app/screenKit';
 import { Utils } from '../app/Utils';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
 import { isNetworkFailure } from '../client/requests/wire';
+import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import { CustomPortal } from '../partners/portalHooks';
 import { Strings } from '../texts';
-import { backend, reportUsage, videoUrlFailureMessage } from './filmRoutines';
+import { reportUsage, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;
 
-/** The card's loose view of a list or detail record. */
+/** The card's loose view of a list or detail record: the fields it reads. */
 export interface CardFilm {
   id?: unknown;
   name?: unknown;
+  name_orig?: unknown;
   is_purchased?: unknown;
   price_category_type?: unknown;
   is_favorited?: unknown;
   is_season?: unknown;
   description?: unknown;
   director?: unknown;
+  thumbnail_small?: unknown;
+  thumbnail_big?: unknown;
+  video_provider_id?: unknown;
+  genres?: unknown;
+  year?: unknown;
+  countries?: unknown;
+  rating?: unknown;
+  kinopoisk_rating?: unknown;
+  imdb_rating?: unknown;
+  actors?: unknown;
   actions?: readonly Action[];
-  [field: string]: unknown;
 }
 
 const isSet = (v: unknown): boolean => v === true || v === 1 || v === '1';
@@ -90,6 +101,19 @@ export function noMoneyRoad(
 
 const okButton = () => [{ text: Strings.okButton }];
 
+/** What the film card asks of the back-end client. */
+export type VideoDetailBackend = Pick<
+  Backend,
+  | 'requestVideoDetail'
+  | 'getVideoDetail'
+  | 'requestVideoUrl'
+  | 'getVideoUrl'
+  | 'getCurrency'
+  | 'requestVideoAction'
+  | 'getShowPayment'
+  | 'requestVideoSettingsSet'
+>;
+
 export class VideoDetailController extends Controller {
   opening: CardFilm = {};
   displayed: CardFilm = {};
@@ -107,6 +131,8 @@ export class VideoDetailController extends Controller {
       'navigate' | 'getParam' | 'addFocusListener' | 'push' | 'replace' | 'goBack' | 'setParams'
     > &
       Partial<Pick<AppNavigation, 'routeName' | 'params'>>,
+    /** Read on each use: the client is replaced when the operator changes. */
+    private readonly backend: () => VideoDetailBackend = () => AppConfig.Backend,
   ) {
     super();
     this.readParams();
@@ -141,14 +167,14 @@ export class VideoDetailController extends Controller {
 
   _requestDetail(): void {
     const id = this.opening.id;
-    backend().requestVideoDetail(
+    this.backend().requestVideoDetail(
       { vid: id },
       (code) => {
         if (this.closed || String(id) !== String(this.opening.id)) return;
         // A refusal carries no film: the card keeps what it shows.
-        const detail = backend().getVideoDetail();
+        const detail = this.backend().getVideoDetail();
         if (code !== 0 || !detail) return;
-        this.displayed = detail as unknown as CardFilm;
+        this.displayed = detail;
         this.changed();
       },
       () => undefined,
@@ -226,14 +252,14 @@ export class VideoDetailController extends Controller {
       this.urlRunning = false;
       this.changed();
     };
-    backend().requestVideoUrl(
+    this.backend().requestVideoUrl(
       id,
       action.file_id,
       {},
       (code) => {
         if (this.closed) return;
         done();
-        const message = videoUrlFailureMessage(code, backend().getVideoUrl());
+        const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
           platform.dialogs.alert(Strings.error, message, okButton());
           return;
@@ -256,10 +282,15 @@ export class VideoDetailController extends Controller {
     );
   }
 
+  /** The currency sign of the prices. */
+  get currency(): string {
+    return this.backend().getCurrency();
+  }
+
   payFilmOnPress(offer: Action): void {
     if (this.purchaseRunning) return;
     const purchase = this.isPurchaseKind;
-    const currency = backend().getCurrency();
+    const currency = this.currency;
     const title = purchase
       ? Strings.movieConfirmationCaption
       : Strings.movieConfirmationCaptionSubs;
@@ -288,7 +319,7 @@ export class VideoDetailController extends Controller {
     this.purchaseRunning = true;
     this.changed();
     const opening = this.opening;
-    backend().requestVideoAction(
+    this.backend().requestVideoAction(
       opening.id,
       offer,
       {},
@@ -324,10 +355,10 @@ export class VideoDetailController extends Controller {
       unknownOutcome(() => !this.closed && this.recheckPurchase(success, opening));
     };
     const id = opening.id;
-    backend().requestVideoDetail(
+    this.backend().requestVideoDetail(
       { vid: id },
       (code) => {
-        const detail = backend().getVideoDetail() as unknown as CardFilm | undefined;
+        const detail: CardFilm | null = this.backend().getVideoDetail();
         if (this.closed) return;
         if (code !== 0 || !detail) {
           unknown();
@@ -381,7 +412,7 @@ export class VideoDetailController extends Controller {
       option('customLoginUrl') &&
       option('customAuthCheckUrl')
     );
-    const road = noMoneyRoad(portalSet, backend().getShowPayment());
+    const road = noMoneyRoad(portalSet, this.backend().getShowPayment());
     const extras = { filmName: this.displayedName, filmInfo: this.handedOver() };
     if (road === 'portal') {
       void CustomPortal.customProfilePaymentButtonOnPressHandler(this.nav as never, 'payment', {
@@ -419,7 +450,7 @@ export class VideoDetailController extends Controller {
       this.displayed = { ...flipped, is_favorited: was ? 1 : 0 };
       this.changed();
     };
-    backend().requestVideoSettingsSet(
+    this.backend().requestVideoSettingsSet(
       this.displayed.id,
       was ? 0 : 1,
       {},
@@ -451,10 +482,10 @@ export class VideoDetailController extends Controller {
       if (this.closed || this.displayed !== flipped) return;
       unknownOutcome(() => !this.closed && this.recheckFavourite(flipped, was));
     };
-    backend().requestVideoDetail(
+    this.backend().requestVideoDetail(
       { vid: id },
       (code) => {
-        const detail = backend().getVideoDetail() as unknown as CardFilm | undefined;
+        const detail: CardFilm | null = this.backend().getVideoDetail();
         if (this.closed || this.displayed !== flipped) return;
         if (code !== 0 || !detail) {
           unknown();

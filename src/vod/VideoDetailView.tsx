@@ -35,7 +35,6 @@ import { Strings } from '../texts';
 import {
   _ckeckData,
   _formProvider,
-  backend,
   checkedText,
   getFilmPurchaseStatus,
   purchaseStatusColor,
@@ -357,7 +356,7 @@ export default function VideoDetailView() {
   );
 
   const offers = c.payActions;
-  const currency = backend().getCurrency();
+  const currency = c.currency;
   const payBlock =
     offers.length === 0 ? null : c.purchaseRunning ? (
       <ActivityIndicator

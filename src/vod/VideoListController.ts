@@ -4,13 +4,15 @@ import { storeValue } from '../app/DeviceStorage';
 import { option } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
 import { Controller } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
+import { AppConfig } from '../config/AppConfig';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import {
-  backend,
+  _formProvider,
   FilmRecord,
   FilmScreen,
+  type FilmScreenBackend,
   onFilmPress,
   onPressPreview,
   ProviderRecord,
@@ -49,6 +51,13 @@ export function listSizes(tablet: boolean, ios: boolean) {
   };
 }
 
+/** What the film list asks of the back-end client, its film presses included. */
+export type VideoListBackend = Pick<
+  Backend,
+  'requestVideoList' | 'getVideoList' | 'getGenreList' | 'getProviderList'
+> &
+  FilmScreenBackend;
+
 export class VideoListController extends Controller {
   readonly genreId: number;
   readonly genreName: string;
@@ -73,7 +82,11 @@ export class VideoListController extends Controller {
   /** Set by the view: scrolls the list back to its top. */
   scrollToTop: () => void = () => undefined;
 
-  constructor(private readonly nav: AppNavigation) {
+  constructor(
+    private readonly nav: AppNavigation,
+    /** Read on each use: the client is replaced when the operator changes. */
+    private readonly backend: () => VideoListBackend = () => AppConfig.Backend,
+  ) {
     super();
     this.genreId = nav.getParam<number>('genreId', -1);
     this.genreName = nav.getParam<string>('genreName', Strings.videocatalogTitle);
@@ -93,6 +106,7 @@ export class VideoListController extends Controller {
       playerExtras: () => ({ previousScreen: 'VideoList', ...extras() }),
       cardExtras: extras,
       isClosed: () => this.closed,
+      backend,
     };
     nav.setParams({ openGenresModal: this.toggleGenresModal });
   }
@@ -124,7 +138,7 @@ export class VideoListController extends Controller {
     params.order = this.sortOrder;
     const generation = this.generation;
     this.loading = true;
-    backend().requestVideoList(
+    this.backend().requestVideoList(
       this.genreId,
       params,
       (code) => {
@@ -133,7 +147,7 @@ export class VideoListController extends Controller {
           failed();
           return;
         }
-        const got = backend().getVideoList();
+        const got = this.backend().getVideoList();
         this.firstRequest = false;
         this.films = [...this.films, ...got];
         this.lastPageSize = got.length;
@@ -223,10 +237,20 @@ export class VideoListController extends Controller {
     this.changed();
   };
 
+  /** The genres the client holds now, for the genre dialog. */
+  genreList(): Genre[] {
+    return [...this.backend().getGenreList()];
+  }
+
+  /** The provider label of a film: the list's provider filter, else the film's own provider. */
+  providerLabel(film: Pick<FilmRecord, 'video_provider_id'>): string {
+    return _formProvider(film.video_provider_id, this.provider, this.backend());
+  }
+
   /** The names of the chosen genres, as the strip shows them. */
   chosenGenreNames(): string {
     const ids = new Set(this.genreFilter.split(',').filter(Boolean));
-    return backend()
+    return this.backend()
       .getGenreList()
       .filter((g) => ids.has(String(g.id)))
       .map((g) => g.name)

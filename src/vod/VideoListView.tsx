@@ -22,7 +22,7 @@ import { ScreenBackground, useScreenController } from '../app/screenKit';
 import type { BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
-import { _ckeckData, _formProvider, ageRatingText, backend, checkedText } from './filmRoutines';
+import { _ckeckData, ageRatingText, checkedText } from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { GenresModal } from './GenresModal';
@@ -65,7 +65,7 @@ function FilmRow({
       >
         <ProviderStrip
           sheet={sheet}
-          label={String(_ckeckData(_formProvider(film.video_provider_id, c.provider)))}
+          label={String(_ckeckData(c.providerLabel(film)))}
           right={ageRatingText(film)}
           roundBottom
         />
@@ -99,7 +99,7 @@ export default function VideoListView() {
   const sheet = viewSheet('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);
-  const [modalGenres] = useState(() => [...backend().getGenreList()]);
+  const [modalGenres] = useState(() => c.genreList());
 
   useEffect(() => {
     c.scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });

@@ -40,6 +40,7 @@ export interface ProviderRecord {
 }
 
 /** The current client of the film screens (it is replaced when the operator changes). */
+// Besides the routines' own defaults, only the film player and the catalogue still call it.
 export const backend = (): Backend => AppConfig.Backend;
 
 /** What the shared film routines ask of the back-end client. */
@@ -184,6 +185,12 @@ export function videoUrlFailureMessage(code: number, uri: string): string | null
   return Strings.unknownMovieErrorMessage;
 }
 
+/** What the routines of a film screen (play, card, quick play, PIN) ask of the client. */
+export type FilmScreenBackend = Pick<
+  FilmBackend,
+  'requestVideoUrl' | 'getVideoUrl' | 'requestVideoDetail' | 'getVideoDetail' | 'getParentCode'
+>;
+
 /** How a screen that shows films takes part in the shared routines. */
 export interface FilmScreen {
   nav: AppNavigation;
@@ -196,11 +203,11 @@ export interface FilmScreen {
   /** The screen closed: late answers change nothing. */
   isClosed?: () => boolean;
   /** The client to ask; the current one when the screen hands in none. */
-  backend?: () => FilmBackend;
+  backend?: () => FilmScreenBackend;
 }
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
-const clientOf = (screen: FilmScreen): FilmBackend => screen.backend?.() ?? backend();
+const clientOf = (screen: FilmScreen): FilmScreenBackend => screen.backend?.() ?? backend();
 
 // The film travels to the card and the player as the back end sent it; those
 // screens read its fields through the same loose record.
