@@ -1,5 +1,6 @@
 // The TV home screen's state: the categories, the layout and columns, the
 // side-menu flag and whether voice recognition runs.
+import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig, isOn } from '../../config/AppConfig';
 import { AppValues, type Layout } from '../../app/AppValues';
@@ -53,9 +54,17 @@ export function categoryColumns(landscape: boolean, tablet: boolean): number {
   return landscape ? 3 : 2;
 }
 
+/** What TV home asks of the back-end client. */
+export type TVCategoriesBackend = Pick<
+  Backend,
+  'getProgramCategoryList' | 'requestCustomerInfo' | 'requestLogout'
+>;
+
 export interface TVCategoriesDeps {
   /** Whether the home screen is the one in front (the back button is its only then). */
   isFront: () => boolean;
+  /** The client, read when used (the current one by default). */
+  backend?: () => TVCategoriesBackend;
 }
 
 export class TVCategoriesController extends Controller {
@@ -77,7 +86,7 @@ export class TVCategoriesController extends Controller {
     private readonly deps: TVCategoriesDeps,
   ) {
     super();
-    this.categories = AppConfig.Backend.getProgramCategoryList();
+    this.categories = this.backend.getProgramCategoryList();
     this.tablet = platform.screen.isTablet();
     this.selectorMode = AppValues.selectorCategories;
     this.takeWindow();
@@ -85,6 +94,10 @@ export class TVCategoriesController extends Controller {
 
   get navigation(): AppNavigation {
     return this.nav;
+  }
+
+  private get backend(): TVCategoriesBackend {
+    return this.deps.backend?.() ?? AppConfig.Backend;
   }
 
   get navMenuVisible(): boolean {
@@ -97,7 +110,7 @@ export class TVCategoriesController extends Controller {
   }
 
   open(): void {
-    AppConfig.Backend.requestCustomerInfo(
+    this.backend.requestCustomerInfo(
       {},
       () => undefined,
       () => undefined,
@@ -138,7 +151,7 @@ export class TVCategoriesController extends Controller {
   }
 
   onCategoryPress(id: unknown): void {
-    const category = AppConfig.Backend.getProgramCategoryList().find((c) => c.id === id);
+    const category = this.backend.getProgramCategoryList().find((c) => c.id === id);
     if (!category) return;
     reportUsage('onCategoryPress', { categoryName: category.name });
     this.nav.navigate('TVChannelsView', { categoryName: category.name, category });
@@ -183,7 +196,7 @@ export class TVCategoriesController extends Controller {
       {
         text: Strings.logoutButton,
         onPress: () => {
-          AppConfig.Backend.requestLogout();
+          this.backend.requestLogout();
           void storeValue('client_id', '');
           void storeValue('password', '');
           void storeValue('lockAutoRegistration', '0');

@@ -1,6 +1,7 @@
 // The channel list's state: the channels of one category with their running
 // programme, the layout and columns, the side-menu flag and the locked-channel
 // flow, and the press that opens the live player.
+import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig, isOn } from '../../config/AppConfig';
 import { AppValues, type Layout } from '../../app/AppValues';
@@ -46,8 +47,18 @@ export function channelPicture(ch: Channel): unknown {
 
 const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
+/** What the channel list asks of the back-end client. */
+export type TVChannelsBackend = Pick<
+  Backend,
+  | 'getProgramCategoryAllChannelList'
+  | 'getProgramCategoryChannelList'
+  | 'requestProgramCategoryChannelList'
+>;
+
 export interface TVChannelsDeps {
   isFront: () => boolean;
+  /** The client, read when used (the current one by default). */
+  backend?: () => TVChannelsBackend;
 }
 
 export class TVChannelsController extends Controller {
@@ -85,6 +96,10 @@ export class TVChannelsController extends Controller {
 
   get navigation(): AppNavigation {
     return this.nav;
+  }
+
+  private get backend(): TVChannelsBackend {
+    return this.deps.backend?.() ?? AppConfig.Backend;
   }
 
   /** A screen without a category shows the whole line-up. */
@@ -152,9 +167,7 @@ export class TVChannelsController extends Controller {
   onFocus(): void {
     this.menu.onFocus();
     if (this.categoryId === 'favorites') {
-      this.channels = AppConfig.Backend.getProgramCategoryAllChannelList().filter(
-        (c) => c.is_favorited,
-      );
+      this.channels = this.backend.getProgramCategoryAllChannelList().filter((c) => c.is_favorited);
       this.changed();
     }
     if (this.nav.params.refresh === true) {
@@ -205,7 +218,7 @@ export class TVChannelsController extends Controller {
         this.endLoading();
         return;
       }
-      this.show(AppConfig.Backend.getProgramCategoryAllChannelList());
+      this.show(this.backend.getProgramCategoryAllChannelList());
       return;
     }
     const params: Params = {
@@ -214,7 +227,7 @@ export class TVChannelsController extends Controller {
     };
     if (isNumber(AppConfig.Options.channelSortId))
       params.channel_sort_id = AppConfig.Options.channelSortId;
-    const b = AppConfig.Backend;
+    const b = this.backend;
     b.requestProgramCategoryChannelList(
       id === 'all' || id === 'favorites' ? '' : id,
       params,
