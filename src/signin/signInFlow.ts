@@ -7,6 +7,7 @@
 //
 // The screen draws what this controller holds and hands it the subscriber's
 // presses; the controller tells the screen when to draw again.
+import { statusReasonText } from '../app/accountStatus';
 import { AppConfig, isOn } from '../config/AppConfig';
 import {
   AdEventsManager,
@@ -77,19 +78,7 @@ export function loginCodeText(code: unknown): LoginCodeText {
   }
 }
 
-/** The text of an account that signed in but may not watch, by its status reason. */
-export function statusReasonText(reason: string): string {
-  switch (reason) {
-    case 'WAIT':
-      return Strings.accountInWaitStatus;
-    case 'DEBT':
-      return Strings.accountInDebtStatus;
-    case 'BLOCK':
-      return Strings.accountInBlockStatus;
-    default:
-      return Strings.accountNotActive;
-  }
-}
+export { statusReasonText };
 
 /** One operator's subscribers must be on its own network; this tells them how. */
 export const MARROWIN_NETWORK_TEXT =

@@ -4,6 +4,7 @@
 // addresses, and the forced logout. Screens call these small functions rather
 // than carrying copies; the decisions are plain functions so they can be
 // checked without a screen.
+import { statusReasonText } from '../../app/accountStatus';
 import type { Backend } from '../../client/Backend';
 import type { BackendBase } from '../../client/BackendBase';
 import { AppConfig, isOn } from '../../config/AppConfig';
@@ -318,18 +319,7 @@ export function safePictureUrl(
 // ---- account status -------------------------------------------------------------
 
 /** The text of an account that may not watch, by its status reason. */
-export function blockedReasonText(reason: unknown): string {
-  switch (reason) {
-    case 'WAIT':
-      return Strings.accountInWaitStatus;
-    case 'DEBT':
-      return Strings.accountInDebtStatus;
-    case 'BLOCK':
-      return Strings.accountInBlockStatus;
-    default:
-      return Strings.accountNotActive;
-  }
-}
+export const blockedReasonText = statusReasonText;
 
 /**
  * What the account-status answer means: the text to show before the logout,
