@@ -8,7 +8,7 @@ import { option } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
 import { Controller } from '../app/screenKit';
 import { Utils } from '../app/Utils';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
 import { AppConfig } from '../config/AppConfig';
 import { isOn } from '../config/options';
 import { platform } from '../platform';
@@ -103,7 +103,26 @@ export function checkedStream(raw: unknown): string {
   }
 }
 
+/** What the film player asks of the back-end client. */
+export type MoviePlayerBackend = Pick<
+  Backend,
+  | 'getAccountId'
+  | 'getAdsList'
+  | 'getExtApikey'
+  | 'getExtAuthToken'
+  | 'getExtId'
+  | 'getPremierStatEnabled'
+  | 'getStartStatEnabled'
+  | 'getVideoUrl'
+  | 'requestAdsList'
+  | 'requestContentPositionDelete'
+  | 'requestContentPositionSet'
+  | 'requestVideoUrl'
+>;
+
 export interface MoviePlayerDeps {
+  /** The client, read when used (the current one by default). */
+  backend?: () => MoviePlayerBackend;
   now?: () => number;
   setTimer?: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>;
   clearTimer?: (t: ReturnType<typeof setTimeout>) => void;
@@ -170,6 +189,7 @@ export class MoviePlayerController extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribeBack: (() => void) | null = null;
   private readonly now: () => number;
+  private readonly client: () => MoviePlayerBackend;
   private readonly setTimer: NonNullable<MoviePlayerDeps['setTimer']>;
   private readonly clearTimer: NonNullable<MoviePlayerDeps['clearTimer']>;
 
@@ -178,6 +198,7 @@ export class MoviePlayerController extends Controller {
     deps: MoviePlayerDeps = {},
   ) {
     super();
+    this.client = deps.backend ?? backend;
     this.now = deps.now ?? Date.now;
     this.setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.clearTimer = deps.clearTimer ?? ((t) => clearTimeout(t));
@@ -262,11 +283,11 @@ export class MoviePlayerController extends Controller {
   _initPromotionalVideo(): void {
     this.adIndex = 0;
     this.movieIndex = 0;
-    backend().requestAdsList(
+    this.client().requestAdsList(
       { video_id: this.filmInfo.id },
       (code) => {
         if (this.closed) return;
-        const ads = backend().getAdsList();
+        const ads = this.client().getAdsList();
         const first = ads[0]?.movies?.[0];
         if (code === 0 && first) {
           this.adsList = ads;
@@ -346,7 +367,7 @@ export class MoviePlayerController extends Controller {
 
   _initVideoPlayer(): void {
     if (this.isAdsPlaying) return;
-    const url = checkedStream(backend().getVideoUrl());
+    const url = checkedStream(this.client().getVideoUrl());
     this.loaded = false;
     this.progress = 0;
     this.duration = 0;
@@ -365,10 +386,10 @@ export class MoviePlayerController extends Controller {
     const s = slots();
     if (isOn(option('pellamStatEnabled')) && provider === 'pellam')
       s.pellam?.startCounter(this.filmInfo.id, this.currentFileId);
-    if (backend().getPremierStatEnabled() !== 0 && provider === 'premier' && s.premier) {
+    if (this.client().getPremierStatEnabled() !== 0 && provider === 'premier' && s.premier) {
       const premier = s.premier;
       premier.setCallBack(() => premier.sendHeartbeat?.(this.progress));
-      premier.startCounter(backend().getExtId());
+      premier.startCounter(this.client().getExtId());
     }
     this.changed();
   }
@@ -465,13 +486,13 @@ export class MoviePlayerController extends Controller {
   // ---- next episode --------------------------------------------------------------
 
   _checkVideoUrlAndPlay(fileId: unknown): void {
-    backend().requestVideoUrl(
+    this.client().requestVideoUrl(
       this.filmInfo.id,
       fileId,
       {},
       (code) => {
         if (this.closed) return;
-        const message = videoUrlFailureMessage(code, backend().getVideoUrl());
+        const message = videoUrlFailureMessage(code, this.client().getVideoUrl());
         if (message !== null) return this.failNextEpisode(message);
         this.currentFileId = fileId;
         this.adIndex = 0;
@@ -506,7 +527,7 @@ export class MoviePlayerController extends Controller {
     this._sendStartStat();
     const s = slots();
     if (isOn(option('pellamStatEnabled'))) s.pellam?.stopCounter();
-    if (backend().getPremierStatEnabled() !== 0) s.premier?.stopCounter();
+    if (this.client().getPremierStatEnabled() !== 0) s.premier?.stopCounter();
     const to = returnRoute({
       previousScreen: this.previousScreen,
       contentType: this.contentType,
@@ -520,11 +541,11 @@ export class MoviePlayerController extends Controller {
 
   _sendStartStat(): void {
     const start = slots().start;
-    if (!start || backend().getStartStatEnabled() === 0 || this.filmInfo.provider !== 'start')
+    if (!start || this.client().getStartStatEnabled() === 0 || this.filmInfo.provider !== 'start')
       return;
     // Before the film has loaded there is no watching to report.
     if (this.startTime === 0) return;
-    const b = backend();
+    const b = this.client();
     start.requestHistoryPlayback({
       apikey: b.getExtApikey(),
       auth_token: b.getExtAuthToken(),
@@ -549,7 +570,7 @@ export class MoviePlayerController extends Controller {
     if (this.isSeason) this.filmInfo.position_asset_id = this.currentFileId;
     this.filmInfo.position = seconds;
     // The answer may come after the player has closed: it still tells the catalogue.
-    backend().requestContentPositionSet(
+    this.client().requestContentPositionSet(
       'video',
       this.filmId,
       seconds,
@@ -560,7 +581,7 @@ export class MoviePlayerController extends Controller {
   }
 
   _deleteFilmPosition(): void {
-    backend().requestContentPositionDelete(
+    this.client().requestContentPositionDelete(
       'video',
       this.filmId,
       this.positionParams(),

@@ -4,7 +4,7 @@ import { AppValues } from '../app/AppValues';
 import { option } from '../app/frameConfig';
 import type { AppNavigation, Params } from '../app/navigation';
 import { Controller } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
+import type { Backend, BackendBase } from '../client/Backend';
 import { platform } from '../platform';
 import { Strings } from '../texts';
 import {
@@ -56,6 +56,18 @@ class Carousel {
   generation = 0;
 }
 
+/** What the catalogue home asks of the back-end client. */
+export type VideocatalogBackend = Pick<
+  Backend,
+  | 'getFavoriteVideoList'
+  | 'getGenreList'
+  | 'getVideoList'
+  | 'getVideoListViewing'
+  | 'requestContentPositionDelete'
+  | 'requestGenreList'
+  | 'requestVideoList'
+>;
+
 export class VideocatalogController extends Controller {
   readonly provider: ProviderRecord | null;
   sections: Section[] = ['viewing', 'favorite'];
@@ -77,7 +89,10 @@ export class VideocatalogController extends Controller {
   private unsubscribeMenu: (() => void) | null = null;
   readonly filmScreen: FilmScreen;
 
-  constructor(private readonly nav: AppNavigation) {
+  constructor(
+    private readonly nav: AppNavigation,
+    private readonly client: () => VideocatalogBackend = backend,
+  ) {
     super();
     const provider = nav.getParam<ProviderRecord | null>('provider', null);
     this.provider = provider && typeof provider === 'object' ? provider : null;
@@ -133,13 +148,15 @@ export class VideocatalogController extends Controller {
         ? { is_viewing: 1, limit: CAROUSEL_PAGE, page: c.page, order: this.viewedOrder }
         : { favorited_only: 1, limit: CAROUSEL_PAGE, page: c.page, order: this.sortOrder };
     Object.assign(params, this.providerParam());
-    backend().requestVideoList(
+    this.client().requestVideoList(
       '',
       params,
       (code) => {
         if (this.closed || generation !== c.generation) return;
         const got =
-          kind === 'viewing' ? backend().getVideoListViewing() : backend().getFavoriteVideoList();
+          kind === 'viewing'
+            ? this.client().getVideoListViewing()
+            : this.client().getFavoriteVideoList();
         if (startOver) c.films = [];
         if (code === 0) {
           // A page may overlap the last one when the list changed meanwhile.
@@ -190,14 +207,14 @@ export class VideocatalogController extends Controller {
     const generation = ++this.genreGeneration;
     this.genresLoading = true;
     const mode = this.categoryMode();
-    backend().requestGenreList(
+    this.client().requestGenreList(
       { categories: mode, ...this.providerParam() },
       (code) => {
         if (this.closed || generation !== this.genreGeneration) return;
         this.genresLoading = false;
         this.genresKnown = true;
         if (code !== 0) return this.changed();
-        const genres = [...backend().getGenreList()];
+        const genres = [...this.client().getGenreList()];
         this.sections = [...this.sections, ...genres];
         if (mode === 1) this.requestFilterGenres(generation);
         else this.filterGenres = genres;
@@ -216,11 +233,11 @@ export class VideocatalogController extends Controller {
   }
 
   private requestFilterGenres(generation: number): void {
-    backend().requestGenreList(
+    this.client().requestGenreList(
       { categories: 0 },
       () => {
         if (this.closed || generation !== this.genreGeneration) return;
-        this.filterGenres = [...backend().getGenreList()];
+        this.filterGenres = [...this.client().getGenreList()];
       },
       () => {
         if (this.closed || generation !== this.genreGeneration) return;
@@ -238,7 +255,7 @@ export class VideocatalogController extends Controller {
         ? { cgid: genre.id, limit: CAROUSEL_PAGE, page: 1 }
         : { gid: genre.id, limit: CAROUSEL_PAGE, page: 1 };
     Object.assign(params, this.providerParam(), { order: this.sortOrder });
-    backend().requestVideoList(
+    this.client().requestVideoList(
       genre.id,
       params,
       (code, tag) => {
@@ -247,7 +264,7 @@ export class VideocatalogController extends Controller {
           this.rowState.set(genre.id, 'failed');
           return this.changed();
         }
-        const films = backend().getVideoList();
+        const films = this.client().getVideoList();
         this.rowState.delete(genre.id);
         if (films.length > 0) {
           this.filmsByKey.set(genre.id, films);
@@ -325,7 +342,7 @@ export class VideocatalogController extends Controller {
       platform.dialogs.alert(Strings.error, Strings.errorDelViewingFilm, [
         { text: Strings.okButton },
       ]);
-    backend().requestContentPositionDelete(
+    this.client().requestContentPositionDelete(
       'video',
       film.id,
       params,
@@ -373,13 +390,13 @@ export class VideocatalogController extends Controller {
       order: this.viewedOrder,
       ...this.providerParam(),
     };
-    backend().requestVideoList(
+    this.client().requestVideoList(
       '',
       params,
       (code) => {
         if (this.closed || generation !== c.generation) return;
         if (code !== 0) return unknown();
-        const got = backend().getVideoListViewing();
+        const got = this.client().getVideoListViewing();
         c.films = [...got];
         c.ended = got.length < CAROUSEL_PAGE;
         c.loading = false;

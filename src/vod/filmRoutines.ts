@@ -39,8 +39,10 @@ export interface ProviderRecord {
   icon?: unknown;
 }
 
-/** The current client of the film screens (it is replaced when the operator changes). */
-// Besides the routines' own defaults, only the film player and the catalogue still call it.
+/**
+ * The current client of the film screens (it is replaced when the operator
+ * changes): the default each film screen reads its client through.
+ */
 export const backend = (): Backend => AppConfig.Backend;
 
 /** What the shared film routines ask of the back-end client. */
