@@ -1,10 +1,11 @@
 // The phone's surface: the platform's own player (ExoPlayer on Android,
 // AVPlayer on iOS) through expo-video, which plays HLS natively. It reports
 // the same events as the browser's surface, a live stream with duration 0.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
+import { usePlaybackHandle } from './videoSurface.handle';
 import type {
   VideoSurfaceHandle,
   VideoSurfaceModule,
@@ -186,18 +187,7 @@ export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): 
       const [playback, setPlayback] = useState<NativePlayback | null>(null);
       const current = useRef<NativePlayback | null>(null);
 
-      useImperativeHandle(
-        ref,
-        () => ({
-          get paused() {
-            return current.current?.paused ?? true;
-          },
-          seek: (s) => current.current?.seek(s),
-          reload: () => current.current?.reload(),
-          stop: () => current.current?.stop(),
-        }),
-        [],
-      );
+      usePlaybackHandle(ref, current);
 
       useEffect(() => {
         if (!source) return undefined;

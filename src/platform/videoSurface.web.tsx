@@ -7,9 +7,10 @@
 // worker). The surfaces share one element and one hls.js instance: a channel
 // switch loads the next stream into them, so the worker stays up across
 // switches and players, and the page keeps a single media element.
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePlaybackHandle } from './videoSurface.handle';
 import type {
   VideoSurfaceHandle,
   VideoSurfaceModule,
@@ -371,18 +372,7 @@ export function createWebVideoSurface(
       const pausedRef = useRef(paused);
       pausedRef.current = paused;
 
-      useImperativeHandle(
-        ref,
-        () => ({
-          get paused() {
-            return playback.current?.paused ?? true;
-          },
-          seek: (s) => playback.current?.seek(s),
-          reload: () => playback.current?.reload(),
-          stop: () => playback.current?.stop(),
-        }),
-        [],
-      );
+      usePlaybackHandle(ref, playback);
 
       // The element joins this surface's box while it is open, and goes back
       // (paused, its stream let go) when the surface closes.
