@@ -57,6 +57,8 @@ test('"logout" from the operator page asks, and confirmed signs out', async () =
   );
   await page.getByTestId('dialog-button-0').click();
   expect((await stackNames(page)).at(-1)).toBe('CustomWebView');
+  // The cancelled dialog is gone before the page asks again.
+  await page.getByTestId('dialog-title').waitFor({ state: 'detached' });
   await frame.locator('#post').dispatchEvent('click');
   await page.getByTestId('dialog-button-1').click();
   await eventually(() => stackNames(page), ['LoginView']);
