@@ -97,7 +97,7 @@ describe('artwork', () => {
     const channels = await get(server, '/program/category/channel/list/', { category_id: '1' });
     const urls = [
       detail.thumbnail_small,
-      detail.screenshot_big,
+      detail.thumbnail_big,
       (detail.actors_info as { photo: string }[])[0].photo,
       (channels.programs as { icon: string; program_preview_url: string }[])[0].icon,
       (channels.programs as { icon: string; program_preview_url: string }[])[0].program_preview_url,

@@ -470,7 +470,7 @@ function register(ctx: ApiContext): Answer {
   if (code === undefined || code === '') {
     const already = w.phoneCodes.has(phone);
     w.phoneCodes.set(phone, w.phoneCode);
-    return { error: 17, message: already ? 'code already sent' : 'code sent' };
+    return { error: 17 };
   }
   const sent = w.phoneCodes.get(phone);
   if (sent === undefined) {
@@ -495,7 +495,6 @@ function customerInfo(ctx: ApiContext): Answer {
     balance: money(acc.balance),
     monthly_payment: money(acc.monthlyPayment),
     current_debt_amount: money(acc.debt),
-    parent_code: acc.parentCode,
     tariffs: ctx.world.tariffs.map((t) => ({
       id: t.id,
       name: t.name,
@@ -510,8 +509,7 @@ function settingsSave(ctx: ApiContext): Answer {
   const acc = ctx.account!;
   const q = ctx.query;
   if (q.parent_code !== undefined) {
-    if (!/^\d{4}$/.test(q.parent_code))
-      return { error: 2, message: 'the parental code must be four digits' };
+    if (!/^\d{4}$/.test(q.parent_code)) return { error: 2 };
     acc.parentCode = q.parent_code;
   }
   for (const [key, add] of [
@@ -520,7 +518,7 @@ function settingsSave(ctx: ApiContext): Answer {
   ] as const) {
     if (q[key] === undefined) continue;
     const ch = channelById(ctx.world, num(q[key]));
-    if (!ch) return { error: 1, message: 'channel not found' };
+    if (!ch) return { error: 1 };
     if (add) acc.favoriteChannels.add(ch.id);
     else acc.favoriteChannels.delete(ch.id);
   }
@@ -534,13 +532,13 @@ function paymentAmount(ctx: ApiContext): number {
 }
 
 function paymentMerchantUrl(ctx: ApiContext): Answer {
-  if (Number.isNaN(paymentAmount(ctx))) return { error: 1, message: 'amount is not valid' };
+  if (Number.isNaN(paymentAmount(ctx))) return { error: 1 };
   return { error: 0, ...merchantAnswer(ctx.world.merchantVariant, ctx.origin) };
 }
 
 function paymentCreate(ctx: ApiContext): Answer {
   const amount = paymentAmount(ctx);
-  if (Number.isNaN(amount)) return { error: 1, message: 'amount is not valid' };
+  if (Number.isNaN(amount)) return { error: 1 };
   const w = ctx.world;
   const paymentId = w.nextPaymentId++;
   const transactionId = `tr${paymentId}${newAuthKey().slice(0, 8)}`;
@@ -581,14 +579,13 @@ function legalDocuments(ctx: ApiContext): Answer {
       version: d.version,
       need_acceptance: flag(d.needAcceptance),
       is_accepted: flag(acc.acceptedDocuments.has(d.id)),
-      url: `${ctx.origin}/legal/${d.slug}`,
     })),
   };
 }
 
 function legalAccept(ctx: ApiContext): Answer {
   const doc = ctx.world.legalDocuments.find((d) => d.id === num(ctx.query.id));
-  if (!doc) return { error: 1, message: 'document not found' };
+  if (!doc) return { error: 1 };
   ctx.account!.acceptedDocuments.add(doc.id);
   return { error: 0 };
 }
@@ -630,7 +627,7 @@ function episodeName(e: Episode): string {
   return `Сезон ${e.season}, серия ${e.episode}`;
 }
 
-function videoRecord(ctx: ApiContext, film: Film, index: number): Answer {
+function videoRecord(ctx: ApiContext, film: Film): Answer {
   const acc = ctx.account;
   const pos = acc?.positions.get(film.id);
   return {
@@ -656,8 +653,6 @@ function videoRecord(ctx: ApiContext, film: Film, index: number): Answer {
     kinopoisk_rating: film.kinopoisk,
     imdb_rating: film.imdb,
     video_provider_id: film.providerId,
-    created_at: film.createdAt,
-    index,
     files:
       film.episodes.length > 0
         ? film.episodes.map((e) => ({
@@ -734,11 +729,9 @@ function videoList(ctx: ApiContext): Answer {
     const c = typeof ka === 'string' ? ka.localeCompare(String(kb), 'ru') : ka - (kb as number);
     return (desc ? -c : c) || a.id - b.id;
   });
-  const total = films.length;
   return {
     error: 0,
-    count: total,
-    videos: page(films, q, 20).map((f, i) => videoRecord(ctx, f, i)),
+    videos: page(films, q, 20).map((f) => videoRecord(ctx, f)),
   };
 }
 
@@ -823,11 +816,10 @@ function filmActions(ctx: ApiContext, film: Film): Answer[] {
 function videoDetail(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.vid));
   if (!film) return { error: 1 };
-  const rec = videoRecord(ctx, film, 0);
-  delete rec.is_purchased;
-  delete rec.price_category_type;
-  delete rec.files;
-  delete rec.index;
+  const rec = videoRecord(ctx, film);
+  // The detail names fewer of the film's fields than the list does.
+  for (const k of ['is_purchased', 'price_category_type', 'files', 'screenshot_big', 'duration'])
+    delete rec[k];
   return {
     error: 0,
     ...rec,
@@ -845,7 +837,7 @@ function videoDetail(ctx: ApiContext): Answer {
 function videoAction(ctx: ApiContext): Answer {
   const acc = ctx.account!;
   const film = filmById(ctx.world, num(ctx.query.vid));
-  if (!film) return { error: 1, message: 'film not found' };
+  if (!film) return { error: 1 };
   const action = ctx.query.action;
   let price: number;
   let comment: string;
@@ -857,7 +849,7 @@ function videoAction(ctx: ApiContext): Answer {
     const tariff = ctx.world.tariffs.find(
       (t) => t.id === num(ctx.query.external_api_goods_id, film.tariffId),
     );
-    if (!tariff) return { error: 1, message: 'tariff not found' };
+    if (!tariff) return { error: 1 };
     if (acc.tariffs.includes(tariff.id)) return { error: 3 };
     price = Number(tariff.price);
     comment = `Подключение тарифа «${tariff.name}»`;
@@ -868,7 +860,7 @@ function videoAction(ctx: ApiContext): Answer {
     acc.payments.push({ comment, datetime: Math.floor(ctx.now / 1000), amount: money(-price) });
     return { error: 0 };
   } else {
-    return { error: 1, message: 'unknown action' };
+    return { error: 1 };
   }
   if (acc.balance < price) return { error: 2 };
   acc.balance -= price;
@@ -903,7 +895,7 @@ function videoUrl(ctx: ApiContext): Answer {
   if (vfid === trailerFileId(film) && film.hasTrailer) {
     return { error: 0, uri: vodUrl(ctx, `trailer-${film.id}`, 60), ...ext };
   }
-  if (!ownsFilm(ctx.account, film)) return { error: 4, uri: '', message: 'not purchased' };
+  if (!ownsFilm(ctx.account, film)) return { error: 4, uri: '' };
   if (film.episodes.length > 0) {
     const pos = ctx.account?.positions.get(film.id);
     const ep =
@@ -918,7 +910,7 @@ function videoUrl(ctx: ApiContext): Answer {
 
 function videoSettingsSet(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.vid));
-  if (!film) return { error: 1, message: 'film not found' };
+  if (!film) return { error: 1 };
   if (ctx.query.is_favorited === '1') ctx.account!.favoriteVideos.add(film.id);
   else ctx.account!.favoriteVideos.delete(film.id);
   return { error: 0 };
@@ -927,10 +919,8 @@ function videoSettingsSet(ctx: ApiContext): Answer {
 function positionSet(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.content_id));
   const position = num(ctx.query.position);
-  if (!film || ctx.query.content_type !== 'video')
-    return { error: 1, message: 'content not found' };
-  if (!Number.isFinite(position) || position < 0)
-    return { error: 2, message: 'position is not valid' };
+  if (!film || ctx.query.content_type !== 'video') return { error: 1 };
+  if (!Number.isFinite(position) || position < 0) return { error: 2 };
   ctx.account!.positions.set(film.id, {
     contentId: film.id,
     assetId: num(ctx.query.asset_id, 0),
@@ -1127,14 +1117,11 @@ export function answer(req: ApiRequest): Answer | AnswerText {
   );
   const keyOk = op && (ep.post || keyMatches(op, req.query.api_key));
   if (!op || !keyOk) {
-    return {
-      error: portal ? ERROR_BAD_CLIENT_PORTAL : ERROR_BAD_CLIENT,
-      message: 'client_id or api_key is not valid',
-    };
+    return { error: portal ? ERROR_BAD_CLIENT_PORTAL : ERROR_BAD_CLIENT };
   }
   const authkey = typeof ident.authkey === 'string' ? ident.authkey : undefined;
   const account = sessionAccount(req.world, authkey, op);
-  if (ep.auth && !account) return { error: ERROR_NOT_SIGNED_IN, message: 'not signed in' };
+  if (ep.auth && !account) return { error: ERROR_NOT_SIGNED_IN };
   return ep.handle({
     world: req.world,
     operator: op,

@@ -1,0 +1,77 @@
+// Requests to devserver's API as the app sends them: the common keys in their
+// order, the auth key once signed in, then the request's own keys; the two
+// payment calls as JSON posts. For devserver's own tests.
+
+import { MAIN_API_KEY } from './fixtures/operators';
+import type { DevServer } from './server';
+
+export const API = '/tvmiddleware/api';
+
+export type Ans = Record<string, unknown> & { error: number };
+
+export interface ClientIdentity {
+  clientId?: string;
+  apiKey?: string;
+  /** "" for the main back end, or e.g. "/backends/30". */
+  backend?: string;
+  authkey?: string;
+}
+
+/** The query of a request: the common keys, the auth key when given, then `extra`. */
+export function apiQuery(extra: Record<string, string> = {}, who: ClientIdentity = {}): string {
+  const q = new URLSearchParams({
+    client_id: who.clientId ?? '1',
+    api_key: who.apiKey ?? MAIN_API_KEY,
+    device: '',
+    device_uid: 'dev-1',
+    lang: 'ru',
+  });
+  if (who.authkey) q.set('authkey', who.authkey);
+  for (const [k, v] of Object.entries(extra)) q.set(k, v);
+  return q.toString();
+}
+
+export function apiUrl(
+  s: DevServer,
+  endpoint: string,
+  extra: Record<string, string> = {},
+  who: ClientIdentity = {},
+): string {
+  const p = endpoint.startsWith('/viewstats/') ? endpoint : `${API}${endpoint}`;
+  return `${s.url}${who.backend ?? ''}${p}?${apiQuery(extra, who)}`;
+}
+
+export async function apiGet(
+  s: DevServer,
+  endpoint: string,
+  extra: Record<string, string> = {},
+  who: ClientIdentity = {},
+): Promise<Ans> {
+  return (await (await fetch(apiUrl(s, endpoint, extra, who))).json()) as Ans;
+}
+
+/** A payment call: the JSON body the app posts. */
+export async function apiPost(
+  s: DevServer,
+  endpoint: string,
+  body: Record<string, unknown>,
+  backend = '',
+): Promise<Ans> {
+  const res = await fetch(`${s.url}${backend}${API}${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Ans;
+}
+
+export async function signIn(
+  s: DevServer,
+  login = '100001',
+  password = '1111',
+  who: ClientIdentity = {},
+): Promise<string> {
+  const ans = await apiGet(s, '/login/', { abonement: login, password }, who);
+  if (ans.error !== 0) throw new Error(`login ${login} answered ${ans.error}`);
+  return ans.authkey as string;
+}
