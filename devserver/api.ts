@@ -847,7 +847,7 @@ function videoAction(ctx: ApiContext): Answer {
     comment = `Покупка фильма «${film.name}»`;
   } else if (action === 'subscribe') {
     const tariff = ctx.world.tariffs.find(
-      (t) => t.id === num(ctx.query.external_api_goods_id, film.tariffId),
+      (t) => t.id === num(ctx.query.external_api_goods_id),
     );
     if (!tariff) return { error: 1 };
     if (acc.tariffs.includes(tariff.id)) return { error: 3 };
@@ -1017,14 +1017,14 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   '/tvmiddleware/api/login/': { auth: false, handle: login },
   '/tvmiddleware/api/logout/': { auth: false, handle: logout },
   '/tvmiddleware/api/program/category/list/': {
-    auth: false,
+    auth: true,
     handle: (ctx) => ({
       error: 0,
       categories: ctx.world.categories.map((c) => ({ ...c, icon: img(ctx, 'category', c.id) })),
     }),
   },
-  '/tvmiddleware/api/program/category/channel/list/': { auth: false, handle: channelListText },
-  '/tvmiddleware/api/program/list/': { auth: false, handle: programList },
+  '/tvmiddleware/api/program/category/channel/list/': { auth: true, handle: channelListText },
+  '/tvmiddleware/api/program/list/': { auth: true, handle: programList },
   '/tvmiddleware/api/channel/url/': { auth: true, handle: channelUrl },
   '/tvmiddleware/api/program/url/': { auth: true, handle: programUrl },
   '/tvmiddleware/api/portal/settings/list/': {
@@ -1054,31 +1054,31 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   },
   '/tvmiddleware/api/account/register/': { auth: false, handle: register },
   '/tvmiddleware/api/account/status/': { auth: false, handle: accountStatus },
-  '/viewstats/api/stat/push/': { auth: false, handle: viewstatsPush },
+  '/viewstats/api/stat/push/': { auth: true, handle: viewstatsPush },
   '/tvmiddleware/api/settings/save/': { auth: true, handle: settingsSave },
   '/tvmiddleware/api/customer/info/': { auth: true, handle: customerInfo },
   '/tvmiddleware/api/payment/merchant_url/': { auth: true, post: true, handle: paymentMerchantUrl },
   '/tvmiddleware/api/payment/create/': { auth: true, post: true, handle: paymentCreate },
   '/tvmiddleware/api/payment/list/': { auth: true, handle: paymentList },
-  '/tvmiddleware/api/program/detail/': { auth: false, handle: programDetail },
-  '/tvmiddleware/api/genre/list/': { auth: false, handle: genreList },
-  '/tvmiddleware/api/video/list/': { auth: false, handle: videoList },
-  '/tvmiddleware/api/video/detail/': { auth: false, handle: videoDetail },
+  '/tvmiddleware/api/program/detail/': { auth: true, handle: programDetail },
+  '/tvmiddleware/api/genre/list/': { auth: true, handle: genreList },
+  '/tvmiddleware/api/video/list/': { auth: true, handle: videoList },
+  '/tvmiddleware/api/video/detail/': { auth: true, handle: videoDetail },
   '/tvmiddleware/api/video/action/': { auth: true, handle: videoAction },
   '/tvmiddleware/api/video/url/': { auth: true, handle: videoUrl },
   '/tvmiddleware/api/video/settings/set/': { auth: true, handle: videoSettingsSet },
-  '/tvmiddleware/api/ads/list/': { auth: false, handle: adsList },
-  '/tvmiddleware/api/channel/list/search/': { auth: false, handle: channelSearch },
-  '/tvmiddleware/api/program/list/search/': { auth: false, handle: programSearch },
+  '/tvmiddleware/api/ads/list/': { auth: true, handle: adsList },
+  '/tvmiddleware/api/channel/list/search/': { auth: true, handle: channelSearch },
+  '/tvmiddleware/api/program/list/search/': { auth: true, handle: programSearch },
   '/tvmiddleware/api/content/position/set/': { auth: true, handle: positionSet },
   '/tvmiddleware/api/content/position/delete/': { auth: true, handle: positionDelete },
   '/tvmiddleware/api/legal/document/list/': { auth: true, handle: legalDocuments },
   '/tvmiddleware/api/legal/document/accept/': { auth: true, handle: legalAccept },
   '/tvmiddleware/api/promo/activate/': { auth: true, handle: promoActivate },
-  '/tvmiddleware/api/actor/detail/': { auth: false, handle: actorDetail },
-  '/tvmiddleware/api/channel/detail/': { auth: false, handle: channelDetail },
-  '/tvmiddleware/api/provider/list/': { auth: false, handle: providerList },
-  '/tvmiddleware/api/application/list/': { auth: false, handle: applicationList },
+  '/tvmiddleware/api/actor/detail/': { auth: true, handle: actorDetail },
+  '/tvmiddleware/api/channel/detail/': { auth: true, handle: channelDetail },
+  '/tvmiddleware/api/provider/list/': { auth: true, handle: providerList },
+  '/tvmiddleware/api/application/list/': { auth: true, handle: applicationList },
 };
 
 /** The path of an API endpoint with its trailing slash, or null when it is none. */

@@ -238,7 +238,7 @@ it('answers every endpoint with the named keys only', async () => {
     await get('/portal/client/detail/', { uid }, guest);
   await get('/account/register/', { comment: '' }, { clientId: '2' });
   await get('/account/register/', { comment: '' }, guest);
-  for (const extra of [
+  const phoneSteps: Record<string, string>[] = [
     {},
     { code: '1234' },
     { code: '0000' },
@@ -248,7 +248,8 @@ it('answers every endpoint with the named keys only', async () => {
     { mobile_phone_number: '79161234567', code: '0000' },
     { mobile_phone_number: '79161234567', code: '1234' },
     { mobile_phone_number: '79161234567' },
-  ]) {
+  ];
+  for (const extra of phoneSteps) {
     await get('/account/register/', { send_sms: '1', comment: '', ...extra }, own);
   }
 

@@ -20,6 +20,7 @@ import {
   vodSegmentCount,
 } from './media/hls';
 import { modules } from './modules';
+import { refusal } from './requestChecks';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
 import { contentSecurityPolicy, inlineScripts } from '../src/app/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
@@ -54,6 +55,8 @@ export interface RecordedRequest {
   status: number;
   /** The fault applied to this request, if any. */
   fault?: Fault['kind'];
+  /** Why the request was refused as one the app could not have sent right (HTTP 400). */
+  refused?: string;
 }
 
 export interface RouteContext {
@@ -448,7 +451,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await route.handler(req, res, { url, origin, bodyText, json, server: api });
       return;
     }
-    serveService(req, res, url, origin, json, fault?.kind === 'stall' ? fault.since : undefined);
+    serveService(
+      req,
+      res,
+      url,
+      origin,
+      json,
+      entry,
+      fault?.kind === 'stall' ? fault.since : undefined,
+    );
   }
 
   function serveService(
@@ -457,6 +468,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: URL,
     origin: string,
     json: unknown,
+    entry: RecordedRequest,
     frozenAt?: number,
   ): void {
     const p = url.pathname;
@@ -467,6 +479,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const endpoint = endpointPath(api[2]);
       if (!endpoint) {
         sendJson(res, 404, { error: 404, message: 'unknown endpoint' });
+        return;
+      }
+      const refused = refusal({
+        endpoint,
+        method: req.method ?? 'GET',
+        query: entry.query,
+        repeated: [...new Set(entry.queryPairs.map(([k]) => k))].filter(
+          (k) => entry.queryPairs.filter(([x]) => x === k).length > 1,
+        ),
+        contentType: req.headers['content-type'],
+        body: json,
+        world,
+      });
+      if (refused) {
+        entry.refused = refused;
+        log(`devserver refused ${req.method} ${p}: ${refused}`);
+        res.writeHead(400, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        res.end(`devserver refused this request: ${refused}\n`);
         return;
       }
       const ans = answer({

@@ -17,6 +17,29 @@ export interface ClientIdentity {
   authkey?: string;
 }
 
+/** Keys of fixed value that the app's request methods add themselves. */
+const FIXED_KEYS: Record<string, Record<string, string>> = {
+  '/program/category/channel/list/': { category_id: '', icon_width: '369', icon_height: '255' },
+  '/channel/url/': { redirect: '0', timeshift: '0' },
+  '/program/url/': { redirect: '0' },
+  '/video/url/': { redirect: '0' },
+  '/channel/list/search/': { icon_width: '369', icon_height: '255' },
+  '/program/list/search/': { skip_unavailable: '1' },
+  '/ads/list/': { timezone: '-3' },
+  '/genre/list/': { categories: '0' },
+  '/video/action/': { external_api_goods_id: '' },
+  '/account/register/': { comment: '' },
+};
+
+/** Endpoints asked before sign-in: the others carry an auth key. */
+export const OPEN_ENDPOINTS = [
+  '/login/',
+  '/portal/settings/list/',
+  '/portal/client/list/',
+  '/portal/client/detail/',
+  '/account/register/',
+];
+
 /** The query of a request: the common keys, the auth key when given, then `extra`. */
 export function apiQuery(extra: Record<string, string> = {}, who: ClientIdentity = {}): string {
   const q = new URLSearchParams({
@@ -38,7 +61,7 @@ export function apiUrl(
   who: ClientIdentity = {},
 ): string {
   const p = endpoint.startsWith('/viewstats/') ? endpoint : `${API}${endpoint}`;
-  return `${s.url}${who.backend ?? ''}${p}?${apiQuery(extra, who)}`;
+  return `${s.url}${who.backend ?? ''}${p}?${apiQuery({ ...FIXED_KEYS[endpoint], ...extra }, who)}`;
 }
 
 export async function apiGet(
