@@ -846,9 +846,7 @@ function videoAction(ctx: ApiContext): Answer {
     price = film.price;
     comment = `Покупка фильма «${film.name}»`;
   } else if (action === 'subscribe') {
-    const tariff = ctx.world.tariffs.find(
-      (t) => t.id === num(ctx.query.external_api_goods_id),
-    );
+    const tariff = ctx.world.tariffs.find((t) => t.id === num(ctx.query.external_api_goods_id));
     if (!tariff) return { error: 1 };
     if (acc.tariffs.includes(tariff.id)) return { error: 3 };
     price = Number(tariff.price);
