@@ -4,6 +4,7 @@ import { OPAQUE } from './art/pictures';
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { createHasRedirect, merchantAnswer } from './fixtures/payments';
+import { REGISTRATION_PHONES } from './fixtures/registration';
 import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
   channelById,
@@ -34,6 +35,8 @@ export const ERROR_NOT_SIGNED_IN = 401;
 export const ERROR_DEVICE_LIMIT = 403;
 /** A channel whose address answers 403 for every account: the device limit for one channel only. */
 export const DEVICE_LIMIT_CHANNEL = 113;
+/** The operator code whose search the portal fails to answer (code 2). */
+export const OPERATOR_CODE_SERVER_ERROR = '9002';
 /** A locked channel whose detail names its tariff twice (a subscribe and a buy action). */
 export const TARIFF_TWICE_CHANNEL = 132;
 
@@ -111,7 +114,7 @@ function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Ans
     meta: JSON.stringify(p.meta),
     url: recorded ? vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) : '',
     has_record: flag(recorded),
-    position: 0,
+    position: ch.programmePosition,
   };
 }
 
@@ -136,7 +139,7 @@ function channelRecord(ctx: ApiContext, ch: ChannelFixture): Answer {
     name: ch.name,
     icon: img(ctx, 'channel', ch.id),
     category_id: ch.categoryId,
-    timeshift_offset: 0,
+    timeshift_offset: ch.timeshiftOffset,
     has_record: flag(ch.hasRecord),
     max_archive_duration: ch.archiveDays,
     url: ch.directUrl
@@ -465,19 +468,26 @@ function register(ctx: ApiContext): Answer {
   if (!/^\d{11}$/.test(phone)) return { error: 5 };
   if (w.accounts.some((a) => a.phone === phone && a.clientId === ctx.operator.clientId))
     return { error: 6 };
+  const script = REGISTRATION_PHONES[phone] ?? {};
+  if (script.first) return { error: script.first };
   if (cfg.registration_confirm_type === 0) return create(phone);
   const code = ctx.query.code;
   if (code === undefined || code === '') {
     const already = w.phoneCodes.has(phone);
     w.phoneCodes.set(phone, w.phoneCode);
-    return { error: 17 };
+    return { error: already && script.again ? script.again : 17 };
   }
   const sent = w.phoneCodes.get(phone);
   if (sent === undefined) {
     w.phoneCodes.set(phone, w.phoneCode);
     return { error: 9 };
   }
-  if (code !== sent) return { error: 10 };
+  if (code !== sent) return { error: script.wrongCode ?? 10 };
+  if (script.expired) {
+    // A new code goes out; it expires as well.
+    w.phoneCodes.set(phone, w.phoneCode);
+    return { error: script.expired };
+  }
   w.phoneCodes.delete(phone);
   return create(phone);
 }
@@ -495,13 +505,16 @@ function customerInfo(ctx: ApiContext): Answer {
     balance: money(acc.balance),
     monthly_payment: money(acc.monthlyPayment),
     current_debt_amount: money(acc.debt),
-    tariffs: ctx.world.tariffs.map((t) => ({
-      id: t.id,
-      name: t.name,
-      price: t.price,
-      period: t.period,
-      is_assigned: flag(acc.tariffs.includes(t.id)),
-    })),
+    tariffs: ctx.world.tariffs.map((t) => {
+      const assigned = flag(acc.tariffs.includes(t.id));
+      return {
+        id: t.id,
+        name: t.name,
+        price: t.price,
+        period: acc.textForms ? 30 : t.period,
+        is_assigned: acc.textForms ? String(assigned) : assigned,
+      };
+    }),
   };
 }
 
@@ -597,6 +610,7 @@ function promoActivate(ctx: ApiContext): Answer {
   const promo = ctx.world.promoCodes.find((p) => p.code === code);
   if (!promo) return { error: 1, type: null, amount: 0, discount: 0 };
   if (promo.expired) return { error: 4, type: null, amount: 0, discount: 0 };
+  if (promo.error) return { error: promo.error, type: null, amount: 0, discount: 0 };
   if (acc.usedPromoCodes.has(code)) return { error: 3, type: null, amount: 0, discount: 0 };
   acc.usedPromoCodes.add(code);
   if (promo.type === 0) {
@@ -894,6 +908,8 @@ function videoUrl(ctx: ApiContext): Answer {
     return { error: 0, uri: vodUrl(ctx, `trailer-${film.id}`, 60), ...ext };
   }
   if (!ownsFilm(ctx.account, film)) return { error: 4, uri: '' };
+  if (film.addressFails === 'download-error') return { error: 2, uri: '' };
+  if (film.addressFails === 'empty') return { error: 0, uri: '', ...ext };
   if (film.episodes.length > 0) {
     const pos = ctx.account?.positions.get(film.id);
     const ep =
@@ -1046,7 +1062,9 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   '/tvmiddleware/api/portal/client/detail/': {
     auth: false,
     handle: (ctx) => {
-      const op = ctx.world.operators.find((o) => o.code === (ctx.query.uid ?? '').trim());
+      const uid = (ctx.query.uid ?? '').trim();
+      if (uid === OPERATOR_CODE_SERVER_ERROR) return { error: 2 };
+      const op = ctx.world.operators.find((o) => o.code === uid);
       return op ? { error: 0, ...clientListing(ctx, op) } : { error: 3 };
     },
   },

@@ -23,8 +23,6 @@ export interface AppSession {
   consoleTexts: string[];
   /** Requests that got no answer, or an HTTP error status. */
   failedRequests: string[];
-  /** API requests devserver refused as no operator's back end would take them, with the reason. */
-  refusedRequests(): string[];
   /** Closes the browser and devserver; fails when devserver refused a request of the app. */
   close(): Promise<void>;
 }
@@ -87,7 +85,6 @@ export async function openApp(
     errors,
     consoleTexts,
     failedRequests,
-    refusedRequests: () => refusedRequests(server),
     async close() {
       await browser.close();
       await server.close();
@@ -99,6 +96,7 @@ export async function openApp(
   };
 }
 
+/** API requests devserver refused as no operator's back end would take them, with the reason. */
 export function refusedRequests(server: DevServer): string[] {
   return server.requests.filter((r) => r.refused).map((r) => `${r.method} ${r.path}: ${r.refused}`);
 }
