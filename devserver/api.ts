@@ -5,6 +5,7 @@ import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { createHasRedirect, merchantAnswer } from './fixtures/payments';
 import { REGISTRATION_PHONES } from './fixtures/registration';
+import { realStreamUrl } from './media/real';
 import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
   channelById,
@@ -98,6 +99,11 @@ function recordingSeconds(ch: ChannelFixture, p: Programme): number {
   return ch.recordSeconds > 0 ? ch.recordSeconds : p.end - p.begin;
 }
 
+function recordingUrl(ctx: ApiContext, ch: ChannelFixture, p: Programme): string {
+  if (ch.realStream) return realStreamUrl(ctx.origin, ch.realStream);
+  return vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p));
+}
+
 function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Answer {
   const nowS = Math.floor(ctx.now / 1000);
   const recorded = isRecorded(ch, p, nowS);
@@ -112,7 +118,7 @@ function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Ans
     preview: img(ctx, 'programme', p.id),
     rating: p.rating,
     meta: JSON.stringify(p.meta),
-    url: recorded ? vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) : '',
+    url: recorded ? recordingUrl(ctx, ch, p) : '',
     has_record: flag(recorded),
     position: ch.programmePosition,
   };
@@ -281,7 +287,10 @@ function channelUrl(ctx: ApiContext): Answer {
       lock_banner: img(ctx, 'banner', ch.id),
     };
   }
-  return { error: 0, uri: liveUrl(ctx, `ch-${ch.id}`), lock_banner: '' };
+  const uri = ch.realStream
+    ? realStreamUrl(ctx.origin, ch.realStream, true)
+    : liveUrl(ctx, `ch-${ch.id}`);
+  return { error: 0, uri, lock_banner: '' };
 }
 
 function programUrl(ctx: ApiContext): Answer {
@@ -292,7 +301,7 @@ function programUrl(ctx: ApiContext): Answer {
     return { error: ERROR_DEVICE_LIMIT, uri: '' };
   if (!hasChannel(ctx.account, ch)) return { error: 3, uri: '' };
   if (!isRecorded(ch, p, Math.floor(ctx.now / 1000))) return { error: 2, uri: '' };
-  return { error: 0, uri: vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) };
+  return { error: 0, uri: recordingUrl(ctx, ch, p) };
 }
 
 function channelDetail(ctx: ApiContext): Answer {
@@ -365,7 +374,7 @@ function programSearch(ctx: ApiContext): Answer {
       program_preview_url: img(ctx, 'programme', p.id),
       program_begin_time: p.begin,
       program_end_time: p.end,
-      url: isRecorded(ch, p, nowS) ? vodUrl(ctx, `prog-${p.id}`, p.end - p.begin) : '',
+      url: isRecorded(ch, p, nowS) ? recordingUrl(ctx, ch, p) : '',
       has_subscription: flag(hasChannel(ctx.account, ch)),
       has_record: flag(isRecorded(ch, p, nowS)),
     })),
@@ -919,7 +928,10 @@ function videoUrl(ctx: ApiContext): Answer {
     return { error: 0, uri: vodUrl(ctx, `film-${ep.id}`, ep.duration), ...ext };
   }
   if (vfid && vfid !== mainFileId(film)) return { error: 1, uri: '' };
-  return { error: 0, uri: vodUrl(ctx, `film-${film.id}`, film.duration * 60), ...ext };
+  const uri = film.realStream
+    ? realStreamUrl(ctx.origin, film.realStream)
+    : vodUrl(ctx, `film-${film.id}`, film.duration * 60);
+  return { error: 0, uri, ...ext };
 }
 
 function videoSettingsSet(ctx: ApiContext): Answer {
