@@ -2,8 +2,7 @@
 // films produce them: the sign-in alerts, the waiting account, the phone
 // registration's code rules and the film address errors.
 import { AppSession, openApp } from './harness';
-import { signInTo, top } from './filmKit';
-import { openRoute } from './playerKit';
+import { openFilm, signInTo, top } from './filmKit';
 
 let app: AppSession;
 
@@ -66,14 +65,18 @@ test('the waiting account is told to wait, and its OK leaves it on the login scr
   expect(await app.page.getByTestId('tv-categories-view').count()).toBe(0);
 });
 
-test('the phone registration: a number refused, then a wrong code counted', async () => {
-  const { page } = app;
+/** The start of client 30's road: the phone registration screen. */
+async function openPhoneRegistration() {
   await top(app, 'login-input').waitFor();
   await fetch(`${app.server.url}/__devserver/signin/variant`, {
     method: 'POST',
     body: JSON.stringify({ variant: 'phone-registration' }),
   });
-  await page.reload();
+  await app.page.reload();
+}
+
+test('the phone registration: a number refused, then a wrong code counted', async () => {
+  await openPhoneRegistration();
   const phone = async (digits: string) => {
     await top(app, 'signup-phone').waitFor();
     await top(app, 'signup-phone').fill('');
@@ -113,13 +116,7 @@ test('the phone registration: a number refused, then a wrong code counted', asyn
 });
 
 test('an expired code says a new one was sent', async () => {
-  const { page } = app;
-  await top(app, 'login-input').waitFor();
-  await fetch(`${app.server.url}/__devserver/signin/variant`, {
-    method: 'POST',
-    body: JSON.stringify({ variant: 'phone-registration' }),
-  });
-  await page.reload();
+  await openPhoneRegistration();
   await top(app, 'signup-phone').waitFor();
   await top(app, 'signup-phone').pressSequentially('9000000016');
   await top(app, 'signup-continue').click();
@@ -136,13 +133,7 @@ test.each([
   [27, 'No movie found. Please try again later or contact technical support.'],
 ])('film %i: its address error is shown', async (id, message) => {
   await signInTo(app, '100001', '1111');
-  await openRoute(
-    app.page,
-    'VideoDetailView',
-    (film: number) => ({ filmInfo: { id: film }, filmName: 'Фильм' }),
-    id,
-  );
-  await top(app, 'card-watch').click();
+  await openFilm(app, id);
   await top(app, 'dialog-message').waitFor();
   expect(await top(app, 'dialog-message').textContent()).toBe(message);
 });

@@ -2,7 +2,7 @@
 // player on channels 152-156, the archive player on a recording of channel
 // 157, the film player on films 143, 144, 145 and 148.
 import { AppSession, openApp } from './harness';
-import { top } from './filmKit';
+import { openFilm, top } from './filmKit';
 import { channelsOf, guideOf, openLivePlayer, openRoute, signIn } from './playerKit';
 
 let app: AppSession;
@@ -81,28 +81,18 @@ test('a recording of channel 157 plays across its discontinuity', async () => {
   expect(fetched('/media/real/e/')).toContain('/media/real/e/b0.m2t');
 });
 
-async function openFilm(id: number) {
-  await openRoute(
-    app.page,
-    'VideoDetailView',
-    (film: number) => ({ filmInfo: { id: film }, filmName: 'Фильм' }),
-    id,
-  );
-  await top(app, 'card-watch').click();
-}
-
 test.each([
   [143, 'c', 'fMP4', 3, '/media/real/c/init.mp4'],
   [144, 'e', 'a discontinuity', 5, '/media/real/e/b0.m2t'],
   [148, 'b', 'three levels', 3, '/media/real/b/index.m3u8'],
 ])('film %i plays stream %s: %s', async (id, _stream, _what, past, asked) => {
-  await openFilm(id);
+  await openFilm(app, id);
   await playedPast(past);
   expect(fetched('/media/real/')).toContain(asked);
 });
 
 test('film 145, whose segments fail after the third, shows the error once they do', async () => {
-  await openFilm(145);
+  await openFilm(app, 145);
   await playedPast(1);
   await top(app, 'controls-error').waitFor({ timeout: 20000 });
   expect(
