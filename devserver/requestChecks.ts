@@ -250,7 +250,8 @@ export function refusal(r: CheckedRequest): string | null {
       return 'the payment post carries a JSON object';
     }
     const b = body as Record<string, unknown>;
-    for (const k of ['authkey', 'client_id', 'device', 'amount']) {
+    // The auth key is left out before the first sign-in: that is a lost session (401), not a malformed post.
+    for (const k of ['client_id', 'device', 'amount']) {
       if (b[k] === undefined || b[k] === null) problems.push(`${k} is missing from the body`);
     }
     if (typeof b.device === 'string' && !COMMON.device.test(b.device)) {

@@ -137,9 +137,7 @@ describe('operator keys and sign-in', () => {
         ? { refused: await res.text() }
         : ((await res.json()) as Record<string, unknown>);
     };
-    expect(await post({ client_id: 1, device: '', amount: '100.00' })).toEqual({
-      refused: expect.stringContaining('authkey is missing'),
-    });
+    expect((await post({ client_id: 1, device: '', amount: '100.00' })).error).toBe(401);
     expect(
       (await post({ authkey: 'feedfeed', client_id: 1, device: '', amount: '100.00' })).error,
     ).toBe(401);
