@@ -1,11 +1,11 @@
 // What the account screens use of the back-end client, and the confirmed
 // logout that the profile and the operator's pages share.
-import { storeValue } from '../app/DeviceStorage';
-import type { AppNavigation } from '../app/navigation';
-import type { Backend } from '../client/Backend';
-import { AppConfig, isOn } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { storeValue } from '@/app/DeviceStorage';
+import type { AppNavigation } from '@/app/nav/navigation';
+import type { Backend } from '@/client/Backend';
+import { AppConfig, isOn } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 
 export type AccountBackend = Pick<
   Backend,

@@ -4,15 +4,15 @@
 // addresses, and the forced logout. Screens call these small functions rather
 // than carrying copies; the decisions are plain functions so they can be
 // checked without a screen.
-import { statusReasonText } from '../../app/accountStatus';
-import type { Backend } from '../../client/Backend';
-import type { BackendBase } from '../../client/BackendBase';
-import { AppConfig, isOn } from '../../config/AppConfig';
-import { storeValue } from '../../app/DeviceStorage';
-import type { Params } from '../../app/navigation';
-import { platform } from '../../platform';
-import type { DialogButton } from '../../platform/dialogs.types';
-import { Strings } from '../../texts';
+import { statusReasonText } from '@/app/accountStatus';
+import type { Backend } from '@/client/Backend';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig, isOn } from '@/config/AppConfig';
+import { storeValue } from '@/app/DeviceStorage';
+import type { Params } from '@/app/nav/navigation';
+import { platform } from '@/platform';
+import type { DialogButton } from '@/platform/dialogs/types';
+import { Strings } from '@/texts';
 
 type Tariff = BackendBase.Tariffs;
 type ChannelDetail = BackendBase.ChannelDetail;
