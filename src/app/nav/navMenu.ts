@@ -5,7 +5,7 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { CustomPortal } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import type { TextKey } from '@/texts';
-import { reportUsage } from '@/tv/access/access';
+import { reportUsage } from '@/app/usage';
 import { AppEvents, EventBus, type AppEventName } from '@/app/EventBus';
 import type { AppNavigation } from './navigation';
 
