@@ -23,7 +23,7 @@ import { modules } from './modules';
 import { refusal } from './requestChecks';
 import { unknownKeys } from './switches';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
-import { contentSecurityPolicy, inlineScripts } from '../src/app/contentSecurityPolicy';
+import { contentSecurityPolicy, inlineScripts } from '../src/app/web-safety/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =
