@@ -10,7 +10,7 @@ export async function run(): Promise<void> {
   const all = allScripts(DIST);
   console.log(`start-up scripts: ${app.files.join(', ')}`);
   report('start-up JS raw', app.raw, bare.raw, 'KB');
-  report('start-up JS gzip', app.gzip, bare.gzip, 'KB', 2.5);
+  report('start-up JS gzip', app.gzip, bare.gzip, 'KB', 2.5, 'start-up JS (gzip) / bare app');
   report('start-up JS brotli', app.brotli, bare.brotli, 'KB');
   console.log(
     `all JS of the export (${all.files.length} files): raw ${kb(all.raw)}, gzip ${kb(all.gzip)}, brotli ${kb(all.brotli)}`,

@@ -227,6 +227,7 @@ export async function run(): Promise<void> {
         median(f.app),
         median(f.floor),
         1.5,
+        `catalogue home at 390x${height} / bare page`,
       );
       console.log(
         `genre requests in parallel (all sent before the first answer): ${f.parallel === runs + 1 ? 'yes' : 'no'} (${f.parallel} of ${runs + 1} openings); most at the server at once: ${f.inFlight}`,

@@ -108,6 +108,7 @@ export async function run(): Promise<void> {
     median(app),
     median(bareWithRequests),
     1.1,
+    'channel switch / its second floor',
   );
   console.log(
     `media elements that played over ${runs + 3} channel starts: ${elements} (floor 1, aim 1)`,

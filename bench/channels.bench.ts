@@ -109,6 +109,8 @@ export async function run(): Promise<void> {
     frame: [] as number[],
     loaf: [] as number[],
   };
+  // Set when the app never parsed the answer's text whole: its mark is then the text read.
+  let appMarkedAtText = false;
   try {
     for (let i = 0; i < RUNS; i++) {
       // The app: sign in, open category 4, whose answer is 5 000 channels.
@@ -167,14 +169,16 @@ export async function run(): Promise<void> {
       await instrument(page);
       await page.getByTestId('category-4').click();
       await page.getByTestId('channel-10000').waitFor();
-      const first = await page.evaluate(() => {
+      const { first, parsed } = await page.evaluate(() => {
         const w = window as unknown as {
           __answered?: number;
           __textRead?: number;
           __stats: { drawn: number };
         };
-        return w.__stats.drawn - (w.__answered ?? w.__textRead ?? NaN);
+        const at = w.__answered ?? w.__textRead ?? NaN;
+        return { first: w.__stats.drawn - at, parsed: w.__answered !== undefined };
       });
+      if (!parsed) appMarkedAtText = true;
       await page.waitForFunction(
         () => (window as unknown as { __stats: { building: number } }).__stats.building > 0,
       );
@@ -238,6 +242,8 @@ export async function run(): Promise<void> {
   }
   console.log(`${COUNT} channels, ${RUNS} runs, medians; the floor is a bare FlatList page`);
   row('answer (read and parsed) to first rows drawn', median(app.first), median(bare.first));
+  if (appMarkedAtText)
+    console.log("  (the app's mark is its text read: it never parsed the text whole)");
   const building = median(app.build);
   console.log(
     `longest task, answer to first rows drawn: app ${ms(building)}, floor ${ms(median(bare.build))}, ${judge('channel list: longest task to first rows', building, 50, 'ms')}`,
@@ -252,6 +258,6 @@ export async function run(): Promise<void> {
   const bareFrames = median(bare.loaf);
   // Within 1.2 times the bare list's count; none when the bare list has none.
   console.log(
-    `long animation frames while scrolling: app ${frames}, floor ${bareFrames}, ${judge('channel list: long animation frames while scrolling', frames, 1.2 * bareFrames, 'count')}`,
+    `long animation frames while scrolling: app ${frames}, floor ${bareFrames}, ${judge('channel list: long frames while scrolling (1.2x the bare list)', frames, 1.2 * bareFrames, 'count')}`,
   );
 }

@@ -161,6 +161,7 @@ export async function run(): Promise<void> {
     a,
     median(bareWithRequests),
     1.1,
+    'film start / its second floor',
   );
   const worst = Math.max(...offsets);
   console.log(

@@ -38,10 +38,11 @@ export function report(
   baseline: number,
   unit: 'ms' | 'KB' | 'MB',
   aim?: number,
+  as = name,
 ) {
   const f = (n: number) =>
     unit === 'ms' ? ms(n) : unit === 'KB' ? kb(n) : `${(n / 1024 / 1024).toFixed(2)} MB`;
-  const verdict = aim !== undefined ? `, ${judge(name, figure / baseline, aim)}` : '';
+  const verdict = aim !== undefined ? `, ${judge(as, figure / baseline, aim)}` : '';
   console.log(
     `${name}: app ${f(figure)}, bare ${f(baseline)}, ratio ${ratio(figure, baseline)}, difference ${f(figure - baseline)}${verdict}`,
   );
@@ -549,12 +550,12 @@ export function judge(
 
 /**
  * Prints one row of a side-by-side figure: app, floor and their ratio, with
- * the ratio judged when an aim is given.
+ * the ratio judged when an aim is given (listed at the end as `as`).
  */
-export function row(name: string, app: number, floor: number, aim?: number) {
+export function row(name: string, app: number, floor: number, aim?: number, as = name) {
   const r = app / floor;
   const shown = floor > 0 ? r.toFixed(2) : 'n/a';
-  const verdict = aim !== undefined ? `, ${judge(name, floor > 0 ? r : Infinity, aim)}` : '';
+  const verdict = aim !== undefined ? `, ${judge(as, floor > 0 ? r : Infinity, aim)}` : '';
   console.log(`${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${shown}${verdict}`);
 }
 

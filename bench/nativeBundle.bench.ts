@@ -26,7 +26,14 @@ export async function run(): Promise<void> {
   const app = exportAndroid(ROOT);
   const size = (file: string) => fs.statSync(file).size;
   const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  report('Android bytecode bundle', size(app.file), size(bare.file), 'MB', 2.5);
+  report(
+    'Android bytecode bundle',
+    size(app.file),
+    size(bare.file),
+    'MB',
+    2.5,
+    'Android bundle / bare app',
+  );
   report('Android bytecode bundle gzip', gzip(app.file), gzip(bare.file), 'MB');
   for (const dir of [bareDir, bare.out, app.out]) fs.rmSync(dir, { recursive: true, force: true });
 }

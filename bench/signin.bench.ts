@@ -114,7 +114,7 @@ export async function run(): Promise<void> {
     `ratio (press to visible) / (replay): ${ratio(w, r)}, difference ${ms(w - r)}; ` +
       `aim: at most ${ms(TRANSITION_MS + 1.5 * r)} (transition ${TRANSITION_MS} ms + 1.5 × replay), ` +
       `so ${ratio(w, TRANSITION_MS + 1.5 * r)} of the aim, ` +
-      judge('sign-in: share of its aim', w / (TRANSITION_MS + 1.5 * r), 1, 'of the aim'),
+      judge('sign-in / its aim', w / (TRANSITION_MS + 1.5 * r), 1, 'of the aim'),
   );
   report('JS heap after sign-in (bare: after its start)', median(heap), median(bareHeap), 'MB');
 }

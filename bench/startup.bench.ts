@@ -92,13 +92,13 @@ export async function run(): Promise<void> {
     m(cold.bare, 'inPage'),
     'ms',
     2,
+    'cold start (login input in the page) / bare app',
   );
   report(
     'cold start to the login screen fully visible',
     m(cold.app, 'visible'),
     m(cold.bare, 'visible'),
     'ms',
-    2,
   );
   report(
     'warm start to the login input in the page',

@@ -209,6 +209,7 @@ export async function run(): Promise<void> {
     median(app),
     median(floor),
     1.1,
+    'zapping on a 1.5 Mb/s link / fresh hls.js',
   );
 }
 
