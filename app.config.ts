@@ -104,7 +104,7 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
 // Plain http in a release build: only to this machine (the emulator reaches
 // the developer's machine as 10.0.2.2) and to ".local" names on the local
 // network, where a set-top box or a test server may listen without TLS; the
-// app's own rule (src/app/transport.ts) allows no more. A back end configured
+// app's own rule (src/app/web-safety/transport.ts) allows no more. A back end configured
 // with plain http on the local network (a test server) is added by its host.
 export const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '.local'];
 
@@ -187,6 +187,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       apiKey: process.env.OPERATOR_API_KEY ?? secrets.apiKey ?? DEV_API_KEY,
       // Empty: the template the target names.
       template,
+      // The app has no file-based routes. Expo's CLI looks for them in src/app
+      // and says so at every build unless the folder is named here.
+      router: { root: 'src/app' },
     },
   };
 };

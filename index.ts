@@ -9,8 +9,9 @@ import { whenTextsReady } from './src/texts';
 // text any of them reads at load is already the device language's.
 void whenTextsReady().then(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the texts, still in the start-up bundle */
-  const { AppName } = require('./src/app/AppName') as typeof import('./src/app/AppName');
-  const AppRoot = (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).default;
+  const { AppName } = require('./src/app/boot/AppName') as typeof import('./src/app/boot/AppName');
+  const AppRoot = (require('./src/app/boot/AppRoot') as typeof import('./src/app/boot/AppRoot'))
+    .default;
   const { beginStartup } =
     require('./src/signin/StartupView') as typeof import('./src/signin/StartupView');
   /* eslint-enable @typescript-eslint/no-require-imports */

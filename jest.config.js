@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/web',
   cacheDirectory: '<rootDir>/.jest-cache',
+  // `@/…` reads from src/, as in tsconfig.json's paths (which the bundler follows).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The phone forms' tests run on the phone presets (jest.native.config.js).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.native\\.test\\.'],
   testEnvironment: '<rootDir>/jest.env.js',

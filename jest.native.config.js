@@ -6,6 +6,8 @@
  */
 const shared = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // `@/…` reads from src/, as in tsconfig.json's paths (which the bundler follows).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   setupFiles: ['<rootDir>/jest.native.setup.js'],

@@ -21,7 +21,7 @@ import {
 } from './media/hls';
 import { modules } from './modules';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
-import { contentSecurityPolicy, inlineScripts } from '../src/app/contentSecurityPolicy';
+import { contentSecurityPolicy, inlineScripts } from '../src/app/web-safety/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =

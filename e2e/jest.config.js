@@ -17,5 +17,6 @@ module.exports = {
   testSequencer: '<rootDir>/e2e/sequencer.js',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   cacheDirectory: '<rootDir>/.jest-cache/e2e',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
 };

@@ -62,7 +62,7 @@ test('the web frame: messages only from its page and origin, no referrer, no top
   // localhost and 127.0.0.1 with another port: two origins, as an operator's page is.
   const pageUrl = `http://localhost:${port(operator)}/page?session=1`;
   await page.goto(appUrl);
-  await page.addScriptTag({ content: moduleScript('webView.frame.ts', 'webFrame') });
+  await page.addScriptTag({ content: moduleScript('webView/frame.ts', 'webFrame') });
   const seen = await page.evaluate(
     (url) =>
       new Promise<{ taken: string[]; dropped: string[]; read: unknown }>((resolve) => {
@@ -119,7 +119,7 @@ test("Chromium's date input: typed days read back as local days, bounds as the p
   // The field order below (month, day, year) is the en-US one.
   const page = await browser.newPage({ locale: 'en-US' });
   await page.goto(`http://127.0.0.1:${port(app)}/`);
-  await page.addScriptTag({ content: moduleScript('datePicker.session.ts', 'pickerDays') });
+  await page.addScriptTag({ content: moduleScript('datePicker/session.ts', 'pickerDays') });
   await page.evaluate(() => {
     const days = (window as any).pickerDays;
     const input = document.createElement('input');

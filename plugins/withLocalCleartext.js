@@ -1,6 +1,6 @@
 // Plain (unencrypted) HTTP on the phone: refused by the system everywhere
 // except the hosts named here. The app itself already upgrades or refuses
-// plain http/ws to remote hosts (src/app/transport.ts); this holds the same
+// plain http/ws to remote hosts (src/app/web-safety/transport.ts); this holds the same
 // line for what the native libraries fetch on their own (the video player's
 // playlists and segments, the web view), so an https playlist naming an http
 // segment on a remote host is refused too.

@@ -12,7 +12,7 @@ import {
   withFirstPaintLogo,
   withSharedScriptsDeferred,
   withTextChunkPreload,
-} from '../src/app/firstPaintPage';
+} from '../src/app/boot/firstPaintPage';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const file = path.join(dist, 'index.html');

@@ -21,6 +21,16 @@ describe('what a bundle may not carry', () => {
     ['web', '/node_modules/react-native-gesture-handler/src/init.native.ts', 'native form'],
     ['web', '/src/platform/videoSurface.web.tsx', null],
     ['web', '/node_modules/hls.js/dist/hls.mjs', null],
+    // One folder per platform module.
+    ['android', '/src/platform/videoSurface/web.tsx', 'web form'],
+    ['ios', '/src/platform/storage/web.ts', 'web form'],
+    ['android', '/src/platform/videoSurface/native.tsx', null],
+    ['android', '/src/platform/webView/address.ts', null],
+    ['ios', '/src/platform/storage/memory.ts', 'test kit'],
+    ['web', '/src/platform/videoSurface/native.tsx', 'native form'],
+    ['web', '/src/platform/datePicker/host.native.tsx', 'native form'],
+    ['web', '/src/platform/videoSurface/web.tsx', null],
+    ['web', '/src/platform/webView/native-ish.ts', null],
   ] as const)('%s: %s', (platform, module, rule) => {
     expect(offenders(platform, [module])).toEqual(rule ? [`${rule}: ${module}`] : []);
   });

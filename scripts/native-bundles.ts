@@ -1,9 +1,10 @@
 // Each build carries only its own platform's forms. Exports the app for
 // Android, iOS and the web in one bundler run (with source maps, into a temp
 // folder), reads every bundle's module list from its source map and fails when
-//   a phone bundle holds a web form of src/platform (name.web.ts), hls.js,
-//     react-dom or a test kit (a testing/ folder of the app's own code);
-//   the web bundle holds any *.native.* file.
+//   a phone bundle holds a web form of src/platform (<module>/web.ts), hls.js,
+//     react-dom or a test kit (a testing/ folder of the app's own code, or a
+//     platform module's memory form);
+//   the web bundle holds any *.native.* file or a platform module's native.ts.
 // Every module found is printed, so a failure says what to move.
 //
 //   npx tsx scripts/native-bundles.ts            export, check, remove the export
@@ -26,13 +27,19 @@ const own = (s: string) => !s.includes('/node_modules/');
 const PHONE_RULES: Rule[] = [
   {
     what: 'web form',
-    test: (s) => own(s) && /\/src\/platform\/(.+\/)?[^/]+\.web\.[jt]sx?$/.test(s),
+    test: (s) => own(s) && /\/src\/platform\/(.+\/)?([^/]+\.)?web\.[jt]sx?$/.test(s),
   },
   { what: 'hls.js', test: (s) => /\/node_modules\/hls\.js\//.test(s) },
   { what: 'react-dom', test: (s) => /\/node_modules\/react-dom\//.test(s) },
-  { what: 'test kit', test: (s) => own(s) && /\/testing\//.test(s) },
+  {
+    what: 'test kit',
+    test: (s) =>
+      own(s) && (/\/testing\//.test(s) || /\/src\/platform\/[^/]+\/memory\.[jt]sx?$/.test(s)),
+  },
 ];
-const WEB_RULES: Rule[] = [{ what: 'native form', test: (s) => /\.native\.[jt]sx?$/.test(s) }];
+const WEB_RULES: Rule[] = [
+  { what: 'native form', test: (s) => /(\.|\/src\/platform\/[^/]+\/)native\.[jt]sx?$/.test(s) },
+];
 
 export const RULES: Record<BundlePlatform, Rule[]> = {
   android: PHONE_RULES,

@@ -7,7 +7,7 @@ import {
   contentSecurityPolicy,
   inlineScripts,
   withPolicyMeta,
-} from '../src/app/contentSecurityPolicy';
+} from '../src/app/web-safety/contentSecurityPolicy';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const file = path.join(dist, 'index.html');

@@ -1,12 +1,7 @@
 // The seven further templates' sheets, checked against the sheet each builds on:
 // what differs and nothing else, the names a screen reads that a sheet lacks, and
 // the values taken from the window at load.
-import {
-  buildViewSheets,
-  TEMPLATE_NAMES,
-  TEMPLATE_SHEETS,
-  TemplateName,
-} from '../config/templates';
+import { buildViewSheets, TEMPLATE_NAMES, TEMPLATE_SHEETS, TemplateName } from '@/config/templates';
 import type { Sheet, SheetEnv, ViewKey } from './types';
 
 const PHONE: SheetEnv = { window: { width: 375, height: 812 }, isTablet: false };

@@ -3,7 +3,7 @@
 // switch decides which builder serves which view and builds each one once.
 import type { ImageSourcePropType, ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import type { StyleConstants } from '../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 /**
  * One named style of a sheet. A sheet style goes to views, texts and pictures

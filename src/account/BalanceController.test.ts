@@ -1,4 +1,4 @@
-import { Strings } from '../texts';
+import { Strings } from '@/texts';
 import {
   createFakeBackend,
   setUpAccount,

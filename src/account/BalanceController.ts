@@ -1,12 +1,12 @@
 // The balance: the held balance and monthly payment, the top-up amount, the
 // offer step, the payment step that opens the payment page, and the history.
-import type { AppNavigation, Params } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { Utils } from '../app/Utils';
-import type { BackendBase } from '../client/BackendBase';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { accountBackend, optionOn, reportUsage, type AccountBackend } from './accountBackend';
 import {
   amountFromPrice,

@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { styleConstant, viewSheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from '../app/formKit';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
 import { InfoLine } from './ProfileView';

@@ -4,14 +4,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { viewSheet } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import { isRouteName } from '../app/routes';
-import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { isRouteName } from '@/app/nav/routes';
+import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { accountBackend, confirmLogout, type AccountBackend } from './accountBackend';
-import type { Sheet } from '../app/formKit';
+import type { Sheet } from '@/app/ui/formKit';
 
 export class CustomWebController extends Controller {
   readonly url: string;

@@ -4,15 +4,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { viewSheet } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import { platform } from '../platform';
-import type { WebNavigationState } from '../platform/webView.types';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import { viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import type { WebNavigationState } from '@/platform/webView/types';
+import { Strings } from '@/texts';
 import { accountBackend, type AccountBackend } from './accountBackend';
-import type { Sheet } from '../app/formKit';
+import type { Sheet } from '@/app/ui/formKit';
 import { isPaymentEnded, paymentReturn } from './accountRules';
 import { isSecurePageAddress } from './pageAddress';
 

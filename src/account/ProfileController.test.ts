@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/AppConfig';
-import { Strings } from '../texts';
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/texts';
 import {
   createFakeBackend,
   flush,

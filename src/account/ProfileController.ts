@@ -1,11 +1,11 @@
 // The profile: the account, the held balance re-read every five seconds, the
 // password on request, promo codes, the way to the balance and the logout.
-import { readValue } from '../app/DeviceStorage';
-import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { readValue } from '@/app/DeviceStorage';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import {
   accountBackend,
   confirmLogout,

@@ -8,18 +8,18 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { viewSheet, type Style } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { Strings } from '../texts';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { viewSheet, type Style } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Strings } from '@/texts';
 import {
   accountInputLook,
   infoBlockStyle,
   RequestButton,
   useScreenFocus,
   type Sheet,
-} from '../app/formKit';
+} from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 

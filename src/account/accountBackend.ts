@@ -1,11 +1,11 @@
 // What the account screens use of the back-end client, and the confirmed
 // logout that the profile and the operator's pages share.
-import { storeValue } from '../app/DeviceStorage';
-import type { AppNavigation } from '../app/navigation';
-import type { Backend } from '../client/Backend';
-import { AppConfig, isOn } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { storeValue } from '@/app/DeviceStorage';
+import type { AppNavigation } from '@/app/nav/navigation';
+import type { Backend } from '@/client/Backend';
+import { AppConfig, isOn } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 
 export type AccountBackend = Pick<
   Backend,
@@ -36,16 +36,7 @@ export function accountBackend(): AccountBackend {
   return AppConfig.Backend;
 }
 
-/** Reports a usage event when the operator has an analytics key. */
-export function reportUsage(name: string): void {
-  const key = AppConfig.Options.appMetricaApiKey;
-  if (typeof key !== 'string' || key === '') return;
-  try {
-    platform.analytics.reportEvent(name);
-  } catch {
-    // analytics never stands in the way of the screen
-  }
-}
+export { reportUsage } from '@/app/usage';
 
 /** An option that is on. */
 export const optionOn = (name: keyof typeof AppConfig.Options): boolean =>

@@ -1,4 +1,4 @@
-import { Strings } from '../texts';
+import { Strings } from '@/texts';
 import {
   blockWidth,
   failureAlert,

@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { rootNavigation } from '../app/navigation';
-import { appScreenLayout, navigationRef } from '../app/stackNavigation';
-import { installResizeObserver } from '../app/testing/testSupport';
-import { setPlatform } from '../platform';
-import { createMemoryWebView } from '../platform/testing/webView.memory';
-import { Strings } from '../texts';
+import { rootNavigation } from '@/app/nav/navigation';
+import { appScreenLayout, navigationRef } from '@/app/nav/stackNavigation';
+import { installResizeObserver } from '@/app/testing/testSupport';
+import { setPlatform } from '@/platform';
+import { createMemoryWebView } from '@/platform/webView/memory';
+import { Strings } from '@/texts';
 import {
   createFakeBackend,
   setUpAccount,

@@ -1,6 +1,6 @@
 // The values several screens share during one run. The four layout selectors
 // mirror device storage and are read from it once, when the app starts.
-import { option } from './frameConfig';
+import { option } from './boot/frameConfig';
 import { readValue, type StorageKey } from './DeviceStorage';
 
 export type Layout = 'tiles' | 'list';

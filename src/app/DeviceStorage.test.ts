@@ -1,8 +1,8 @@
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryAndroidPrefs } from '../platform/testing/androidPrefs.memory';
-import { createMemoryDevice } from '../platform/testing/device.memory';
-import { createMemorySecureStore } from '../platform/testing/secureStore.memory';
-import { createMemoryStorage } from '../platform/testing/storage.memory';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryAndroidPrefs } from '@/platform/androidPrefs/memory';
+import { createMemoryDevice } from '@/platform/device/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { AppValues, layoutFromStored, loadLayoutSelectors, resetAppValues } from './AppValues';
 import {
   readEarlierAppPreference,
@@ -14,11 +14,11 @@ import {
   writeEarlierAppPreference,
 } from './DeviceStorage';
 
-jest.mock('../config/AppConfig', () => ({
+jest.mock('@/config/AppConfig', () => ({
   AppConfig: { Options: { defaultSelectorValue: 'tiles' } },
 }));
 
-const { AppConfig } = jest.requireMock('../config/AppConfig') as {
+const { AppConfig } = jest.requireMock('@/config/AppConfig') as {
   AppConfig: { Options: Record<string, unknown> };
 };
 

@@ -3,7 +3,7 @@
 // everything else is plain text in the device store. Writes are not waited
 // for, and a store that fails is logged (never with the value) and read as
 // holding nothing, so one bad entry never takes the other values down with it.
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 export const StorageKeys = {
   selectorCategories: 'selector_categories',

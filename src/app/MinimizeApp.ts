@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** Sends the app to the background; its screens stay as they are. */
 export const MinimizeApp = {

@@ -1,4 +1,4 @@
-import { en } from '../texts/en';
+import { en } from '@/texts/en';
 import { Utils } from './Utils';
 
 const {

@@ -1,7 +1,7 @@
 // Small helpers every screen shares: dates by mask, programme times and
 // progress, placeholders of the texts, ad skip offsets and random ids.
-import { randomUuid } from '../platform/device.ids';
-import { Strings } from '../texts';
+import { randomUuid } from '@/platform/device/ids';
+import { Strings } from '@/texts';
 
 type DateInput = Date | number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 // The text of an account that may not watch, by the status reason the back end gives:
 // the same at sign-in and at a channel.
-import { Strings } from '../texts';
+import { Strings } from '@/texts';
 
 export function statusReasonText(reason: unknown): string {
   switch (reason) {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import type { DevServer } from '../../devserver/server';
-import { setPlatform } from '../platform';
-import type { HttpClient } from '../platform/http.types';
-import { NetworkError } from '../platform/httpErrors';
-import { createMemoryHttp, makeResponse } from '../platform/testing/http.memory';
-import { createMemoryLocalization } from '../platform/testing/localization.memory';
-import { createOs } from '../platform/os';
-import { Strings } from '../texts';
+import { setPlatform } from '@/platform';
+import type { HttpClient } from '@/platform/http/types';
+import { NetworkError } from '@/platform/http/errors';
+import { createMemoryHttp, makeResponse } from '@/platform/http/memory';
+import { createMemoryLocalization } from '@/platform/localization/memory';
+import { createOs } from '@/platform/os/os';
+import { Strings } from '@/texts';
 import { Backend } from './Backend';
 import {
   answerWith,

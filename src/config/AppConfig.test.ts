@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 
-import { Backend } from '../client/Backend';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryLocalization } from '../platform/testing/localization.memory';
-import { resetTextsForTests, Strings } from '../texts';
+import { Backend } from '@/client/Backend';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryLocalization } from '@/platform/localization/memory';
+import { resetTextsForTests, Strings } from '@/texts';
 import {
   AppConfig,
   INTEGRATION_SLOTS,

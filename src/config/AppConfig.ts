@@ -2,11 +2,11 @@
 // module imports it, before a screen draws: the operator target, the options,
 // the back-end client, the empty partner slots, the template's look and the
 // texts. After that only the login screen writes to it (options and slots).
-import { Backend } from '../client/Backend';
-import { platform } from '../platform';
-import type { ScreenInfo } from '../platform/screen.types';
-import type { Sheet, ViewKey } from '../Styles/types';
-import { loadTexts } from '../texts';
+import { Backend } from '@/client/Backend';
+import { platform } from '@/platform';
+import type { ScreenInfo } from '@/platform/screen/types';
+import type { Sheet, ViewKey } from '@/Styles/types';
+import { loadTexts } from '@/texts';
 import { emptyLocaleOverrides, LocaleOverrides } from './localeOverrides';
 import { resolveMediaUrlWith } from './media';
 import { buildOptions, Options } from './options';

@@ -1,6 +1,6 @@
 // The texts a template replaces, per language. Only the Marrowin look carries
 // its own: its operator calls the video catalogue a cinema hall.
-import type { LanguageCode, Texts } from '../texts';
+import type { LanguageCode, Texts } from '@/texts';
 
 export type LocaleOverrides = Record<LanguageCode, Partial<Texts>>;
 

@@ -1,8 +1,8 @@
 // Picture and stream paths from the back end: a path that begins with "/"
 // lives under the operator's media address; anything else is a full address
 // already. Either way it is loaded only where the transport rule lets it go
-// (src/app/transport.ts): https, or plain http to this device's own network.
-import { isAllowedAddress } from '../app/transport';
+// (src/app/web-safety/transport.ts): https, or plain http to this device's own network.
+import { isAllowedAddress } from '@/app/web-safety/transport';
 
 /** The address to load, or "" when there is none or the rule refuses it. */
 export function resolveMediaUrlWith(mediaBaseUrl: string, path: unknown): string {

@@ -68,7 +68,7 @@ export function buildTargetTable(extra: BuildExtra = readBuildExtra()): TargetTa
       // The bundler reads it there too, to pack only this template's look.
       Template: extra.template || builds.targets.kelvarro,
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler packs required pictures
-      logo: require('../Resources/kelvarro/logo.png'),
+      logo: require('@/Resources/kelvarro/logo.png'),
       showFavorites: true,
       minimizeAppFromCategoryNativeBack: true,
       appTrackingTransparencyMessage: KELVARRO_TRACKING_MESSAGE,

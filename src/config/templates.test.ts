@@ -1,6 +1,6 @@
-import { resetPlatform, setPlatform } from '../platform';
-import { createScreen } from '../platform/testing/screen.memory';
-import { Sheet, SheetBuilder, SheetEnv, TemplateSheets, VIEW_KEYS, ViewKey } from '../Styles/types';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createScreen } from '@/platform/screen/memory';
+import { Sheet, SheetBuilder, SheetEnv, TemplateSheets, VIEW_KEYS, ViewKey } from '@/Styles/types';
 import { AppConfig, loadAppConfig, TargetRecord } from './AppConfig';
 import { COMMON_STYLE_CONSTANT_NAMES, EXTRA_STYLE_CONSTANT_NAMES } from './styleConstants';
 import {

@@ -3,19 +3,19 @@
 // each once, and a sheet that serves several views is one and the same object.
 // The web build carries only its target's template and those it borrows from
 // (buildTemplates.json, which a test checks against the wiring below).
-import { platform } from '../platform';
-import type { ScreenInfo } from '../platform/screen.types';
-import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '../Styles/types';
-import type { sheets as OrvantaSheets } from '../Styles/Orvanta/sheets';
-import type { sheets as RovevozESheets } from '../Styles/RovevozE/sheets';
-import type { sheets as TarriskSheets } from '../Styles/Tarrisk/sheets';
-import type { sheets as BrevonSheets } from '../Styles/Brevon/sheets';
-import type { sheets as VadareRSheets } from '../Styles/VadareR/sheets';
-import type { sheets as QuilletSheets } from '../Styles/Quillet/sheets';
-import type { sheets as DornickSheets } from '../Styles/Dornick/sheets';
-import type { sheets as SelvaneSheets } from '../Styles/Selvane/sheets';
-import type { sheets as MarrowinSheets } from '../Styles/Marrowin/sheets';
-import { VIEW_KEYS } from '../Styles/types';
+import { platform } from '@/platform';
+import type { ScreenInfo } from '@/platform/screen/types';
+import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '@/Styles/types';
+import type { sheets as OrvantaSheets } from '@/Styles/Orvanta/sheets';
+import type { sheets as RovevozESheets } from '@/Styles/RovevozE/sheets';
+import type { sheets as TarriskSheets } from '@/Styles/Tarrisk/sheets';
+import type { sheets as BrevonSheets } from '@/Styles/Brevon/sheets';
+import type { sheets as VadareRSheets } from '@/Styles/VadareR/sheets';
+import type { sheets as QuilletSheets } from '@/Styles/Quillet/sheets';
+import type { sheets as DornickSheets } from '@/Styles/Dornick/sheets';
+import type { sheets as SelvaneSheets } from '@/Styles/Selvane/sheets';
+import type { sheets as MarrowinSheets } from '@/Styles/Marrowin/sheets';
+import { VIEW_KEYS } from '@/Styles/types';
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
 import { templatePictures } from './pictures';
 import { TEMPLATE_MODULES } from './templateModules';

@@ -1,7 +1,7 @@
-import { createMemoryDevice } from '../platform/testing/device.memory';
-import { createMemoryHttp } from '../platform/testing/http.memory';
-import { createOs } from '../platform/os';
-import { resetPlatform, setPlatform } from '../platform';
+import { createMemoryDevice } from '@/platform/device/memory';
+import { createMemoryHttp } from '@/platform/http/memory';
+import { createOs } from '@/platform/os/os';
+import { resetPlatform, setPlatform } from '@/platform';
 import { Mediascope } from './Mediascope';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);

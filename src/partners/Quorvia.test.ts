@@ -1,5 +1,5 @@
-import { createMemoryDevice } from '../platform/testing/device.memory';
-import { createMemoryHttp } from '../platform/testing/http.memory';
+import { createMemoryDevice } from '@/platform/device/memory';
+import { createMemoryHttp } from '@/platform/http/memory';
 import { Quorvia, QuorviaOptions, resetQuorviaTimers } from './Quorvia';
 
 function setup(serverUrl = '', options: QuorviaOptions = {}) {

@@ -1,7 +1,7 @@
 // Device monitoring: the device's system information and, for the channel
 // being watched, playback metrics, posted as JSON to the monitoring server.
-import type { Backend } from '../client/Backend';
-import type { HttpClient } from '../platform/http.types';
+import type { Backend } from '@/client/Backend';
+import type { HttpClient } from '@/platform/http/types';
 import { DeviceInfo, httpOf, platformDevice, readLater, secureUrl, text } from './common';
 
 export const DEFAULT_SYS_INFO_INTERVAL_MS = 300000;

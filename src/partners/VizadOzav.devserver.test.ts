@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 
 import { castService, type CastService } from '../../devserver/cast';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { createWebSocketClient, type WebSocketConstructor } from '../platform/webSocket.web';
+import { createWebSocketClient, type WebSocketConstructor } from '@/platform/webSocket/web';
 import { CastDevice, resetVizadOzavState, VizadOzav } from './VizadOzav';
 
 const sockets = createWebSocketClient(WebSocket as unknown as WebSocketConstructor);

@@ -1,4 +1,4 @@
-import { createMemoryHttp } from '../platform/testing/http.memory';
+import { createMemoryHttp } from '@/platform/http/memory';
 import { AdEventsManager } from './AdEventsManager';
 import { setPartnerLog } from './common';
 import { StatLumbrel, TrackedAdBlock } from './StatLumbrel';

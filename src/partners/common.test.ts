@@ -1,4 +1,4 @@
-import { makeResponse } from '../platform/testing/http.memory';
+import { makeResponse } from '@/platform/http/memory';
 import { answerText, errorText, redactUrl, secureUrl } from './common';
 
 describe('partner addresses', () => {

@@ -1,10 +1,10 @@
 // What the partner clients share: the platform modules they talk through, the
 // transport rule applied to partner addresses, and a log that never
 // carries an address's query (where keys, tokens and device ids travel).
-import type { Platform } from '../platform';
-import type { DeviceInfo } from '../platform/device.types';
-import type { HttpClient, HttpResponse } from '../platform/http.types';
-import { AddressKind, checkedAddress } from '../app/transport';
+import type { Platform } from '@/platform';
+import type { DeviceInfo } from '@/platform/device/types';
+import type { HttpClient, HttpResponse } from '@/platform/http/types';
+import { AddressKind, checkedAddress } from '@/app/web-safety/transport';
 
 export type { DeviceInfo };
 
@@ -17,7 +17,7 @@ let platformObject: Platform | undefined;
  */
 export function currentPlatform(): Platform {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  platformObject ??= (require('../platform') as { platform: Platform }).platform;
+  platformObject ??= (require('@/platform') as { platform: Platform }).platform;
   return platformObject;
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { createMemoryDevice } from '../platform/testing/device.memory';
+import { createMemoryDevice } from '@/platform/device/memory';
 import { Mediascope } from './Mediascope';
 import { Quorvia } from './Quorvia';
 import { ReriRadizi } from './ReriRadizi';

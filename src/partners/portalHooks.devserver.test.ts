@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryDialogs } from '../platform/testing/dialogs.memory';
-import { createMemorySecureStore } from '../platform/testing/secureStore.memory';
-import { createMemoryStorage } from '../platform/testing/storage.memory';
+import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
 import { CustomPortal } from './portalHooks';
 
 afterEach(() => resetPlatform());

@@ -1,13 +1,13 @@
-import { VideoDetail } from '../client/records';
-import { AppConfig, loadAppConfig, type TargetRecord } from '../config/AppConfig';
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryDialogs } from '../platform/testing/dialogs.memory';
-import { createMemoryHttp, type RecordedRequest } from '../platform/testing/http.memory';
-import { createMemorySecureStore } from '../platform/testing/secureStore.memory';
-import { createMemoryStorage } from '../platform/testing/storage.memory';
-import { Strings } from '../texts';
+import { VideoDetail } from '@/client/records';
+import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { createMemoryHttp, type RecordedRequest } from '@/platform/http/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { Strings } from '@/texts';
 import { CustomPortal, phoneExceptionMatches } from './portalHooks';
-import { ENDPOINTS } from '../client/endpoints';
+import { ENDPOINTS } from '@/client/endpoints';
 
 const PORTAL = {
   customLoginUrl: 'https://portal.test/api/login',

@@ -1,7 +1,7 @@
 // The login screen hands these clients the app's own back-end client and
 // options: make sure they fit what each client reads.
-import type { Backend } from '../client/Backend';
-import type { Options } from '../config/options';
+import type { Backend } from '@/client/Backend';
+import type { Options } from '@/config/options';
 import type { AdEventsManagerDeps } from './AdEventsManager';
 import type { QuorviaBackend, QuorviaOptions } from './Quorvia';
 import type { ReriRadiziDeps } from './ReriRadizi';

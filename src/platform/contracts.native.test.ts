@@ -3,20 +3,20 @@
 // boundary (its methods and events); the forms themselves run as they are.
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { createNativeAdvertisingId } from './advertisingId.native';
-import { createNativeAndroidPrefs } from './androidPrefs.native';
-import { createNativeDevice, readNativeUniqueId, type NativeDeviceDeps } from './device.native';
-import { createNativeDialogs } from './dialogs.native';
-import { createDialogQueue } from './dialogs.queue';
-import { createNativeHardwareBack } from './hardwareBack.native';
+import { createNativeAdvertisingId } from './advertisingId/native';
+import { createNativeAndroidPrefs } from './androidPrefs/native';
+import { createNativeDevice, readNativeUniqueId, type NativeDeviceDeps } from './device/native';
+import { createNativeDialogs } from './dialogs/native';
+import { createDialogQueue } from './dialogs/queue';
+import { createNativeHardwareBack } from './hardwareBack/native';
 import { platform } from './index';
-import { createNativePushPermission } from './pushPermission.native';
-import { createNativeSecureStore, secureKeyName } from './secureStore.native';
-import { createNativeSpeechPermission } from './speechPermission.native';
-import { createNativeTrackingConsent } from './trackingConsent.native';
-import { nativeStorage } from './storage.native';
+import { createNativePushPermission } from './pushPermission/native';
+import { createNativeSecureStore, secureKeyName } from './secureStore/native';
+import { createNativeSpeechPermission } from './speechPermission/native';
+import { createNativeTrackingConsent } from './trackingConsent/native';
+import { nativeStorage } from './storage/native';
 import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
-import { nativeOsFor } from './phoneOs.native';
+import { nativeOsFor } from './os/native';
 
 /** The secure store library's methods over a map; a spoiled entry fails to read, as a lost key does. */
 function secureLibrary() {

@@ -1,31 +1,31 @@
 // The phone build's platform forms (Android and iOS). Metro and the jest-expo
 // android and ios presets take this file; a web build takes defaults.ts.
 import type { Platform } from './index';
-import { nativeHttp } from './http.native';
-import { nativeLocalization } from './localization.native';
-import { nativeScreen } from './screen.native';
-import { nativeWebSocket } from './webSocket.native';
-import { nativeAnalytics } from './analytics.native';
-import { nativeAndroidPrefs } from './androidPrefs.native';
-import { nativeBackground } from './background.native';
-import { nativeDevice } from './device.native';
-import { nativeDialogs } from './dialogs.native';
-import { nativeOrientation } from './orientation.native';
-import { nativeSecureStore } from './secureStore.native';
-import { nativeStatusBar } from './statusBar.native';
-import { nativeStorage } from './storage.native';
-import { nativeTrackingConsent } from './trackingConsent.native';
-import { nativeDatePicker } from './datePicker.native';
-import { nativeSpeechRecognizer } from './speechRecognizer.native';
-import { nativeWebView } from './webView.native';
-import { nativeDownload } from './download.native';
-import { nativeHardwareBack } from './hardwareBack.native';
-import { nativeSpeechPermission } from './speechPermission.native';
-import { nativePullToRefresh } from './pullToRefresh.native';
-import { nativeVideoSurface } from './videoSurface.native';
-import { nativeOs } from './phoneOs.native';
-import { nativePushPermission } from './pushPermission.native';
-import { nativeAdvertisingId } from './advertisingId.native';
+import { nativeHttp } from './http/native';
+import { nativeLocalization } from './localization/native';
+import { nativeScreen } from './screen/native';
+import { nativeWebSocket } from './webSocket/native';
+import { nativeAnalytics } from './analytics/native';
+import { nativeAndroidPrefs } from './androidPrefs/native';
+import { nativeBackground } from './background/native';
+import { nativeDevice } from './device/native';
+import { nativeDialogs } from './dialogs/native';
+import { nativeOrientation } from './orientation/native';
+import { nativeSecureStore } from './secureStore/native';
+import { nativeStatusBar } from './statusBar/native';
+import { nativeStorage } from './storage/native';
+import { nativeTrackingConsent } from './trackingConsent/native';
+import { nativeDatePicker } from './datePicker/native';
+import { nativeSpeechRecognizer } from './speechRecognizer/native';
+import { nativeWebView } from './webView/native';
+import { nativeDownload } from './download/native';
+import { nativeHardwareBack } from './hardwareBack/native';
+import { nativeSpeechPermission } from './speechPermission/native';
+import { nativePullToRefresh } from './pullToRefresh/native';
+import { nativeVideoSurface } from './videoSurface/native';
+import { nativeOs } from './os/native';
+import { nativePushPermission } from './pushPermission/native';
+import { nativeAdvertisingId } from './advertisingId/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,

@@ -4,12 +4,12 @@
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import { createNativeDownload, type NativeDownloadDeps } from './download.native';
-import type { DownloadFailure } from './download.types';
-import { createNativeHttp } from './http.native';
-import { NetworkError } from './httpErrors';
-import { createNativeSpeechRecognizer, type Engine } from './speechRecognizer.native';
-import type { SpeechError } from './speechRecognizer.types';
+import { createNativeDownload, type NativeDownloadDeps } from './download/native';
+import type { DownloadFailure } from './download/types';
+import { createNativeHttp } from './http/native';
+import { NetworkError } from './http/errors';
+import { createNativeSpeechRecognizer, type Engine } from './speechRecognizer/native';
+import type { SpeechError } from './speechRecognizer/types';
 import { createEmitter } from './testing/nativeLibraries';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;

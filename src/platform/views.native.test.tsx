@@ -5,12 +5,12 @@ import React, { createRef } from 'react';
 import { Platform } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { createAndroidDatePicker } from './datePicker.native';
+import { createAndroidDatePicker } from './datePicker/native';
 import type { ScriptedPlayer } from './testing/nativeLibraries';
-import { nativeVideoSurface } from './videoSurface.native';
-import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurface.types';
-import { nativeWebView } from './webView.native';
-import type { WebViewHandle, WebViewProps } from './webView.types';
+import { nativeVideoSurface } from './videoSurface/native';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurface/types';
+import { nativeWebView } from './webView/native';
+import type { WebViewHandle, WebViewProps } from './webView/types';
 
 const players = () => (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
 
@@ -251,11 +251,11 @@ describe('Android date dialog', () => {
 
 describe('iOS date panel', () => {
   it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
-    const { DatePickerHost } = jest.requireActual<typeof import('./datePicker.host.native')>(
-      './datePicker.host.native',
+    const { DatePickerHost } = jest.requireActual<typeof import('./datePicker/host.native')>(
+      './datePicker/host.native',
     );
     const { createDatePickerSession } =
-      jest.requireActual<typeof import('./datePicker.session')>('./datePicker.session');
+      jest.requireActual<typeof import('./datePicker/session')>('./datePicker/session');
     const session = createDatePickerSession();
     let r!: ReactTestRenderer;
     await act(async () => {

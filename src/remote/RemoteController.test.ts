@@ -1,8 +1,8 @@
-import { AppConfig } from '../config/AppConfig';
-import type { CastDevice, CastDeviceId } from '../partners/VizadOzav';
+import { AppConfig } from '@/config/AppConfig';
+import type { CastDevice, CastDeviceId } from '@/partners/VizadOzav';
 import { RemoteClient, RemoteController } from './RemoteController';
 import { REMOTE_KEYS } from './remoteKeys';
-import { flush, setUpTools, tearDownTools, ToolsOptions } from '../tools/testing/toolsTestKit';
+import { flush, setUpTools, tearDownTools, ToolsOptions } from '@/tools/testing/toolsTestKit';
 
 afterEach(tearDownTools);
 

@@ -6,12 +6,12 @@ import {
   readValue,
   storeRemoteDeviceNames,
   storeValue,
-} from '../app/DeviceStorage';
-import { Controller } from '../app/screenKit';
-import { AppConfig } from '../config/AppConfig';
-import type { CastDevice, CastDeviceId } from '../partners/VizadOzav';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+} from '@/app/DeviceStorage';
+import { Controller } from '@/app/ui/screenKit';
+import { AppConfig } from '@/config/AppConfig';
+import type { CastDevice, CastDeviceId } from '@/partners/VizadOzav';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { REMOTE_KEYS } from './remoteKeys';
 
 /** What the screen needs of the cast client. */

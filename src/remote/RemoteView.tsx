@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
-import type { AnySheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import type { CastDevice } from '../partners/VizadOzav';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AnySheet } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { CastDevice } from '@/partners/VizadOzav';
+import { Strings } from '@/texts';
 import { RemoteController } from './RemoteController';
 import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
 

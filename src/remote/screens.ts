@@ -1,5 +1,5 @@
 // The remote control.
-import type { ScreenTable } from '../app/routes';
+import type { ScreenTable } from '@/app/nav/routes';
 import RemoteView from './RemoteView';
 
 const screens: ScreenTable = {

@@ -1,9 +1,9 @@
 // The search screen's state: the text, the wait after typing, the three
 // searches that then go out at once, and the groups that their answers fill,
 // always in the order channels, programmes, films.
-import type { BackendBase } from '../client/BackendBase';
-import type { AppNavigation } from '../app/navigation';
-import { Strings } from '../texts';
+import type { BackendBase } from '@/client/BackendBase';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Strings } from '@/texts';
 import {
   SEARCH_PAGE_SIZE,
   SearchKind,
@@ -11,7 +11,7 @@ import {
   searchWait,
   type SearchDeps,
   type SearchSend,
-} from './searchShared';
+} from './SearchScreenController';
 
 type ChannelSearch = BackendBase.ChannelSearch;
 type ProgramSearch = BackendBase.ProgramSearch;

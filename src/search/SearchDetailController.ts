@@ -1,8 +1,8 @@
 // All results of one kind for a search text, page after page as the grid's
 // end is reached, with a search bar of its own that searches that kind again.
-import type { BackendBase } from '../client/BackendBase';
-import type { AppNavigation } from '../app/navigation';
-import { platform } from '../platform';
+import type { BackendBase } from '@/client/BackendBase';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { platform } from '@/platform';
 import {
   gridSizes,
   hitKey,
@@ -13,7 +13,7 @@ import {
   type GridSizes,
   type SearchDeps,
   type SearchSend,
-} from './searchShared';
+} from './SearchScreenController';
 
 type ProgramSearch = BackendBase.ProgramSearch;
 type VideoList = BackendBase.VideoList;

@@ -2,13 +2,13 @@
 import React, { useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import type { BackendBase } from '../client/BackendBase';
-import { viewSheet } from '../app/frameConfig';
-import { useScreenController } from '../app/screenKit';
-import { FilmTile } from '../vod/FilmTile';
-import { Spinner } from '../app/formKit';
+import type { BackendBase } from '@/client/BackendBase';
+import { viewSheet } from '@/app/boot/frameConfig';
+import { useScreenController } from '@/app/ui/screenKit';
+import { FilmTile } from '@/vod/FilmTile';
+import { Spinner } from '@/app/ui/formKit';
 import { SearchDetailController, type SearchHit } from './SearchDetailController';
-import { hitKey } from './searchShared';
+import { hitKey } from './SearchScreenController';
 import { SearchFrame, SearchMessage } from './SearchFrame';
 import { ChannelTile, ProgramTile } from './SearchTiles';
 

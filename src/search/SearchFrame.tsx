@@ -4,12 +4,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { styleConstant, type AnySheet } from '../app/frameConfig';
-import { ScreenBackground } from '../app/screenKit';
-import { Spinner } from '../app/formKit';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { ScreenBackground } from '@/app/ui/screenKit';
+import { Spinner } from '@/app/ui/formKit';
 import { SearchBar } from './SearchBar';
-import type { SearchScreenController } from './searchShared';
+import type { SearchScreenController } from './SearchScreenController';
 import { SearchLockModal } from './SearchTiles';
 
 /** Why there are no results: nothing typed yet, or nothing found. */

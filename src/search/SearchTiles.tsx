@@ -12,14 +12,14 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import type { BackendBase } from '../client/BackendBase';
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, type AnySheet } from '../app/frameConfig';
-import Utils from '../app/Utils';
-import { isOn, AppConfig } from '../config/AppConfig';
-import LockChannelModal from '../tv/access/LockChannelModal';
-import type { ChannelLock } from '../tv/access/access';
-import { resolveMediaUrl } from '../vod/filmRoutines';
+import type { BackendBase } from '@/client/BackendBase';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import Utils from '@/app/Utils';
+import { isOn, AppConfig } from '@/config/AppConfig';
+import LockChannelModal from '@/tv/access/LockChannelModal';
+import type { ChannelLock } from '@/tv/access/access';
+import { resolveMediaUrl } from '@/vod/filmRoutines';
 
 type ChannelSearch = BackendBase.ChannelSearch;
 type ProgramSearch = BackendBase.ProgramSearch;

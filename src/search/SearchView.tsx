@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import type { BackendBase } from '../client/BackendBase';
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { styleConstant, templateName, viewSheet } from '../app/frameConfig';
-import { useScreenController } from '../app/screenKit';
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { FilmTile } from '../vod/FilmTile';
-import { Spinner } from '../app/formKit';
+import type { BackendBase } from '@/client/BackendBase';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, templateName, viewSheet } from '@/app/boot/frameConfig';
+import { useScreenController } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { FilmTile } from '@/vod/FilmTile';
+import { Spinner } from '@/app/ui/formKit';
 import { SearchController, type SearchGroup } from './SearchController';
-import { stripSizes, type SearchKind } from './searchShared';
+import { stripSizes, type SearchKind } from './SearchScreenController';
 import { SearchFrame, SearchMessage } from './SearchFrame';
 import { ChannelTile, ProgramTile } from './SearchTiles';
 

@@ -1,14 +1,14 @@
-import { BackendBase } from '../client/BackendBase';
-import { AppConfig } from '../config/AppConfig';
-import { setPlatform } from '../platform';
-import { createScreen } from '../platform/testing/screen.memory';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
-import { fakeNav } from '../app/testing/fakeNav';
-import { holdAnswers } from '../vod/testing/vodTestKit';
+import { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { setPlatform } from '@/platform';
+import { createScreen } from '@/platform/screen/memory';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
+import { fakeNav } from '@/app/testing/fakeNav';
+import { holdAnswers } from '@/vod/testing/vodTestKit';
 import { SearchController } from './SearchController';
 import { SearchDetailController } from './SearchDetailController';
-import { gridSizes, SharedWait } from './searchShared';
+import { gridSizes, SharedWait } from './SearchScreenController';
 
 const CH = '/tvmiddleware/api/channel/list/search/';
 const PR = '/tvmiddleware/api/program/list/search/';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { AppConfig } from '../config/AppConfig';
-import { Strings } from '../texts';
-import { rootNavigation } from '../app/navigation';
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/texts';
+import { rootNavigation } from '@/app/nav/navigation';
 import { loginCodeText } from './signInFlow';
 import {
   API_KEY,

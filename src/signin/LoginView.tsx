@@ -11,16 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { isOn } from '../config/AppConfig';
-import { CustomPortal } from '../partners/portalHooks';
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { Button } from '../app/Button';
-import { dismissFirstPaint } from '../app/firstPaint';
-import { FontText } from '../app/FontText';
-import { option, resource, styleConstant, viewSheet } from '../app/frameConfig';
-import { useAppNavigation } from '../app/navigation';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { isOn } from '@/config/AppConfig';
+import { CustomPortal } from '@/partners/portalHooks';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { Button } from '@/app/ui/Button';
+import { dismissFirstPaint } from '@/app/boot/firstPaint';
+import { FontText } from '@/app/ui/FontText';
+import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { useAppNavigation } from '@/app/nav/navigation';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { LoginController } from './signInFlow';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { AppConfig } from '../config/AppConfig';
-import { Strings } from '../texts';
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/texts';
 import {
   gridColumns,
   isTrustedOperatorUrl,
@@ -21,7 +21,7 @@ import {
   tearDownSignIn,
   type Endpoint,
 } from './testing/signInTestKit';
-import { ENDPOINTS } from '../client/endpoints';
+import { ENDPOINTS } from '@/client/endpoints';
 
 const OWN = {
   id: 3,

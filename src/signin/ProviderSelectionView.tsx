@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { gridColumns, ProviderSelectionController } from './ProviderSelectionController';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 
 export {
   filterByName,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import type { Options } from '../config/AppConfig';
-import { Strings } from '../texts';
+import type { Options } from '@/config/AppConfig';
+import { Strings } from '@/texts';
 import {
   ENDPOINT,
   Harness,

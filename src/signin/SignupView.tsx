@@ -11,16 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet } from '../app/frameConfig';
-import { HtmlNodes } from '../app/HtmlText';
-import { parseSafeHtml } from '../app/htmlSanitize';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { Utils } from '../app/Utils';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { HtmlNodes } from '@/app/ui/HtmlText';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
 
 import { countdownClock, num, SignupController, text } from './SignupController';
 

@@ -4,23 +4,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { resetPlatform, setPlatform } from '../platform';
-import { createMemoryDevice } from '../platform/testing/device.memory';
-import { createMemoryOrientation } from '../platform/testing/orientation.memory';
-import { createOs } from '../platform/os';
-import { createMemoryStatusBar } from '../platform/testing/statusBar.memory';
-import { createMemoryTrackingConsent } from '../platform/testing/trackingConsent.memory';
-import type { TrackingStatus } from '../platform/trackingConsent.types';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryDevice } from '@/platform/device/memory';
+import { createMemoryOrientation } from '@/platform/orientation/memory';
+import { createOs } from '@/platform/os/os';
+import { createMemoryStatusBar } from '@/platform/statusBar/memory';
+import { createMemoryTrackingConsent } from '@/platform/trackingConsent/memory';
+import type { TrackingStatus } from '@/platform/trackingConsent/types';
 import StartupView, {
   beginStartup,
   consentText,
   getAppTrackingPermissionStatus,
 } from './StartupView';
 import { forgetEarlySettings } from './earlySettings';
-import { installResizeObserver } from '../app/testing/testSupport';
-import { appScreenLayout } from '../app/stackNavigation';
+import { installResizeObserver } from '@/app/testing/testSupport';
+import { appScreenLayout } from '@/app/nav/stackNavigation';
 
-jest.mock('../config/AppConfig', () => ({
+jest.mock('@/config/AppConfig', () => ({
   AppConfig: {
     Options: {},
     Styles: { StartupView: {}, MaxHeightLogo: 280, LoginTextFontSize: 18 },
@@ -30,7 +30,7 @@ jest.mock('../config/AppConfig', () => ({
   },
 }));
 
-const { AppConfig } = jest.requireMock('../config/AppConfig') as {
+const { AppConfig } = jest.requireMock('@/config/AppConfig') as {
   AppConfig: {
     Options: Record<string, unknown>;
     Backend: { setUniqueId: jest.Mock; requestPortalSettingsList: jest.Mock };

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform';
-import type { TrackingStatus } from '../platform/trackingConsent.types';
-import { Strings } from '../texts';
-import { Button } from '../app/Button';
-import { dismissFirstPaint } from '../app/firstPaint';
+import { platform } from '@/platform';
+import type { TrackingStatus } from '@/platform/trackingConsent/types';
+import { Strings } from '@/texts';
+import { Button } from '@/app/ui/Button';
+import { dismissFirstPaint } from '@/app/boot/firstPaint';
 import {
   backend,
   option,
@@ -13,10 +13,10 @@ import {
   styleConstant,
   viewSheet,
   type ViewSheet,
-} from '../app/frameConfig';
-import { useAppNavigation } from '../app/navigation';
+} from '@/app/boot/frameConfig';
+import { useAppNavigation } from '@/app/nav/navigation';
 import { sendPortalSettingsEarly } from './earlySettings';
-import { ScreenBackground } from '../app/screenKit';
+import { ScreenBackground } from '@/app/ui/screenKit';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
 export const CONSENT_TEXT_LIMIT = 295;

@@ -13,7 +13,7 @@ const mockRequestSettings = jest.fn(
   (_params: object, ok: (code: number) => void, fail: (c: number, m: string, n: boolean) => void) =>
     mockAnswers.shift()?.(ok, fail),
 );
-jest.mock('../app/frameConfig', () => ({
+jest.mock('@/app/boot/frameConfig', () => ({
   backend: () => ({ requestPortalSettingsList: mockRequestSettings }),
 }));
 

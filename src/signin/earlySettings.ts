@@ -2,8 +2,8 @@
 // device id is in, instead of after the login screen has come up: the login
 // inputs wait for its answer. The login screen's first opening flow takes that
 // answer; any later run (a retry, another operator) asks anew.
-import { backend } from '../app/frameConfig';
-import type { CodedFailure, Success } from '../client/requests/BackendCore';
+import { backend } from '@/app/boot/frameConfig';
+import type { CodedFailure, Success } from '@/client/requests/BackendCore';
 
 type Outcome =
   { ok: true; code: number } | { ok: false; code: number; message: string; net: boolean };

@@ -1,10 +1,10 @@
-import { createMemoryAnalytics } from '../platform/testing/analytics.memory';
+import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { AppConfig } from '../config/AppConfig';
-import { setPlatform } from '../platform';
-import { Strings } from '../texts';
-import { AppEvents, EventBus } from '../app/EventBus';
+import { AppConfig } from '@/config/AppConfig';
+import { setPlatform } from '@/platform';
+import { Strings } from '@/texts';
+import { AppEvents, EventBus } from '@/app/EventBus';
 import {
   API_KEY,
   BACKEND,
@@ -19,7 +19,7 @@ import {
   tearDownSignIn,
   type HarnessOptions,
 } from './testing/signInTestKit';
-import { ENDPOINTS } from '../client/endpoints';
+import { ENDPOINTS } from '@/client/endpoints';
 
 afterEach(() => tearDownSignIn());
 

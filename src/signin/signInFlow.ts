@@ -7,8 +7,8 @@
 //
 // The screen draws what this controller holds and hands it the subscriber's
 // presses; the controller tells the screen when to draw again.
-import { statusReasonText } from '../app/accountStatus';
-import { AppConfig, isOn } from '../config/AppConfig';
+import { statusReasonText } from '@/app/accountStatus';
+import { AppConfig, isOn } from '@/config/AppConfig';
 import {
   AdEventsManager,
   Mediascope,
@@ -18,26 +18,26 @@ import {
   StatPremier,
   StatStart,
   VizadOzav,
-} from '../partners';
-import { platform } from '../platform';
-import type { DialogButton } from '../platform/dialogs.types';
-import { isDeviceIdForm } from '../platform/device.ids';
-import { Strings } from '../texts';
-import { isAllowedBase } from '../app/transport';
+} from '@/partners';
+import { platform } from '@/platform';
+import type { DialogButton } from '@/platform/dialogs/types';
+import { isDeviceIdForm } from '@/platform/device/ids';
+import { Strings } from '@/texts';
+import { isAllowedBase } from '@/app/web-safety/transport';
 import {
   readEarlierAppPreference,
   readValue,
   storeValue,
   writeEarlierAppPreference,
-} from '../app/DeviceStorage';
-import type { Backend, Params as RequestParams } from '../client/Backend';
-import { AppEvents, EventBus } from '../app/EventBus';
-import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
+} from '@/app/DeviceStorage';
+import type { Backend, Params as RequestParams } from '@/client/Backend';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
 import { requestPortalSettings } from './earlySettings';
 import { applyPortalSettings, operatorIdentity } from './portalOptions';
-import { loadNavigator } from '../app/navigatorChunk';
-import { prefetchChunk } from '../app/screenChunks';
+import { loadNavigator } from '@/app/chunks/navigatorChunk';
+import { prefetchChunk } from '@/app/chunks/screenChunks';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
 /** What the controller does with the screen's navigation. */

@@ -1,5 +1,5 @@
-import { setPlatform, resetPlatform } from '../platform';
-import { createMemoryLocalization } from '../platform/testing/localization.memory';
+import { setPlatform, resetPlatform } from '@/platform';
+import { createMemoryLocalization } from '@/platform/localization/memory';
 import { en } from './en';
 import { languageTables } from './allTables';
 import {

@@ -9,9 +9,9 @@
 // module loads; the entry waits for it (`whenTextsReady`) before it loads the
 // rest of the app, so every text read at load or drawn is already that
 // language's. The other tables are never fetched.
-import { platform } from '../platform';
-import type { LocalizedTables } from '../platform/localization.types';
-import { localize } from '../platform/localization.facility';
+import { platform } from '@/platform';
+import type { LocalizedTables } from '@/platform/localization/types';
+import { localize } from '@/platform/localization/facility';
 import { en } from './en';
 import { LANGUAGE_CODES, LanguageCode, LanguageTable, LocaleOverride, Texts } from './types';
 

@@ -1,6 +1,6 @@
-import { Strings } from '../texts';
-import { AppEvents, EventBus } from '../app/EventBus';
-import { AppConfig } from '../config/AppConfig';
+import { Strings } from '@/texts';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { AppConfig } from '@/config/AppConfig';
 import {
   firstPinFault,
   readSelectorIcon,

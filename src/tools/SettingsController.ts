@@ -1,15 +1,15 @@
 // The settings screen's state: the two footer-bar switches kept on the device,
 // the tool buttons and the parental PIN change.
-import { AppEvents, EventBus } from '../app/EventBus';
-import { readValue, storeValue } from '../app/DeviceStorage';
-import { option } from '../app/frameConfig';
-import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import type { Backend } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { isTrueOrOne } from '../config/options';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { readValue, storeValue } from '@/app/DeviceStorage';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import type { Backend } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { isTrueOrOne } from '@/config/options';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 
 export type PinInput = 'currentPin' | 'newPin' | 'repeatPin';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { styleConstant, viewSheet } from '../app/frameConfig';
-import type { AnySheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { Strings } from '../texts';
-import { AccountInput, BusyMark, InfoBlock } from '../app/formKit';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AnySheet } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Strings } from '@/texts';
+import { AccountInput, BusyMark, InfoBlock } from '@/app/ui/formKit';
 import { PinInput, SettingsController } from './SettingsController';
 
 type Sheet = AnySheet;

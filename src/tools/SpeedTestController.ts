@@ -1,12 +1,12 @@
 // The speed test screen's state: one tile per server, measured one after the
 // other when the screen opens; everything stops when it closes.
-import { templateName } from '../app/frameConfig';
-import { NavMenuFlag } from '../app/navMenu';
-import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { platform } from '../platform';
-import type { WindowSize } from '../platform/screen.types';
-import { Strings } from '../texts';
+import { templateName } from '@/app/boot/frameConfig';
+import { NavMenuFlag } from '@/app/nav/navMenu';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import type { WindowSize } from '@/platform/screen/types';
+import { Strings } from '@/texts';
 import {
   countUpPlan,
   isSpeedTestAddress,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import NavMenuHost from '../app/NavMenuHost';
-import { styleConstant, viewSheet } from '../app/frameConfig';
-import type { AnySheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AnySheet } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Strings } from '@/texts';
 import { SpeedTestController } from './SpeedTestController';
 
 type Sheet = AnySheet;

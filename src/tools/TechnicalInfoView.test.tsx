@@ -5,7 +5,7 @@ import {
   TechnicalInfoController,
 } from './TechnicalInfoView';
 import { setUpTools, tearDownTools } from './testing/toolsTestKit';
-import { systemNameOf } from '../platform/device.web';
+import { systemNameOf } from '@/platform/device/web';
 
 afterEach(tearDownTools);
 

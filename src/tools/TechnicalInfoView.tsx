@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { viewSheet } from '../app/frameConfig';
-import type { AnySheet } from '../app/frameConfig';
-import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import type { Backend } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import type { Behaviour } from '../platform/os';
-import type { WindowSize } from '../platform/screen.types';
-import { Strings } from '../texts';
-import { InfoBlock } from '../app/formKit';
+import { FontText } from '@/app/ui/FontText';
+import { viewSheet } from '@/app/boot/frameConfig';
+import type { AnySheet } from '@/app/boot/frameConfig';
+import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { Backend } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import type { Behaviour } from '@/platform/os/os';
+import type { WindowSize } from '@/platform/screen/types';
+import { Strings } from '@/texts';
+import { InfoBlock } from '@/app/ui/formKit';
 
 type Sheet = AnySheet;
 

@@ -1,6 +1,6 @@
-import { AppEvents, EventBus } from '../app/EventBus';
-import { setPlatform } from '../platform';
-import { createMemoryDownload, type DownloadScript } from '../platform/testing/download.memory';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { setPlatform } from '@/platform';
+import { createMemoryDownload, type DownloadScript } from '@/platform/download/memory';
 import { SpeedTestController } from './SpeedTestController';
 import {
   countUpPlan,

@@ -1,6 +1,6 @@
 // The speed test's arithmetic and its run: up to three timed downloads per
 // server, one server after another, and the count-up of each server's mean.
-import type { DownloadTask } from '../platform/download.types';
+import type { DownloadTask } from '@/platform/download/types';
 
 export const TRIAL_LIMIT_MS = 60000;
 export const TRIALS_PER_SERVER = 3;

@@ -1,10 +1,10 @@
 // The actor card's state: the actor record and filmography of the actor the
 // route names now, reloaded on every focus. Answers for an actor no longer
 // shown are dropped.
-import type { AppNavigation } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import type { Backend, BackendBase } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
 import {
   actorCardCheckData,
   FilmRecord,

@@ -15,14 +15,14 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import { HtmlNodes } from '../app/HtmlText';
-import { parseSafeHtml } from '../app/htmlSanitize';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { HtmlNodes } from '@/app/ui/HtmlText';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
 import { _ckeckLoadData, actorCardCheckData, _formProvider, ageRatingText } from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';

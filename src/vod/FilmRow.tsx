@@ -11,10 +11,10 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, type Style } from '../app/frameConfig';
-import type { BackendBase } from '../client/Backend';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, type Style } from '@/app/boot/frameConfig';
+import type { BackendBase } from '@/client/Backend';
+import { Strings } from '@/texts';
 import {
   checkedText,
   getFilmPurchaseStatus,

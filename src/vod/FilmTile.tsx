@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, ImageStyle, StyleProp, TextStyle, TouchableHighlight, View } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { styleConstant, type AnySheet } from '../app/frameConfig';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
 import {
   _ckeckData,
   _formProvider,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { setUpSignIn, tearDownSignIn } from '../signin/testing/signInTestKit';
-import { BackendBase } from '../client/Backend';
+import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+import { BackendBase } from '@/client/Backend';
 import { GenresModal } from './GenresModal';
 import type { GenreFilterRow } from './VideoListController';
 

@@ -2,7 +2,7 @@
 // it is first given, and its marks last between openings.
 import React, { useEffect, useRef, useState } from 'react';
 
-import type { BackendBase } from '../client/Backend';
+import type { BackendBase } from '@/client/Backend';
 import { PickerPanel } from './PickerPanel';
 import type { GenreFilterRow } from './VideoListController';
 

@@ -1,8 +1,8 @@
-import { AppConfig } from '../config/AppConfig';
-import { setPlatform } from '../platform';
-import { createMemoryHardwareBack } from '../platform/testing/hardwareBack.memory';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
+import { AppConfig } from '@/config/AppConfig';
+import { setPlatform } from '@/platform';
+import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import {
   checkedStream,
   choosePlayerForm,
@@ -11,7 +11,7 @@ import {
   returnRoute,
   systemVersionNumber,
 } from './MoviePlayerController';
-import { fakeNav } from '../app/testing/fakeNav';
+import { fakeNav } from '@/app/testing/fakeNav';
 
 const ADS = '/tvmiddleware/api/ads/list/';
 const URL_PATH = '/tvmiddleware/api/video/url/';

@@ -2,18 +2,18 @@
 // episode with its resume position, the partner counters, and where the
 // subscriber goes when leaving. The view only draws the chosen player form and
 // hands its events here.
-import { checkedAddress } from '../app/transport';
-import { AppEvents, EventBus } from '../app/EventBus';
-import { option } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import { Utils } from '../app/Utils';
-import type { Backend, BackendBase } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { isOn } from '../config/options';
-import { platform } from '../platform';
-import { Strings } from '../texts';
-import { playableStreamUrl } from '../tv/player/streamAddress';
+import { checkedAddress } from '@/app/web-safety/transport';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { isOn } from '@/config/options';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { playableStreamUrl } from '@/tv/player/streamAddress';
 import { backend, videoUrlFailureMessage } from './filmRoutines';
 
 type Ad = BackendBase.AdsList;

@@ -4,12 +4,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styleConstant, viewSheet } from '../app/frameConfig';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { Utils } from '../app/Utils';
-import { AdCountdownLabel, AdSkipButton } from '../tv/ads/AdControls';
-import { ControlsPlayerView } from '../tv/player/ControlsPlayerView';
-import { VlCPlayerView } from '../tv/player/VlCPlayerView';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
+import { ControlsPlayerView } from '@/tv/player/ControlsPlayerView';
+import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';
 
 function AdOverlay({ c }: { c: MoviePlayerController }) {

@@ -16,11 +16,11 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 
 export interface PickerRow {
   key: string;

@@ -1,9 +1,9 @@
-import { AppValues, resetAppValues } from '../app/AppValues';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
+import { AppValues, resetAppValues } from '@/app/AppValues';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import { iconIsCentred, providerColumns, ProvidersController, providerIcon } from './ProvidersView';
-import { fakeNav } from '../app/testing/fakeNav';
-import { resource } from '../app/frameConfig';
+import { fakeNav } from '@/app/testing/fakeNav';
+import { resource } from '@/app/boot/frameConfig';
 
 const PROVIDERS = '/tvmiddleware/api/provider/list/';
 let h: Harness;

@@ -13,17 +13,23 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { AppValues, type Layout } from '../app/AppValues';
-import { storeValue } from '../app/DeviceStorage';
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, templateName, viewSheet, type Style } from '../app/frameConfig';
-import { useAppNavigation, type AppNavigation } from '../app/navigation';
-import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import NavMenuHost from '../app/NavMenuHost';
-import type { Backend, BackendBase } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { AppValues, type Layout } from '@/app/AppValues';
+import { storeValue } from '@/app/DeviceStorage';
+import { FontText } from '@/app/ui/FontText';
+import {
+  resource,
+  styleConstant,
+  templateName,
+  viewSheet,
+  type Style,
+} from '@/app/boot/frameConfig';
+import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
+import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { mediaAddress, reportUsage } from './filmRoutines';
 import { FootBar, hostSideMenu } from './vodFrame';
 

@@ -13,14 +13,14 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { FontText } from '../app/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import { Controller, ScreenBackground, useScreenController } from '../app/screenKit';
-import type { Backend, BackendBase } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { _getDuration, resolveMediaUrl, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;

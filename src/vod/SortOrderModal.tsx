@@ -1,8 +1,8 @@
 // The sort-order dialog of the catalogue home: seven orders, one selected.
 import React, { useState } from 'react';
 
-import { option } from '../app/frameConfig';
-import { Strings } from '../texts';
+import { option } from '@/app/boot/frameConfig';
+import { Strings } from '@/texts';
 import { PickerPanel } from './PickerPanel';
 import { SORT_ORDERS } from './VideocatalogController';
 

@@ -1,5 +1,5 @@
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import { _getGenresString, ActorDetailController } from './ActorDetailController';
 import {
   collapsedHeight,
@@ -10,7 +10,7 @@ import {
   purchaseOutcome,
   VideoDetailController,
 } from './VideoDetailController';
-import { fakeNav } from '../app/testing/fakeNav';
+import { fakeNav } from '@/app/testing/fakeNav';
 import { holdAnswers } from './testing/vodTestKit';
 import { getFilmPurchaseStatus } from './filmRoutines';
 

@@ -1,17 +1,17 @@
 // The film card's state: the opening record (it alone knows the purchase state
 // and the kind of offer), the displayed detail, the play, trailer and pay
 // steps, the favourite switch and the description's collapse.
-import { option } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import type { FilmRecord as RouteFilm } from '../app/routes';
-import { Controller } from '../app/screenKit';
-import { Utils } from '../app/Utils';
-import type { Backend, BackendBase } from '../client/Backend';
-import { isNetworkFailure } from '../client/requests/wire';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { CustomPortal } from '../partners/portalHooks';
-import { Strings } from '../texts';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { FilmRecord as RouteFilm } from '@/app/nav/routes';
+import { Controller } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { isNetworkFailure } from '@/client/requests/wire';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { CustomPortal } from '@/partners/portalHooks';
+import { Strings } from '@/texts';
 import { reportUsage, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;

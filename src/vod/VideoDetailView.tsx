@@ -21,17 +21,17 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Button } from '../app/Button';
-import { FontText } from '../app/FontText';
-import { FooterBarView } from '../app/FooterBarView';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import { HtmlNodes, type ListMarker } from '../app/HtmlText';
-import { parseSafeHtml } from '../app/htmlSanitize';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import { isAllowedAddress } from '../app/transport';
-import type { BackendBase } from '../client/Backend';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { FooterBarView } from '@/app/ui/FooterBarView';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { isAllowedAddress } from '@/app/web-safety/transport';
+import type { BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import {
   _ckeckData,
   _formProvider,

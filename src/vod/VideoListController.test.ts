@@ -1,8 +1,8 @@
-import { AppValues, resetAppValues } from '../app/AppValues';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
+import { AppValues, resetAppValues } from '@/app/AppValues';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import { listColumns, VideoListController } from './VideoListController';
-import { fakeNav } from '../app/testing/fakeNav';
+import { fakeNav } from '@/app/testing/fakeNav';
 import { films, holdAnswers } from './testing/vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';

@@ -15,13 +15,13 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { FontText, templateFontFamily } from '../app/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import type { Params } from '../app/navigation';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import type { BackendBase } from '../client/Backend';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { FontText, templateFontFamily } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import type { Params } from '@/app/nav/navigation';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { _ckeckData, ageRatingText, checkedText } from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';

@@ -1,9 +1,9 @@
-import { AppValues, resetAppValues } from '../app/AppValues';
-import { AppEvents, EventBus } from '../app/EventBus';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
-import { Strings } from '../texts';
+import { AppValues, resetAppValues } from '@/app/AppValues';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import { VideocatalogController } from './VideocatalogController';
-import { fakeNav } from '../app/testing/fakeNav';
+import { fakeNav } from '@/app/testing/fakeNav';
 import { films, holdAnswers } from './testing/vodTestKit';
 
 const LIST = '/tvmiddleware/api/video/list/';

@@ -1,12 +1,12 @@
 // The catalogue home: continue watching, favourites and one carousel per genre,
 // under one sort order, optionally narrowed to one provider.
-import { AppValues } from '../app/AppValues';
-import { option } from '../app/frameConfig';
-import type { AppNavigation, Params } from '../app/navigation';
-import { Controller } from '../app/screenKit';
-import type { Backend, BackendBase } from '../client/Backend';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { AppValues } from '@/app/AppValues';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import {
   _alertRequestFailure,
   backend,

@@ -16,15 +16,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button } from '../app/Button';
-import { FontText, templateFontFamily } from '../app/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '../app/frameConfig';
-import { useAppNavigation, type Params } from '../app/navigation';
-import { ScreenBackground, useScreenController } from '../app/screenKit';
-import NavMenuHost from '../app/NavMenuHost';
-import type { BackendBase } from '../client/Backend';
-import { platform } from '../platform';
-import { Strings } from '../texts';
+import { Button } from '@/app/ui/Button';
+import { FontText, templateFontFamily } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { useAppNavigation, type Params } from '@/app/nav/navigation';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import {
   _ckeckData,
   _formProvider,

@@ -1,9 +1,9 @@
-import { BackendBase } from '../client/Backend';
-import { AppConfig } from '../config/AppConfig';
-import { platform } from '../platform';
-import { createOs } from '../platform/os';
-import { Strings } from '../texts';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '../signin/testing/signInTestKit';
+import { BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { createOs } from '@/platform/os/os';
+import { Strings } from '@/texts';
+import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import {
   _ckeckData,
   _formProvider,

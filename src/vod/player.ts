@@ -1,5 +1,5 @@
 // The film player.
-import type { ScreenTable } from '../app/routes';
+import type { ScreenTable } from '@/app/nav/routes';
 import MoviePlayerView from './MoviePlayerView';
 
 const screens: ScreenTable = { MoviePlayerView };

@@ -4,11 +4,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { readValue } from '../app/DeviceStorage';
-import { AppEvents, EventBus, subscribeAll } from '../app/EventBus';
-import { option, resource } from '../app/frameConfig';
-import type { Layout } from '../app/AppValues';
-import { isOn } from '../config/AppConfig';
+import { readValue } from '@/app/DeviceStorage';
+import { AppEvents, EventBus, subscribeAll } from '@/app/EventBus';
+import { option, resource } from '@/app/boot/frameConfig';
+import type { Layout } from '@/app/AppValues';
+import { isOn } from '@/config/AppConfig';
 
 /** The funnel of the header that opens the sort or genre dialog. */
 export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label: string }) {

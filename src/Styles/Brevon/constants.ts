@@ -1,5 +1,5 @@
 // Frameless: translucent light-blue fills and cyan accents on dark slate, white texts.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

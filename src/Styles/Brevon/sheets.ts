@@ -2,22 +2,22 @@
 // around tiles, film cards, menu items, day tabs and the programme controls, and
 // with the archive player's missing control undimmed. Its remote control is
 // Tarrisk's; its speed test takes its provider-choice sheet.
-import { buildNavMenuView as defaultNavMenu } from '../Orvanta/NavMenuView';
-import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
-import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
-import { buildProviderSelectionView as defaultProviderSelection } from '../Orvanta/ProviderSelectionView';
-import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
-import { buildSearchView as defaultSearch } from '../Orvanta/SearchView';
-import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
-import { buildTVCategoriesView as defaultTVCategories } from '../Orvanta/TVCategoriesView';
-import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
-import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
-import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
-import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
-import { buildVoiceView as defaultVoice } from '../Orvanta/VoiceView';
-import { restyle } from '../restyle';
-import { sheetBuilder, type TemplateSheets } from '../types';
+import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildProviderSelectionView as defaultProviderSelection } from '@/Styles/Orvanta/ProviderSelectionView';
+import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
+import { buildSearchView as defaultSearch } from '@/Styles/Orvanta/SearchView';
+import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
+import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { buildVoiceView as defaultVoice } from '@/Styles/Orvanta/VoiceView';
+import { restyle } from '@/Styles/restyle';
+import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 const NO_FRAME = { borderWidth: 0 } as const;
 /** The translucent light blue of the day headers, caption blocks and operator tiles. */

@@ -1,5 +1,5 @@
 // Light: white tiles framed in pale grey, black texts and an indigo accent.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

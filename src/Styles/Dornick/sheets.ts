@@ -2,27 +2,27 @@
 // thin light-grey lines and without outer margins, rounded channel and programme
 // pictures, small play marks, the login form at the left and a side menu of
 // full-width rows. Its remote is Tarrisk's, its operator choice Brevon's.
-import { buildActorDetailView as defaultActorDetail } from '../Orvanta/ActorDetailView';
-import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
-import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
-import { buildNavMenuView as defaultNavMenu } from '../Orvanta/NavMenuView';
-import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
-import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
-import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
-import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
-import { buildSearchDetailView as defaultSearchDetail } from '../Orvanta/SearchDetailView';
-import { buildSearchView as defaultSearch } from '../Orvanta/SearchView';
-import { buildSeasonListView as defaultSeasonList } from '../Orvanta/SeasonListView';
-import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
-import { buildTechnicalInfoView as defaultTechnicalInfo } from '../Orvanta/TechnicalInfoView';
-import { buildTVCategoriesView as defaultTVCategories } from '../Orvanta/TVCategoriesView';
-import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
-import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
-import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
-import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
-import { restyle, type StyleChange } from '../restyle';
-import { sheetBuilder, type TemplateSheets } from '../types';
+import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
+import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
+import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
+import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
+import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
+import { buildSearchView as defaultSearch } from '@/Styles/Orvanta/SearchView';
+import { buildSeasonListView as defaultSeasonList } from '@/Styles/Orvanta/SeasonListView';
+import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta/TechnicalInfoView';
+import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
+import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { restyle, type StyleChange } from '@/Styles/restyle';
+import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 /** Text on the light screens. */
 export const INK = '#000';

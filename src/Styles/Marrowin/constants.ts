@@ -1,5 +1,5 @@
 // Deep navy with a vivid blue, white inputs and search bars, the Stolzl typeface.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 250,

@@ -2,21 +2,21 @@
 // menu the default one) with a few changes. Every dimming layer is invisible: it
 // still lies over the screen and takes the taps around a menu, modal, picker or
 // enlarged poster, but darkens nothing. Search bars type black on their white bar.
-import { buildNavMenuView as defaultNavMenu } from '../Orvanta/NavMenuView';
-import { blackOverlay } from '../Orvanta/common';
-import { buildLoginView as rovevozeLogin } from '../RovevozE/LoginView';
-import { buildProgramListView as rovevozeProgramList } from '../RovevozE/ProgramListView';
-import { buildProvidersView as rovevozeProviders } from '../RovevozE/ProvidersView';
-import { buildSearchDetailView as rovevozeSearchDetail } from '../RovevozE/SearchDetailView';
-import { buildSearchView as rovevozeSearch } from '../RovevozE/SearchView';
-import { buildSettingsView as rovevozeSettings } from '../RovevozE/SettingsView';
-import { buildTVCategoriesView as rovevozeTVCategories } from '../RovevozE/TVCategoriesView';
-import { buildTVChannelsView as rovevozeTVChannels } from '../RovevozE/TVChannelsView';
-import { buildTVPlayerView as rovevozeTVPlayer } from '../RovevozE/TVPlayerView';
-import { buildVideoDetailView as rovevozeVideoDetail } from '../RovevozE/VideoDetailView';
-import { buildVideocatalogView as rovevozeVideocatalog } from '../RovevozE/VideocatalogView';
-import { restyle } from '../restyle';
-import { sheetBuilder, type TemplateSheets } from '../types';
+import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildLoginView as rovevozeLogin } from '@/Styles/RovevozE/LoginView';
+import { buildProgramListView as rovevozeProgramList } from '@/Styles/RovevozE/ProgramListView';
+import { buildProvidersView as rovevozeProviders } from '@/Styles/RovevozE/ProvidersView';
+import { buildSearchDetailView as rovevozeSearchDetail } from '@/Styles/RovevozE/SearchDetailView';
+import { buildSearchView as rovevozeSearch } from '@/Styles/RovevozE/SearchView';
+import { buildSettingsView as rovevozeSettings } from '@/Styles/RovevozE/SettingsView';
+import { buildTVCategoriesView as rovevozeTVCategories } from '@/Styles/RovevozE/TVCategoriesView';
+import { buildTVChannelsView as rovevozeTVChannels } from '@/Styles/RovevozE/TVChannelsView';
+import { buildTVPlayerView as rovevozeTVPlayer } from '@/Styles/RovevozE/TVPlayerView';
+import { buildVideoDetailView as rovevozeVideoDetail } from '@/Styles/RovevozE/VideoDetailView';
+import { buildVideocatalogView as rovevozeVideocatalog } from '@/Styles/RovevozE/VideocatalogView';
+import { restyle } from '@/Styles/restyle';
+import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 const undimmed = () => ({ blackOverlay: blackOverlay(0) });
 const blackTyping = { inputStyle: { color: '#000' } } as const;

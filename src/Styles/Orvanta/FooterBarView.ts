@@ -1,6 +1,6 @@
 // Footer bar: three equal slots (left, centre, right) lifted above the bottom edge,
 // each icon 54 x 54 over a round backdrop.
-import { sheetBuilder, type Style } from '../types';
+import { sheetBuilder, type Style } from '@/Styles/types';
 
 const icon = (): Style => ({ width: 54, height: 54 });
 const round = (): Style => ({ width: 54, height: 54, borderRadius: 27 });

@@ -1,6 +1,6 @@
 // Genre filter and sort-order pickers: a panel over the film list, painted by the
 // screen with the header gradient.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 
 export const buildGenresModal = sheetBuilder(() => ({
   centeredView: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: 22 },

@@ -1,6 +1,6 @@
 // Side menu: a transparent press layer over the host, the panel and its entries.
 // The entry colours, borders and text size come from the template constants.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 
 export const buildNavMenuView = sheetBuilder(() => ({
   // Above the host's dimming layer (90), so a tap beside the panel reaches the menu.

@@ -1,7 +1,7 @@
 // Archive player: preview, player area, previous/next programme controls around the
 // caption, the description and the tariff panel. No `controlConteiner` or
 // `playerPlayButton` here.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 import { background, extraMargin, tariffModal } from './common';
 
 export const buildProgramPlayerView = sheetBuilder(({ isTablet }) => ({

@@ -2,7 +2,7 @@
 // Keys and rows without a style of their own here (digits, menu, back, exit, info,
 // playback, aspect, delete; the menu, second arrow, info and second volume rows)
 // take only the general key or row style.
-import { sheetBuilder, type Style } from '../types';
+import { sheetBuilder, type Style } from '@/Styles/types';
 import { background, container } from './common';
 
 const arrowKey = (): Style => ({ borderRadius: 20, height: 60, margin: 5 });

@@ -1,6 +1,6 @@
 // All search results of one kind. The tariff panel here has no spinner style,
 // and there is no `textRowStyle`.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 import { tariffModal, wideSpinner } from './common';
 import { searchResultStyles } from './SearchView';
 

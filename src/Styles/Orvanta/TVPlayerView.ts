@@ -1,7 +1,7 @@
 // Live player: the player area, the guide of today and tomorrow, the iOS date
 // picker and the tariff panel of a locked channel. There is no `playerPlayButton`
 // or `sectionTextTitleTomorrow` here.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 import {
   background,
   blackOverlay,

@@ -1,6 +1,6 @@
 // Film list of a genre: tiles or rows, and the genre filter line above the list.
 // No `textRowStyle` here.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 import {
   background,
   container,

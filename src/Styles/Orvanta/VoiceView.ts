@@ -1,6 +1,6 @@
 // Voice command panel over the home screen. It has no `spinner` style: the
 // waiting indicator draws with the platform's defaults.
-import { sheetBuilder } from '../types';
+import { sheetBuilder } from '@/Styles/types';
 
 export const buildVoiceView = sheetBuilder(() => ({
   // The screen sets height and bottom so the layer covers the screen above the panel.

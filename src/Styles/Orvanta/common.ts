@@ -1,7 +1,7 @@
 // Style forms that many view sheets share. Each form is a function so that every
 // sheet gets objects of its own: a sheet that changes a value never reaches into
 // another sheet.
-import { namedStyles, type Sheet, type Style } from '../types';
+import { namedStyles, type Sheet, type Style } from '@/Styles/types';
 
 /** Fills the free space of its parent. */
 export const container = (): Style => ({ flex: 1 });

@@ -1,5 +1,5 @@
 // The default template styles all 29 views itself.
-import type { TemplateSheets } from '../types';
+import type { TemplateSheets } from '@/Styles/types';
 import { buildActorDetailView } from './ActorDetailView';
 import { buildBalanceView } from './BalanceView';
 import { buildFooterBarView } from './FooterBarView';

@@ -1,5 +1,5 @@
 // Plain and frameless: solid blue over blue pictures, white panels with blue and grey texts.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

@@ -2,23 +2,23 @@
 // guide's rows as rounded bars, stretched channel pictures, account screens that
 // write in blue with grey values (on a white panel where the blocks sit side by
 // side). Its side menu and search take Brevon's sheets, its remote Tarrisk's.
-import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
-import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
-import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
-import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
-import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
-import { buildProviderSelectionView as defaultProviderSelection } from '../Orvanta/ProviderSelectionView';
-import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
-import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
-import { buildTechnicalInfoView as defaultTechnicalInfo } from '../Orvanta/TechnicalInfoView';
-import { buildTVCategoriesView as defaultTVCategories } from '../Orvanta/TVCategoriesView';
-import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
-import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
-import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
-import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
-import { restyle } from '../restyle';
-import { sheetBuilder, type TemplateSheets } from '../types';
+import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
+import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
+import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildProviderSelectionView as defaultProviderSelection } from '@/Styles/Orvanta/ProviderSelectionView';
+import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
+import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta/TechnicalInfoView';
+import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
+import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { restyle } from '@/Styles/restyle';
+import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 /** Titles, labels and transaction lines of the account screens. */
 export const ACCOUNT_BLUE = '#0c84c9';

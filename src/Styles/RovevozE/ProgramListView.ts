@@ -1,7 +1,7 @@
 // Programme guide by day: the default values; the day header carries a look of its
 // own that the screen replaces from the constants.
-import { buildProgramListView as buildDefault } from '../Orvanta/ProgramListView';
-import { sheetBuilder } from '../types';
+import { buildProgramListView as buildDefault } from '@/Styles/Orvanta/ProgramListView';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildProgramListView = sheetBuilder((env) =>

@@ -1,7 +1,7 @@
 // Choice of operator: unfilled tiles framed in the accent with a bar along the
 // bottom, an accent code button and a search field framed on all sides.
-import { buildProviderSelectionView as buildDefault } from '../Orvanta/ProviderSelectionView';
-import { sheetBuilder } from '../types';
+import { buildProviderSelectionView as buildDefault } from '@/Styles/Orvanta/ProviderSelectionView';
+import { sheetBuilder } from '@/Styles/types';
 import { ACCENT_FRAME, restyle } from './common';
 
 export const buildProviderSelectionView = sheetBuilder((env) =>

@@ -1,7 +1,7 @@
 // Choice of film provider: tiles centred in their cells, bold names, a darker layer.
-import { buildProvidersView as buildDefault } from '../Orvanta/ProvidersView';
-import { blackOverlay } from '../Orvanta/common';
-import { sheetBuilder } from '../types';
+import { buildProvidersView as buildDefault } from '@/Styles/Orvanta/ProvidersView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildProvidersView = sheetBuilder((env) =>

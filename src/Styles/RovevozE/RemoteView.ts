@@ -1,7 +1,7 @@
 // Remote control: a transparent keypad with a faint white frame, translucent keys
 // framed in the accent blue and an accent-blue device button.
-import { buildRemoteView as buildDefault } from '../Orvanta/RemoteView';
-import { sheetBuilder } from '../types';
+import { buildRemoteView as buildDefault } from '@/Styles/Orvanta/RemoteView';
+import { sheetBuilder } from '@/Styles/types';
 import { ACCENT_FRAME, restyle } from './common';
 
 export const buildRemoteView = sheetBuilder((env) =>

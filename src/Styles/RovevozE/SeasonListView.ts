@@ -1,7 +1,7 @@
 // Episode list: no gap after the play icon of a row without a still; name and
 // duration keep 5 clear below.
-import { buildSeasonListView as buildDefault } from '../Orvanta/SeasonListView';
-import { sheetBuilder } from '../types';
+import { buildSeasonListView as buildDefault } from '@/Styles/Orvanta/SeasonListView';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildSeasonListView = sheetBuilder((env) =>

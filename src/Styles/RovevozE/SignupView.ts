@@ -1,7 +1,7 @@
 // Phone registration: fields and button at 90% of the column with centred text,
 // and styled caption and promotion lines.
-import { buildSignupView as buildDefault } from '../Orvanta/SignupView';
-import { sheetBuilder } from '../types';
+import { buildSignupView as buildDefault } from '@/Styles/Orvanta/SignupView';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildSignupView = sheetBuilder((env) =>

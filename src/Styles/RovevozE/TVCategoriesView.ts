@@ -1,7 +1,7 @@
 // TV home: tiles centred in their cells and a darker layer under the side menu.
-import { buildTVCategoriesView as buildDefault } from '../Orvanta/TVCategoriesView';
-import { blackOverlay } from '../Orvanta/common';
-import { sheetBuilder } from '../types';
+import { buildTVCategoriesView as buildDefault } from '@/Styles/Orvanta/TVCategoriesView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildTVCategoriesView = sheetBuilder((env) =>

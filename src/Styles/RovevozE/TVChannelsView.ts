@@ -1,7 +1,7 @@
 // Channel list: a darker layer under the side menu and the tariff panel.
-import { buildTVChannelsView as buildDefault } from '../Orvanta/TVChannelsView';
-import { blackOverlay } from '../Orvanta/common';
-import { sheetBuilder } from '../types';
+import { buildTVChannelsView as buildDefault } from '@/Styles/Orvanta/TVChannelsView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildTVChannelsView = sheetBuilder((env) =>

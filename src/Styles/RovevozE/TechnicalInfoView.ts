@@ -1,6 +1,6 @@
 // Technical information: framed blocks.
-import { buildTechnicalInfoView as buildDefault } from '../Orvanta/TechnicalInfoView';
-import { sheetBuilder } from '../types';
+import { buildTechnicalInfoView as buildDefault } from '@/Styles/Orvanta/TechnicalInfoView';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildTechnicalInfoView = sheetBuilder((env) =>

@@ -1,7 +1,7 @@
 // Film card: the watch, trailer and pay buttons carry a frame; the screen colours
 // and rounds it from the button constants.
-import { buildVideoDetailView as buildDefault } from '../Orvanta/VideoDetailView';
-import { sheetBuilder } from '../types';
+import { buildVideoDetailView as buildDefault } from '@/Styles/Orvanta/VideoDetailView';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildVideoDetailView = sheetBuilder((env) =>

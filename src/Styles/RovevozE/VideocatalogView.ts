@@ -1,7 +1,7 @@
 // Catalogue home: lighter dimming and provider strip, purchase status in normal weight.
-import { buildVideocatalogView as buildDefault } from '../Orvanta/VideocatalogView';
-import { blackOverlay } from '../Orvanta/common';
-import { sheetBuilder } from '../types';
+import { buildVideocatalogView as buildDefault } from '@/Styles/Orvanta/VideocatalogView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { sheetBuilder } from '@/Styles/types';
 import { restyle } from './common';
 
 export const buildVideocatalogView = sheetBuilder((env) =>

@@ -1,5 +1,5 @@
 // Black headers and transparent tiles framed in a sky-blue accent.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

@@ -1,7 +1,7 @@
 // This template's own view sheets, by view key. Its other nine views (actor card,
 // start-up, side menu, payment page, archive player, footer bar, voice panel, film
 // player and the genre pickers) take the default template's sheets.
-import type { TemplateSheets } from '../types';
+import type { TemplateSheets } from '@/Styles/types';
 import { buildBalanceView } from './BalanceView';
 import { buildLoginView } from './LoginView';
 import { buildProfileView } from './ProfileView';

@@ -1,5 +1,5 @@
 // Outlined and light-weight: white lines and a cyan accent over dark pictures.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

@@ -3,29 +3,29 @@
 // glow under the focused one, titles drop to lighter weights and film captions sit
 // on a solid, smaller strip. Its episode list, operator choice, programme guide,
 // provider choice and speed test take RovevozE's sheets.
-import { buildRemoteView as rovevozeRemote } from '../RovevozE/RemoteView';
-import { buildActorDetailView as defaultActorDetail } from '../Orvanta/ActorDetailView';
-import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
-import { buildGenresModal as defaultGenres } from '../Orvanta/GenresModal';
-import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
-import { buildNavMenuView as defaultNavMenu } from '../Orvanta/NavMenuView';
-import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
-import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
-import { buildSearchDetailView as defaultSearchDetail } from '../Orvanta/SearchDetailView';
-import { buildSearchView as defaultSearch } from '../Orvanta/SearchView';
-import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
-import { buildSignupView as defaultSignup } from '../Orvanta/SignupView';
-import { buildStartupView as defaultStartup } from '../Orvanta/StartupView';
-import { buildTechnicalInfoView as defaultTechnicalInfo } from '../Orvanta/TechnicalInfoView';
-import { buildTVCategoriesView as defaultTVCategories } from '../Orvanta/TVCategoriesView';
-import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
-import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
-import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
-import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
-import { blackOverlay } from '../Orvanta/common';
-import { DROP, restyle, type StyleChange } from '../restyle';
-import { sheetBuilder, type Style, type TemplateSheets } from '../types';
+import { buildRemoteView as rovevozeRemote } from '@/Styles/RovevozE/RemoteView';
+import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
+import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildGenresModal as defaultGenres } from '@/Styles/Orvanta/GenresModal';
+import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
+import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
+import { buildSearchView as defaultSearch } from '@/Styles/Orvanta/SearchView';
+import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
+import { buildStartupView as defaultStartup } from '@/Styles/Orvanta/StartupView';
+import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta/TechnicalInfoView';
+import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
+import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { DROP, restyle, type StyleChange } from '@/Styles/restyle';
+import { sheetBuilder, type Style, type TemplateSheets } from '@/Styles/types';
 
 /** The cyan glow under a focused input and under the search screen's bar. */
 export const focusGlow = (): Style => ({

@@ -1,5 +1,5 @@
 // Green buttons and tiles over deep blue, with blue information blocks; a light sign-in page.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

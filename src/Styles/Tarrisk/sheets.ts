@@ -1,22 +1,22 @@
 // This template's own view sheets: the default sheets with a few changes each.
 // Its speed test takes its provider-choice sheet (see the template wiring), so
 // the measured figures there carry no style of their own.
-import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
-import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
-import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
-import { buildProgramListView as defaultProgramList } from '../Orvanta/ProgramListView';
-import { buildProgramPlayerView as defaultProgramPlayer } from '../Orvanta/ProgramPlayerView';
-import { buildProviderSelectionView as defaultProviderSelection } from '../Orvanta/ProviderSelectionView';
-import { buildProvidersView as defaultProviders } from '../Orvanta/ProvidersView';
-import { buildRemoteView as defaultRemote } from '../Orvanta/RemoteView';
-import { buildSettingsView as defaultSettings } from '../Orvanta/SettingsView';
-import { buildTVChannelsView as defaultTVChannels } from '../Orvanta/TVChannelsView';
-import { buildTVPlayerView as defaultTVPlayer } from '../Orvanta/TVPlayerView';
-import { buildVideoDetailView as defaultVideoDetail } from '../Orvanta/VideoDetailView';
-import { buildVideoListView as defaultVideoList } from '../Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '../Orvanta/VideocatalogView';
-import { DROP, restyle } from '../restyle';
-import { sheetBuilder, type TemplateSheets } from '../types';
+import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
+import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
+import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
+import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildProviderSelectionView as defaultProviderSelection } from '@/Styles/Orvanta/ProviderSelectionView';
+import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
+import { buildRemoteView as defaultRemote } from '@/Styles/Orvanta/RemoteView';
+import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
+import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
+import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { DROP, restyle } from '@/Styles/restyle';
+import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 /** Fill of the operator tiles and the operator button. */
 export const GREEN = 'rgba(67,160,71,0.8)';

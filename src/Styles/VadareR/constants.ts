@@ -1,5 +1,5 @@
 // Pill shapes in pink, purple and navy; white inputs with navy text.
-import type { StyleConstants } from '../../config/styleConstants';
+import type { StyleConstants } from '@/config/styleConstants';
 
 export const constants: StyleConstants = {
   MaxHeightLogo: 280,

@@ -12,18 +12,18 @@ import {
   buildVideoDetailView as brevonVideoDetail,
   buildVideoListView as brevonVideoList,
   buildVideocatalogView as brevonVideocatalog,
-} from '../Brevon/sheets';
-import { buildActorDetailView as defaultActorDetail } from '../Orvanta/ActorDetailView';
-import { buildBalanceView as defaultBalance } from '../Orvanta/BalanceView';
-import { buildGenresModal as defaultGenres } from '../Orvanta/GenresModal';
-import { buildLoginView as defaultLogin } from '../Orvanta/LoginView';
-import { buildProfileView as defaultProfile } from '../Orvanta/ProfileView';
-import { buildSearchDetailView as defaultSearchDetail } from '../Orvanta/SearchDetailView';
-import { buildSignupView as defaultSignup } from '../Orvanta/SignupView';
-import { buildSpeedTestView as defaultSpeedTest } from '../Orvanta/SpeedTestView';
-import { blackOverlay } from '../Orvanta/common';
-import { restyle, type StyleChange } from '../restyle';
-import { sheetBuilder, type SheetEnv, type TemplateSheets } from '../types';
+} from '@/Styles/Brevon/sheets';
+import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
+import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildGenresModal as defaultGenres } from '@/Styles/Orvanta/GenresModal';
+import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
+import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
+import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
+import { buildSpeedTestView as defaultSpeedTest } from '@/Styles/Orvanta/SpeedTestView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
+import { restyle, type StyleChange } from '@/Styles/restyle';
+import { sheetBuilder, type SheetEnv, type TemplateSheets } from '@/Styles/types';
 
 export const SEARCH_TEXT = '#293472';
 

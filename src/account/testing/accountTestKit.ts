@@ -1,17 +1,17 @@
 // Test helpers of the account screens: the memory platform, a fresh
 // configuration, and a back end whose answers the test gives by hand. Not used
 // by the app.
-import { fakeNav, type RecordedNav } from '../../app/testing/fakeNav';
-import { AppConfig, loadAppConfig, type TargetRecord } from '../../config/AppConfig';
-import { resetPlatform, setPlatform } from '../../platform';
-import { createMemoryAnalytics } from '../../platform/testing/analytics.memory';
-import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
-import { createMemoryHttp } from '../../platform/testing/http.memory';
-import { createMemoryOrientation } from '../../platform/testing/orientation.memory';
-import { createScreen } from '../../platform/testing/screen.memory';
-import { createMemorySecureStore } from '../../platform/testing/secureStore.memory';
-import { createMemoryStorage } from '../../platform/testing/storage.memory';
-import type { AccountBackend } from '../accountBackend';
+import { fakeNav, type RecordedNav } from '@/app/testing/fakeNav';
+import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryAnalytics } from '@/platform/analytics/memory';
+import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { createMemoryHttp } from '@/platform/http/memory';
+import { createMemoryOrientation } from '@/platform/orientation/memory';
+import { createScreen } from '@/platform/screen/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import type { AccountBackend } from '@/account/accountBackend';
 
 type Fn = (...a: any[]) => any;
 

@@ -1,7 +1,7 @@
 // A navigation object for controller tests: it records where the controller
 // sent it, in order, and keeps the params it was opened with and later set.
 // Each move is also a jest mock, for tests that ask only whether it was called.
-import type { AppNavigation, Params, RouteName } from '../navigation';
+import type { AppNavigation, Params, RouteName } from '@/app/nav/navigation';
 
 export interface NavMove {
   how: 'navigate' | 'push' | 'replace' | 'back';

@@ -1,4 +1,4 @@
-import { BackendBase } from '../BackendBase';
+import { BackendBase } from '@/client/BackendBase';
 
 describe('operator identity', () => {
   const make = () => new BackendBase('https://tv.example', 12, 'key');

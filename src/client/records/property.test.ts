@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { BackendBase } from '../BackendBase';
+import { BackendBase } from '@/client/BackendBase';
 import { Config, CONFIG_FIELDS } from './Config';
 
 const B = BackendBase;

@@ -1,4 +1,4 @@
-import { BackendBase } from '../BackendBase';
+import { BackendBase } from '@/client/BackendBase';
 import { CONFIG_FIELDS } from './Config';
 
 const B = BackendBase;

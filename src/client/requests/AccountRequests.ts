@@ -1,9 +1,9 @@
 // Requests of the subscriber's account and of the operator's portal:
 // registration, sign-in and sign-out, customer info, payments, account status,
 // settings, portal settings, child operators, legal documents, promo codes.
-import { BackendBase } from '../BackendBase';
-import { intValue, JsonValue, Source, toFloat } from '../records';
-import { Strings } from '../../texts';
+import { BackendBase } from '@/client/BackendBase';
+import { intValue, JsonValue, Source, toFloat } from '@/client/records';
+import { Strings } from '@/texts';
 import {
   AnswerError,
   AnswerCode,

@@ -1,9 +1,9 @@
 // Requests of live television: categories, channel lists and the line-up, the
 // programme guide with its cache, programme and channel addresses, channel
 // detail, the two text searches, and the view statistics of the live player.
-import { BackendBase } from '../BackendBase';
-import { hasList, intValue, readList, Source, toInt } from '../records';
-import { Strings } from '../../texts';
+import { BackendBase } from '@/client/BackendBase';
+import { hasList, intValue, readList, Source, toInt } from '@/client/records';
+import { Strings } from '@/texts';
 import { AccountRequests } from './AccountRequests';
 import {
   AnswerCode,

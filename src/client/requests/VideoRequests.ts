@@ -1,9 +1,9 @@
 // Requests of the video catalogue, the advertising and the operator's
 // applications: genres, film lists, film detail, purchases, film addresses,
 // favourites, ads, resume positions, actors, providers and applications.
-import { BackendBase, readAdsList } from '../BackendBase';
-import { hasList, isObject, readList, Source, toInt } from '../records';
-import { Strings } from '../../texts';
+import { BackendBase, readAdsList } from '@/client/BackendBase';
+import { hasList, isObject, readList, Source, toInt } from '@/client/records';
+import { Strings } from '@/texts';
 import { AnswerCode, CodedFailure, missingList, Params, RawFailure, Success } from './BackendCore';
 import { TvRequests } from './TvRequests';
 import { textOrEmpty, timezoneHours } from './wire';

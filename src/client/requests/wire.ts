@@ -1,9 +1,9 @@
 // What every request to the operator's back end shares on the wire: how a
 // query is written, the failure bases that make up our composite error codes,
 // and how a failure is turned into text.
-import { ENDPOINTS } from '../endpoints';
-import { platform } from '../../platform';
-import { NETWORK_FAILURE } from '../../platform/httpErrors';
+import { ENDPOINTS } from '@/client/endpoints';
+import { platform } from '@/platform';
+import { NETWORK_FAILURE } from '@/platform/http/errors';
 
 /** A query value as callers hand it: a text, a number, a flag, or nothing. */
 export type QueryValue = unknown;

@@ -2,9 +2,9 @@
 // The browser, memory and phone forms each run the same table from their own
 // test file (the phone forms under the Android and iOS presets), each over a
 // factory that makes a fresh form.
-import type { HardwareBack } from '../hardwareBack.types';
-import type { SecureStore } from '../secureStore.types';
-import type { KeyValueStore } from '../storage.types';
+import type { HardwareBack } from '@/platform/hardwareBack/types';
+import type { SecureStore } from '@/platform/secureStore/types';
+import type { KeyValueStore } from '@/platform/storage/types';
 
 type Step = ['set', string, string] | ['remove', string] | ['get', string, string | null];
 

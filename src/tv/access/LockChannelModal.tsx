@@ -3,14 +3,14 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Backend } from '../../client/Backend';
-import type { BackendBase } from '../../client/BackendBase';
-import { AppConfig } from '../../config/AppConfig';
-import { Button } from '../../app/Button';
-import { FontText } from '../../app/FontText';
-import { styleConstant, type AnySheet } from '../../app/frameConfig';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
+import type { Backend } from '@/client/Backend';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { tariffRowTexts } from './access';
 
 type Sheet = AnySheet;

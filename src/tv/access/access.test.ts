@@ -1,7 +1,7 @@
-import { BackendBase } from '../../client/BackendBase';
-import { AppConfig } from '../../config/AppConfig';
-import { setUpSignIn, tearDownSignIn, type Harness } from '../../signin/testing/signInTestKit';
-import { Strings } from '../../texts';
+import { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import {
   accountStatusText,
   ChannelLock,

@@ -4,15 +4,15 @@
 // addresses, and the forced logout. Screens call these small functions rather
 // than carrying copies; the decisions are plain functions so they can be
 // checked without a screen.
-import { statusReasonText } from '../../app/accountStatus';
-import type { Backend } from '../../client/Backend';
-import type { BackendBase } from '../../client/BackendBase';
-import { AppConfig, isOn } from '../../config/AppConfig';
-import { storeValue } from '../../app/DeviceStorage';
-import type { Params } from '../../app/navigation';
-import { platform } from '../../platform';
-import type { DialogButton } from '../../platform/dialogs.types';
-import { Strings } from '../../texts';
+import { statusReasonText } from '@/app/accountStatus';
+import type { Backend } from '@/client/Backend';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig, isOn } from '@/config/AppConfig';
+import { storeValue } from '@/app/DeviceStorage';
+import type { Params } from '@/app/nav/navigation';
+import { platform } from '@/platform';
+import type { DialogButton } from '@/platform/dialogs/types';
+import { Strings } from '@/texts';
 
 type Tariff = BackendBase.Tariffs;
 type ChannelDetail = BackendBase.ChannelDetail;
@@ -457,13 +457,4 @@ export function forcedLogout(nav: Navigator): void {
 /** Under the name the screens give it. */
 export const _logout = forcedLogout;
 
-/** Reports a usage event while the analytics key is set. */
-export function reportUsage(name: string, attributes?: Record<string, unknown>): void {
-  const key = AppConfig.Options.appMetricaApiKey;
-  if (typeof key !== 'string' || key === '') return;
-  try {
-    platform.analytics.reportEvent(name, attributes);
-  } catch {
-    // Usage statistics never stand in the subscriber's way.
-  }
-}
+export { reportUsage } from '@/app/usage';

@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { sheetByName } from '../../app/frameConfig';
-import { Strings } from '../../texts';
+import { sheetByName } from '@/app/boot/frameConfig';
+import { Strings } from '@/texts';
 import {
   applyStreamAddressAction,
   ChannelLock,
@@ -16,7 +16,7 @@ import {
   type TopUpReturn,
 } from './access';
 import LockChannelModal from './LockChannelModal';
-import type { AccessSeams, PlayerHost } from '../player/playerSeams';
+import type { AccessSeams, PlayerHost } from '@/tv/player/playerSeams';
 
 export interface PlayerAccess {
   seams: AccessSeams;

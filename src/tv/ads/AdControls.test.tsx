@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
 import { AdCountdownLabel, AdSkipButton } from './AdControls';
-import { playerTimeText } from '../player/timeText';
+import { playerTimeText } from '@/tv/player/timeText';
 
 test.each([
   [3725, '01:02:05'],

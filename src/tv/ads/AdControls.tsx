@@ -4,7 +4,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { playerTimeText } from '../player/timeText';
+import { playerTimeText } from '@/tv/player/timeText';
 
 const AD_WORD = 'Реклама';
 const SKIP_WORD = 'Пропустить';

@@ -2,13 +2,13 @@
 // programme, every movie of every block in turn with a short gap between
 // them, the tracking of what happens to each, the skip control from the
 // first movie's offset, and then the channel itself.
-import type { Backend, BackendBase } from '../../client/Backend';
-import { AppConfig } from '../../config/AppConfig';
-import Utils from '../../app/Utils';
-import { secureUrl } from '../../partners/common';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
-import type { LivePlayerHost } from '../player/playerSeams';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import Utils from '@/app/Utils';
+import { secureUrl } from '@/partners/common';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import type { LivePlayerHost } from '@/tv/player/playerSeams';
 
 type AdsList = BackendBase.AdsList;
 type MovieAds = BackendBase.MovieAds;

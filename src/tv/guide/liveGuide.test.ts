@@ -1,6 +1,6 @@
-import { BackendBase } from '../../client/BackendBase';
+import { BackendBase } from '@/client/BackendBase';
 import { dayBounds, guideRows, rowKind, splitGuide, todayDateText } from './liveGuide';
-import { initLeftDate, initRightDate, phoneLeft, phoneRight } from './programList';
+import { initLeftDate, initRightDate, phoneLeft, phoneRight } from './ProgramListController';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(y, mo - 1, d, h, mi).getTime() / 1000;

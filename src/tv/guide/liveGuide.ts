@@ -1,13 +1,13 @@
 // The guide under the live picture: what is left of today with the running
 // programme first, then tomorrow, each under its header; the jumps to the
 // archive player and to the guide by day, and the date picker between them.
-import { BackendBase } from '../../client/BackendBase';
-import type { Backend } from '../../client/Backend';
-import { AppConfig } from '../../config/AppConfig';
-import Utils from '../../app/Utils';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
-import type { LivePlayerHost } from '../player/playerSeams';
+import { BackendBase } from '@/client/BackendBase';
+import type { Backend } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import Utils from '@/app/Utils';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import type { LivePlayerHost } from '@/tv/player/playerSeams';
 
 type Program = BackendBase.Program;
 

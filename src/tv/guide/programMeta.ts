@@ -1,5 +1,5 @@
 // The production line and the participants of a programme, from its meta text.
-import { Strings } from '../../texts';
+import { Strings } from '@/texts';
 
 const ROLES: [string, keyof typeof Strings][] = [
   ['director', 'roleDirector'],

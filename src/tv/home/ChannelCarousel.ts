@@ -1,6 +1,6 @@
 // The ring of channels the live player steps through by swiping. It starts
 // at the channel that was pressed; an empty ring yields no channel.
-import type { BackendBase } from '../../client/BackendBase';
+import type { BackendBase } from '@/client/BackendBase';
 
 type Channel = BackendBase.Channel;
 

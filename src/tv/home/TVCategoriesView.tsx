@@ -12,15 +12,15 @@ import {
   View,
 } from 'react-native';
 
-import type { BackendBase } from '../../client/BackendBase';
-import { FontText } from '../../app/FontText';
-import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
-import { resource, styleConstant, viewSheet } from '../../app/frameConfig';
-import NavMenuHost from '../../app/NavMenuHost';
-import { ScreenBackground, useScreenController } from '../../app/screenKit';
-import { isRouteInFront } from '../screenFront';
-import { _getIcon, TVCategoriesController } from './tvCategories';
-import { VoicePanelSlot } from '../voice/voicePanel';
+import type { BackendBase } from '@/client/BackendBase';
+import { FontText } from '@/app/ui/FontText';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { isRouteInFront } from '@/tv/screenFront';
+import { _getIcon, TVCategoriesController } from './TVCategoriesController';
+import { VoicePanelSlot } from '@/tv/voice/voicePanel';
 
 type Category = BackendBase.ProgramCategory;
 

@@ -18,19 +18,19 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import type { BackendBase } from '../../client/BackendBase';
-import { AppConfig } from '../../config/AppConfig';
-import { FontText } from '../../app/FontText';
-import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
-import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
-import NavMenuHost from '../../app/NavMenuHost';
-import { ScreenBackground, useScreenController } from '../../app/screenKit';
-import Utils from '../../app/Utils';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
-import LockChannelModal from '../access/LockChannelModal';
-import { isRouteInFront } from '../screenFront';
-import { channelPicture, TVChannelsController } from './tvChannels';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { FontText } from '@/app/ui/FontText';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import Utils from '@/app/Utils';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import LockChannelModal from '@/tv/access/LockChannelModal';
+import { isRouteInFront } from '@/tv/screenFront';
+import { channelPicture, TVChannelsController } from './TVChannelsController';
 
 type Channel = BackendBase.Channel;
 

@@ -1,23 +1,18 @@
-import { BackendBase } from '../../client/BackendBase';
-import { AppConfig } from '../../config/AppConfig';
-import { AppValues, resetAppValues } from '../../app/AppValues';
-import { AppEvents, EventBus } from '../../app/EventBus';
-import type { AppNavigation, Params } from '../../app/navigation';
-import {
-  setUpSignIn,
-  settle,
-  tearDownSignIn,
-  type Harness,
-} from '../../signin/testing/signInTestKit';
-import { setPlatform } from '../../platform';
-import { createMemoryPushPermission } from '../../platform/testing/pushPermission.memory';
-import { createMemoryBackground } from '../../platform/testing/background.memory';
-import { createMemoryHardwareBack } from '../../platform/testing/hardwareBack.memory';
-import { createScreen } from '../../platform/testing/screen.memory';
-import { Strings } from '../../texts';
+import { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import { AppValues, resetAppValues } from '@/app/AppValues';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { setPlatform } from '@/platform';
+import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
+import { createMemoryBackground } from '@/platform/background/memory';
+import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
+import { createScreen } from '@/platform/screen/memory';
+import { Strings } from '@/texts';
 import { ChannelCarousel, carouselList } from './ChannelCarousel';
-import { _getIcon, categoryColumns, TVCategoriesController } from './tvCategories';
-import { channelColumns, channelPicture, TVChannelsController } from './tvChannels';
+import { _getIcon, categoryColumns, TVCategoriesController } from './TVCategoriesController';
+import { channelColumns, channelPicture, TVChannelsController } from './TVChannelsController';
 
 const ch = (id: number, extra: Record<string, unknown> = {}) =>
   new BackendBase.Channel({ id, name: `C${id}`, ...extra });

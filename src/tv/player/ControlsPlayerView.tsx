@@ -5,12 +5,12 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import type {
   SurfaceLoad,
   SurfaceProgress,
   VideoSurfaceHandle,
-} from '../../platform/videoSurface.types';
+} from '@/platform/videoSurface/types';
 import { PlayerLayers } from './PlayerLayers';
 import { BackIcon, FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
 import { Slider } from './Slider';

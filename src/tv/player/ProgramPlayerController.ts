@@ -2,13 +2,13 @@
 // previous or next programme (loading the neighbouring day when a step leaves
 // the day held) within the archive depth and the future guide. Answers for a
 // programme that is no longer shown are dropped.
-import { AppEventBus, EventBus } from '../../app/EventBus';
-import { option } from '../../app/frameConfig';
-import type { AppNavigation } from '../../app/navigation';
-import type { Backend, BackendBase } from '../../client/Backend';
-import { AppConfig } from '../../config/AppConfig';
-import { platform } from '../../platform';
-import type { WindowSize } from '../../platform/screen.types';
+import { AppEventBus, EventBus } from '@/app/EventBus';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
 import { PlayerController } from './playerController';
 import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';

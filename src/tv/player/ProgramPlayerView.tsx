@@ -13,15 +13,15 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { option, styleConstant, type AnySheet } from '../../app/frameConfig';
-import { useScreenController } from '../../app/screenKit';
-import { Utils } from '../../app/Utils';
-import { resolveMediaUrl } from '../../config/AppConfig';
-import { platform } from '../../platform';
-import { createPlayerAccess } from '../access/playerAccess';
+import { option, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { useScreenController } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import { resolveMediaUrl } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { createPlayerAccess } from '@/tv/access/playerAccess';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { ProgramPlayerController } from './ProgramPlayerController';
-import { participantsText, productionLine } from '../guide/programMeta';
+import { participantsText, productionLine } from '@/tv/guide/programMeta';
 
 const NBSP = '\u00a0';
 

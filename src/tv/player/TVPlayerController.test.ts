@@ -1,9 +1,9 @@
-import { AppEventBus, AppEvents } from '../../app/EventBus';
-import { AppConfig } from '../../config/AppConfig';
-import { resetPlatform, setPlatform } from '../../platform';
-import { createMemoryAdvertisingId } from '../../platform/testing/advertisingId.memory';
-import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
-import { createOs } from '../../platform/os';
+import { AppEventBus, AppEvents } from '@/app/EventBus';
+import { AppConfig } from '@/config/AppConfig';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryAdvertisingId } from '@/platform/advertisingId/memory';
+import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { createOs } from '@/platform/os/os';
 import { channel, recordingNavigation, ring } from './testing/playerTestKit';
 import { LivePlayerBackend, TVPlayerController, TVPlayerDeps } from './TVPlayerController';
 

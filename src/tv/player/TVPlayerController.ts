@@ -1,13 +1,13 @@
 // The live player: one channel at a time, started with its stream address,
 // switched by swipes along the ring the channel list handed over, full screen
 // in landscape. Answers that come back for a channel no longer shown are dropped.
-import { AppEvents, AppEventBus, EventBus, subscribeAll } from '../../app/EventBus';
-import { option } from '../../app/frameConfig';
-import type { AppNavigation } from '../../app/navigation';
-import { AppConfig } from '../../config/AppConfig';
-import type { Backend, BackendBase } from '../../client/Backend';
-import { platform } from '../../platform';
-import type { WindowSize } from '../../platform/screen.types';
+import { AppEvents, AppEventBus, EventBus, subscribeAll } from '@/app/EventBus';
+import { option } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { AppConfig } from '@/config/AppConfig';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { platform } from '@/platform';
+import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
 import { OrientationName, PlayerController } from './playerController';
 import {

@@ -5,12 +5,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import NavMenuHost from '../../app/NavMenuHost';
-import { useAppNavigation } from '../../app/navigation';
-import { useScreenController } from '../../app/screenKit';
-import { AppConfig } from '../../config/AppConfig';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import { useAppNavigation } from '@/app/nav/navigation';
+import { useScreenController } from '@/app/ui/screenKit';
+import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { liveSeams } from './liveSeams';
 import { chooseBox } from './liveSideDuties';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';

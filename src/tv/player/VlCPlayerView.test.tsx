@@ -1,12 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
-import { resetPlatform, setPlatform } from '../../platform';
-import { createScreen } from '../../platform/testing/screen.memory';
-import {
-  createScriptedVideoSurface,
-  ScriptedVideoSurface,
-} from '../../platform/testing/videoSurface.memory';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createScreen } from '@/platform/screen/memory';
+import { createScriptedVideoSurface, ScriptedVideoSurface } from '@/platform/videoSurface/memory';
 import { VlCPlayerView } from './VlCPlayerView';
 import type { VlcNativeHandle } from './VlcPlaybackModel';
 

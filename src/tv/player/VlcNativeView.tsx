@@ -4,8 +4,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { platform } from '../../platform';
-import type { SurfaceLoad, VideoSurfaceHandle } from '../../platform/videoSurface.types';
+import { platform } from '@/platform';
+import type { SurfaceLoad, VideoSurfaceHandle } from '@/platform/videoSurface/types';
 import type { VlcBufferEvent, VlcNativeHandle, VlcProgressEvent } from './VlcPlaybackModel';
 
 export interface VlcNativeViewProps {

@@ -1,7 +1,7 @@
 // What the VLC view's playback layer holds and how it answers the native
 // view's events: times, loading, error, the bars and their tap guard, the end
 // rule and the buffering watchdog. The view draws it; tests drive it directly.
-import { Controller } from '../../app/screenKit';
+import { Controller } from '@/app/ui/screenKit';
 
 /** The operations the playback layer calls on the native view. */
 export interface VlcNativeHandle {

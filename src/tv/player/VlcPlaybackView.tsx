@@ -5,8 +5,8 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform';
-import { AdCountdownLabel, AdSkipButton } from '../ads/AdControls';
+import { platform } from '@/platform';
+import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
 import { getStatusBarHeight } from './getStatusBarHeight';
 import { BackIcon } from './PlayerIcons';
 import { PlayerLayers } from './PlayerLayers';

@@ -1,6 +1,6 @@
 // The height by which the player's top bar moves down on iOS, from the window
 // size seen the first time it is asked for.
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 let height: number | null = null;
 

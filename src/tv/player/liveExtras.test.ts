@@ -1,11 +1,11 @@
-import { BackendBase } from '../../client/BackendBase';
-import { resetPlatform, setPlatform } from '../../platform';
-import { createMemoryDialogs } from '../../platform/testing/dialogs.memory';
-import { Strings } from '../../texts';
+import { BackendBase } from '@/client/BackendBase';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { Strings } from '@/texts';
 import { chooseBox, LiveCounters, playOnBox, toggleFavourite } from './liveSideDuties';
 import type { LivePlayerHost } from './playerSeams';
 import { channel } from './testing/playerTestKit';
-import { PreRollAds } from '../ads/preRollAds';
+import { PreRollAds } from '@/tv/ads/preRollAds';
 
 let dialogs: ReturnType<typeof createMemoryDialogs>;
 beforeEach(() => {

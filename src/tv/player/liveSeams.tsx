@@ -17,12 +17,12 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import FooterBarView, { FooterSpace } from '../../app/FooterBarView';
-import { option, resource, styleConstant, viewSheet } from '../../app/frameConfig';
-import Utils from '../../app/Utils';
-import type { BackendBase } from '../../client/BackendBase';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import Utils from '@/app/Utils';
+import type { BackendBase } from '@/client/BackendBase';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import {
   GuideRow,
   GuideHeader,
@@ -30,13 +30,13 @@ import {
   rowHeight,
   rowKind,
   todayDateText,
-} from '../guide/liveGuide';
+} from '@/tv/guide/liveGuide';
 import { chooseBox, LiveCounters, toggleFavourite } from './liveSideDuties';
-import { AdCountdownLabel, AdSkipButton } from '../ads/AdControls';
+import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
 import { CONTROLS_BAR_HEIGHT } from './ControlsPlayerView';
-import { createPlayerAccess } from '../access/playerAccess';
+import { createPlayerAccess } from '@/tv/access/playerAccess';
 import type { LivePlayerHost, LivePlayerSeams } from './playerSeams';
-import { PreRollAds } from '../ads/preRollAds';
+import { PreRollAds } from '@/tv/ads/preRollAds';
 
 type Program = BackendBase.Program;
 

@@ -1,10 +1,10 @@
 // The live player's side duties: the viewing counters of what plays, the
 // favourite mark of the channel, and playing the channel on a set-top box.
-import type { Backend, BackendBase } from '../../client/Backend';
-import { AppConfig } from '../../config/AppConfig';
-import type { CastDevice, CastDeviceId } from '../../partners';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
+import type { Backend, BackendBase } from '@/client/Backend';
+import { AppConfig } from '@/config/AppConfig';
+import type { CastDevice, CastDeviceId } from '@/partners';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 import { CHANNEL_URL_ENDPOINT } from './TVPlayerController';
 import { playableStreamUrl } from './streamAddress';
 import type { LivePlayerHost } from './playerSeams';

@@ -2,10 +2,10 @@
 // (the token of what is shown, navigation, a redraw), follow the window's
 // shape, take a stream address for the player box, and answer a tap on play,
 // a start the browser refused and the buffer filling up the same way.
-import type { AppNavigation } from '../../app/navigation';
-import { Controller } from '../../app/screenKit';
-import type { Params } from '../../client/Backend';
-import type { WindowSize } from '../../platform/screen.types';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import type { Params } from '@/client/Backend';
+import type { WindowSize } from '@/platform/screen/types';
 import { playableStreamUrl } from './streamAddress';
 import type { PlayerHost } from './playerSeams';
 

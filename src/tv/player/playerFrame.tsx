@@ -17,10 +17,10 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { resource, styleConstant, viewSheet, type AnySheet } from '../../app/frameConfig';
-import { ScreenBackground } from '../../app/screenKit';
-import { platform } from '../../platform';
-import type { WindowSize } from '../../platform/screen.types';
+import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
+import { ScreenBackground } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import type { WindowSize } from '@/platform/screen/types';
 import {
   ControlsPlayerView,
   type ControlsPlayerViewProps,

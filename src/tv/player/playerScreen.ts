@@ -1,9 +1,9 @@
 // Both players go to and leave full screen alike: the route's param tells the
 // frame to hide or show its bars, and on Android the frame's full-screen button
 // follows.
-import { AppEvents, type AppEventBus } from '../../app/EventBus';
-import type { AppNavigation } from '../../app/navigation';
-import { platform } from '../../platform';
+import { AppEvents, type AppEventBus } from '@/app/EventBus';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { platform } from '@/platform';
 
 export interface FullscreenPlayer {
   windowWidth: number;

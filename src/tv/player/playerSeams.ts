@@ -5,10 +5,10 @@
 // plain thing written here.
 import type { ReactNode } from 'react';
 
-import type { BackendBase, CodedFailure, Success } from '../../client/Backend';
-import type { Params } from '../../app/navigation';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
+import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
+import type { Params } from '@/app/nav/navigation';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
 
 /** What a seam may read of the player that hosts it. */
 export interface PlayerHost {

@@ -1,9 +1,9 @@
 // Stream addresses handed out by the back end go to the player only where the
-// transport rule lets them go (src/app/transport.ts): https, plain http to this
+// transport rule lets them go (src/app/web-safety/transport.ts): https, plain http to this
 // device's own network, or a path on the operator's media address. They are
 // never written to a log: they carry the subscriber's session.
-import { AppConfig } from '../../config/AppConfig';
-import { resolveMediaUrlWith } from '../../config/media';
+import { AppConfig } from '@/config/AppConfig';
+import { resolveMediaUrlWith } from '@/config/media';
 
 /** The address to play, or "" when the back end's text is not one we play. */
 export function playableStreamUrl(

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { subscribeBackWhileInFront } from '../../app/backButton';
-import { FontText } from '../../app/FontText';
-import { resource, viewSheet } from '../../app/frameConfig';
-import { isRouteInFront } from '../screenFront';
+import { subscribeBackWhileInFront } from '@/app/nav/backButton';
+import { FontText } from '@/app/ui/FontText';
+import { resource, viewSheet } from '@/app/boot/frameConfig';
+import { isRouteInFront } from '@/tv/screenFront';
 import { VoiceController } from './voiceController';
 import type { VoicePanelProps } from './voicePanel';
 

@@ -1,11 +1,11 @@
 // The voice panel's state: one listening session at a time, the 7 s wait for
 // a first result, the 3 s wait for the transcript to settle, then the phrase
 // goes to the dispatcher, which either closes the panel or leaves a status.
-import type { AppNavigation } from '../../app/navigation';
-import { Controller } from '../../app/screenKit';
-import { platform } from '../../platform';
-import type { SpeechError, SpeechRecognizer } from '../../platform/speechRecognizer.types';
-import { Strings } from '../../texts';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import type { SpeechError, SpeechRecognizer } from '@/platform/speechRecognizer/types';
+import { Strings } from '@/texts';
 import { VoiceCommandDispatcher, type VoiceData } from './voiceDispatcher';
 
 export const NO_RESULT_MS = 7000;

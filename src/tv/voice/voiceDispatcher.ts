@@ -1,13 +1,13 @@
 // Acts on a parsed voice command: opens a screen, a channel, the found
 // channels or a category's channels through the home screen's navigation,
 // and tells the panel whether to close or which status to show.
-import type { Backend } from '../../client/Backend';
-import type { BackendBase } from '../../client/BackendBase';
-import { AppConfig } from '../../config/AppConfig';
-import type { AppNavigation } from '../../app/navigation';
-import { platform } from '../../platform';
-import { Strings } from '../../texts';
-import { checkParentControlPin } from '../access/access';
+import type { Backend } from '@/client/Backend';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { platform } from '@/platform';
+import { Strings } from '@/texts';
+import { checkParentControlPin } from '@/tv/access/access';
 import {
   APPLICATION_VIEW,
   ARCHIVE_VIEW,

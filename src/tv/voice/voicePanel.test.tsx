@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { BackendBase } from '../../client/BackendBase';
-import type { AppNavigation } from '../../app/navigation';
-import { setPlatform } from '../../platform';
+import { BackendBase } from '@/client/BackendBase';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { setPlatform } from '@/platform';
 import {
   createMemorySpeechRecognizer,
   type MemorySpeechRecognizer,
-} from '../../platform/testing/speechRecognizer.memory';
-import { setUpSignIn, tearDownSignIn, type Harness } from '../../signin/testing/signInTestKit';
-import { Strings } from '../../texts';
+} from '@/platform/speechRecognizer/memory';
+import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
 import { NO_RESULT_MS, SETTLE_MS, VoiceController } from './voiceController';
 import type { VoiceData } from './voiceDispatcher';
 import { VoicePanelSlot } from './voicePanel';

@@ -2,7 +2,7 @@
 // bar's stead while voice commands listen.
 import React from 'react';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '@/app/nav/navigation';
 import VoiceView from './VoiceView';
 
 export interface VoicePanelProps {

@@ -1,6 +1,6 @@
 // Test helpers of the catalogue screens: film records, and answers held back
 // until a test lets them go.
-import { platform, setPlatform } from '../../platform';
+import { platform, setPlatform } from '@/platform';
 
 /** Film records as the back end sends them. */
 export function films(from: number, count: number, extra: Record<string, unknown> = {}) {

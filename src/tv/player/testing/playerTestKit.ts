@@ -1,7 +1,7 @@
 // Shared pieces of the players' tests: a navigation that records, channels
 // and a ring like the channel list builds.
-import type { AppNavigation, Params } from '../../../app/navigation';
-import { BackendBase } from '../../../client/Backend';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { BackendBase } from '@/client/Backend';
 
 export interface RecordingNavigation extends AppNavigation {
   calls: [string, ...unknown[]][];

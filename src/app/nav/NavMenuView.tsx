@@ -1,0 +1,144 @@
+// The side menu: a transparent press layer over the host screen with the
+// panel of sections in it. It holds no open state: the host draws it while
+// its own menu flag is set.
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextStyle,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import { platform } from '@/platform';
+import { Strings, type TextKey } from '@/texts';
+import { FontText } from '@/app/ui/FontText';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import {
+  navMenuActions,
+  navMenuGeometry,
+  navMenuItems,
+  pressItem,
+  type MenuNavigation,
+} from './navMenu';
+
+export interface NavMenuViewProps {
+  navigation: MenuNavigation;
+}
+
+const text = (key: TextKey) => String(Strings[key] ?? '');
+
+export function NavMenuView({ navigation }: NavMenuViewProps) {
+  const s = viewSheet('NavMenuView');
+  // Fixed when the menu opens; every host closes it when the layout changes.
+  const [geometry] = useState(() =>
+    navMenuGeometry(platform.screen.window(), platform.screen.isTablet()),
+  );
+  const [actions] = useState(() => navMenuActions(navigation));
+  // Back (Escape or the browser's back on the web) closes the open menu before
+  // it reaches the screen under it, which would leave or ask to log out.
+  useEffect(
+    () =>
+      platform.hardwareBack.subscribe(() => {
+        actions._outOfMenuOnPress();
+        return true;
+      }),
+    [actions],
+  );
+  const items = navMenuItems();
+  const background = resource('navMenuBg') as ImageSourcePropType | undefined;
+  const rowLook = {
+    backgroundColor: styleConstant('NavMenuBackgroundColor'),
+    borderLeftColor: styleConstant('NavMenuBorderLeftColor'),
+    borderLeftWidth: styleConstant('NavMenuBorderLeftWidth'),
+    borderTopColor: styleConstant('NavMenuBorderColor'),
+    borderRightColor: styleConstant('NavMenuBorderColor'),
+    borderBottomColor: styleConstant('NavMenuBorderColor'),
+    borderRadius: styleConstant('NavMenuBorderRadius'),
+  };
+  const titleLook = {
+    fontSize: styleConstant('NavMenuFontSize'),
+    textTransform: styleConstant('NavMenuTextTransform') as TextStyle['textTransform'],
+  };
+  const underlay = String(
+    styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor') ?? '#333',
+  );
+  const panelPlace = {
+    top: 0,
+    bottom: 0,
+    left: geometry.navMenuLeft,
+    ...(geometry.navMenuWidth === undefined ? { right: 0 } : { width: geometry.navMenuWidth }),
+  };
+  const list = (
+    <ScrollView contentContainerStyle={styles.column} testID="nav-menu-items">
+      {items.map((item) => (
+        <TouchableHighlight
+          key={item.key}
+          testID={`nav-menu-${item.key}`}
+          accessibilityRole="menuitem"
+          accessibilityLabel={text(item.title)}
+          underlayColor={underlay}
+          style={[s.button, rowLook, styles.row]}
+          onPress={() => pressItem(actions, item.key)}
+        >
+          <View style={s.buttonView}>
+            <Image
+              source={resource(item.picture) as ImageSourcePropType}
+              style={[s.buttonImage, styles.icon]}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <FontText style={[s.buttonText, titleLook]} numberOfLines={1}>
+              {text(item.title)}
+            </FontText>
+          </View>
+        </TouchableHighlight>
+      ))}
+    </ScrollView>
+  );
+  return (
+    <Pressable
+      testID="nav-menu"
+      accessibilityRole="menu"
+      accessibilityLabel="menu"
+      style={[styles.layer, s.exitView]}
+      onPress={() => actions._outOfMenuOnPress()}
+    >
+      <View style={[s.container, panelPlace]} testID="nav-menu-panel">
+        {background ? (
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={[styles.fill, s.background]}
+            imageStyle={styles.picture}
+          >
+            {list}
+          </ImageBackground>
+        ) : (
+          <View style={[styles.fill, styles.plain, s.background]}>{list}</View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 100 },
+  fill: { flex: 1 },
+  // A row stands at its sheet's height: a sheet's flex would stretch the rows
+  // to share the panel's height (Dornick's 80 grew to 156).
+  row: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // The picture covers the whole panel, whatever its own size.
+  picture: { width: '100%', height: '100%' },
+  plain: { backgroundColor: '#111' },
+  column: { flexGrow: 1 },
+  // The sheet's 90-point picture would overflow a 70-point row; a smaller one
+  // keeps clear of the row's borders.
+  icon: { maxHeight: '70%' },
+});
+
+export default NavMenuView;

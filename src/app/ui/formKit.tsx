@@ -1,0 +1,191 @@
+// Pieces the form screens (account, search, tools) draw alike: the info block in the template's
+// block colours, the input look, the busy mark, the request button, and the
+// screen's focus.
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Button } from './Button';
+import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+
+export type Sheet = AnySheet;
+
+/** The info block's fill, frame colour and radius from the template, over the sheet's box. */
+export function infoBlockStyle(s: Sheet, width?: number): StyleProp<ViewStyle> {
+  return [
+    s.accountInfo,
+    {
+      ...(width === undefined ? null : { width }),
+      backgroundColor: styleConstant('BlockBackgroundColor'),
+      borderColor: styleConstant('BlockBorderColor'),
+      borderRadius: styleConstant('BlockBorderRadius'),
+    },
+  ];
+}
+
+/** The account-screen input: the template's colours, and its focus look where it has one. */
+export function accountInputStyle(s: Sheet, focused: boolean): StyleProp<TextStyle> {
+  const focusColor = styleConstant('FocusedInputBorderBottomColor');
+  const lit = focused && !!focusColor;
+  return [
+    s.input,
+    {
+      borderColor: styleConstant('InputBorderColor'),
+      borderRadius: styleConstant('InputBorderRadius'),
+      backgroundColor: styleConstant('InputBackgroundColor'),
+      color: styleConstant('InputProfileOrSettigsColor'),
+      borderBottomColor: lit ? focusColor : styleConstant('InputBorderBottomColor'),
+    },
+    lit ? s.shadowStyles : null,
+  ];
+}
+
+export const placeholderColor = (): string | undefined =>
+  styleConstant('InputPlaceholderTextColor');
+
+export const cursorColor = (): string => styleConstant('CursorColor') ?? '#fff';
+
+/** An account-screen input's box and its placeholder and cursor colours, for a TextInput. */
+export function accountInputLook(s: Sheet, focused: boolean) {
+  return {
+    style: accountInputStyle(s, focused),
+    placeholderTextColor: placeholderColor(),
+    selectionColor: cursorColor(),
+  };
+}
+
+/** Calls the handlers when the screen comes on top of the stack and when it leaves the top. */
+export function useScreenFocus(onFocus: () => void, onBlur?: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef({ onFocus, onBlur });
+  latest.current = { onFocus, onBlur };
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => latest.current.onFocus());
+    const offBlur = navigation.addListener('blur', () => latest.current.onBlur?.());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
+
+export function InfoBlock({
+  sheet,
+  style,
+  testID,
+  children,
+}: {
+  sheet: Sheet;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[{ borderWidth: 1 }, infoBlockStyle(sheet), style]}>
+      {children}
+    </View>
+  );
+}
+
+export interface AccountInputProps {
+  sheet: Sheet;
+  value: string;
+  placeholder: string;
+  focused: boolean;
+  secure?: boolean;
+  numeric?: boolean;
+  maxLength?: number;
+  testID?: string;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  onBlur(): void;
+}
+
+export function AccountInput(p: AccountInputProps) {
+  return (
+    <TextInput
+      testID={p.testID}
+      accessibilityLabel={p.placeholder}
+      {...accountInputLook(p.sheet, p.focused)}
+      value={p.value}
+      placeholder={p.placeholder}
+      cursorColor={cursorColor()}
+      maxLength={p.maxLength}
+      secureTextEntry={p.secure}
+      keyboardType={p.numeric ? 'number-pad' : 'default'}
+      inputMode={p.numeric ? 'numeric' : undefined}
+      autoCapitalize="none"
+      autoCorrect={false}
+      onChangeText={p.onChangeText}
+      onFocus={p.onFocus}
+      onBlur={p.onBlur}
+    />
+  );
+}
+
+/** The screens' busy spinner: large and white, where the sheet places it. */
+export function Spinner({
+  style,
+  testID,
+  accessibilityLabel,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <ActivityIndicator
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      size="large"
+      color="#ffffff"
+      style={style}
+    />
+  );
+}
+
+/** While a request started by a button runs, the button gives way to this. */
+export function BusyMark({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return <Spinner testID={testID} accessibilityLabel="loading" style={style} />;
+}
+
+/**
+ * The button that sends a request, its text centred; while the request runs,
+ * the sheet's spinner stands in its place. The button's test id is
+ * `<name>-button`, the spinner's `<name>-spinner`. Its look is the sheet's
+ * button unless the screen gives another.
+ */
+export function RequestButton({
+  sheet,
+  gradientStyle = sheet.button,
+  touchableStyle = sheet.buttonHighlight,
+  busy,
+  name,
+  title,
+  onPress,
+}: {
+  sheet: Sheet;
+  gradientStyle?: StyleProp<ViewStyle>;
+  touchableStyle?: StyleProp<ViewStyle>;
+  busy: boolean;
+  name: string;
+  title: string;
+  onPress(): void;
+}) {
+  if (busy) return <Spinner testID={`${name}-spinner`} style={sheet.spinner} />;
+  return (
+    <Button
+      testID={`${name}-button`}
+      title={title}
+      gradientStyle={gradientStyle}
+      touchableStyle={touchableStyle}
+      textStyle={[sheet.buttonText, styles.centred]}
+      onPressButtonCollback={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -1,4 +1,0 @@
-import { createDatePickerSession } from './datePicker.session';
-
-/** The date picker the app draws itself (the date-picker host over the navigator). */
-export const modalDatePicker = createDatePickerSession();

@@ -1,4 +1,0 @@
-import { modalDatePicker } from './datePicker.modal';
-
-/** The browser's date picker, drawn by the date-picker host over the navigator. */
-export const webDatePicker = modalDatePicker;

@@ -1,4 +1,0 @@
-import { createDialogQueue } from './dialogs.queue';
-
-/** The dialogs the app draws itself (the dialog host over the navigator). */
-export const modalDialogs = createDialogQueue();

@@ -1,4 +1,0 @@
-import { modalDialogs } from './dialogs.modal';
-
-/** The dialogs of the browser build, drawn by the dialog host over the navigator. */
-export const webDialogs = modalDialogs;

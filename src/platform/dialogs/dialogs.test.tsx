@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { DialogHost } from './host';
+import { createMemoryDialogs } from './memory';
+import { createWebTrackingConsent, TRACKING_DECISION_KEY } from '@/platform/trackingConsent/web';
+
+describe('dialog queue', () => {
+  test('alerts wait their turn; the front one answers first; no buttons means one OK', () => {
+    const d = createMemoryDialogs();
+    const calls: string[] = [];
+    d.alert('First', 'one', [{ text: 'Yes', onPress: () => calls.push('first yes') }]);
+    d.alert('Second');
+    expect(d.open().map((x) => x.title)).toEqual(['First', 'Second']);
+    expect(d.open()[1].buttons).toEqual([{ text: 'OK' }]);
+    d.press(0);
+    expect(calls).toEqual(['first yes']);
+    expect(d.open().map((x) => x.title)).toEqual(['Second']);
+  });
+
+  test('a button may open the next dialog; dismiss runs onDismiss and no button', () => {
+    const d = createMemoryDialogs();
+    const onDismiss = jest.fn();
+    const button = jest.fn();
+    d.alert('A', undefined, [
+      {
+        text: 'Next',
+        onPress: () => d.alert('B', undefined, [{ text: 'x', onPress: button }], { onDismiss }),
+      },
+    ]);
+    d.press(0);
+    expect(d.open().map((x) => x.title)).toEqual(['B']);
+    d.dismiss();
+    expect(onDismiss).toHaveBeenCalled();
+    expect(button).not.toHaveBeenCalled();
+    expect(d.open()).toHaveLength(0);
+  });
+
+  test('the same dialog asked again while it waits is not stacked; once answered it may come again', () => {
+    const d = createMemoryDialogs();
+    const ask = () =>
+      d.alert('Log out', 'Do you want to log out?', [{ text: 'Cancel' }, { text: 'OK' }]);
+    ask();
+    ask();
+    d.alert('Log out', 'Another question', [{ text: 'Cancel' }, { text: 'OK' }]);
+    expect(d.open().map((x) => x.message)).toEqual(['Do you want to log out?', 'Another question']);
+    d.press(0);
+    d.press(0);
+    ask();
+    expect(d.open()).toHaveLength(1);
+  });
+
+  test('a prompt hands its buttons the typed text, or the default value', () => {
+    const d = createMemoryDialogs();
+    const got: string[] = [];
+    d.prompt('PIN', 'Enter the code', [{ text: 'OK', onPress: (v) => got.push(v) }], {
+      kind: 'numeric',
+      defaultValue: '00',
+    });
+    d.press(0);
+    d.prompt('PIN', undefined, [{ text: 'OK', onPress: (v) => got.push(v) }], { kind: 'numeric' });
+    d.press(0, '0000');
+    expect(got).toEqual(['00', '0000']);
+  });
+});
+
+describe('dialog host', () => {
+  test.each([
+    ['plain-text', 'text', undefined],
+    ['secure-text', 'password', undefined],
+    ['numeric', 'text', 'numeric'],
+    ['secure-numeric', 'password', 'numeric'],
+  ] as const)(
+    'a %s prompt draws the input for it and sends what was typed',
+    (kind, type, inputMode) => {
+      const d = createMemoryDialogs();
+      const got = jest.fn();
+      render(<DialogHost queue={d} />);
+      act(() =>
+        d.prompt(
+          'Caption',
+          'Text',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'OK', onPress: got },
+          ],
+          { kind },
+        ),
+      );
+      const input = screen.getByTestId('dialog-input') as HTMLInputElement;
+      expect(input.type).toBe(type);
+      if (inputMode) expect(input.getAttribute('inputmode')).toBe(inputMode);
+      fireEvent.change(input, { target: { value: '1234' } });
+      fireEvent.click(screen.getByTestId('dialog-button-1'));
+      expect(got).toHaveBeenCalledWith('1234');
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
+
+  test('a tap beside a cancelable dialog closes it; beside another it does nothing', () => {
+    const d = createMemoryDialogs();
+    render(<DialogHost queue={d} />);
+    act(() => d.alert('Stays'));
+    fireEvent.click(screen.getByTestId('dialog').firstElementChild as Element);
+    expect(screen.getByTestId('dialog-title').textContent).toBe('Stays');
+    act(() => d.clear());
+    act(() => d.alert('Goes', undefined, undefined, { cancelable: true }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('dialog keys', () => {
+  const behind = () => {
+    const b = document.createElement('button');
+    b.textContent = 'behind';
+    document.body.appendChild(b);
+    return b;
+  };
+
+  test('Tab and Shift+Tab go round the dialog and never reach the page behind', () => {
+    const d = createMemoryDialogs();
+    const other = behind();
+    render(<DialogHost queue={d} />);
+    act(() => d.alert('Log out', 'Sure?', [{ text: 'Cancel' }, { text: 'OK' }]));
+    const [first, last] = [
+      screen.getByTestId('dialog-button-0'),
+      screen.getByTestId('dialog-button-1'),
+    ];
+    const steps: string[] = [];
+    const name = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
+    act(() => other.focus());
+    for (const shiftKey of [false, false, false, true, true]) {
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Tab', shiftKey });
+      steps.push(name());
+    }
+    expect(steps).toEqual(['Cancel', 'OK', 'Cancel', 'OK', 'Cancel']);
+    expect([first, last].includes(document.activeElement as HTMLElement)).toBe(true);
+    other.remove();
+  });
+
+  test.each([
+    ['cancelable', true, null],
+    ['not cancelable', false, 'Stays'],
+  ])('Escape on a %s dialog: closes it or not, and goes no further', (_n, cancelable, left) => {
+    const d = createMemoryDialogs();
+    render(<DialogHost queue={d} />);
+    act(() => d.alert('Stays', undefined, undefined, { cancelable }));
+    const heardByPage = jest.fn();
+    window.addEventListener('keydown', heardByPage);
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => {
+      document.body.dispatchEvent(event);
+    });
+    window.removeEventListener('keydown', heardByPage);
+    expect(screen.queryByTestId('dialog-title')?.textContent ?? null).toBe(left);
+    // The back key's handler on the page skips a key the dialog took.
+    expect(event.defaultPrevented).toBe(true);
+    expect(heardByPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('tracking consent in the browser', () => {
+  beforeEach(() => window.localStorage.clear());
+
+  test('asks once and keeps a refusal for the next start', async () => {
+    const d = createMemoryDialogs();
+    const consent = createWebTrackingConsent(d);
+    expect(await consent.check()).toBe('denied');
+    const answer = consent.request();
+    expect(d.open()).toHaveLength(1);
+    d.press(0); // ask not to track
+    expect(await answer).toBe('blocked');
+    expect(window.localStorage.getItem(TRACKING_DECISION_KEY)).toBe('blocked');
+
+    const nextStart = createWebTrackingConsent(d);
+    expect(await nextStart.check()).toBe('blocked');
+    expect(await nextStart.request()).toBe('blocked');
+    expect(d.open()).toHaveLength(0);
+  });
+
+  test('a grant is kept too', async () => {
+    const d = createMemoryDialogs();
+    const answer = createWebTrackingConsent(d).request();
+    d.press(1);
+    expect(await answer).toBe('granted');
+    expect(await createWebTrackingConsent(d).check()).toBe('granted');
+  });
+});

@@ -1,0 +1,176 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { OpenDialog } from './types';
+import type { DialogQueue } from './queue';
+import { modalDialogs } from './modal';
+
+// Draws the front dialog of the queue over everything else, like the phone's
+// own alert: a dimmed layer, a card with caption, text, an optional input and
+// the buttons in a row.
+
+export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
+  const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
+  const front = dialogs[0];
+  if (!front) return null;
+  return <DialogCard key={front.id} dialog={front} queue={queue} />;
+}
+
+function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue }) {
+  const [value, setValue] = useState(
+    dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '',
+  );
+  const cancelable = dialog.options.cancelable === true;
+  const lastButton = useRef<View>(null);
+
+  // Keyboard and screen-reader users land in the dialog when it opens and go
+  // back to where they were when it closes. A prompt's input takes the focus itself.
+  const hasInput = dialog.type === 'prompt';
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const before = document.activeElement;
+    if (!hasInput) lastButton.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [hasInput]);
+
+  // While a dialog is open the keys are its own: Tab and Shift+Tab go round
+  // its controls and never reach the screen behind, and Escape closes it when
+  // it may be closed, and otherwise does nothing (it is not the back key then).
+  const card = useRef<View>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        if (cancelable) queue.dismiss();
+      } else if (e.key === 'Tab') {
+        const node: unknown = card.current;
+        if (!(node instanceof HTMLElement)) return;
+        e.preventDefault();
+        const stops = focusStops(node);
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next =
+          at < 0
+            ? e.shiftKey
+              ? stops.length - 1
+              : 0
+            : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
+        stops[next].focus();
+      }
+    };
+    // Capture: the dialog hears the key before anything on the page.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [cancelable, queue]);
+
+  const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
+  const numeric = kind === 'numeric' || kind === 'secure-numeric';
+  return (
+    <View style={styles.layer} testID="dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={cancelable ? () => queue.dismiss() : undefined}
+        accessible={false}
+      />
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title || dialog.message || undefined}
+      >
+        {dialog.title ? (
+          <Text style={styles.title} testID="dialog-title">
+            {dialog.title}
+          </Text>
+        ) : null}
+        {dialog.message ? (
+          <Text style={styles.message} testID="dialog-message">
+            {dialog.message}
+          </Text>
+        ) : null}
+        {kind ? (
+          <TextInput
+            testID="dialog-input"
+            style={styles.input}
+            value={value}
+            onChangeText={setValue}
+            autoFocus
+            placeholder={dialog.type === 'prompt' ? dialog.options.placeholder : undefined}
+            accessibilityLabel={dialog.message || dialog.title || undefined}
+            secureTextEntry={kind === 'secure-text' || kind === 'secure-numeric'}
+            keyboardType={numeric ? 'numeric' : 'default'}
+            inputMode={numeric ? 'numeric' : 'text'}
+            autoComplete={kind === 'secure-numeric' ? 'off' : undefined}
+            onSubmitEditing={() => queue.press(dialog.buttons.length - 1, value)}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              ref={i === dialog.buttons.length - 1 ? lastButton : undefined}
+              testID={`dialog-button-${i}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => queue.press(i, value)}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The controls of the card the keyboard can reach, in page order. */
+function focusStops(card: HTMLElement): HTMLElement[] {
+  const found = card.querySelectorAll<HTMLElement>(
+    'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
+  );
+  return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 300,
+    maxWidth: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+    paddingBottom: 6,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#888',
+    fontSize: 16,
+    paddingVertical: 6,
+    marginBottom: 8,
+    color: '#000',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#0a7ea4', fontWeight: '600', textTransform: 'uppercase' },
+  destructive: { color: '#c0392b' },
+});

@@ -1,9 +1,0 @@
-import type { HttpClient } from './http.types';
-import { createFetchHttp } from './http.shared';
-
-/** React Native's fetch, with transport failures (and a cancelled request) normalised. */
-export function createNativeHttp(doFetch: typeof fetch = (...a) => fetch(...a)): HttpClient {
-  return createFetchHttp(doFetch);
-}
-
-export const nativeHttp: HttpClient = createNativeHttp();

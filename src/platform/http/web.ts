@@ -1,0 +1,7 @@
+import type { HttpClient } from './types';
+import { createFetchHttp } from './shared';
+
+export { NETWORK_FAILURE, NetworkError } from './errors';
+
+/** fetch() in the browser (and in Node for tests), with transport failures normalised. */
+export const webHttp: HttpClient = createFetchHttp((...a) => fetch(...a));

@@ -1,6 +1,0 @@
-import type { PushPermission } from './pushPermission.types';
-
-// The browser build has no push messaging: nothing is asked.
-export const webPushPermission: PushPermission = {
-  request: async () => false,
-};

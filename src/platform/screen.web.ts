@@ -1,4 +1,0 @@
-import type { ScreenInfo } from './screen.types';
-import { windowScreen } from './screen.window';
-
-export const webScreen: ScreenInfo = windowScreen;

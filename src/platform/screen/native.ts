@@ -1,0 +1,4 @@
+import type { ScreenInfo } from './types';
+import { windowScreen } from './window';
+
+export const nativeScreen: ScreenInfo = windowScreen;

@@ -1,0 +1,109 @@
+import {
+  ExpoSpeechRecognitionModule,
+  type ExpoSpeechRecognitionNativeEventMap,
+} from 'expo-speech-recognition';
+
+import {
+  createSessionRecognizer,
+  RecognitionHandlers,
+  type BrowserRecognition,
+  type BrowserRecognitionConstructor,
+} from './session';
+import type { SpeechRecognizer } from './types';
+
+// The phone's recogniser (Android's speech service, iOS's speech framework)
+// behind the browser recogniser's shape, so one session logic serves both.
+
+type EventName = keyof ExpoSpeechRecognitionNativeEventMap;
+
+export type Engine = Pick<
+  typeof ExpoSpeechRecognitionModule,
+  'start' | 'stop' | 'abort' | 'isRecognitionAvailable'
+> & {
+  addListener<K extends EventName>(
+    name: K,
+    fn: (e: ExpoSpeechRecognitionNativeEventMap[K]) => void,
+  ): { remove(): void };
+};
+
+const phoneEngine: Engine = {
+  start: (o) => ExpoSpeechRecognitionModule.start(o),
+  stop: () => ExpoSpeechRecognitionModule.stop(),
+  abort: () => ExpoSpeechRecognitionModule.abort(),
+  isRecognitionAvailable: () => ExpoSpeechRecognitionModule.isRecognitionAvailable(),
+  addListener: (name, fn) => ExpoSpeechRecognitionModule.addListener(name, fn as never),
+};
+
+export function phoneRecognition(engine: Engine): BrowserRecognitionConstructor {
+  return class PhoneRecognition extends RecognitionHandlers implements BrowserRecognition {
+    lang = 'ru-RU';
+    interimResults = true;
+    continuous = false;
+    maxAlternatives = 5;
+    private subs: { remove(): void }[] = [];
+
+    private on<K extends EventName>(
+      name: K,
+      fn: (e: ExpoSpeechRecognitionNativeEventMap[K]) => void,
+    ): void {
+      // The engine's events are the module's, for every session: each of ours
+      // listens from its start to its end only.
+      this.subs.push(engine.addListener(name, fn));
+    }
+
+    private release(): void {
+      for (const s of this.subs.splice(0)) s.remove();
+    }
+
+    start(): void {
+      this.on('audiostart', () => this.onaudiostart?.());
+      this.on('start', () => this.onaudiostart?.());
+      this.on('speechstart', () => this.onspeechstart?.());
+      this.on('speechend', () => this.onspeechend?.());
+      this.on('result', (e) => {
+        const alternatives = e.results.map((r) => ({ transcript: r.transcript }));
+        const result = Object.assign([...alternatives], { isFinal: e.isFinal });
+        this.onresult?.({ results: { length: 1, 0: result } });
+      });
+      this.on('nomatch', () => this.onerror?.({ error: 'no-speech' }));
+      this.on('error', (e) => this.onerror?.({ error: e.error, message: e.message }));
+      this.on('end', () => {
+        this.release();
+        this.onend?.();
+      });
+      try {
+        engine.start({
+          lang: this.lang,
+          interimResults: this.interimResults,
+          continuous: this.continuous,
+          maxAlternatives: this.maxAlternatives,
+        });
+      } catch (e) {
+        this.release();
+        throw e;
+      }
+    }
+
+    stop(): void {
+      engine.stop();
+    }
+
+    abort(): void {
+      engine.abort();
+    }
+  };
+}
+
+export function createNativeSpeechRecognizer(engine: Engine = phoneEngine): SpeechRecognizer {
+  const Recognition = phoneRecognition(engine);
+  const available = () => {
+    try {
+      return engine.isRecognitionAvailable();
+    } catch {
+      return false;
+    }
+  };
+  return createSessionRecognizer(() => (available() ? Recognition : undefined));
+}
+
+export const nativeSpeechRecognizer: SpeechRecognizer = createNativeSpeechRecognizer();

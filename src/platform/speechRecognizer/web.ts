@@ -1,0 +1,21 @@
+import { createSessionRecognizer, type BrowserRecognitionConstructor } from './session';
+import type { SpeechRecognizer } from './types';
+
+export { phraseAlternatives, type BrowserRecognition } from './session';
+export type { BrowserRecognitionConstructor } from './session';
+
+/** The page's recogniser constructor, looked up when asked so a test may put one in first. */
+export function findBrowserRecognition(): BrowserRecognitionConstructor | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const w = window as unknown as Record<string, BrowserRecognitionConstructor | undefined>;
+  return w.SpeechRecognition ?? w.webkitSpeechRecognition;
+}
+
+/** The browser's Web Speech API, looked up at each start. */
+export function createWebSpeechRecognizer(
+  getConstructor: () => BrowserRecognitionConstructor | undefined = findBrowserRecognition,
+): SpeechRecognizer {
+  return createSessionRecognizer(getConstructor);
+}
+
+export const webSpeechRecognizer: SpeechRecognizer = createWebSpeechRecognizer();

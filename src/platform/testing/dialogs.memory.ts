@@ -1,6 +1,0 @@
-import { createDialogQueue, type DialogQueue } from '../dialogs.queue';
-
-/** Dialogs for tests: nothing is drawn; a test reads open() and presses buttons. */
-export function createMemoryDialogs(): DialogQueue {
-  return createDialogQueue();
-}

@@ -1,6 +1,0 @@
-import type { ScreenInfo, WindowSize } from '../screen.types';
-
-/** A fixed window for tests: a phone in portrait, in landscape, or a tablet. */
-export function createScreen(size: WindowSize, tablet = false): ScreenInfo {
-  return { window: () => ({ ...size }), isTablet: () => tablet };
-}
