@@ -154,8 +154,9 @@ export async function run(): Promise<void> {
     let own: PressRequests | undefined;
     const measureApp = async () => {
       // Fast channels first, so the player has learnt a fast link.
-      let next = swiper.ids[(swiper.ids.indexOf(SLOW_CHANNEL) + swiper.ids.length - 1) % 6];
-      for (let guard = 0; guard < swiper.ids.length; guard++) {
+      const n = swiper.ids.length;
+      const next = swiper.ids[(swiper.ids.indexOf(SLOW_CHANNEL) + n - 1) % n];
+      for (let guard = 0; guard < n; guard++) {
         const s = await swiper.swipe();
         if (s.id === next) break;
       }
@@ -169,7 +170,6 @@ export async function run(): Promise<void> {
         .slice(from)
         .find((r) => r.path.startsWith(prefix) && r.path.endsWith('.ts'));
       appLevels.push(first ? first.path.slice(prefix.length).split('/')[0] : '?');
-      next = 0;
     };
     const measureFloor = async () => {
       await link(bareCdp, true);
