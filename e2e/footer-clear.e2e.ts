@@ -118,3 +118,21 @@ test('on its side, the film card scrolls its Play button clear of the footer', a
   expect({ playUnderFooter: overlap > 0 }).toEqual({ playUnderFooter: false });
   expect(app.errors).toEqual([]);
 });
+
+test('the providers and a film list carry the footer bar and end clear of it', async () => {
+  const { page } = app;
+  await openRoute(page, 'ProvidersView');
+  await page.getByTestId('provider-list').last().getByRole('button').first().waitFor();
+  // A phone: the tiles/list switch on the right, nothing else.
+  await page.getByTestId('footer-selector').last().waitFor();
+  expect(await page.getByTestId('footer-search').count()).toBe(0);
+  expect({ providers: clear(await lastRowUnderFooter(page, 'provider-list')) }).toEqual({
+    providers: true,
+  });
+
+  await openRoute(page, 'VideoListView', () => ({ genreId: 10, genreName: 'Drama' }));
+  await page.getByTestId('video-list').last().getByRole('button').first().waitFor();
+  await page.getByTestId('footer-search').last().waitFor();
+  expect({ films: clear(await lastRowUnderFooter(page, 'video-list')) }).toEqual({ films: true });
+  expect(app.errors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AnySheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
@@ -87,8 +88,9 @@ export default function SpeedTestView() {
               </FontText>
             ) : null
           }
-          ListFooterComponent={<View style={s.extraMargin} />}
+          ListFooterComponent={<FooterSpace style={s.extraMargin} />}
         />
+        <FooterBarView />
         <NavMenuHost menu={c.menu} navigation={c.navigation} overlayStyle={s.blackOverlay} />
       </ScreenBackground>
     </View>

@@ -31,7 +31,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { mediaAddress, reportUsage } from './filmRoutines';
-import { FootBar, hostSideMenu } from './vodFrame';
+import { hostSideMenu } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Provider = BackendBase.ProviderList;
 
@@ -256,13 +257,17 @@ export default function ProvidersView() {
               return { length: cellHeight, offset: cellHeight * Math.floor(index / perRow), index };
             }}
             renderItem={({ item }) => (tiles ? renderTile(item) : renderRow(item))}
-            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            ListFooterComponent={<FooterSpace style={st<ViewStyle>(sheet.extraMargin)} />}
           />
         )}
         {tablet ? (
-          <FootBar />
+          <FooterBarView />
         ) : (
-          <FootBar selectorMode={c.layoutMode} onChangeSelector={c.toggleLayout} />
+          <FooterBarView
+            showSelector
+            selectorMode={c.layoutMode}
+            onChangeCallback={c.toggleLayout}
+          />
         )}
       </View>
       <NavMenuHost

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react';
+import React from 'react';
+
+import { AppConfig } from '@/config/AppConfig';
+import { FooterSpace } from './FooterBarView';
+
+const saved = AppConfig.Styles.FooterBarView;
+afterEach(() => {
+  AppConfig.Styles.FooterBarView = saved;
+});
+
+// The bar lifted 50 above the edge, icons 54 high: its top stands 104 up, and
+// the list end keeps a gap of 8 more, whatever margin the list has of its own.
+test.each<[string, object | undefined, string]>([
+  ['no margin of its own', undefined, '112px'],
+  ['a margin of no height', { height: 0 }, '112px'],
+  ['a margin shorter than the bar', { height: 60 }, '112px'],
+])('a list end with %s still clears the lifted bar', (_what, margin, minHeight) => {
+  AppConfig.Styles.FooterBarView = {
+    lineUp: { marginBottom: 50 },
+    selectorSize: { width: 54, height: 54 },
+    centerIconSize: { width: 54, height: 54 },
+    likeSize: { width: 54, height: 54 },
+    searchSize: { width: 54, height: 54 },
+  };
+  const view = render(<FooterSpace style={margin} />);
+  expect(view.getByTestId('footer-space').style.minHeight).toBe(minHeight);
+});
+
+test('a template that lifts its bar higher lifts the list end with it', () => {
+  AppConfig.Styles.FooterBarView = {
+    lineUp: { marginBottom: 90 },
+    searchSize: { width: 40, height: 40 },
+  };
+  const view = render(<FooterSpace />);
+  expect(view.getByTestId('footer-space').style.minHeight).toBe('138px');
+});
