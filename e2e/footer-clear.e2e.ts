@@ -20,6 +20,13 @@ afterEach(async () => {
  * top of the footer's icons (0 or less: clear of them).
  */
 async function lastRowUnderFooter(page: Page, listId: string): Promise<number> {
+  // A list drawn anew after a turn may reset its scroll: measure again once or twice.
+  let overlap = Number.NaN;
+  for (let i = 0; i < 3 && !(overlap <= 0); i++) overlap = await measureLastRow(page, listId);
+  return overlap;
+}
+
+async function measureLastRow(page: Page, listId: string): Promise<number> {
   const list = page.getByTestId(listId).last();
   await list.waitFor();
   await list.evaluate((el) => {
@@ -124,15 +131,16 @@ test('the providers and a film list carry the footer bar and end clear of it', a
   await openRoute(page, 'ProvidersView');
   await page.getByTestId('provider-list').last().getByRole('button').first().waitFor();
   // A phone: the tiles/list switch on the right, nothing else.
-  await page.getByTestId('footer-selector').last().waitFor();
-  expect(await page.getByTestId('footer-search').count()).toBe(0);
+  const providers = page.getByTestId('providers-view');
+  await providers.getByTestId('footer-selector').waitFor();
+  expect(await providers.getByTestId('footer-search').count()).toBe(0);
   expect({ providers: clear(await lastRowUnderFooter(page, 'provider-list')) }).toEqual({
     providers: true,
   });
 
   await openRoute(page, 'VideoListView', () => ({ genreId: 10, genreName: 'Drama' }));
   await page.getByTestId('video-list').last().getByRole('button').first().waitFor();
-  await page.getByTestId('footer-search').last().waitFor();
+  await page.getByTestId('video-list-view').getByTestId('footer-search').waitFor();
   expect({ films: clear(await lastRowUnderFooter(page, 'video-list')) }).toEqual({ films: true });
   expect(app.errors).toEqual([]);
 });
