@@ -38,7 +38,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
         ]}
       >
         <View style={[s.categoryContainer, { height: c.tileHeight - 2 }]}>
-          <FontText style={s.itemText} numberOfLines={1} ellipsizeMode="tail">
+          <FontText style={s.itemText} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </FontText>
           <View style={s.speedTextContainer}>
