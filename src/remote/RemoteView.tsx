@@ -6,7 +6,6 @@ import {
   ImageSourcePropType,
   Pressable,
   ScrollView,
-  StyleSheet,
   TouchableHighlight,
   View,
 } from 'react-native';
@@ -28,30 +27,6 @@ const ROW_HEIGHT = 55;
 // then take the screen's text colour rather than the platform's black, which
 // would be lost on the dark grounds.
 const listText = () => ({ color: styleConstant('BaseTextColorMainScreen') });
-
-/**
- * No box in the list: while the screen keeps looking a spinner says so, and
- * once the first list came back empty the text says why none shows.
- */
-function NoDevices({ c }: { c: RemoteController }) {
-  return (
-    <View style={styles.empty} testID="remote-no-devices">
-      {c.looking ? (
-        <ActivityIndicator
-          testID="remote-looking"
-          accessibilityLabel={Strings.selectDeviceForVizadOzavConnection}
-          size="large"
-          color={String(styleConstant('BaseTextColorMainScreen') ?? '#fff')}
-        />
-      ) : null}
-      {c.listed || !c.looking ? (
-        <FontText style={[listText(), styles.emptyText]} testID="remote-none-found">
-          {Strings.thereAreNoOnlineDevices}
-        </FontText>
-      ) : null}
-    </View>
-  );
-}
 
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
   const underlay = styleConstant('RemoteButtonUnderlayColor');
@@ -196,15 +171,9 @@ export default function RemoteView() {
               </FontText>
             }
             renderItem={({ item }) => <DeviceRow c={c} s={s} device={item} />}
-            ListEmptyComponent={<NoDevices c={c} />}
           />
         )}
       </ScreenBackground>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
-  emptyText: { marginTop: 16, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-});
