@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, eventually } from './harness';
+import { openCatalogue, scrollToGenre } from './filmKit';
 import { channelsOf, openLivePlayer, openRoute, openSignedIn } from './playerKit';
 
 let app: AppSession;
@@ -131,16 +132,22 @@ test('the providers and a film list carry the footer bar and end clear of it', a
   await openRoute(page, 'ProvidersView');
   await page.getByTestId('provider-list').last().getByRole('button').first().waitFor();
   // A phone: the tiles/list switch on the right, nothing else.
-  const providers = page.getByTestId('providers-view');
-  await providers.getByTestId('footer-selector').waitFor();
-  expect(await providers.getByTestId('footer-search').count()).toBe(0);
+  const bar = page.getByTestId('footer-bar').last();
+  await bar.getByTestId('footer-selector').waitFor();
+  expect(await bar.getByTestId('footer-search').count()).toBe(0);
   expect({ providers: clear(await lastRowUnderFooter(page, 'provider-list')) }).toEqual({
     providers: true,
   });
 
-  await openRoute(page, 'VideoListView', () => ({ genreId: 10, genreName: 'Drama' }));
+  await page.goBack();
+  await openCatalogue(app);
+  await scrollToGenre(app, 10);
+  await page.getByTestId('genre-all-10').last().click();
   await page.getByTestId('video-list').last().getByRole('button').first().waitFor();
-  await page.getByTestId('video-list-view').getByTestId('footer-search').waitFor();
+  await page.getByTestId('footer-bar').last().getByTestId('footer-search').waitFor();
+  expect(await page.getByTestId('footer-bar').last().getByTestId('footer-selector').count()).toBe(
+    1,
+  );
   expect({ films: clear(await lastRowUnderFooter(page, 'video-list')) }).toEqual({ films: true });
   expect(app.errors).toEqual([]);
 });

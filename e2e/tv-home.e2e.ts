@@ -53,7 +53,8 @@ test('"all" sends no channel-list request; the browser back steps back to home a
   await page.getByTestId('channel-101').waitFor();
   expect(app.server.requests.filter((r) => r.path === CHANNEL_LIST)).toEqual([]);
   // As tiles: cells floor(390 / 2) / 1.5 + 80 = 210 high, and the tile fills its cell's height.
-  await page.getByTestId('tv-channels-view').getByTestId('footer-selector').click();
+  if ((await page.getByTestId('channels-tiles').count()) === 0)
+    await page.getByTestId('tv-channels-view').getByTestId('footer-selector').click();
   await page.getByTestId('channels-tiles').waitFor();
   const tile = await page.getByTestId('channel-101').boundingBox();
   expect(Math.round(tile?.height ?? 0)).toBe(210);
