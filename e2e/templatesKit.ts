@@ -503,6 +503,11 @@ export function lookAtTemplate(template: TemplateName): void {
       await page.getByTestId('channel-101').last().click();
       await look('live-player', 'tv-player-view');
       // The running programme's bar in the guide takes the template's progress colour.
+      await page
+        .getByTestId('guide-progress')
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
       const progress = await page.evaluate((expected) => {
         const bar = document.querySelector('[data-testid="guide-progress"]');
         const fill = bar?.firstElementChild as HTMLElement | null | undefined;

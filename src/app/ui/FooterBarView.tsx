@@ -49,7 +49,7 @@ export function FooterBarView(props: FooterBarViewProps) {
       style={({ pressed }) => [s[size], pressed ? styles.pressed : null]}
     >
       <View style={s[`${backdrop}View`]} pointerEvents="none">
-        <View style={[s[backdrop], styles.backdrop]} />
+        <View style={[styles.backdrop, s[backdrop]]} />
       </View>
       <Image source={picture(source)} style={[s[size], styles.image]} />
     </Pressable>
@@ -121,7 +121,8 @@ export function FooterBarView(props: FooterBarViewProps) {
 }
 
 const styles = StyleSheet.create({
-  // No blur in a browser: a plain dark disc keeps the icon readable over pictures.
+  // No blur in a browser: a plain dark disc keeps the icon readable over
+  // pictures, unless the template's sheet gives the disc its own colour.
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
   pressed: { opacity: 0.6 },
