@@ -7,6 +7,7 @@ import {
   Image,
   ImageSourcePropType,
   Modal,
+  StyleSheet,
   Pressable,
   ScrollView,
   StyleProp,
@@ -51,80 +52,87 @@ export function PickerPanel(props: PickerPanelProps) {
   };
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>
-        <LinearGradient
-          colors={[
-            styleConstant('BarTintStartGradient') ?? '#000',
-            styleConstant('BarTintEndGradient') ?? '#000',
-          ]}
-          // A phone on its side leaves 48 % too little for more than two rows.
-          style={[
-            st<ViewStyle>(sheet.modalView),
-            { minHeight: Math.min(300, platform.screen.window().height - 40) },
-          ]}
-        >
-          <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
-            <Pressable
-              testID={`${props.testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              style={st<ViewStyle>(sheet.closeIconContainer)}
-              onPress={props.onClose}
-            >
-              <Image
-                source={resource('closeIconContrast') as ImageSourcePropType}
-                style={sheet.closeIcon}
-              />
-            </Pressable>
-          </View>
-          <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
-            {props.rows.map((row) => (
-              <View key={row.key} style={st<ViewStyle>(sheet.genreContainer)}>
-                <Switch
-                  testID={`${props.testID}-switch-${row.key}`}
-                  accessibilityLabel={row.label}
-                  value={row.on}
-                  onValueChange={() => props.onToggle(row.key)}
-                  trackColor={track}
-                  thumbColor={
-                    row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
-                  }
-                  ios_backgroundColor={styleConstant('SwitchIosBackground')}
-                  style={st<ViewStyle>(sheet.switch)}
+      {/* The screen behind is dimmed, so the panel stands out from it. */}
+      <View style={styles.dim} testID={`${props.testID}-ground`}>
+        <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>
+          <LinearGradient
+            colors={[
+              styleConstant('BarTintStartGradient') ?? '#000',
+              styleConstant('BarTintEndGradient') ?? '#000',
+            ]}
+            // A phone on its side leaves 48 % too little for more than two rows.
+            style={[
+              st<ViewStyle>(sheet.modalView),
+              { minHeight: Math.min(300, platform.screen.window().height - 40) },
+            ]}
+          >
+            <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
+              <Pressable
+                testID={`${props.testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                style={st<ViewStyle>(sheet.closeIconContainer)}
+                onPress={props.onClose}
+              >
+                <Image
+                  source={resource('closeIconContrast') as ImageSourcePropType}
+                  style={sheet.closeIcon}
                 />
-                <FontText
-                  style={st<TextStyle>(sheet.genreName)}
-                  onPress={() => props.onToggle(row.key)}
-                >
-                  {row.label}
-                </FontText>
+              </Pressable>
+            </View>
+            <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
+              {props.rows.map((row) => (
+                <View key={row.key} style={st<ViewStyle>(sheet.genreContainer)}>
+                  <Switch
+                    testID={`${props.testID}-switch-${row.key}`}
+                    accessibilityLabel={row.label}
+                    value={row.on}
+                    onValueChange={() => props.onToggle(row.key)}
+                    trackColor={track}
+                    thumbColor={
+                      row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
+                    }
+                    ios_backgroundColor={styleConstant('SwitchIosBackground')}
+                    style={st<ViewStyle>(sheet.switch)}
+                  />
+                  <FontText
+                    style={st<TextStyle>(sheet.genreName)}
+                    onPress={() => props.onToggle(row.key)}
+                  >
+                    {row.label}
+                  </FontText>
+                </View>
+              ))}
+            </ScrollView>
+            <View style={st<ViewStyle>(sheet.actionsContainer)}>
+              <View style={st<ViewStyle>(sheet.buttonContainer)}>
+                <Button
+                  testID={`${props.testID}-apply`}
+                  title={Strings.acceptGenreFilter}
+                  gradientStyle={st<ViewStyle>(sheet.button)}
+                  touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
+                  textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
+                  onPressButtonCollback={props.onApply}
+                />
               </View>
-            ))}
-          </ScrollView>
-          <View style={st<ViewStyle>(sheet.actionsContainer)}>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
-              <Button
-                testID={`${props.testID}-apply`}
-                title={Strings.acceptGenreFilter}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
-                onPressButtonCollback={props.onApply}
-              />
+              <View style={st<ViewStyle>(sheet.buttonContainer)}>
+                <Button
+                  testID={`${props.testID}-reset`}
+                  title={Strings.resetGenreFilters}
+                  gradientStyle={st<ViewStyle>(sheet.button)}
+                  touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
+                  textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
+                  onPressButtonCollback={props.onReset}
+                />
+              </View>
             </View>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
-              <Button
-                testID={`${props.testID}-reset`}
-                title={Strings.resetGenreFilters}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
-                onPressButtonCollback={props.onReset}
-              />
-            </View>
-          </View>
-        </LinearGradient>
+          </LinearGradient>
+        </View>
       </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+});
