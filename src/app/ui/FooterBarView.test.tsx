@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import React from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { FooterSpace } from './FooterBarView';
+import { applyTemplate, type TemplateTarget } from '@/config/templates';
+import { FooterBarView, FooterSpace } from './FooterBarView';
 
 const saved = AppConfig.Styles.FooterBarView;
 afterEach(() => {
@@ -34,4 +35,14 @@ test('a template that lifts its bar higher lifts the list end with it', () => {
   };
   const view = render(<FooterSpace />);
   expect(view.getByTestId('footer-space').style.minHeight).toBe('138px');
+});
+
+test("Dornick's dark footer icons stand on light discs", async () => {
+  const config = { Styles: {}, Resources: {}, LocaleOverride: {} } as unknown as TemplateTarget;
+  applyTemplate(config, 'Dornick');
+  AppConfig.Styles.FooterBarView = (config.Styles as typeof AppConfig.Styles).FooterBarView;
+  const view = render(<FooterBarView showSearch />);
+  await act(async () => undefined);
+  const disc = view.getByTestId('footer-search').querySelector('div > div') as HTMLElement;
+  expect(disc.style.backgroundColor).toBe('rgba(255, 255, 255, 0.92)');
 });
