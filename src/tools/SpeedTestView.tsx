@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import NavMenuHost from '@/app/nav/NavMenuHost';
@@ -38,7 +38,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
         ]}
       >
         <View style={[s.categoryContainer, { height: c.tileHeight - 2 }]}>
-          <FontText style={s.itemText} numberOfLines={2} ellipsizeMode="tail">
+          <FontText style={[s.itemText, styles.name]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </FontText>
           <View style={s.speedTextContainer}>
@@ -96,3 +96,8 @@ export default function SpeedTestView() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room for two lines whatever the name, so the figures of a row line up.
+  name: { lineHeight: 28, minHeight: 56 },
+});
