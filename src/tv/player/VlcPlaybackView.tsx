@@ -44,9 +44,10 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
     () => model.getVersion(),
     () => model.getVersion(),
   );
+  // Only a redraw of the player brings new inputs; the layer's own redraws keep them.
   useEffect(() => {
     model.setInputs(props);
-  });
+  }, [model, props]);
   useEffect(() => () => model.close(), [model]);
 
   const m = model;
