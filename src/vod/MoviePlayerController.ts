@@ -14,12 +14,12 @@ import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { playableStreamUrl } from '@/tv/player/streamAddress';
+import { type PlayerForm, systemVersionNumber } from '@/tv/player/playerForm';
 import { backend, videoUrlFailureMessage } from './filmRoutines';
 
 type Ad = BackendBase.AdsList;
 
-/** Which player view plays: the platform's own, the controls player, or the VLC view. */
-export type PlayerForm = 'system' | 'controls' | 'vlc';
+export { type PlayerForm, systemVersionNumber };
 
 /** Delay of the resume seek after the load signal, by player form. */
 export const RESUME_SEEK_MS: Record<PlayerForm, number> = { system: 0, controls: 1000, vlc: 2000 };
@@ -35,12 +35,6 @@ export interface PlayerFilm {
   position_asset_id?: unknown;
   actions?: readonly { action?: unknown; file_id?: unknown; caption?: unknown }[];
   [field: string]: unknown;
-}
-
-/** "12.4.1" reads as 12.4; anything unreadable as 0. */
-export function systemVersionNumber(text: unknown): number {
-  const m = /^\s*(\d+)(?:\.(\d+))?/.exec(String(text ?? ''));
-  return m ? Number(`${m[1]}.${m[2] ?? '0'}`) : 0;
 }
 
 /** The player view the platform and the options choose. */

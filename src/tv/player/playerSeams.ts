@@ -35,6 +35,8 @@ export interface LivePlayerHost extends PlayerHost {
   readonly channelStreamUrl: string;
   readonly promotionalVideo: boolean;
   readonly IDFA: string;
+  /** The screen is in front. */
+  readonly focused: boolean;
   isPlaying: boolean;
   isLoading: boolean;
   likeMode: boolean;
