@@ -10,6 +10,7 @@ import { Utils } from '@/app/Utils';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
 import { ControlsPlayerView } from '@/tv/player/ControlsPlayerView';
 import { BackIcon } from '@/tv/player/PlayerIcons';
+import { SystemPlayerView } from '@/tv/player/SystemPlayerView';
 import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';
 
@@ -57,6 +58,28 @@ export default function MoviePlayerView() {
         onVLCError={() => c.onError()}
         onBuffer={(e) => c.onBuffer(e.bufferRate)}
         onProgress={(e) => c.onProgress(e.currentTime)}
+        setRef={(h) => {
+          c.seekHandle = h;
+        }}
+      />
+    );
+  } else if (c.url !== '' && c.form === 'system') {
+    // The film plays in the platform's own full-screen presentation with its
+    // controls; closing that presentation leaves the film, its position saved.
+    player = (
+      <SystemPlayerView
+        key={c.url}
+        url={c.url}
+        paused={false}
+        nativeControls={!c.isAdsPlaying}
+        fullscreen={!c.isAdsPlaying}
+        style={styles.fill}
+        overlay={c.isAdsPlaying ? <AdOverlay c={c} /> : null}
+        onLoad={() => c.playerOnLoad()}
+        onProgress={(e) => c.onProgress(e.currentTime, e.seekableDuration)}
+        onEnd={() => c.playerOnEnd()}
+        onError={() => c.onError()}
+        onFullscreenExit={() => c.playerOnBack(true)}
         setRef={(h) => {
           c.seekHandle = h;
         }}

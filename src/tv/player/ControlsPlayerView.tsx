@@ -76,14 +76,17 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const [position, setPosition] = useState({ current: 0, duration: 0 });
   const [dragging, setDragging] = useState<number | null>(null);
   const [controls, setControls] = useState(true);
+  /** The keyboard's focus is on one of the player's own controls. */
+  const [focusInside, setFocusInside] = useState(false);
   const live = useRef(true);
 
-  // The bar gets out of the picture's way a while after the last touch.
+  // The bar gets out of the picture's way a while after the last touch, and
+  // stays while the keyboard works in it.
   useEffect(() => {
-    if (!controls || paused || dragging !== null) return undefined;
+    if (!controls || paused || dragging !== null || focusInside) return undefined;
     const t = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
     return () => clearTimeout(t);
-  }, [controls, paused, dragging]);
+  }, [controls, paused, dragging, focusInside]);
 
   useEffect(() => {
     setFailed(false);
@@ -97,14 +100,20 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const shown = dragging ?? position.current;
 
   return (
-    <View style={[styles.box, p.style]} testID="controls-player">
+    <View
+      style={[styles.box, p.style]}
+      testID="controls-player"
+      onFocus={() => setFocusInside(true)}
+      onBlur={() => setFocusInside(false)}
+    >
       <Surface
         ref={(h: VideoSurfaceHandle | null) => {
           surface.current = h;
           p.setRef?.(h);
         }}
         source={url}
-        paused={paused}
+        // A failed stream is stopped: no picture or sound goes on under the error.
+        paused={paused || failed}
         muted={muted}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
@@ -216,6 +225,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
                   surface.current?.seek(v);
                 }}
                 accessibilityLabel="Position"
+                valueText={playerTimeText}
               />
             ) : null}
             {p.showTime && position.duration > 0 ? (

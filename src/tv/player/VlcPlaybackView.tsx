@@ -63,7 +63,8 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
           if (h) props.setRef?.(h);
         }}
         source={{ uri: props.url }}
-        paused={m.paused}
+        // A failed stream is stopped: no picture or sound goes on under the error.
+        paused={m.paused || m.isError}
         fullscreen={isFull}
         playInBackground={false}
         videoAspectRatio={props.videoAspectRatio}
