@@ -59,12 +59,11 @@ export function Slider({
       }}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(maximum),
-        now: Math.round(value),
-        ...(valueText ? { text: valueText(value) } : null),
-      }}
+      // The aria forms reach both the browser and the phone's readers.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maximum)}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={valueText?.(value)}
       accessibilityState={{ disabled: !!disabled }}
       focusable={!disabled}
       // Readers move it by their own gestures; a keyboard by its arrows.

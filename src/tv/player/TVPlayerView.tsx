@@ -2,7 +2,7 @@
 // by the options), the play overlay, swipes along the channel ring, full
 // screen in landscape, and the places where the guide, the footer and the
 // lock banner come in.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
 import NavMenuHost from '@/app/nav/NavMenuHost';
@@ -19,6 +19,7 @@ import { zapByKey } from './swipe';
 
 export default function TVPlayerView() {
   const nav = useAppNavigation();
+  const box = useRef<View>(null);
   const c = useScreenController((n) => new TVPlayerController(n, { seams: liveSeams }));
   const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
@@ -68,11 +69,20 @@ export default function TVPlayerView() {
   const lockOpen = !!c.seams.access.lockOpen?.(c);
 
   const playerArea = (
-    <View {...swipe.panHandlers} onKeyDown={(e) => zapByKey(c, e)} testID="tv-player-area">
+    <View
+      {...swipe.panHandlers}
+      onKeyDown={(e) => {
+        // The controls go with the old picture: the keyboard stays on the
+        // picture itself, ready for the next key.
+        if (zapByKey(c, e)) box.current?.focus?.();
+      }}
+      testID="tv-player-area"
+    >
       {/* A tap anywhere on the picture plays it. No stop of its own for the
           keyboard or a screen reader: the controls inside are the buttons, and
           a button around them would hide them from the reader. */}
       <Pressable
+        ref={box}
         style={[boxStyle, styles.box]}
         onPress={() => c.playButtonOnPress()}
         tabIndex={-1}

@@ -53,9 +53,10 @@ const ZAP_KEYS: Record<string, SwipeDirection> = {
 export function zapByKey(
   player: { onSwipe(direction: SwipeDirection): void },
   e: { key: string; defaultPrevented?: boolean; preventDefault(): void },
-): void {
+): boolean {
   const direction = ZAP_KEYS[e.key];
-  if (!direction || e.defaultPrevented) return;
+  if (!direction || e.defaultPrevented) return false;
   e.preventDefault();
   player.onSwipe(direction);
+  return true;
 }
