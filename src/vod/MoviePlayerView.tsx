@@ -2,14 +2,13 @@
 // platform and the options chose and, over the controls player, the ad's
 // countdown and skip pill; everything else is the controller's.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
-import { ControlsPlayerView } from '@/tv/player/ControlsPlayerView';
-import { BackIcon } from '@/tv/player/PlayerIcons';
+import { ControlsPlayerView, PlayerBackButton } from '@/tv/player/ControlsPlayerView';
 import { SystemPlayerView } from '@/tv/player/SystemPlayerView';
 import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';
@@ -118,16 +117,7 @@ export default function MoviePlayerView() {
         <View style={styles.fill} testID="movie-player-empty">
           {c.adsUnreachable ? (
             // Nothing will play: the way out is in sight, not only on the back key.
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="movie-player-back"
-              hitSlop={8}
-              style={styles.back}
-              onPress={() => c.playerOnBack(true)}
-            >
-              <BackIcon size={16} />
-            </Pressable>
+            <PlayerBackButton testID="movie-player-back" onPress={() => c.playerOnBack(true)} />
           ) : null}
         </View>
       )}
@@ -143,17 +133,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  back: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   skipPill: {
     height: 30,

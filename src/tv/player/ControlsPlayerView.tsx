@@ -59,6 +59,22 @@ const CONTROLS_HIDE_MS = 4000;
 /** Height of the bottom bar; what is drawn over the picture keeps above it. */
 export const CONTROLS_BAR_HEIGHT = 44;
 
+/** The round back control at the top left of a full-screen player. */
+export function PlayerBackButton(props: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={props.testID}
+      hitSlop={8}
+      style={styles.back}
+      onPress={props.onPress}
+    >
+      <BackIcon size={16} />
+    </Pressable>
+  );
+}
+
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const url = useSyncExternalStore(p.source?.subscribe ?? noFollow, () => p.source?.get() ?? p.url);
   const surface = useRef<VideoSurfaceHandle | null>(null);
@@ -171,16 +187,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
         </View>
       ) : null}
       {p.onBackPress && (controls || failed) ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="controls-back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={p.onBackPress}
-        >
-          <BackIcon size={16} />
-        </Pressable>
+        <PlayerBackButton testID="controls-back" onPress={p.onBackPress} />
       ) : null}
       {controls && !failed ? (
         <View style={styles.bar} testID="controls-bar">
