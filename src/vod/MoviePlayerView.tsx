@@ -8,7 +8,8 @@ import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
-import { ControlsPlayerView } from '@/tv/player/ControlsPlayerView';
+import { ControlsPlayerView, PlayerBackButton } from '@/tv/player/ControlsPlayerView';
+import { SystemPlayerView } from '@/tv/player/SystemPlayerView';
 import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';
 
@@ -61,6 +62,28 @@ export default function MoviePlayerView() {
         }}
       />
     );
+  } else if (c.url !== '' && c.form === 'system') {
+    // The film plays in the platform's own full-screen presentation with its
+    // controls; closing that presentation leaves the film, its position saved.
+    player = (
+      <SystemPlayerView
+        key={c.url}
+        url={c.url}
+        paused={false}
+        nativeControls={!c.isAdsPlaying}
+        fullscreen={!c.isAdsPlaying}
+        style={styles.fill}
+        overlay={c.isAdsPlaying ? <AdOverlay c={c} /> : null}
+        onLoad={() => c.playerOnLoad()}
+        onProgress={(e) => c.onProgress(e.currentTime, e.seekableDuration)}
+        onEnd={() => c.playerOnEnd()}
+        onError={() => c.onError()}
+        onFullscreenExit={() => c.playerOnBack(true)}
+        setRef={(h) => {
+          c.seekHandle = h;
+        }}
+      />
+    );
   } else if (c.url !== '') {
     player = (
       <ControlsPlayerView
@@ -90,7 +113,14 @@ export default function MoviePlayerView() {
 
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="movie-player-view">
-      {player ?? <View style={styles.fill} testID="movie-player-empty" />}
+      {player ?? (
+        <View style={styles.fill} testID="movie-player-empty">
+          {c.adsUnreachable ? (
+            // Nothing will play: the way out is in sight, not only on the back key.
+            <PlayerBackButton testID="movie-player-back" onPress={() => c.playerOnBack(true)} />
+          ) : null}
+        </View>
+      )}
       <View style={[StyleSheet.absoluteFill, s.playerForegroundEmpty]} pointerEvents="none" />
     </ScreenBackground>
   );

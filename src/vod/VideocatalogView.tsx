@@ -164,7 +164,10 @@ function ViewingTile({
               backgroundColor: styleConstant('ProgressUnfilledColor'),
             }}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
+            accessibilityLabel={Strings.continueWatchingTitle}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(facts.progress * 100)}
           >
             <View
               style={{

@@ -82,6 +82,8 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   getParam: GetParam<R>;
   /** Calls the listener each time this screen becomes the top screen (the first showing too). */
   addFocusListener(listener: () => void): () => void;
+  /** Calls the listener each time this screen stops being the top screen (another opens over it, or it leaves). */
+  addBlurListener(listener: () => void): () => void;
   readonly routeName: R;
   readonly params: Partial<ParamsOf<R>>;
 }

@@ -29,7 +29,7 @@ export interface NavigationLike {
   goBack(): void;
   canGoBack(): boolean;
   setParams(params: object): void;
-  addListener?(event: 'focus', cb: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', cb: () => void): () => void;
 }
 
 export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
@@ -73,6 +73,7 @@ export function createAppNavigation<R extends RouteName = RouteName>(
     getParam: getParam as AppNavigation<R>['getParam'],
     addFocusListener: (listener) =>
       navigation.addListener?.('focus', listener) ?? (() => undefined),
+    addBlurListener: (listener) => navigation.addListener?.('blur', listener) ?? (() => undefined),
   };
 }
 

@@ -44,5 +44,6 @@ export function fakeNav(
       return own[name] === undefined ? d : (own[name] as T);
     },
     addFocusListener: () => () => undefined,
+    addBlurListener: () => () => undefined,
   };
 }

@@ -17,6 +17,7 @@ import { option, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
 import { useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { resolveMediaUrl } from '@/config/AppConfig';
+import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { createPlayerAccess } from '@/tv/access/playerAccess';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
@@ -91,13 +92,18 @@ export default function ProgramPlayerView() {
       title={p.name}
       boxStyle={boxStyle}
       vlc={() => ({
-        showSlider: !option('disableAndroidProgramPlayerProgress'),
+        showSlider: !isOn(option('disableAndroidProgramPlayerProgress')),
         onEnd: () => c.playerOnEnd(),
         onProgress: () => undefined,
       })}
+      system={() => ({
+        nativeControls: true,
+        fullscreen: true,
+        onEnd: () => c.playerOnEnd(),
+      })}
       controls={() => ({
         isFull: c.isVideoFullscreen,
-        showSeekBar: !option('disableAndroidProgramPlayerProgress'),
+        showSeekBar: !isOn(option('disableAndroidProgramPlayerProgress')),
         showTime: true,
         progressColor: styleConstant('ProgressColor'),
         onEnd: () => c.playerOnEnd(),

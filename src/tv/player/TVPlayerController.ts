@@ -3,6 +3,7 @@
 // in landscape. Answers that come back for a channel no longer shown are dropped.
 import { AppEvents, AppEventBus, EventBus, subscribeAll } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
+import { isOn } from '@/config/options';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import type { Backend, BackendBase } from '@/client/Backend';
@@ -10,6 +11,7 @@ import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
 import { OrientationName, PlayerController } from './playerController';
+import { livePlayerForm, type PlayerForm } from './playerForm';
 import {
   LivePlayerHost,
   LivePlayerSeams,
@@ -79,7 +81,6 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   isLoading = false;
   showDatePicker = false;
 
-  private focused = false;
   /** Set from a swipe until the next picture moves: redraws and counters wait. */
   private holding: ReturnType<typeof setTimeout> | null = null;
   private heldRedraw = false;
@@ -103,7 +104,9 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
         : Number(this.channel.max_archive_duration ?? 0);
     this.epgDepth = Number(option('maxFutureEpg') ?? 0);
     this.isPlaying =
-      !this.channel.has_subscription || this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+      !this.channel.has_subscription ||
+      this.orientation === 'LANDSCAPE' ||
+      isOn(option('isAutoPlay'));
     this.likeMode = !!this.channel.is_favorited;
   }
 
@@ -137,7 +140,11 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   get useVlcView(): boolean {
-    return platform.os.behaviour() === 'android' && !!option('enableTvVlcPlayer');
+    return this.playerForm === 'vlc';
+  }
+
+  get playerForm(): PlayerForm {
+    return livePlayerForm(option('enableTvVlcPlayer'));
   }
 
   // ---- opening and closing ---------------------------------------------------
@@ -145,15 +152,12 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   /** The screen opened: listeners, params, the first channel. */
   open(addWindowListener: (l: (size: WindowSize) => void) => () => void): void {
     this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
-    this.cleanups.push(
-      this.nav.addFocusListener(() => {
-        this.focused = true;
-        if (this.nav.getParam<unknown>('refresh', false) === true) {
-          this.startChannel(true);
-          this.nav.setParams({ refresh: false });
-        }
-      }),
-    );
+    this.trackFocus(() => {
+      if (this.nav.getParam<unknown>('refresh', false) === true) {
+        this.startChannel(true);
+        this.nav.setParams({ refresh: false });
+      }
+    });
     if (this.landscape) this.nav.setParams({ fullscreen: true, disableFullscreen: true });
     else this.nav.setParams({ fullscreen: false });
     const subs: Record<string, () => void> = {};
@@ -396,7 +400,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   playerOnLoad(): void {
-    if (option('isAutoPlay') && this.focused) {
+    if (isOn(option('isAutoPlay')) && this.focused) {
       this.isPlaying = true;
       this.changed();
     }

@@ -221,21 +221,21 @@ export function playOnBox(
   cast: CastClient,
   backend: ChannelAddressBackend,
 ): void {
-  const token = host.currentToken;
-  const channelId = host.channelId;
   host.isLoading = true;
   host.redraw();
+  // The grant may come long after the ask (the box's owner confirms it): it
+  // acts on the player as it is then, the channel shown by then included.
   cast.requestRemoteAccess(box.id, (granted) => {
     const done = () => {
-      if (host.isCurrent(token)) {
-        host.isLoading = false;
-        host.redraw();
-      }
+      host.isLoading = false;
+      host.redraw();
     };
-    if (!granted || !host.isCurrent(token)) {
+    if (!granted) {
       done();
       return;
     }
+    const token = host.currentToken;
+    const channelId = host.channelId;
     channelAddressForBox(host, backend, (url) => {
       if (url && host.isCurrent(token)) cast.playShifting(box.id, 'tv', channelId, url, 0);
       done();

@@ -54,6 +54,9 @@ export abstract class PlayerController extends Controller implements PlayerHost 
   streamError = false;
   loaded = false;
 
+  /** The screen is in front: a hidden player never starts playing by itself. */
+  focused = true;
+
   protected token = 0;
   protected readonly cleanups: (() => void)[] = [];
 
@@ -96,6 +99,19 @@ export abstract class PlayerController extends Controller implements PlayerHost 
     this.closing();
     this.token += 1;
     super.close();
+  }
+
+  /** Follows whether the screen is in front (it opens in front); `onFocus` runs at each return. */
+  protected trackFocus(onFocus?: () => void): void {
+    this.cleanups.push(
+      this.nav.addFocusListener(() => {
+        this.focused = true;
+        onFocus?.();
+      }),
+      this.nav.addBlurListener(() => {
+        this.focused = false;
+      }),
+    );
   }
 
   protected closing(): void {

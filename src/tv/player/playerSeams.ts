@@ -35,6 +35,8 @@ export interface LivePlayerHost extends PlayerHost {
   readonly channelStreamUrl: string;
   readonly promotionalVideo: boolean;
   readonly IDFA: string;
+  /** The screen is in front. */
+  readonly focused: boolean;
   isPlaying: boolean;
   isLoading: boolean;
   likeMode: boolean;
@@ -58,6 +60,8 @@ export interface AccessSeams {
   streamAddressFailed(host: PlayerHost, code: number, message: string, isNetwork: boolean): void;
   /** Drawn over the player box of a locked channel. */
   lockBanner(host: PlayerHost): ReactNode;
+  /** The lock panel with the channel's tariffs is open. */
+  lockOpen?(host: PlayerHost): boolean;
 }
 
 /** The plain alerts for a refused or failed stream address. */

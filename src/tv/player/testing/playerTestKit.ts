@@ -6,10 +6,12 @@ import { BackendBase } from '@/client/Backend';
 export interface RecordingNavigation extends AppNavigation {
   calls: [string, ...unknown[]][];
   focus(): void;
+  blur(): void;
 }
 
 export function recordingNavigation(params: Params): RecordingNavigation {
   const focusListeners = new Set<() => void>();
+  const blurListeners = new Set<() => void>();
   const nav: RecordingNavigation = {
     calls: [],
     routeName: 'TVPlayerView',
@@ -29,7 +31,12 @@ export function recordingNavigation(params: Params): RecordingNavigation {
       focusListeners.add(l);
       return () => focusListeners.delete(l);
     },
+    addBlurListener: (l) => {
+      blurListeners.add(l);
+      return () => blurListeners.delete(l);
+    },
     focus: () => focusListeners.forEach((l) => l()),
+    blur: () => blurListeners.forEach((l) => l()),
   };
   return nav;
 }
