@@ -10,6 +10,7 @@ import {
 
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
@@ -21,7 +22,7 @@ import { InfoLine } from './ProfileView';
 const GAP = ' \u00a0';
 
 export default function BalanceView() {
-  const c = useScreenController((nav) => new BalanceController(nav));
+  const c = useScreenController((nav: AppNavigation<'BalanceView'>) => new BalanceController(nav));
   useEffect(() => {
     c.open();
     return platform.orientation.onChange(() => c._updateOrientation());

@@ -18,7 +18,7 @@ export class CustomWebController extends Controller {
   private readonly params: Params;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'goBack' | 'params'>,
+    private readonly nav: Pick<AppNavigation<'CustomWebView'>, 'navigate' | 'goBack' | 'params'>,
     private readonly backend: Pick<AccountBackend, 'requestLogout'> = accountBackend(),
   ) {
     super();
@@ -46,7 +46,9 @@ export class CustomWebController extends Controller {
 }
 
 export default function CustomWebView() {
-  const c = useScreenController((nav) => new CustomWebController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'CustomWebView'>) => new CustomWebController(nav),
+  );
   const s: Sheet = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (

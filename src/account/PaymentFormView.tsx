@@ -22,7 +22,7 @@ export class PaymentFormController extends Controller {
   private ended = false;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'params'>,
+    private readonly nav: Pick<AppNavigation<'PaymentFormView'>, 'navigate' | 'params'>,
     private readonly backend: Pick<AccountBackend, 'requestCustomerInfo'> = accountBackend(),
   ) {
     super();
@@ -61,7 +61,9 @@ export class PaymentFormController extends Controller {
 }
 
 export default function PaymentFormView() {
-  const c = useScreenController((nav) => new PaymentFormController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'PaymentFormView'>) => new PaymentFormController(nav),
+  );
   const s: Sheet = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (

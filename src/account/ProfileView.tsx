@@ -11,6 +11,7 @@ import {
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { viewSheet, type Style } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import {
@@ -60,7 +61,7 @@ function growing(block: Style | undefined): object {
 }
 
 export default function ProfileView() {
-  const c = useScreenController((nav) => new ProfileController(nav));
+  const c = useScreenController((nav: AppNavigation<'ProfileView'>) => new ProfileController(nav));
   useEffect(() => c.open(), [c]);
   useScreenFocus(
     () => c.onFocus(),

@@ -19,7 +19,7 @@ import { Button } from '@/app/ui/Button';
 import { dismissFirstPaint } from '@/app/boot/firstPaint';
 import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { useAppNavigation } from '@/app/nav/navigation';
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { LoginController } from './signInFlow';
 
@@ -36,7 +36,7 @@ export const INPUT_MAX_LENGTH = 16;
 // password inputs. It stays at the bottom of the stack while the app is used.
 export default function LoginView() {
   const nav = useAppNavigation<'LoginView'>();
-  const controller = useScreenController((n) => new LoginController(n));
+  const controller = useScreenController((n: AppNavigation<'LoginView'>) => new LoginController(n));
   const [focusedInput, setFocusedInput] = useState<'' | 'login' | 'password'>('');
   const [size, setSize] = useState(() => platform.screen.window());
 

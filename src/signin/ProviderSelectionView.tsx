@@ -16,6 +16,7 @@ import { Strings } from '@/texts';
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { gridColumns, ProviderSelectionController } from './ProviderSelectionController';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 
 export {
@@ -31,7 +32,9 @@ export {
 // by operator code. Choosing one switches the back-end client to it, fetches
 // its portal settings and returns to the login screen.
 export default function ProviderSelectionView() {
-  const c = useScreenController((nav) => new ProviderSelectionController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'ProviderSelectionView'>) => new ProviderSelectionController(nav),
+  );
   const [size, setSize] = useState(() => platform.screen.window());
 
   const tablet = platform.screen.isTablet();

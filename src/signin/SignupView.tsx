@@ -19,6 +19,7 @@ import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 
@@ -53,7 +54,7 @@ const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
 
 // Registration of a new account by the subscriber's phone number.
 export default function SignupView() {
-  const c = useScreenController((nav) => new SignupController(nav));
+  const c = useScreenController((nav: AppNavigation<'SignupView'>) => new SignupController(nav));
   // The promo lines are built once, when the screen opens.
   const [window] = useState(() => platform.screen.window());
   const tall = window.height > 750;

@@ -5,6 +5,7 @@ import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AnySheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { AccountInput, BusyMark, InfoBlock } from '@/app/ui/formKit';
@@ -47,7 +48,9 @@ function SettingSwitch({
 }
 
 export default function SettingsView() {
-  const c = useScreenController((nav) => new SettingsController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'SettingsView'>) => new SettingsController(nav),
+  );
   const s: Sheet = viewSheet('SettingsView');
 
   const pinInput = (

@@ -5,6 +5,7 @@ import { FontText } from '@/app/ui/FontText';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AnySheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { SpeedTestController } from './SpeedTestController';
@@ -65,7 +66,9 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
 }
 
 export default function SpeedTestView() {
-  const c = useScreenController((nav) => new SpeedTestController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'SpeedTestView'>) => new SpeedTestController(nav),
+  );
   const s: Sheet = viewSheet('SpeedTestView');
   const columns = c.columns;
   const indices = c.servers.map((_, i) => i);

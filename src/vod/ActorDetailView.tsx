@@ -19,6 +19,7 @@ import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
 import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
@@ -102,7 +103,9 @@ function FilmRow({
 }
 
 export default function ActorDetailView() {
-  const c = useScreenController((nav) => new ActorDetailController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'ActorDetailView'>) => new ActorDetailController(nav),
+  );
   const s = viewSheet('ActorDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => actorSizes(tablet));

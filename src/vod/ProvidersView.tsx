@@ -72,7 +72,7 @@ export class ProvidersController extends Controller {
   private unsubscribeMenu: (() => void) | null = null;
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'ProvidersView'>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => ProvidersBackend = () => AppConfig.Backend,
   ) {
@@ -143,7 +143,7 @@ const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 export default function ProvidersView() {
   const nav = useAppNavigation();
-  const c = useScreenController((n) => new ProvidersController(n));
+  const c = useScreenController((n: AppNavigation<'ProvidersView'>) => new ProvidersController(n));
   const sheet = viewSheet('ProvidersView');
   const [size, setSize] = useState(() => platform.screen.window());
   useEffect(() => c.open(), [c]);

@@ -41,12 +41,12 @@ export class SeasonListController extends Controller {
   readonly filmInfo: { id?: unknown; actions?: Action[] };
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    private readonly nav: Pick<AppNavigation<'SeasonListView'>, 'navigate' | 'getParam'>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => SeasonListBackend = () => AppConfig.Backend,
   ) {
     super();
-    const info = nav.getParam<unknown>('filmInfo', undefined);
+    const info = nav.getParam('filmInfo', undefined);
     this.filmInfo =
       info && typeof info === 'object' ? (info as SeasonListController['filmInfo']) : {};
     this.rows = [...(this.filmInfo.actions ?? [])];
@@ -72,12 +72,12 @@ export class SeasonListController extends Controller {
         }
         // Read when the answer comes: a return from the player may have renamed the list.
         const params: Params = {
-          filmName: String(this.nav.getParam<unknown>('seasonName', Strings.videocatalogTitle)),
+          filmName: String(this.nav.getParam('seasonName', Strings.videocatalogTitle)),
           filmInfo: this.filmInfo,
-          isSeason: this.nav.getParam<unknown>('isSeason', undefined),
+          isSeason: this.nav.getParam('isSeason', undefined),
           vid: row.file_id,
           id,
-          onRefresh: this.nav.getParam<unknown>('onRefresh', undefined),
+          onRefresh: this.nav.getParam('onRefresh', undefined),
         };
         (this.nav.navigate as (r: string, p: Params) => void)('MoviePlayerView', params);
       },
@@ -92,7 +92,9 @@ export class SeasonListController extends Controller {
 }
 
 export default function SeasonListView() {
-  const c = useScreenController((nav) => new SeasonListController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'SeasonListView'>) => new SeasonListController(nav),
+  );
   const s = viewSheet('SeasonListView');
   const [width] = useState(() => platform.screen.window().width);
   const base = styleConstant('BaseTextColorMainScreen');

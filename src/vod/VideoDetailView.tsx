@@ -27,6 +27,7 @@ import { FooterBarView } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
 import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { isAllowedAddress } from '@/app/web-safety/transport';
 import type { BackendBase } from '@/client/Backend';
@@ -223,7 +224,9 @@ function RatingLine({
 }
 
 export default function VideoDetailView() {
-  const c = useScreenController((nav) => new VideoDetailController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'VideoDetailView'>) => new VideoDetailController(nav),
+  );
   const s = viewSheet('VideoDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => cardSizes(tablet, platform.screen.window()));

@@ -17,7 +17,7 @@ import {
 
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
-import type { Params } from '@/app/nav/navigation';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
@@ -95,7 +95,9 @@ function FilmRow({
 }
 
 export default function VideoListView() {
-  const c = useScreenController((nav) => new VideoListController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'VideoListView'>) => new VideoListController(nav),
+  );
   const sheet = viewSheet('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);

@@ -19,7 +19,7 @@ import {
 import { Button } from '@/app/ui/Button';
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
-import { useAppNavigation, type Params } from '@/app/nav/navigation';
+import { type AppNavigation, useAppNavigation, type Params } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import type { BackendBase } from '@/client/Backend';
@@ -482,7 +482,9 @@ function renderVideoCategory(
 
 export default function VideocatalogView() {
   const nav = useAppNavigation();
-  const c = useScreenController((n) => new VideocatalogController(n));
+  const c = useScreenController(
+    (n: AppNavigation<'VideocatalogView'>) => new VideocatalogController(n),
+  );
   const sheet = viewSheet('VideocatalogView');
   const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));

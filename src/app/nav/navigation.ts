@@ -61,12 +61,11 @@ export function stateAfterNavigate<S extends StackState>(
 /** Opens a route with its params; the params are checked against the route's. */
 export type RouteOpener = <T extends RouteName>(route: T, params?: RouteParams[T]) => void;
 
-type GetParam<R extends RouteName> = [RouteName] extends [R]
-  ? <T>(name: string, defaultValue: T) => T
-  : <K extends keyof RouteParams[R], D>(
-      name: K,
-      defaultValue: D,
-    ) => Exclude<RouteParams[R][K], undefined> | D;
+/** Reads one param of the route by its name, typed as the route holds it, or the default. */
+export type ParamReader<R extends RouteName> = <K extends keyof ParamsOf<R>, D>(
+  name: K,
+  defaultValue: D,
+) => Exclude<ParamsOf<R>[K], undefined> | D;
 
 /**
  * A screen's navigation. Named by its route (`AppNavigation<'TVChannelsView'>`)
@@ -79,7 +78,7 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   replace: RouteOpener;
   goBack(): void;
   setParams(params: Partial<ParamsOf<R>>): void;
-  getParam: GetParam<R>;
+  getParam: ParamReader<R>;
   /** Calls the listener each time this screen becomes the top screen (the first showing too). */
   addFocusListener(listener: () => void): () => void;
   readonly routeName: R;

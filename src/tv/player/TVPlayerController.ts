@@ -3,7 +3,7 @@
 // in landscape. Answers that come back for a channel no longer shown are dropped.
 import { AppEvents, AppEventBus, EventBus, subscribeAll } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
-import type { AppNavigation } from '@/app/nav/navigation';
+import type { AppNavigation, ParamReader } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
@@ -64,7 +64,7 @@ export interface TVPlayerDeps {
   window?: WindowSize;
 }
 
-export class TVPlayerController extends PlayerController implements LivePlayerHost {
+export class TVPlayerController extends PlayerController<'TVPlayerView'> implements LivePlayerHost {
   channel: Channel;
   readonly channelsCarousel: ChannelRing | null;
   readonly pvrDepth: number;
@@ -88,13 +88,14 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   private readonly bus: AppEventBus;
   readonly seams: LivePlayerSeams;
 
-  constructor(nav: AppNavigation, deps: TVPlayerDeps = {}) {
+  constructor(nav: AppNavigation<'TVPlayerView'>, deps: TVPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.seams = { ...livePlayerSeams, ...deps.seams };
-    this.channel = nav.getParam<Channel>('channel', {} as Channel);
-    const ring = nav.getParam<unknown>('channelsCarousel', null);
+    // A search hit opens the player with fewer fields: those it lacks read as absent.
+    this.channel = nav.getParam('channel', {} as Channel) as Channel;
+    const ring = nav.getParam('channelsCarousel', null);
     this.channelsCarousel = isRing(ring) ? ring : null;
     const maxPvr = option('maxPvrDepth');
     this.pvrDepth =
@@ -117,9 +118,8 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     return !!this.channel.has_subscription;
   }
 
-  param<T>(name: string, fallback: T): T {
-    return this.nav.getParam<T>(name, fallback);
-  }
+  readonly param: ParamReader<'TVPlayerView'> = (name, fallback) =>
+    this.nav.getParam(name, fallback);
 
   /** An ad movie's address; only while the ads run. */
   playAd(url: string): void {
@@ -148,7 +148,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     this.cleanups.push(
       this.nav.addFocusListener(() => {
         this.focused = true;
-        if (this.nav.getParam<unknown>('refresh', false) === true) {
+        if (this.nav.getParam('refresh', false) === true) {
           this.startChannel(true);
           this.nav.setParams({ refresh: false });
         }

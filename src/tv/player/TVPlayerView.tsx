@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import NavMenuHost from '@/app/nav/NavMenuHost';
-import { useAppNavigation } from '@/app/nav/navigation';
+import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
@@ -17,8 +17,10 @@ import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } fr
 import { TVPlayerController } from './TVPlayerController';
 
 export default function TVPlayerView() {
-  const nav = useAppNavigation();
-  const c = useScreenController((n) => new TVPlayerController(n, { seams: liveSeams }));
+  const nav = useAppNavigation<'TVPlayerView'>();
+  const c = useScreenController(
+    (n: AppNavigation<'TVPlayerView'>) => new TVPlayerController(n, { seams: liveSeams }),
+  );
   const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
     Record<string, unknown> | undefined;
