@@ -55,6 +55,17 @@ export default tseslint.config(
           message:
             'No `as unknown as` in a screen: read the sheet typed (viewSheet), the client through Pick<Backend, ...>.',
         },
+        {
+          selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='StyleProp']",
+          message:
+            'No `as StyleProp` in a screen: a sheet style goes to `style` as it is (viewSheet, sheetByName).',
+        },
+        {
+          selector:
+            "VariableDeclarator[id.typeAnnotation][init.type='CallExpression'][init.callee.name='viewSheet']",
+          message:
+            'Keep the type viewSheet gives: a sheet widened to a loose type reads misspelt names unchecked.',
+        },
       ],
     },
   },

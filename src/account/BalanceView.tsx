@@ -14,7 +14,7 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from '@/app/ui/formKit';
+import { accountInputLook, infoBlockStyle, RequestButton } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
 import { InfoLine } from './ProfileView';
@@ -28,7 +28,7 @@ export default function BalanceView() {
     return platform.orientation.onChange(() => c._updateOrientation());
   }, [c]);
   const window = useWindowDimensions();
-  const s: Sheet = viewSheet('BalanceView');
+  const s = viewSheet('BalanceView');
   const width = blockWidth(window, c.tablet);
 
   const payment = c.showPayment ? (

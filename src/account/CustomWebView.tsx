@@ -11,7 +11,6 @@ import { Controller, ScreenBackground, useScreenController } from '@/app/ui/scre
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { accountBackend, confirmLogout, type AccountBackend } from './accountBackend';
-import type { Sheet } from '@/app/ui/formKit';
 
 export class CustomWebController extends Controller {
   readonly url: string;
@@ -49,7 +48,7 @@ export default function CustomWebView() {
   const c = useScreenController(
     (nav: AppNavigation<'CustomWebView'>) => new CustomWebController(nav),
   );
-  const s: Sheet = viewSheet('PaymentFormView');
+  const s = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="custom-web-view">

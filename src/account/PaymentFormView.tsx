@@ -12,7 +12,6 @@ import { platform } from '@/platform';
 import type { WebNavigationState } from '@/platform/webView/types';
 import { Strings } from '@/texts';
 import { accountBackend, type AccountBackend } from './accountBackend';
-import type { Sheet } from '@/app/ui/formKit';
 import { isPaymentEnded, paymentReturn } from './accountRules';
 import { isSecurePageAddress } from './pageAddress';
 
@@ -64,7 +63,7 @@ export default function PaymentFormView() {
   const c = useScreenController(
     (nav: AppNavigation<'PaymentFormView'>) => new PaymentFormController(nav),
   );
-  const s: Sheet = viewSheet('PaymentFormView');
+  const s = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="payment-form-view">

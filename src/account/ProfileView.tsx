@@ -10,17 +10,11 @@ import {
 
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { viewSheet, type Style } from '@/app/boot/frameConfig';
+import { viewSheet, type Style, type ViewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
-import {
-  accountInputLook,
-  infoBlockStyle,
-  RequestButton,
-  useScreenFocus,
-  type Sheet,
-} from '@/app/ui/formKit';
+import { accountInputLook, infoBlockStyle, RequestButton, useScreenFocus } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 
@@ -34,7 +28,7 @@ export function InfoLine({
   value,
   testID,
 }: {
-  s: Sheet;
+  s: ViewSheet<'ProfileView'>;
   label: string;
   gap: string;
   value: string;
@@ -68,7 +62,7 @@ export default function ProfileView() {
     () => c.onBlur(),
   );
   const window = useWindowDimensions();
-  const s: Sheet = viewSheet('ProfileView');
+  const s = viewSheet('ProfileView');
   const width = blockWidth(window, c.tablet);
   const masked = c.passwordValue === PASSWORD_MASK;
 

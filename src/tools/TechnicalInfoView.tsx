@@ -3,7 +3,6 @@ import { Dimensions, ScrollView, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import { viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
 import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { Backend } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
@@ -12,8 +11,6 @@ import type { Behaviour } from '@/platform/os/os';
 import type { WindowSize } from '@/platform/screen/types';
 import { Strings } from '@/texts';
 import { InfoBlock } from '@/app/ui/formKit';
-
-type Sheet = AnySheet;
 
 /**
  * The version as the subscriber reads it. An Android build number of seven
@@ -84,7 +81,7 @@ export class TechnicalInfoController extends Controller {
 
 export default function TechnicalInfoView() {
   const c = useScreenController(() => new TechnicalInfoController());
-  const s: Sheet = viewSheet('TechnicalInfoView');
+  const s = viewSheet('TechnicalInfoView');
   useEffect(() => {
     const sub = Dimensions.addEventListener('change', () => c.onLayout());
     return () => sub.remove();

@@ -4,25 +4,15 @@ import {
   FlatList,
   Image,
   ImageSourcePropType,
-  ImageStyle,
   LayoutChangeEvent,
-  StyleProp,
-  TextStyle,
   TouchableHighlight,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { AppValues, type Layout } from '@/app/AppValues';
 import { storeValue } from '@/app/DeviceStorage';
 import { FontText } from '@/app/ui/FontText';
-import {
-  resource,
-  styleConstant,
-  templateName,
-  viewSheet,
-  type Style,
-} from '@/app/boot/frameConfig';
+import { resource, styleConstant, templateName, viewSheet } from '@/app/boot/frameConfig';
 import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
 import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
@@ -139,8 +129,6 @@ export class ProvidersController extends Controller {
   };
 }
 
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
-
 export default function ProvidersView() {
   const nav = useAppNavigation();
   const c = useScreenController((n: AppNavigation<'ProvidersView'>) => new ProvidersController(n));
@@ -172,7 +160,7 @@ export default function ProvidersView() {
       underlayColor={underlay}
       onPress={() => c.onProviderPress(p.id)}
       style={[
-        st<ViewStyle>(sheet.item),
+        sheet.item,
         {
           width: cellWidth - c.tileMargin,
           height: cellHeight - c.tileMargin,
@@ -186,19 +174,16 @@ export default function ProvidersView() {
         },
       ]}
     >
-      <View style={st<ViewStyle>(sheet.categoryContainer)}>
+      <View style={sheet.categoryContainer}>
         <Image
           source={providerIcon(p.type, p.icon)}
           resizeMode={iconIsCentred(p.type, p.icon) ? 'center' : 'cover'}
-          style={[
-            st<ImageStyle>(sheet.itemImage),
-            { borderTopLeftRadius: radius, borderTopRightRadius: radius },
-          ]}
+          style={[sheet.itemImage, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
         />
         <FontText
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[st<TextStyle>(sheet.itemText), { maxWidth: cellWidth - c.tileMargin - 10 }]}
+          style={[sheet.itemText, { maxWidth: cellWidth - c.tileMargin - 10 }]}
         >
           {p.name}
         </FontText>
@@ -214,19 +199,19 @@ export default function ProvidersView() {
       underlayColor={underlay}
       onPress={() => c.onProviderPress(p.id)}
       style={[
-        st<ViewStyle>(sheet.lineStyle),
+        sheet.lineStyle,
         { width: size.width, height: 55, borderColor: styleConstant('ColorBottomBorderList') },
       ]}
     >
-      <View style={st<ViewStyle>(sheet.textRowStyle)}>
-        <View style={st<ViewStyle>(sheet.iconView)}>
+      <View style={sheet.textRowStyle}>
+        <View style={sheet.iconView}>
           <Image
             source={providerIcon(p.type, p.icon)}
-            style={st<ImageStyle>(sheet.iconList)}
+            style={sheet.iconList}
             resizeMode="contain"
           />
         </View>
-        <FontText numberOfLines={1} style={st<TextStyle>(sheet.itemTitleText)}>
+        <FontText numberOfLines={1} style={sheet.itemTitleText}>
           {p.name}
         </FontText>
       </View>
@@ -235,9 +220,9 @@ export default function ProvidersView() {
 
   return (
     <ScreenBackground picture="mainBg" style={sheet.background} testID="providers-view">
-      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
-        <View style={st<ViewStyle>(sheet.cinemaSelectionLabelContainer)}>
-          <FontText numberOfLines={1} style={st<TextStyle>(sheet.cinemaSelectionLabel)}>
+      <View style={[sheet.container, { flex: 1 }]} onLayout={onLayout}>
+        <View style={sheet.cinemaSelectionLabelContainer}>
+          <FontText numberOfLines={1} style={sheet.cinemaSelectionLabel}>
             {Strings.cinemaSelection}
           </FontText>
         </View>
@@ -256,7 +241,7 @@ export default function ProvidersView() {
               return { length: cellHeight, offset: cellHeight * Math.floor(index / perRow), index };
             }}
             renderItem={({ item }) => (tiles ? renderTile(item) : renderRow(item))}
-            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            ListFooterComponent={<View style={sheet.extraMargin} />}
           />
         )}
         {tablet ? (

@@ -1,20 +1,10 @@
 // The episodes of a series, one row per action of its detail record; a tap
 // asks for the episode's address and opens the film player.
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageSourcePropType,
-  ImageStyle,
-  StyleProp,
-  TextStyle,
-  TouchableHighlight,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { FlatList, Image, ImageSourcePropType, TouchableHighlight, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
@@ -24,8 +14,6 @@ import { Strings } from '@/texts';
 import { _getDuration, resolveMediaUrl, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Rows with pictures when any episode has one. */
 export function withPictures(actions: readonly { promo_image_url?: unknown }[]): boolean {
@@ -113,7 +101,7 @@ export default function SeasonListView() {
       >
         <View
           style={[
-            st<ViewStyle>(s.rowContainer),
+            s.rowContainer,
             {
               height: c.rowHeight,
               width,
@@ -125,41 +113,41 @@ export default function SeasonListView() {
         >
           {c.pictures ? (
             <>
-              <View style={[st<ViewStyle>(s.previewContainer), { height: 90 }]}>
+              <View style={[s.previewContainer, { height: 90 }]}>
                 <Image
                   source={resolveMediaUrl(item.promo_image_url, 'assetImagePlaceholder')}
-                  style={[st<ImageStyle>(s.promoImage), { height: 90 }]}
+                  style={[s.promoImage, { height: 90 }]}
                 />
                 <View
                   style={[
-                    st<ViewStyle>(s.doCenter),
+                    s.doCenter,
                     { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
                   ]}
                   pointerEvents="none"
                 >
-                  <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+                  <Image source={playIcon} style={s.playIcon} />
                 </View>
               </View>
-              <View style={st<ViewStyle>(s.colContainer)}>
-                <FontText numberOfLines={1} style={[st<TextStyle>(s.nameText), { color: base }]}>
+              <View style={s.colContainer}>
+                <FontText numberOfLines={1} style={[s.nameText, { color: base }]}>
                   {name}
                 </FontText>
-                <FontText style={[st<TextStyle>(s.nameText), { color: base }]}>{time}</FontText>
+                <FontText style={[s.nameText, { color: base }]}>{time}</FontText>
               </View>
             </>
           ) : (
             <>
-              <View style={[st<ViewStyle>(s.noPromoImage), { height: 50 }]}>
-                <View style={st<ViewStyle>(s.iconView)}>
-                  <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+              <View style={[s.noPromoImage, { height: 50 }]}>
+                <View style={s.iconView}>
+                  <Image source={playIcon} style={s.playIcon} />
                 </View>
               </View>
-              <View style={st<ViewStyle>(s.textContainer)}>
-                <View style={st<ViewStyle>(s.spaceItem)}>
-                  <FontText numberOfLines={2} style={[st<TextStyle>(s.nameText), { color: base }]}>
+              <View style={s.textContainer}>
+                <View style={s.spaceItem}>
+                  <FontText numberOfLines={2} style={[s.nameText, { color: base }]}>
                     {name}
                   </FontText>
-                  <FontText style={[st<TextStyle>(s.time), { color: base }]}>{time}</FontText>
+                  <FontText style={[s.time, { color: base }]}>{time}</FontText>
                 </View>
               </View>
             </>

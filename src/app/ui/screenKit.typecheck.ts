@@ -35,6 +35,8 @@ export function readersAreTyped(): unknown[] {
     option('showSpeedTset'),
     // @ts-expect-error a view key with no sheet
     viewSheet('LoginScreen'),
+    // @ts-expect-error a misspelt style name of another screen's sheet
+    viewSheet('RemoteView').remoteButon,
   ];
 }
 
