@@ -62,8 +62,7 @@ export type WithEndpoints<B extends Constructor> = Statics<B> &
 /** A subclass of `Base` that carries the endpoint paths as static and instance constants. */
 export function withEndpoints<B extends Constructor>(Base: B): WithEndpoints<B> {
   class Endpoints extends Base {}
-  Object.assign(Endpoints, ENDPOINTS);
   Object.assign(Endpoints.prototype, ENDPOINTS);
-  // The two assigns above are what the declared type adds to the class.
-  return Endpoints as unknown as WithEndpoints<B>;
+  // The prototype's assign above gives the instances what the declared type adds to them.
+  return Object.assign(Endpoints, ENDPOINTS) as WithEndpoints<B>;
 }

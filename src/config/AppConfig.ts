@@ -90,8 +90,7 @@ export function loadAppConfig(load: LoadOptions = {}): AppConfiguration {
   if (!record)
     throw new Error(`The build names the operator target "${target}", which it does not carry`);
 
-  for (const key of Object.keys(AppConfig))
-    delete (AppConfig as unknown as Record<string, unknown>)[key];
+  for (const key of Object.keys(AppConfig)) Reflect.deleteProperty(AppConfig, key);
   const config = AppConfig;
 
   config.Target = target;

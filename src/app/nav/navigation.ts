@@ -86,14 +86,17 @@ export interface AppNavigation<R extends RouteName = RouteName> {
 }
 
 /** The navigation of the screen being drawn, given by whichever layer draws it. */
-export const ScreenNavigationContext = createContext<AppNavigation | null>(null);
+export const ScreenNavigationContext = createContext<DrawnNavigation | null>(null);
+
+/** The navigation of one route, whichever it is. */
+export type DrawnNavigation = { [R in RouteName]: AppNavigation<R> }[RouteName];
 
 /** The wrapper for the screen that calls it; name the route to read its params typed. */
 export function useAppNavigation<R extends RouteName = RouteName>(): AppNavigation<R> {
   const navigation = useContext(ScreenNavigationContext);
   if (!navigation) throw new Error('useAppNavigation: the screen is drawn outside the app stack');
   // Each layer hands a screen the navigation of its own route.
-  return navigation as unknown as AppNavigation<R>;
+  return navigation as AppNavigation<R>;
 }
 
 /** The sign-in stack at the bottom. */
