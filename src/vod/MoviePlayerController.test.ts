@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
@@ -35,11 +36,11 @@ beforeEach(() => {
   timers = [];
   delays = [];
   clock = 1_000_000;
-  AppConfig.AdEventsManager = {
+  standInPartner('AdEventsManager', {
     _checkOnAdMovieEvents: (e: string, ad: number) => events.push(`${e}:${ad}`),
     _setAdMovieProgressTimes: (ad: number, movie: number) => events.push(`times:${ad}.${movie}`),
     _checkAdTimeProgressEvents: () => undefined,
-  };
+  });
   h.endpoints[URL_PATH] = { error: 0, uri: 'https://cdn.test/next.m3u8' };
   h.endpoints[SET] = { error: 0 };
   h.endpoints[DEL] = { error: 0 };
@@ -372,7 +373,8 @@ test.each([
   ['after the load signal: position in ms and delta since it', true, 1],
   ['before the film loaded: nothing', false, 0],
 ])('Start report %s', async (_n, load, reports) => {
-  AppConfig.StatStart = { requestHistoryPlayback: jest.fn() };
+  const start = { requestHistoryPlayback: jest.fn() };
+  standInPartner('StatStart', start);
   jest.spyOn(AppConfig.Backend, 'getStartStatEnabled').mockReturnValue(1);
   await heldFilmUrl();
   await openPlayer({ id: 7, filmInfo: { id: 7, provider: 'start' } });
@@ -380,7 +382,7 @@ test.each([
   clock += 5000;
   c!.onProgress(3723.7);
   back.press();
-  const calls = (AppConfig.StatStart.requestHistoryPlayback as jest.Mock).mock.calls;
+  const calls = start.requestHistoryPlayback.mock.calls;
   expect(calls).toHaveLength(reports);
   if (reports)
     expect(calls[0][0]).toEqual({
