@@ -43,6 +43,12 @@ export const ENDPOINTS = {
   APPLICATION_LIST: '/tvmiddleware/api/application/list/',
 } as const;
 
+/**
+ * The channel-address request's path without its middleware prefix: a
+ * channel whose `url` holds it has its stream address asked for first.
+ */
+export const CHANNEL_URL_ENDPOINT = ENDPOINTS.CHANNEL_URL.replace(/^\/tvmiddleware\//, '');
+
 export type EndpointName = keyof typeof ENDPOINTS;
 export type EndpointPath = (typeof ENDPOINTS)[EndpointName];
 

@@ -6,6 +6,7 @@ import { option } from '@/app/boot/frameConfig';
 import type { AppNavigation, ParamReader } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import type { Backend, BackendBase } from '@/client/Backend';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
@@ -16,6 +17,7 @@ import {
   livePlayerSeams,
   streamAddressAnswers,
 } from './playerSeams';
+import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
 type Channel = BackendBase.Channel;
@@ -31,23 +33,12 @@ export type LivePlayerBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChan
 
 export { orientationOf, type OrientationName } from './playerController';
 
-export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
-
 /**
  * After a swipe the screen is drawn again once the next picture moves, or this
  * long after the swipe at the latest: until then the guide, the status and the
  * rest wait, so the stream's own requests and its first frame have the page.
  */
 export const SWITCH_REDRAW_HOLD_MS = 1000;
-
-const MENU_EVENTS = [
-  AppEvents.NavigatorOnRightButtonPress,
-  AppEvents.NavMenuProfileButtonOnPress,
-  AppEvents.NavMenuRemoteButtonOnPress,
-  AppEvents.NavMenuSettingsButtonOnPress,
-  AppEvents.NavMenuTvButtonOnPress,
-  AppEvents.NavMenuVideocatalogViewButtonOnPress,
-];
 
 function isRing(v: unknown): v is ChannelRing {
   return (
@@ -157,7 +148,7 @@ export class TVPlayerController extends PlayerController<'TVPlayerView'> impleme
     if (this.landscape) this.nav.setParams({ fullscreen: true, disableFullscreen: true });
     else this.nav.setParams({ fullscreen: false });
     const subs: Record<string, () => void> = {};
-    for (const e of MENU_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
+    for (const e of MENU_TOGGLE_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
     subs[AppEvents.OutNavMenuOnPress] = () => this._toggleNavMenuUnvisible();
     this.cleanups.push(subscribeAll(subs, this.bus));
     this.startChannel(true);

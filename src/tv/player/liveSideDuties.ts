@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { CHANNEL_URL_ENDPOINT } from './TVPlayerController';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { playableStreamUrl } from './streamAddress';
 import type { LivePlayerHost } from './playerSeams';
 
