@@ -226,24 +226,13 @@ export const WITH_MENU_BUTTON: readonly RouteName[] = [
   'TVPlayerView',
 ];
 
-/** Routes whose header right side is an empty element. */
-export const EMPTY_RIGHT: readonly RouteName[] = [
-  'VideoDetailView',
-  'ActorDetailView',
-  'SeasonListView',
-  'MoviePlayerView',
-  'ProgramListView',
-  'ProgramPlayerView',
-  'ProfileView',
-  'BalanceView',
-  'PaymentFormView',
-  'SettingsView',
-  'TechnicalInfoView',
-  'SpeedTestView',
-  'SearchView',
-  'SearchDetailView',
-  'RemoteView',
-];
+/** Routes whose header right side is the screen's own (the filter icons) or the navigator's. */
+const OWN_RIGHT: readonly RouteName[] = ['VideocatalogView', 'VideoListView', 'CustomWebView'];
+
+/** Routes whose header right side is an empty element: the others with a header and no menu button. */
+export const EMPTY_RIGHT: readonly RouteName[] = ROUTE_NAMES.filter(
+  (r) => !HEADERLESS.includes(r) && !WITH_MENU_BUTTON.includes(r) && !OWN_RIGHT.includes(r),
+);
 
 /** Titles the navigator gives, by text key. */
 export const TITLE_KEYS: Partial<Record<RouteName, TextKey>> = {
