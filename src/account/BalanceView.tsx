@@ -14,10 +14,9 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { accountInputLook, infoBlockStyle, RequestButton } from '@/app/ui/formKit';
+import { accountInputLook, InfoLine, infoBlockStyle, RequestButton } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
-import { InfoLine } from './ProfileView';
 
 const GAP = ' \u00a0';
 

@@ -10,40 +10,21 @@ import {
 
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { viewSheet, type Style, type ViewSheet } from '@/app/boot/frameConfig';
+import { viewSheet, type Style } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
-import { accountInputLook, infoBlockStyle, RequestButton, useScreenFocus } from '@/app/ui/formKit';
+import {
+  accountInputLook,
+  InfoLine,
+  infoBlockStyle,
+  RequestButton,
+  useScreenFocus,
+} from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 
 const NBSP = '\u00a0';
-
-/** One line of an info block: the label, then its value in the value style. */
-export function InfoLine({
-  s,
-  label,
-  gap,
-  value,
-  testID,
-}: {
-  s: ViewSheet<'ProfileView'>;
-  label: string;
-  gap: string;
-  value: string;
-  testID?: string;
-}) {
-  return (
-    <FontText style={s.accountInfoText}>
-      {label}
-      {gap}
-      <FontText style={s.accountInfoValue} testID={testID}>
-        {value}
-      </FontText>
-    </FontText>
-  );
-}
 
 /**
  * The sheet's main block without its fill share: as a scroll's content it must

@@ -27,10 +27,15 @@ import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
-import { _ckeckLoadData, actorCardCheckData, _formProvider, ageRatingText } from './filmRoutines';
+import {
+  _ckeckLoadData,
+  actorCardCheckData,
+  _formProvider,
+  ageRatingText,
+  directPicture,
+} from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { ProviderStrip } from './FilmTile';
-import { directPicture } from './VideoDetailView';
 
 export function actorSizes(tablet: boolean) {
   return tablet

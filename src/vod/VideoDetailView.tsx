@@ -35,13 +35,13 @@ import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { isAllowedAddress } from '@/app/web-safety/transport';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import {
   _ckeckData,
   _formProvider,
+  directPicture,
   checkedText,
   getFilmPurchaseStatus,
   purchaseStatusColor,
@@ -57,13 +57,6 @@ import {
 } from './VideoDetailController';
 
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
-
-/** A picture address used as the back end sent it, when the transport rule lets it load. */
-export function directPicture(raw: unknown): ImageSourcePropType | undefined {
-  return typeof raw === 'string' && raw !== '' && isAllowedAddress(raw, 'http')
-    ? { uri: raw }
-    : undefined;
-}
 
 export interface IconButtonProps {
   gradientStyle?: StyleProp<ViewStyle>;

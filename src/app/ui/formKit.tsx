@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { FontText } from './FontText';
 import { styleConstant, type Style } from '@/app/boot/frameConfig';
 
 /**
@@ -92,6 +93,31 @@ export function InfoBlock({
     <View testID={testID} style={[{ borderWidth: 1 }, infoBlockStyle(sheet), style]}>
       {children}
     </View>
+  );
+}
+
+/** One line of an info block: the label, then its value in the value style. */
+export function InfoLine({
+  s,
+  label,
+  gap,
+  value,
+  testID,
+}: {
+  s: FormSheet<'accountInfoText' | 'accountInfoValue'>;
+  label: string;
+  gap: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <FontText style={s.accountInfoText}>
+      {label}
+      {gap}
+      <FontText style={s.accountInfoValue} testID={testID}>
+        {value}
+      </FontText>
+    </FontText>
   );
 }
 
