@@ -1,6 +1,5 @@
-import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
-import { openRoute, signIn } from './playerKit';
+import { guideOf, openRoute, signIn } from './playerKit';
 
 let app: AppSession;
 
@@ -25,16 +24,7 @@ async function yesterday(cid: number): Promise<Programme[]> {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() - 1);
-  const from = Math.floor(d.getTime() / 1000);
-  const q = new URLSearchParams({
-    client_id: '1',
-    api_key: DEV_API_KEY,
-    cid: String(cid),
-    time_from: String(from),
-    time_to: String(from + 86400),
-  });
-  const res = await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`);
-  return ((await res.json()) as { programs: Programme[] }).programs;
+  return guideOf<Programme>(app, cid, Math.floor(d.getTime() / 1000));
 }
 
 async function openFromGuide(cid: number, list: Programme[], at: number) {

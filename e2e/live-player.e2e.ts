@@ -1,6 +1,13 @@
-import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, openRoute, signIn, topRoute, videoState } from './playerKit';
+import {
+  channelsOf,
+  guideOf,
+  openLivePlayer,
+  openRoute,
+  signIn,
+  topRoute,
+  videoState,
+} from './playerKit';
 
 let app: AppSession;
 
@@ -159,16 +166,9 @@ test('back from the archive the live channel goes on at its live edge, not where
   const day = new Date();
   day.setHours(0, 0, 0, 0);
   const from = Math.floor(day.getTime() / 1000) - 86400;
-  const q = new URLSearchParams({
-    client_id: '1',
-    api_key: DEV_API_KEY,
-    cid: '103',
-    time_from: String(from),
-    time_to: String(from + 86400),
-  });
-  const guide = (await (
-    await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`)
-  ).json()) as { programs: { id: number; name: string; has_record: number }[] };
+  const guide = {
+    programs: await guideOf<{ id: number; name: string; has_record: number }>(app, 103, from),
+  };
   await openRoute(
     app.page,
     'ProgramPlayerView',

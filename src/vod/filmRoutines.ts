@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AppNavigation, Params } from '@/app/nav/navigation';
 import type { FilmRecord } from '@/app/nav/routes';
-import { option, resource, styleConstant } from '@/app/boot/frameConfig';
+import { resource, styleConstant } from '@/app/boot/frameConfig';
 import type { Backend } from '@/client/Backend';
 import { resolveMediaUrlWith } from '@/config/media';
 import { AppConfig } from '@/config/AppConfig';
@@ -360,7 +360,4 @@ export function _alertRequestFailure(code: number, message: string, isNetwork: b
   else alert('Error', `${message}\nError code: ${String(code)}`);
 }
 
-/** Reports a usage event when the analytics key is set. */
-export function reportUsage(name: string, attributes: Record<string, unknown>): void {
-  if (option('appMetricaApiKey')) platform.analytics.reportEvent(name, attributes);
-}
+export { reportUsage } from '@/app/usage';
