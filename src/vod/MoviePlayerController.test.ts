@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createOs } from '@/platform/os/os';
@@ -37,11 +38,11 @@ beforeEach(() => {
   timers = [];
   delays = [];
   clock = 1_000_000;
-  AppConfig.AdEventsManager = {
+  standInPartner('AdEventsManager', {
     _checkOnAdMovieEvents: (e: string, ad: number) => events.push(`${e}:${ad}`),
     _setAdMovieProgressTimes: (ad: number, movie: number) => events.push(`times:${ad}.${movie}`),
     _checkAdTimeProgressEvents: () => undefined,
-  };
+  });
   h.endpoints[URL_PATH] = { error: 0, uri: 'https://cdn.test/next.m3u8' };
   h.endpoints[SET] = { error: 0 };
   h.endpoints[DEL] = { error: 0 };
@@ -403,7 +404,8 @@ test.each([
   ['after the load signal: position in ms and delta since it', true, 5000],
   ['before the film loaded: still sent, with no time watched', false, 0],
 ])('Start report %s', async (_n, load, delta) => {
-  AppConfig.StatStart = { requestHistoryPlayback: jest.fn() };
+  const start = { requestHistoryPlayback: jest.fn() };
+  standInPartner('StatStart', start);
   jest.spyOn(AppConfig.Backend, 'getStartStatEnabled').mockReturnValue(1);
   await heldFilmUrl();
   await openPlayer({ id: 7, filmInfo: { id: 7, provider: 'start' } });
@@ -411,7 +413,7 @@ test.each([
   clock += 5000;
   c!.onProgress(3723.7);
   back.press();
-  const calls = (AppConfig.StatStart.requestHistoryPlayback as jest.Mock).mock.calls;
+  const calls = start.requestHistoryPlayback.mock.calls;
   expect(calls).toHaveLength(1);
   expect(calls[0][0]).toEqual({
     apikey: 'k',

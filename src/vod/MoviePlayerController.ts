@@ -205,7 +205,7 @@ export class MoviePlayerController extends Controller {
   private readonly clearTimer: NonNullable<MoviePlayerDeps['clearTimer']>;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    private readonly nav: Pick<AppNavigation<'MoviePlayerView'>, 'navigate' | 'getParam'>,
     deps: MoviePlayerDeps = {},
   ) {
     super();
@@ -213,17 +213,17 @@ export class MoviePlayerController extends Controller {
     this.now = deps.now ?? Date.now;
     this.setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.clearTimer = deps.clearTimer ?? ((t) => clearTimeout(t));
-    this.filmId = nav.getParam<unknown>('id', -1);
-    this.currentFileId = nav.getParam<unknown>('vid', -1);
-    const info = nav.getParam<unknown>('filmInfo', undefined);
+    this.filmId = nav.getParam('id', -1);
+    this.currentFileId = nav.getParam('vid', -1);
+    const info = nav.getParam('filmInfo', undefined);
     this.filmInfo = info && typeof info === 'object' ? (info as PlayerFilm) : {};
-    this.filmName = String(nav.getParam<unknown>('filmName', Strings.videocatalogTitle));
-    this.isSeasonParam = nav.getParam<unknown>('isSeason', undefined);
+    this.filmName = String(nav.getParam('filmName', Strings.videocatalogTitle));
+    this.isSeasonParam = nav.getParam('isSeason', undefined);
     this.isSeason = isSet(this.isSeasonParam);
-    this.contentType = String(nav.getParam<unknown>('contentType', '') ?? '');
-    this.previousScreen = String(nav.getParam<unknown>('previousScreen', '') ?? '');
-    this.videoType = String(nav.getParam<unknown>('videoType', '') ?? '');
-    this.onRefresh = nav.getParam<unknown>('onRefresh', undefined);
+    this.contentType = String(nav.getParam('contentType', '') ?? '');
+    this.previousScreen = String(nav.getParam('previousScreen', '') ?? '');
+    this.videoType = String(nav.getParam('videoType', '') ?? '');
+    this.onRefresh = nav.getParam('onRefresh', undefined);
     this.episodeIndex = this.isSeason
       ? (this.filmInfo.actions ?? []).findIndex((a) => sameFile(a.file_id, this.currentFileId))
       : -1;

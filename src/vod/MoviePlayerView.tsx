@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
@@ -27,7 +28,9 @@ function AdOverlay({ c }: { c: MoviePlayerController }) {
 }
 
 export default function MoviePlayerView() {
-  const c = useScreenController((nav) => new MoviePlayerController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'MoviePlayerView'>) => new MoviePlayerController(nav),
+  );
   const s = viewSheet('MoviePlayerView');
   useEffect(() => {
     c.open();

@@ -26,6 +26,7 @@ import {
   stackChanged,
   stateAfterNavigate,
   type AppNavigation,
+  type DrawnNavigation,
   type BaseLayer,
   type Params,
   type StackRoute,
@@ -279,7 +280,8 @@ function SignInCard({
       style={[StyleSheet.absoluteFill, motion, !shown && styles.hidden]}
       aria-hidden={!front || undefined}
     >
-      <ScreenNavigationContext.Provider value={navigation}>
+      {/* The navigation of the entry's own route. */}
+      <ScreenNavigationContext.Provider value={navigation as DrawnNavigation}>
         <Screen />
       </ScreenNavigationContext.Provider>
     </View>

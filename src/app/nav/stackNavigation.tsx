@@ -14,6 +14,7 @@ import {
   ScreenNavigationContext,
   setAppLayer,
   type AppNavigation,
+  type DrawnNavigation,
   type Params,
   type ParamsOf,
   type RouteName,
@@ -111,7 +112,7 @@ function ScreenNavigation({ children, navigation, route }: LayoutArgs) {
     [navigation, route],
   );
   return (
-    <ScreenNavigationContext.Provider value={value as AppNavigation}>
+    <ScreenNavigationContext.Provider value={value as DrawnNavigation}>
       {children}
     </ScreenNavigationContext.Provider>
   );

@@ -111,7 +111,7 @@ export class PreRollAds {
     deps: PreRollDeps = {},
   ) {
     this.givenBackend = deps.backend;
-    this.events = deps.events ?? (() => AppConfig.AdEventsManager as AdEvents | null);
+    this.events = deps.events ?? (() => AppConfig.AdEventsManager);
     this.fire = deps.fire ?? fireTrackingAddress;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
     this.beforeChannel = deps.beforeChannel ?? (() => undefined);

@@ -46,7 +46,7 @@ export interface ProgramPlayerDeps {
   now?: () => number;
 }
 
-export class ProgramPlayerController extends PlayerController {
+export class ProgramPlayerController extends PlayerController<'ProgramPlayerView'> {
   readonly channelName: string;
   readonly hasSubscription: boolean;
   readonly channelId: number;
@@ -70,21 +70,21 @@ export class ProgramPlayerController extends PlayerController {
   readonly access: AccessSeams;
   private readonly now: () => number;
 
-  constructor(nav: AppNavigation, deps: ProgramPlayerDeps = {}) {
+  constructor(nav: AppNavigation<'ProgramPlayerView'>, deps: ProgramPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.access = deps.access ?? programPlayerSeams.access;
     this.now = deps.now ?? Date.now;
     this.channelName = String(nav.getParam('channelName', ''));
-    this.hasSubscription = !!nav.getParam<unknown>('hasSubscription', false);
+    this.hasSubscription = !!nav.getParam('hasSubscription', false);
     this.channelId = Number(nav.getParam('channelId', -1));
     this.programId = Number(nav.getParam('programId', -1));
-    const list = nav.getParam<unknown>('programs', []);
+    const list = nav.getParam('programs', []);
     this.programs = Array.isArray(list) ? (list as Entry[]) : [];
     this.pvrDepth = Number(nav.getParam('pvrDepth', 0)) || 0;
     this.epgDepth = Number(option('maxFutureEpg') ?? 0) || 0;
-    this.screen = nav.getParam<string | undefined>('screen', undefined);
+    this.screen = nav.getParam('screen', undefined);
     this.fromSearch = this.screen === 'SearchView';
     this.isPlaying = this.orientation === 'LANDSCAPE' || isOn(option('isAutoPlay'));
 
@@ -98,7 +98,7 @@ export class ProgramPlayerController extends PlayerController {
     }
     this.program = start ?? ({ id: this.programId, has_record: false } as Entry);
     // The opener's flag stands for the start programme until its detail arrives.
-    if (start) this.startHasRecord = !!nav.getParam<unknown>('hasRecord', false);
+    if (start) this.startHasRecord = !!nav.getParam('hasRecord', false);
   }
 
   private startHasRecord = false;

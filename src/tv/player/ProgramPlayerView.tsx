@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { option, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { resolveMediaUrl } from '@/config/AppConfig';
@@ -79,7 +80,8 @@ const archiveAccess = createPlayerAccess({ sheetKey: 'ProgramPlayerView', decide
 
 export default function ProgramPlayerView() {
   const c = useScreenController(
-    (nav) => new ProgramPlayerController(nav, { access: archiveAccess.seams }),
+    (nav: AppNavigation<'ProgramPlayerView'>) =>
+      new ProgramPlayerController(nav, { access: archiveAccess.seams }),
   );
   const { sheet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'ProgramPlayerView');
   const p = c.program;

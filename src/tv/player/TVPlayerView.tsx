@@ -6,7 +6,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
 import NavMenuHost from '@/app/nav/NavMenuHost';
-import { useAppNavigation } from '@/app/nav/navigation';
+import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
@@ -18,9 +18,11 @@ import { TVPlayerController } from './TVPlayerController';
 import { zapByKey } from './swipe';
 
 export default function TVPlayerView() {
-  const nav = useAppNavigation();
+  const nav = useAppNavigation<'TVPlayerView'>();
   const box = useRef<View>(null);
-  const c = useScreenController((n) => new TVPlayerController(n, { seams: liveSeams }));
+  const c = useScreenController(
+    (n: AppNavigation<'TVPlayerView'>) => new TVPlayerController(n, { seams: liveSeams }),
+  );
   const { sheet, tablet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'TVPlayerView');
   const foreground = (tablet ? sheet.playerForegroundTablet : sheet.playerForeground) as
     Record<string, unknown> | undefined;

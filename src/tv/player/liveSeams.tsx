@@ -68,7 +68,7 @@ const access = createPlayerAccess({
   back: (host) => {
     const live = host as LivePlayerHost;
     return {
-      category: live.param<unknown>('category', undefined),
+      category: live.param('category', undefined),
       categoryName: live.param('categoryName', '') || Strings.channelsTitle,
     };
   },

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { CHANNEL_URL_ENDPOINT } from './TVPlayerController';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { playableStreamUrl } from './streamAddress';
 import type { LivePlayerHost } from './playerSeams';
 
@@ -44,8 +44,8 @@ export class LiveCounters {
 
   constructor(deps: CounterDeps = {}) {
     this.backend = deps.backend ?? AppConfig.Backend;
-    this.meter = deps.meter ?? (() => AppConfig.Mediascope as Meter | null);
-    this.monitoring = deps.monitoring ?? (() => AppConfig.Quorvia as Monitoring | null);
+    this.meter = deps.meter ?? (() => AppConfig.Mediascope);
+    this.monitoring = deps.monitoring ?? (() => AppConfig.Quorvia);
   }
 
   update(host: Pick<LivePlayerHost, 'channel' | 'IDFA'>, streamUrl: string): void {
@@ -197,7 +197,7 @@ export function channelAddressForBox(
 /** The device chooser: the boxes online, the one that came last first, then Cancel. */
 export function chooseBox(
   host: LivePlayerHost,
-  cast: CastClient | null | undefined = AppConfig.VizadOzav as CastClient | null,
+  cast: CastClient | null | undefined = AppConfig.VizadOzav,
   backend: ChannelAddressBackend = AppConfig.Backend,
 ): void {
   if (!cast) return;

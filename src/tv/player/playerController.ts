@@ -39,7 +39,13 @@ export class StreamSource {
   }
 }
 
-export abstract class PlayerController extends Controller implements PlayerHost {
+/** The routes a player screen sits at. */
+export type PlayerRoute = 'TVPlayerView' | 'ProgramPlayerView';
+
+export abstract class PlayerController<R extends PlayerRoute = PlayerRoute>
+  extends Controller
+  implements PlayerHost
+{
   abstract readonly channelId: number;
   abstract readonly hasSubscription: boolean;
 
@@ -61,7 +67,7 @@ export abstract class PlayerController extends Controller implements PlayerHost 
   protected readonly cleanups: (() => void)[] = [];
 
   constructor(
-    protected readonly nav: AppNavigation,
+    protected readonly nav: AppNavigation<R>,
     size: WindowSize,
   ) {
     super();

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 
 import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
-import type { Params } from '@/app/nav/navigation';
+import type { ParamReader, Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 
@@ -42,7 +42,7 @@ export interface LivePlayerHost extends PlayerHost {
   likeMode: boolean;
   showDatePicker: boolean;
   /** Route params the player was opened with. */
-  param<T>(name: string, fallback: T): T;
+  readonly param: ParamReader<'TVPlayerView'>;
   /** Plays an ad movie's address (empty: nothing) in the player box. */
   playAd(url: string): void;
   /** The ad sequence is over (or there was none to play): the channel starts. */

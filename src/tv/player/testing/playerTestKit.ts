@@ -1,9 +1,10 @@
 // Shared pieces of the players' tests: a navigation that records, channels
 // and a ring like the channel list builds.
-import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { Params } from '@/app/nav/navigation';
+import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
 import { BackendBase } from '@/client/Backend';
 
-export interface RecordingNavigation extends AppNavigation {
+export interface RecordingNavigation extends AnyRouteNavigation {
   calls: [string, ...unknown[]][];
   focus(): void;
   blur(): void;
