@@ -5,12 +5,13 @@ import { FontText } from '@/app/ui/FontText';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { SpeedTestController } from './SpeedTestController';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'SpeedTestView'>;
 
 function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
   const state = c.tiles[i];
@@ -43,12 +44,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           </FontText>
           <View style={s.speedTextContainer}>
             {figure === null ? (
-              <ActivityIndicator
-                testID={`speed-tile-${i}-spinner`}
-                size="small"
-                color="#fff"
-                style={s.spinner}
-              />
+              <ActivityIndicator testID={`speed-tile-${i}-spinner`} size="small" color="#fff" />
             ) : (
               <FontText style={s.itemTextBold} testID={`speed-tile-${i}-value`}>
                 {figure}
@@ -66,8 +62,10 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
 }
 
 export default function SpeedTestView() {
-  const c = useScreenController((nav) => new SpeedTestController(nav));
-  const s: Sheet = viewSheet('SpeedTestView');
+  const c = useScreenController(
+    (nav: AppNavigation<'SpeedTestView'>) => new SpeedTestController(nav),
+  );
+  const s = viewSheet('SpeedTestView');
   const columns = c.columns;
   const indices = c.servers.map((_, i) => i);
   return (

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEvents, EventBus, subscribeAll } from '@/app/EventBus';
+import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 
 /** The funnel of the header that opens the sort or genre dialog. */
 export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label: string }) {
@@ -24,23 +25,13 @@ export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label:
   );
 }
 
-/** The menu events a hosting screen answers; each flips the menu. */
-const FLIP_EVENTS = [
-  AppEvents.NavigatorOnRightButtonPress,
-  AppEvents.NavMenuProfileButtonOnPress,
-  AppEvents.NavMenuRemoteButtonOnPress,
-  AppEvents.NavMenuSettingsButtonOnPress,
-  AppEvents.NavMenuTvButtonOnPress,
-  AppEvents.NavMenuVideocatalogViewButtonOnPress,
-];
-
 /**
  * Subscribes a screen to the side-menu events: the six menu events flip it, a
  * press outside the menu hides it. Returns the unsubscribe.
  */
 export function hostSideMenu(flip: () => void, hide: () => void): () => void {
   const subs: Record<string, () => void> = { [AppEvents.OutNavMenuOnPress]: hide };
-  for (const e of FLIP_EVENTS) subs[e] = flip;
+  for (const e of MENU_TOGGLE_EVENTS) subs[e] = flip;
   return subscribeAll(subs, EventBus);
 }
 

@@ -2,7 +2,8 @@ import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { Params } from '@/app/nav/navigation';
+import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { setPlatform } from '@/platform';
 import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
@@ -34,7 +35,7 @@ function fakeNav(params: Params = {}) {
     },
   };
   return {
-    nav: nav as unknown as AppNavigation & typeof nav,
+    nav: nav as unknown as AnyRouteNavigation & typeof nav,
     focus: () => focus.forEach((l) => l()),
   };
 }
@@ -215,8 +216,8 @@ describe('screens', () => {
   });
 
   describe.each([
-    ['TVChannelsView', (nav: AppNavigation) => new TVChannelsController(nav, deps)],
-    ['TVCategoriesView', (nav: AppNavigation) => new TVCategoriesController(nav, deps)],
+    ['TVChannelsView', (nav: AnyRouteNavigation) => new TVChannelsController(nav, deps)],
+    ['TVCategoriesView', (nav: AnyRouteNavigation) => new TVCategoriesController(nav, deps)],
   ])('the menu flag of %s', (_name, make) => {
     test('toggles made while it lay under other screens are there when it comes back', () => {
       const { nav, focus } = fakeNav({ category: { id: 4, name: 'Kino' } });
