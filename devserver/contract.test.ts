@@ -298,4 +298,5 @@ it('answers every endpoint with the named keys only', async () => {
   expect(Object.keys(ENDPOINTS).filter((e) => !asked.has(e))).toEqual([]);
   expect(Object.fromEntries([...found].map(([e, keys]) => [e, [...keys]]))).toEqual({});
   expect(calls).toBeGreaterThan(1000);
-});
+  // A thousand calls and more over real HTTP: a loaded machine needs more than Jest's 5 s.
+}, 120_000);

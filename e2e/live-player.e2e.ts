@@ -122,12 +122,17 @@ test('in landscape the header hides and the player is alone on the screen; portr
   expect(app.errors).toEqual([]);
 });
 
-test('a dropped live segment shows the error and its reload; reload plays again once the fault clears', async () => {
+test('a dropped live segment shows the error, the picture stops under it; reload plays again once the fault clears', async () => {
   const list = await channelsOf(app, 1);
   await openLivePlayer(app, list, 2);
   await playing();
   app.server.setFault('/media/live/ch-103/*', { kind: 'drop' });
   await app.page.getByTestId('controls-error').waitFor({ timeout: 20000 });
+  // No picture or sound goes on under the error from what was buffered.
+  const stopped = await videoState(app.page);
+  await new Promise((r) => setTimeout(r, 1000));
+  const later = await videoState(app.page);
+  expect([stopped!.paused, later!.time]).toEqual([true, stopped!.time]);
   app.server.setFault('/media/live/ch-103/*', null);
   await app.page.getByTestId('controls-reload').click();
   await app.page.getByTestId('controls-error').waitFor({ state: 'detached' });

@@ -64,7 +64,7 @@ export function confirmLogout(
         void storeValue('password', '');
         void storeValue('lockAutoRegistration', '0');
         if (opts.portalToken) void storeValue('custom_token', '');
-        const cast = AppConfig.VizadOzav as { close?: () => void } | null | undefined;
+        const cast = AppConfig.VizadOzav;
         try {
           cast?.close?.();
         } catch {
