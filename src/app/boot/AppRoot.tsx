@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { DatePickerHost } from '@/platform/datePicker/host';
-import { DialogHost } from '@/platform/dialogs/host';
+import { DialogHost, PageBehindDialogs } from '@/platform/dialogs/host';
 import { activeLanguage, Strings } from '@/texts';
 import { AppName } from './AppName';
 import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
@@ -120,9 +120,11 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID="app-root">
-        <ErrorBoundary where="navigator" wayBack={startAgain}>
-          <AppStack key={run} handle={appStackRef} />
-        </ErrorBoundary>
+        <PageBehindDialogs>
+          <ErrorBoundary where="navigator" wayBack={startAgain}>
+            <AppStack key={run} handle={appStackRef} />
+          </ErrorBoundary>
+        </PageBehindDialogs>
         <DatePickerHost
           theme={{
             background: AppConfig.Styles.ModalBackgroundColor,
