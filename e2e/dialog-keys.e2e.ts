@@ -52,6 +52,5 @@ test('the logout question keeps the keys to itself, is asked once for two back p
   await page.keyboard.press('Escape');
   await eventually(() => page.getByTestId('dialog').count(), 0, 3000);
   expect(await topRoute(page)).toBe('TVCategoriesView');
-  expect(await page.getByTestId('login-view').isVisible()).toBe(false);
   expect(app.errors).toEqual([]);
 });

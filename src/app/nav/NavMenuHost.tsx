@@ -2,11 +2,11 @@
 // the panel on it, and the rule that a host coming back to the front clears
 // its flag. A host holds the flag; this piece draws both layers from it, so
 // no screen can show the one without the other.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { NavMenuView } from './NavMenuView';
-import type { AppNavigation } from './navigation';
+import { onStackChange, rootNavigation, type AppNavigation } from './navigation';
 
 /** What a host's menu flag offers the host piece. */
 export interface HostMenuFlag {
@@ -18,7 +18,7 @@ export interface HostMenuFlag {
 
 export interface NavMenuHostProps {
   menu: HostMenuFlag;
-  navigation: Pick<AppNavigation, 'navigate' | 'addFocusListener'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'addFocusListener' | 'routeName'>;
   /** The host sheet's `blackOverlay`. */
   overlayStyle?: StyleProp<ViewStyle>;
 }
@@ -32,7 +32,10 @@ export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps
     () => navigation.addFocusListener(() => latest.current._toggleNavMenuUnvisible()),
     [navigation],
   );
-  if (!menu.navMenuVisible) return null;
+  // The menu button is heard by every host in the stack; only the one in
+  // front draws its menu.
+  const inFront = useSyncExternalStore(onStackChange, () => isInFront(navigation.routeName));
+  if (!menu.navMenuVisible || !inFront) return null;
   return (
     <>
       <Pressable
@@ -45,6 +48,12 @@ export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps
       <NavMenuView navigation={navigation} />
     </>
   );
+}
+
+/** Whether the route is the top of the stack (a stack not yet drawn: yes). */
+function isInFront(route: string): boolean {
+  const top = rootNavigation.currentRouteName();
+  return top === undefined || top === route;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './types';
 import type { DialogQueue } from './queue';
+import { keepTabInside } from './focusTrap';
 import { modalDialogs } from './modal';
 
 // Draws the front dialog of the queue over everything else, like the phone's
@@ -101,20 +102,8 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
         e.stopPropagation();
         if (cancelAt >= 0) queue.press(cancelAt, typed.current);
         else if (cancelable) queue.dismiss();
-      } else if (e.key === 'Tab') {
-        const node: unknown = card.current;
-        if (!(node instanceof HTMLElement)) return;
-        e.preventDefault();
-        const stops = focusStops(node);
-        if (stops.length === 0) return;
-        const at = stops.indexOf(document.activeElement as HTMLElement);
-        const next =
-          at < 0
-            ? e.shiftKey
-              ? stops.length - 1
-              : 0
-            : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
-        stops[next].focus();
+      } else {
+        keepTabInside(card.current, e);
       }
     };
     // Capture: the dialog hears the key before anything on the page.
@@ -184,14 +173,6 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
       </View>
     </View>
   );
-}
-
-/** The controls of the card the keyboard can reach, in page order. */
-function focusStops(card: HTMLElement): HTMLElement[] {
-  const found = card.querySelectorAll<HTMLElement>(
-    'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
-  );
-  return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
 }
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ describe('the browser back button', () => {
   });
 
   test.each([
-    ['the app\'s dialog', 'data-testid', 'dialog'],
+    ["the app's dialog", 'data-testid', 'dialog'],
     ['a Modal panel (sort order, genres)', 'role', 'dialog'],
     ['an alert dialog', 'role', 'alertdialog'],
   ])('Escape presses too, but not while %s answers it', (_n, attribute, value) => {
