@@ -302,6 +302,55 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Quillet: login: "placeholder': 'the login inputs on the blue ground',
 };
 
+/** axe-core, read once and run in each screen's page. */
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeFinding {
+  rule: string;
+  impact: string;
+  /** The shown text of the node (its first 30 characters), or its selector. */
+  node: string;
+}
+
+/**
+ * axe-core over the page as it stands: the serious and critical findings of
+ * WCAG 2.1 A/AA and the best practices. Colour contrast is the flow's own
+ * measure above, made on the pixels (axe cannot see a picture or gradient ground).
+ */
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Put in through the debugger, which the page's script policy does not govern.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  // No async function in the page: the test build's helpers do not reach it.
+  return page.evaluate(() => {
+    type Node = { target: string[]; impact?: string };
+    type Violation = { id: string; impact?: string; nodes: Node[] };
+    type Axe = { run(context: Document, options: object): Promise<{ violations: Violation[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const options = {
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+      },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    };
+    return axe.run(document, options).then((result) => {
+      const out: { rule: string; impact: string; node: string }[] = [];
+      result.violations.forEach((v) => {
+        v.nodes.forEach((n) => {
+          const impact = n.impact || v.impact || '';
+          if (impact !== 'serious' && impact !== 'critical') return;
+          const selector = n.target.join(' ');
+          const el = document.querySelector(selector);
+          const text = ((el && el.textContent) || '').trim().slice(0, 30);
+          out.push({ rule: v.id, impact: impact, node: text || selector });
+        });
+      });
+      return out;
+    });
+  });
+}
+
 /** A screen's input that gets text typed into it, to look at the typed text too. */
 const TYPED_INPUT: Partial<Record<string, string>> = {
   ProfileView: 'promo-input',
@@ -415,6 +464,7 @@ export function lookAtTemplate(template: TemplateName): void {
     const unreadable: string[] = [];
     const brokenPictures: string[] = [];
     const frame: string[] = [];
+    const inaccessible: string[] = [];
 
     const look = async (name: string, testId: string) => {
       await page.getByTestId(testId).last().waitFor();
@@ -449,6 +499,8 @@ export function lookAtTemplate(template: TemplateName): void {
       if (name === 'login') loginShot = createHash('sha1').update(bytes).digest('hex');
       const shot = PNG.sync.read(bytes);
       for (const d of await frameDefects(page, template, name)) frame.push(`${name}: ${d}`);
+      for (const f of await axeFindings(page))
+        inaccessible.push(`${name}: ${f.rule} (${f.impact}) "${f.node}"`);
       for (const t of await shownTexts(page)) {
         // The default template's header is a light blue bar under a white title:
         // colours it is given as they stand.
@@ -466,6 +518,12 @@ export function lookAtTemplate(template: TemplateName): void {
     };
 
     try {
+      // The speed test's servers: the devserver's own two.
+      await fetch(`${server.url}/__devserver/tools`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ speedTest: 'default' }),
+      });
       await page.goto(server.url);
       await look('login', 'login-view');
 
@@ -486,8 +544,10 @@ export function lookAtTemplate(template: TemplateName): void {
       await look('live-player', 'tv-player-view');
 
       for (const [route, testId, name] of [
+        ['ProgramListView', 'program-list-view', 'guide'],
         ['VideocatalogView', 'videocatalog-view', 'catalogue'],
         ['ProfileView', 'profile-view', 'profile'],
+        ['BalanceView', 'balance-view', 'balance'],
         ['SettingsView', 'settings-view', 'settings'],
         ['RemoteView', 'remote-view', 'remote'],
         ['VideoDetailView', 'video-detail-view', 'film-card'],
@@ -501,7 +561,9 @@ export function lookAtTemplate(template: TemplateName): void {
           (r: string) =>
             r === 'VideoDetailView'
               ? { filmName: 'Film', filmInfo: { id: 101, name: 'Film' } }
-              : {},
+              : r === 'ProgramListView'
+                ? { channelId: 101, channelName: 'Канал 101', hasSubscription: 1, pvrDepth: 3 }
+                : {},
           route,
         );
         // Screens still being written stand as placeholders: nothing to look at yet.
@@ -512,16 +574,23 @@ export function lookAtTemplate(template: TemplateName): void {
         ]);
         if (await placeholder.count()) continue;
         await look(name, testId);
+        if (route === 'SettingsView') {
+          // The speed test, as the settings open it, with its first figure in.
+          await page.getByTestId('settings-speed-test').last().click();
+          await page.getByTestId('speed-tile-0-value').last().waitFor({ timeout: 20000 });
+          await look('speed-test', 'speed-test-view');
+        }
         const typed = TYPED_INPUT[route];
         if (typed) {
           await page.getByTestId(typed).last().fill('123');
           await look(`${name}-typed`, testId);
         }
       }
-      expect({ brokenPictures, unreadable, frame, errors }).toEqual({
+      expect({ brokenPictures, unreadable, frame, inaccessible, errors }).toEqual({
         brokenPictures: [],
         unreadable: [],
         frame: [],
+        inaccessible: [],
         errors: [],
       });
     } finally {

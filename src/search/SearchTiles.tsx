@@ -143,17 +143,18 @@ function TileBody(p: TileBodyProps) {
   );
 }
 
-/** A tile's pressable frame: the same press colour and size for both kinds of hit. */
+/**
+ * A tile's pressable frame: the same press colour and size for both kinds of
+ * hit, named by what the tile shows.
+ */
 function TileButton({
   testID,
-  label,
   sheet,
   size,
   onPress,
   children,
 }: {
   testID: string;
-  label: string;
   sheet: AnySheet;
   size: TileSize;
   onPress: () => void;
@@ -163,7 +164,6 @@ function TileButton({
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       underlayColor={styleConstant('ButtonUnderlayColor')}
       onPress={onPress}
       style={tileFrame(size, sheet)}
@@ -184,7 +184,6 @@ export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
   return (
     <TileButton
       testID={`search-channel-${hit.id}`}
-      label={`${hit.name}, ${hit.program_name}`}
       sheet={sheet}
       size={size}
       onPress={onPress}
@@ -215,7 +214,6 @@ export function ProgramTile({ hit, sheet, size, onPress }: ProgramTileProps) {
   return (
     <TileButton
       testID={`search-program-${String(hit.program_id)}`}
-      label={`${hit.program_name}, ${hit.name}`}
       sheet={sheet}
       size={size}
       onPress={onPress}

@@ -148,7 +148,6 @@ export function FilmFacts({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={checkedText(film.name)}
       onPress={onPress}
       style={[st<ViewStyle>(sheet.textSpace), style]}
     >

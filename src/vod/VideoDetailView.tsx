@@ -237,11 +237,13 @@ export default function VideoDetailView() {
   const base = styleConstant('BaseTextColorMainScreen');
 
   const rating = Number(film.rating);
+  const provider = String(_ckeckData(_formProvider(film.video_provider_id)));
+  const ageText = `${rating > 0 ? rating : 0}+`;
   const poster = (
     <Pressable
       testID="card-poster"
-      accessibilityRole="imagebutton"
-      accessibilityLabel={checkedText(film.name)}
+      accessibilityRole="button"
+      accessibilityLabel={[provider, ageText, checkedText(film.name)].filter(Boolean).join(' ')}
       onPress={() => c.showBigPreview()}
       style={sizes.poster}
     >
@@ -253,8 +255,8 @@ export default function VideoDetailView() {
       <View style={styles.stripAtFoot}>
         <ProviderStrip
           sheet={s}
-          label={String(_ckeckData(_formProvider(film.video_provider_id)))}
-          right={`${rating > 0 ? rating : 0}+`}
+          label={provider}
+          right={ageText}
           roundBottom
         />
       </View>
@@ -392,7 +394,6 @@ export default function VideoDetailView() {
     <Pressable
       testID="card-description"
       accessibilityRole="button"
-      accessibilityLabel={c.collapsed ? Strings.moreFilmDescription : Strings.lessFilmDescription}
       onPress={() => c.descriptionOnPress()}
       style={st<ViewStyle>(s.paddingBlock)}
     >

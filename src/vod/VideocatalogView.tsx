@@ -113,7 +113,6 @@ function ViewingTile({
       <TouchableHighlight
         testID={`viewing-tile-${film.id}`}
         accessibilityRole="button"
-        accessibilityLabel={checkedText(film.name)}
         underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
         onPress={() => c.openViewingFilmOnPress(film)}
         style={[
@@ -164,6 +163,7 @@ function ViewingTile({
               backgroundColor: styleConstant('ProgressUnfilledColor'),
             }}
             accessibilityRole="progressbar"
+            accessibilityLabel="watched"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
           >
             <View

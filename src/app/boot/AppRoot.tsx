@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import { DatePickerHost } from '@/platform/datePicker/host';
 import { DialogHost, PageBehindDialogs } from '@/platform/dialogs/host';
 import { activeLanguage, Strings } from '@/texts';
-import { AppName } from './AppName';
+import { operatorAppName } from './AppName';
 import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ENTER_MS, enterMotion } from '@/app/ui/enterMotion';
@@ -68,7 +68,7 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
   useEffect(() => {
     if (!shown) {
       setCovered(false);
-      setPageTitle(AppName.displayName);
+      setPageTitle(operatorAppName());
       return;
     }
     const timer = setTimeout(() => setCovered(true), ENTER_MS);

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { platform } from '@/platform';
 import { Strings, type TextKey } from '@/texts';
-import { AppName } from '@/app/boot/AppName';
+import { operatorAppName } from '@/app/boot/AppName';
 import { styleConstant } from '@/app/boot/frameConfig';
 import { templateFontFamily } from '@/app/ui/FontText';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
@@ -172,9 +172,9 @@ const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntri
   }),
 ) as Record<RouteName, React.ComponentType<any>>;
 
-// The browser tab shows the screen's own title; screens without one show the app's name.
+// The browser tab shows the screen's own title; screens without one show the operator's name for the app.
 const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => options?.title || AppName.displayName,
+  formatter: (options?: { title?: string }) => options?.title || operatorAppName(),
 };
 
 export interface AppNavigatorProps {
