@@ -182,12 +182,7 @@ export interface ChannelTileProps {
 
 export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
   return (
-    <TileButton
-      testID={`search-channel-${hit.id}`}
-      sheet={sheet}
-      size={size}
-      onPress={onPress}
-    >
+    <TileButton testID={`search-channel-${hit.id}`} sheet={sheet} size={size} onPress={onPress}>
       <TileBody
         sheet={sheet}
         size={size}

@@ -253,12 +253,7 @@ export default function VideoDetailView() {
         resizeMode="cover"
       />
       <View style={styles.stripAtFoot}>
-        <ProviderStrip
-          sheet={s}
-          label={provider}
-          right={ageText}
-          roundBottom
-        />
+        <ProviderStrip sheet={s} label={provider} right={ageText} roundBottom />
       </View>
     </Pressable>
   );

@@ -12,7 +12,7 @@ import { activeLanguage, Strings } from '@/texts';
 import { operatorAppName } from './AppName';
 import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ENTER_MS, enterMotion } from '@/app/ui/enterMotion';
+import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
 import { loadLayoutSelectors } from '@/app/AppValues';
 import { installBackNavigation, reportStackDepth } from '@/app/nav/backButton';
 import { disableFontScaling } from './fontScaling';
@@ -71,7 +71,7 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
       setPageTitle(operatorAppName());
       return;
     }
-    const timer = setTimeout(() => setCovered(true), ENTER_MS);
+    const timer = setTimeout(() => setCovered(true), enterDuration());
     return () => clearTimeout(timer);
   }, [shown]);
   const motion = useRef(enterMotion('TVCategoriesView')).current;

@@ -85,11 +85,14 @@ export function defaultOptions(name: RouteName): StackNavigationOptions {
     },
     headerTransparent: false,
     headerBackTruncatedTitle: text('back'),
-    animation: ios
-      ? name === 'LoginView' || name === 'SignupView'
-        ? 'none'
-        : 'slide_from_right'
-      : 'fade_from_bottom',
+    // With the system's reduced motion on, screens change without motion.
+    animation: platform.motion.reduced()
+      ? 'none'
+      : ios
+        ? name === 'LoginView' || name === 'SignupView'
+          ? 'none'
+          : 'slide_from_right'
+        : 'fade_from_bottom',
   };
   if (!ios) options.headerTitleAlign = 'center';
   if (notch) options.headerStatusBarHeight = 50;
