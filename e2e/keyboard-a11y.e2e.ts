@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, eventually, openApp } from './harness';
-import { openProfile, stackNames, startTopUp } from './accountHelpers';
-import { signIn, topRoute } from './playerKit';
+import { openProfile, signIn, stackNames, startTopUp } from './accountHelpers';
+import { topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -18,6 +18,80 @@ afterEach(async () => {
 
 const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+test('the side menu by keyboard: it takes the focus, keeps Tab, and Escape gives it back to the menu button', async () => {
+  const { page } = app;
+  await signIn(page, '100020', '2020');
+  await top(page, 'tv-categories-view').waitFor();
+  // Opened on a screen over home: only that screen's menu opens.
+  await top(page, 'category-all').click();
+  await top(page, 'tv-channels-view').waitFor();
+  await top(page, 'header-menu-button').focus();
+  await page.keyboard.press('Enter');
+  await top(page, 'nav-menu-panel').waitFor();
+  expect(await page.getByTestId('nav-menu').count()).toBe(1);
+  expect(await focusedId(page)).toBe('nav-menu-tv');
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press(i < 6 ? 'Tab' : 'Shift+Tab');
+    stops.push(await focusedId(page));
+  }
+  expect(stops.filter((id) => !id?.startsWith('nav-menu-'))).toEqual([]);
+  // Round and back: more stops than items, and Shift+Tab steps back.
+  expect(new Set(stops).size).toBeGreaterThan(1);
+  expect(stops[6]).toBe(stops[4]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('nav-menu').waitFor({ state: 'detached' });
+  expect(await focusedId(page)).toBe('header-menu-button');
+  expect(await topRoute(page)).toBe('TVChannelsView');
+  expect(app.errors).toEqual([]);
+});
+
+test('Escape closes the sort-order panel and nothing else', async () => {
+  const { page } = app;
+  await signIn(page, '100020', '2020');
+  await top(page, 'header-menu-button').click();
+  await top(page, 'nav-menu-video').click();
+  await top(page, 'providers-view').or(top(page, 'viewing-section')).waitFor();
+  if (await page.getByTestId('providers-view').count()) await top(page, 'provider-all').click();
+  await top(page, 'viewing-section').waitFor();
+  const route = await topRoute(page);
+  await top(page, 'header-filter-button').click();
+  await page.getByTestId('sort-order-modal').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sort-order-modal').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await topRoute(page)).toBe(route);
+  expect(app.errors).toEqual([]);
+});
+
+test('the logout question: the profile behind leaves the tree, Escape cancels, the focus comes back to Log out', async () => {
+  const { page } = app;
+  await openProfile(page);
+  await top(page, 'logout-button').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dialog').waitFor();
+  const behind = await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="app-root"]');
+    const pageBehind = root?.firstElementChild as (HTMLElement & { inert?: boolean }) | null;
+    return {
+      hidden: pageBehind?.getAttribute('aria-hidden') ?? null,
+      inert: pageBehind?.inert ?? false,
+      holdsProfile: !!pageBehind?.querySelector('[data-testid="logout-button"]'),
+    };
+  });
+  expect(behind).toEqual({ hidden: 'true', inert: true, holdsProfile: true });
+  // What a screen reader finds: the dialog, none of the profile's controls.
+  const snapshot = await page.locator('body').ariaSnapshot();
+  expect(snapshot).not.toContain('Activate promo code');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  expect(await topRoute(page)).toBe('ProfileView');
+  expect(await focusedId(page)).toBe('logout-button');
+  expect(app.errors).toEqual([]);
+});
 
 test('after a payment the first Back leaves the profile', async () => {
   const { page } = app;

@@ -101,6 +101,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Orvanta: profile-typed: "Activate promo code': "the default template's own palette",
   'Orvanta: profile-typed: "Balance"': "the default template's own palette",
   'Orvanta: profile-typed: "Log out': "the default template's own palette",
+  'Orvanta: balance: "Pay"': "the default template's own palette",
   'Orvanta: settings: "Technical information': "the default template's own palette",
   'Orvanta: settings: "Speed test': "the default template's own palette",
   'Orvanta: settings: "Change pin': "the default template's own palette",
@@ -118,6 +119,8 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Tarrisk: profile-typed: "Activate promo code': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: profile-typed: "Balance"': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: profile-typed: "Log out': 'its green buttons and tiles and its blue blocks',
+  'Tarrisk: balance: "Pay"': 'its green buttons and tiles and its blue blocks',
+  'Tarrisk: speed-test: "': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Technical information': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Speed test': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Change pin': 'its green buttons and tiles and its blue blocks',
@@ -131,6 +134,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'VadareR: profile-typed: "Activate promo code': 'its pink-to-purple button gradient',
   'VadareR: profile-typed: "Balance"': 'its pink-to-purple button gradient',
   'VadareR: profile-typed: "Log out': 'its pink-to-purple button gradient',
+  'VadareR: balance: "Pay"': 'its pink-to-purple button gradient',
   'VadareR: settings: "Technical information': 'its pink-to-purple button gradient',
   'VadareR: settings: "Speed test': 'its pink-to-purple button gradient',
   'VadareR: settings: "Change pin': 'its pink-to-purple button gradient',
@@ -184,6 +188,10 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Quillet: profile-typed: "Log out':
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: profile-typed: "typed ':
+    'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: guide: "Канал 101"': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: balance: "': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: speed-test: "Speed test"':
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: settings: "Settings': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: settings: "Technical information':

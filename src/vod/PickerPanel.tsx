@@ -16,6 +16,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
@@ -49,6 +50,7 @@ export function PickerPanel(props: PickerPanelProps) {
     false: styleConstant('SwitchOffBorder'),
     true: styleConstant('SwitchOnBorder'),
   };
+  useBackClosesModal(props.visible, props.onClose);
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>

@@ -21,6 +21,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { FooterBarView } from '@/app/ui/FooterBarView';
@@ -231,6 +232,7 @@ export default function VideoDetailView() {
   useEffect(() => {
     c.open();
   }, [c]);
+  useBackClosesModal(c.previewShown, () => c.closeBigPreview());
 
   const film = c.displayed;
   const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
