@@ -526,12 +526,15 @@ export function lookAtTemplate(template: TemplateName): void {
     };
 
     try {
-      // The speed test's servers: the devserver's own two.
-      await fetch(`${server.url}/__devserver/tools`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ speedTest: 'default' }),
-      });
+      const control = (path: string, body: unknown) =>
+        fetch(`${server.url}/__devserver/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      // The speed test's servers: the devserver's own two; boxes for the remote's keypad.
+      await control('tools', { speedTest: 'default' });
+      await control('signin/variant', { variant: 'cast' });
       await page.goto(server.url);
       await look('login', 'login-view');
 
@@ -582,6 +585,12 @@ export function lookAtTemplate(template: TemplateName): void {
         ]);
         if (await placeholder.count()) continue;
         await look(name, testId);
+        if (route === 'RemoteView') {
+          // The keypad, once a box is chosen.
+          await page.getByTestId('remote-device-5001').last().click();
+          await page.getByTestId('remote-keypad').last().waitFor();
+          await look('remote-keys', testId);
+        }
         if (route === 'SettingsView') {
           // The speed test, as the settings open it, with its first figure in.
           await page.getByTestId('settings-speed-test').last().click();

@@ -15,7 +15,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
 import { loadLayoutSelectors } from '@/app/AppValues';
 import { installBackNavigation, reportStackDepth } from '@/app/nav/backButton';
-import { disableFontScaling } from './fontScaling';
 import { onStackChange, setLayerSwitch } from '@/app/nav/navigation';
 import { loadNavigator, navigatorState, subscribeNavigator } from '@/app/chunks/navigatorChunk';
 import { ScreenBackground } from '@/app/ui/screenKit';
@@ -29,7 +28,6 @@ export function startApp(): void {
   if (started) return;
   started = true;
   void loadLayoutSelectors();
-  disableFontScaling();
   installBackNavigation();
   setPageLanguage(activeLanguage());
   onStackChange(reportStackDepth);

@@ -70,7 +70,8 @@ export default function TVCategoriesView() {
               style={s.itemImage}
               resizeMode="contain"
             />
-            <FontText numberOfLines={1} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
+            {/* A name too long for the tile's width (at a large zoom too) wraps to a second line. */}
+            <FontText numberOfLines={2} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
               {item.name}
             </FontText>
           </View>
