@@ -108,3 +108,27 @@ test('after a payment the first Back leaves the profile', async () => {
   await eventually(() => topRoute(page), 'TVCategoriesView', 3000);
   expect(app.errors).toEqual([]);
 });
+
+test('at 200 % zoom the "All channels" tile shows its whole name, wrapped', async () => {
+  const { page } = app;
+  await signIn(page, '100020', '2020');
+  // The page zoomed to 200 %: half the CSS pixels of a 390 x 844 phone.
+  await page.setViewportSize({ width: 195, height: 422 });
+  const tile = top(page, 'category-all');
+  await tile.waitFor();
+  await page.waitForTimeout(300);
+  const fit = await tile.evaluate((el) => {
+    const label = Array.from(el.querySelectorAll('div')).find(
+      (d) => d.textContent === 'All channels' && d.children.length === 0,
+    );
+    if (!label) return 'no label';
+    const box = el.getBoundingClientRect();
+    const r = label.getBoundingClientRect();
+    return {
+      cut: label.scrollHeight > label.clientHeight + 1 || label.scrollWidth > label.clientWidth + 1,
+      inside: r.top >= box.top && r.bottom <= box.bottom + 1,
+    };
+  });
+  expect(fit).toMatchObject({ cut: false, inside: true });
+  expect(app.errors).toEqual([]);
+});

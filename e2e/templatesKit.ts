@@ -209,6 +209,8 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Quillet: settings: "Display control':
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: remote: "TV Remote': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: remote-keys: "TV Remote':
+    'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Film"': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Купить': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Подписка':
