@@ -26,7 +26,7 @@ export interface RemoteClient {
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function client(): RemoteClient | null {
-  const c = AppConfig.VizadOzav as RemoteClient | null | undefined;
+  const c = AppConfig.VizadOzav;
   return c && typeof c.getOnlineDevices === 'function' ? c : null;
 }
 

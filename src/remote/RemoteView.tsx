@@ -14,15 +14,15 @@ import {
 
 import { FontText } from '@/app/ui/FontText';
 import { BUSY_NAME } from '@/app/ui/formKit';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { CastDevice } from '@/partners/VizadOzav';
 import { Strings } from '@/texts';
 import { RemoteController } from './RemoteController';
 import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'RemoteView'>;
 
 const ROW_HEIGHT = 55;
 
@@ -56,6 +56,8 @@ function NoDevices({ c }: { c: RemoteController }) {
 }
 
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
+  // The keys' and rows' style names are made from their numbers and kinds.
+  const byName = sheetByName('RemoteView');
   const underlay = styleConstant('RemoteButtonUnderlayColor');
   const cell = (k: RemoteCell, i: number) => {
     if (k === 'spacer')
@@ -69,7 +71,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
         accessibilityRole="button"
         accessibilityLabel={k.label}
         underlayColor={underlay}
-        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, s[k.style]]}
+        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, byName[k.style]]}
         onPress={() => c.keyHandlers[k.handler]?.()}
       >
         {picture ? (
@@ -89,7 +91,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
       testID="remote-keypad"
     >
       {REMOTE_ROWS.map((row, r) => (
-        <View key={r} style={row.styles.map((n) => s[n])}>
+        <View key={r} style={row.styles.map((n) => byName[n])}>
           {row.cells.map(cell)}
         </View>
       ))}
@@ -151,12 +153,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
           style={s.editButton}
           onPress={() => c.renameDevice(device)}
         >
-          <FontText
-            style={[
-              s.controlIcon,
-              { fontSize: 25, color: styleConstant('ProgramControlsTextColor') },
-            ]}
-          >
+          <FontText style={{ fontSize: 25, color: styleConstant('ProgramControlsTextColor') }}>
             ✎
           </FontText>
         </Pressable>
@@ -167,7 +164,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
 
 export default function RemoteView() {
   const c = useScreenController(() => new RemoteController());
-  const s: Sheet = viewSheet('RemoteView');
+  const s = viewSheet('RemoteView');
   const selectedName = c.deviceName ? c.shownName(c.deviceName) : '';
   const icon = resource('vizadOzavIcon') as ImageSourcePropType | undefined;
   return (

@@ -44,15 +44,15 @@ export class SearchDetailController extends SearchScreenController {
   private inFlight: PageRequest | null = null;
   private readonly keys = new Set<string>();
 
-  constructor(nav: AppNavigation, deps: SearchDeps = {}) {
+  constructor(nav: AppNavigation<'SearchDetailView'>, deps: SearchDeps = {}) {
     super(nav, deps, searchDetailWait);
-    this.typeContent = kindOf(nav.getParam<unknown>('typeContent', 'channel'));
-    const limit = Number(nav.getParam<unknown>('limit', SEARCH_PAGE_SIZE));
+    this.typeContent = kindOf(nav.getParam('typeContent', 'channel'));
+    const limit = Number(nav.getParam('limit', SEARCH_PAGE_SIZE));
     this.limitSearch = Number.isInteger(limit) && limit > 0 ? limit : SEARCH_PAGE_SIZE;
-    const page = Number(nav.getParam<unknown>('page', 1));
+    const page = Number(nav.getParam('page', 1));
     this.pageSearch = Number.isInteger(page) && page > 0 ? page : 1;
-    this.searchText = String(nav.getParam<unknown>('searchText', '') ?? '');
-    const data = nav.getParam<unknown>('data', []);
+    this.searchText = String(nav.getParam('searchText', '') ?? '');
+    const data = nav.getParam('data', []);
     this.content = [];
     this.append(Array.isArray(data) ? (data as SearchHit[]) : []);
     this.tablet = platform.screen.isTablet();

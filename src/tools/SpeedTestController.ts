@@ -43,11 +43,11 @@ export class SpeedTestController extends Controller {
   readonly menu = new NavMenuFlag(() => this.changed());
   private readonly endMenu: () => void;
 
-  constructor(readonly navigation: AppNavigation) {
+  constructor(readonly navigation: AppNavigation<'SpeedTestView'>) {
     super();
     const nav = navigation;
     this.endMenu = this.menu.subscribe();
-    const servers = nav.getParam<unknown>('servers', []);
+    const servers = nav.getParam('servers', []);
     this.servers = Array.isArray(servers) ? (servers as SpeedTestServer[]) : [];
     this.speeds = this.servers.map(() => 0);
     this.tiles = this.servers.map(() => 'waiting');

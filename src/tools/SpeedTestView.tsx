@@ -5,12 +5,13 @@ import { FontText } from '@/app/ui/FontText';
 import { BUSY_NAME } from '@/app/ui/formKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { SpeedTestController } from './SpeedTestController';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'SpeedTestView'>;
 
 function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
   const state = c.tiles[i];
@@ -51,7 +52,6 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
                 accessibilityLabel={BUSY_NAME}
                 size="small"
                 color="#fff"
-                style={s.spinner}
               />
             ) : (
               <FontText style={[ink, s.itemTextBold]} testID={`speed-tile-${i}-value`}>
@@ -70,8 +70,10 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
 }
 
 export default function SpeedTestView() {
-  const c = useScreenController((nav) => new SpeedTestController(nav));
-  const s: Sheet = viewSheet('SpeedTestView');
+  const c = useScreenController(
+    (nav: AppNavigation<'SpeedTestView'>) => new SpeedTestController(nav),
+  );
+  const s = viewSheet('SpeedTestView');
   const columns = c.columns;
   const indices = c.servers.map((_, i) => i);
   return (

@@ -9,17 +9,15 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StyleProp,
   Switch,
   TextStyle,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 
@@ -39,8 +37,6 @@ export interface PickerPanelProps {
   testID: string;
 }
 
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
-
 // The label sits in the middle of its button, one line high, as on every other button.
 const buttonLabel: TextStyle = { lineHeight: 42, paddingHorizontal: 8, textAlign: 'center' };
 
@@ -53,7 +49,7 @@ export function PickerPanel(props: PickerPanelProps) {
   useBackClosesModal(props.visible, props.onClose);
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>
+      <View style={sheet.centeredView} testID={props.testID}>
         <LinearGradient
           colors={[
             styleConstant('BarTintStartGradient') ?? '#000',
@@ -61,16 +57,16 @@ export function PickerPanel(props: PickerPanelProps) {
           ]}
           // A phone on its side leaves 48 % too little for more than two rows.
           style={[
-            st<ViewStyle>(sheet.modalView),
+            sheet.modalView,
             { minHeight: Math.min(300, platform.screen.window().height - 40) },
           ]}
         >
-          <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
+          <View style={sheet.closeButtonContainer}>
             <Pressable
               testID={`${props.testID}-close`}
               accessibilityRole="button"
               accessibilityLabel="close"
-              style={st<ViewStyle>(sheet.closeIconContainer)}
+              style={sheet.closeIconContainer}
               onPress={props.onClose}
             >
               <Image
@@ -81,7 +77,7 @@ export function PickerPanel(props: PickerPanelProps) {
           </View>
           <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
             {props.rows.map((row) => (
-              <View key={row.key} style={st<ViewStyle>(sheet.genreContainer)}>
+              <View key={row.key} style={sheet.genreContainer}>
                 <Switch
                   testID={`${props.testID}-switch-${row.key}`}
                   accessibilityLabel={row.label}
@@ -92,35 +88,32 @@ export function PickerPanel(props: PickerPanelProps) {
                     row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
                   }
                   ios_backgroundColor={styleConstant('SwitchIosBackground')}
-                  style={st<ViewStyle>(sheet.switch)}
+                  style={sheet.switch}
                 />
-                <FontText
-                  style={st<TextStyle>(sheet.genreName)}
-                  onPress={() => props.onToggle(row.key)}
-                >
+                <FontText style={sheet.genreName} onPress={() => props.onToggle(row.key)}>
                   {row.label}
                 </FontText>
               </View>
             ))}
           </ScrollView>
-          <View style={st<ViewStyle>(sheet.actionsContainer)}>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
+          <View style={sheet.actionsContainer}>
+            <View style={sheet.buttonContainer}>
               <Button
                 testID={`${props.testID}-apply`}
                 title={Strings.acceptGenreFilter}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
+                gradientStyle={sheet.button}
+                touchableStyle={sheet.buttonHighlight}
+                textStyle={[sheet.buttonText, buttonLabel]}
                 onPressButtonCollback={props.onApply}
               />
             </View>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
+            <View style={sheet.buttonContainer}>
               <Button
                 testID={`${props.testID}-reset`}
                 title={Strings.resetGenreFilters}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
+                gradientStyle={sheet.button}
+                touchableStyle={sheet.buttonHighlight}
+                textStyle={[sheet.buttonText, buttonLabel]}
                 onPressButtonCollback={props.onReset}
               />
             </View>

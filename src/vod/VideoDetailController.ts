@@ -127,10 +127,10 @@ export class VideoDetailController extends Controller {
 
   constructor(
     private readonly nav: Pick<
-      AppNavigation,
+      AppNavigation<'VideoDetailView'>,
       'navigate' | 'getParam' | 'addFocusListener' | 'push' | 'replace' | 'goBack' | 'setParams'
     > &
-      Partial<Pick<AppNavigation, 'routeName' | 'params'>>,
+      Partial<Pick<AppNavigation<'VideoDetailView'>, 'routeName' | 'params'>>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => VideoDetailBackend = () => AppConfig.Backend,
   ) {
@@ -140,10 +140,10 @@ export class VideoDetailController extends Controller {
   }
 
   private readParams(): void {
-    const info = this.nav.getParam<unknown>('filmInfo', undefined);
+    const info = this.nav.getParam('filmInfo', undefined);
     this.opening = info && typeof info === 'object' ? (info as CardFilm) : {};
-    this.filmName = String(this.nav.getParam<unknown>('filmName', Strings.videocatalogTitle));
-    this.onRefresh = this.nav.getParam<unknown>('onRefresh', undefined);
+    this.filmName = String(this.nav.getParam('filmName', Strings.videocatalogTitle));
+    this.onRefresh = this.nav.getParam('onRefresh', undefined);
   }
 
   open(): void {
@@ -215,7 +215,7 @@ export class VideoDetailController extends Controller {
       ...this.displayed,
       is_purchased: this.opening.is_purchased,
       price_category_type: this.opening.price_category_type,
-    } as unknown as RouteFilm;
+    };
   }
 
   private navigate(route: string, params: Params): void {

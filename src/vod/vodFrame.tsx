@@ -8,6 +8,7 @@ import { readValue } from '@/app/DeviceStorage';
 import { AppEvents, EventBus, subscribeAll } from '@/app/EventBus';
 import { option, resource } from '@/app/boot/frameConfig';
 import type { Layout } from '@/app/AppValues';
+import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 import { isOn } from '@/config/AppConfig';
 
 /** The funnel of the header that opens the sort or genre dialog. */
@@ -29,23 +30,13 @@ export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label:
   );
 }
 
-/** The menu events a hosting screen answers; each flips the menu. */
-const FLIP_EVENTS = [
-  AppEvents.NavigatorOnRightButtonPress,
-  AppEvents.NavMenuProfileButtonOnPress,
-  AppEvents.NavMenuRemoteButtonOnPress,
-  AppEvents.NavMenuSettingsButtonOnPress,
-  AppEvents.NavMenuTvButtonOnPress,
-  AppEvents.NavMenuVideocatalogViewButtonOnPress,
-];
-
 /**
  * Subscribes a screen to the side-menu events: the six menu events flip it, a
  * press outside the menu hides it. Returns the unsubscribe.
  */
 export function hostSideMenu(flip: () => void, hide: () => void): () => void {
   const subs: Record<string, () => void> = { [AppEvents.OutNavMenuOnPress]: hide };
-  for (const e of FLIP_EVENTS) subs[e] = flip;
+  for (const e of MENU_TOGGLE_EVENTS) subs[e] = flip;
   return subscribeAll(subs, EventBus);
 }
 

@@ -5,8 +5,8 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { CustomPortal } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import type { TextKey } from '@/texts';
-import { reportUsage } from '@/tv/access/access';
-import { AppEvents, EventBus } from '@/app/EventBus';
+import { reportUsage } from '@/app/usage';
+import { AppEvents, EventBus, type AppEventName } from '@/app/EventBus';
 import type { AppNavigation } from './navigation';
 
 export type MenuNavigation = Pick<AppNavigation, 'navigate'>;
@@ -87,7 +87,7 @@ export function navMenuActions(
   nav: MenuNavigation,
   backend: () => Pick<Backend, 'getLogin'> = () => AppConfig.Backend,
 ) {
-  const emit = (event: string) => EventBus.emit(event, '');
+  const emit = (event: AppEventName) => EventBus.emit(event, '');
   return {
     tvButtonOnPress() {
       nav.navigate('TVCategoriesView');

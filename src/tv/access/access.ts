@@ -457,13 +457,4 @@ export function forcedLogout(nav: Navigator): void {
 /** Under the name the screens give it. */
 export const _logout = forcedLogout;
 
-/** Reports a usage event while the analytics key is set. */
-export function reportUsage(name: string, attributes?: Record<string, unknown>): void {
-  const key = AppConfig.Options.appMetricaApiKey;
-  if (typeof key !== 'string' || key === '') return;
-  try {
-    platform.analytics.reportEvent(name, attributes);
-  } catch {
-    // Usage statistics never stand in the subscriber's way.
-  }
-}
+export { reportUsage } from '@/app/usage';

@@ -89,7 +89,7 @@ export class ProgramListController extends Controller {
   private readonly cancel: (t: unknown) => void;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    private readonly nav: Pick<AppNavigation<'ProgramListView'>, 'navigate' | 'getParam'>,
     deps: ProgramListDeps = {},
   ) {
     super();
@@ -99,11 +99,11 @@ export class ProgramListController extends Controller {
     this.cancel = deps.clearTimeout ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>));
     this.tablet = deps.tablet ?? platform.screen.isTablet();
     this.windowWidth = platform.screen.window().width;
-    const given = nav.getParam<unknown>('selectDate', undefined);
+    const given = nav.getParam('selectDate', undefined);
     const first =
       given instanceof Date && !Number.isNaN(given.getTime()) ? given : new Date(this.now());
     this.channelName = String(nav.getParam('channelName', ''));
-    this.hasSubscription = nav.getParam<unknown>('hasSubscription', '');
+    this.hasSubscription = nav.getParam('hasSubscription', '');
     this.channelId = Number(nav.getParam('channelId', -1));
     this.pvrDepth = Number(nav.getParam('pvrDepth', 0)) || 0;
     const future = option('maxFutureEpg');

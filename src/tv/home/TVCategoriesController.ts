@@ -82,7 +82,7 @@ export class TVCategoriesController extends Controller {
   private readonly ends: (() => void)[] = [];
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'TVCategoriesView'>,
     private readonly deps: TVCategoriesDeps,
   ) {
     super();
@@ -92,7 +92,7 @@ export class TVCategoriesController extends Controller {
     this.takeWindow();
   }
 
-  get navigation(): AppNavigation {
+  get navigation(): AppNavigation<'TVCategoriesView'> {
     return this.nav;
   }
 

@@ -17,6 +17,7 @@ import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { isRouteInFront } from '@/tv/screenFront';
 import { _getIcon, TVCategoriesController } from './TVCategoriesController';
@@ -28,7 +29,8 @@ const LIST_ROW_HEIGHT = 55;
 
 export default function TVCategoriesView() {
   const c = useScreenController(
-    (nav) => new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
+    (nav: AppNavigation<'TVCategoriesView'>) =>
+      new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
   );
   const nav = useNavigationOf(c);
   React.useEffect(() => {

@@ -63,7 +63,7 @@ export interface TVChannelsDeps {
 
 export class TVChannelsController extends Controller {
   readonly categoryName: string;
-  readonly category: Category | undefined;
+  readonly category: Category | null | undefined;
   channels: Channel[];
   /** Where the spinner comes at once, the screen opens with it: its first draw is no empty state. */
   refreshing = indicatorDelay() <= 0;
@@ -81,20 +81,20 @@ export class TVChannelsController extends Controller {
   private readonly ends: (() => void)[] = [];
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'TVChannelsView'>,
     private readonly deps: TVChannelsDeps,
   ) {
     super();
     this.categoryName = nav.getParam('categoryName', '') || Strings.channelsTitle;
-    this.category = nav.getParam<Category | undefined>('category', undefined);
-    const given = nav.getParam<unknown>('channels', []);
+    this.category = nav.getParam('category', undefined);
+    const given = nav.getParam('channels', []);
     this.channels = Array.isArray(given) ? (given as Channel[]) : [];
     this.tablet = platform.screen.isTablet();
     this.selectorMode = AppValues.selectorChannels;
     this.takeWindow();
   }
 
-  get navigation(): AppNavigation {
+  get navigation(): AppNavigation<'TVChannelsView'> {
     return this.nav;
   }
 

@@ -24,6 +24,7 @@ import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import Utils from '@/app/Utils';
 import { platform } from '@/platform';
@@ -234,7 +235,8 @@ const keyOf = (item: Channel) => String(item.id);
 
 export default function TVChannelsView() {
   const c = useScreenController(
-    (nav) => new TVChannelsController(nav, { isFront: () => isRouteInFront('TVChannelsView') }),
+    (nav: AppNavigation<'TVChannelsView'>) =>
+      new TVChannelsController(nav, { isFront: () => isRouteInFront('TVChannelsView') }),
   );
   useEffect(() => {
     c.open();

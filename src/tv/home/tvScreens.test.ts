@@ -2,7 +2,8 @@ import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { Params } from '@/app/nav/navigation';
+import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { setPlatform } from '@/platform';
 import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
@@ -34,7 +35,7 @@ function fakeNav(params: Params = {}) {
     },
   };
   return {
-    nav: nav as unknown as AppNavigation & typeof nav,
+    nav: nav as unknown as AnyRouteNavigation & typeof nav,
     focus: () => focus.forEach((l) => l()),
   };
 }
