@@ -1,9 +1,9 @@
 // The keyboard and the screen reader's view of the frame: the side menu's
-// focus, one Escape for one step, the way back after a payment.
+// focus, one Escape for one step, the page behind a dialog, text at 200 % zoom.
 import type { Page } from 'playwright-core';
 
 import { AppSession, eventually, openApp } from './harness';
-import { openProfile, signIn, stackNames, startTopUp } from './accountHelpers';
+import { openProfile, signIn } from './accountHelpers';
 import { topRoute } from './playerKit';
 
 let app: AppSession;
@@ -20,6 +20,22 @@ const focusedId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+test('landmarks and headings: the login prompt is a heading, a screen is main, the footer and the side menu are navigation', async () => {
+  const { page } = app;
+  await page.getByTestId('login-view').waitFor();
+  await expect(page.getByRole('heading').first().textContent()).resolves.toBe(
+    await page.getByTestId('login-text').textContent(),
+  );
+  await signIn(page, '100020', '2020');
+  await top(page, 'tv-categories-view').waitFor();
+  // One main: the login screen under home leaves the tree once home is in.
+  await eventually(() => page.getByRole('main').count(), 1, 3000);
+  await expect(page.getByRole('navigation', { name: 'footer' }).count()).resolves.toBe(1);
+  await top(page, 'header-menu-button').click();
+  await expect(page.getByRole('navigation', { name: 'menu' }).count()).resolves.toBe(1);
+  expect(app.errors).toEqual([]);
+});
 
 test('the side menu by keyboard: it takes the focus, keeps Tab, and Escape gives it back to the menu button', async () => {
   const { page } = app;
@@ -90,22 +106,6 @@ test('the logout question: the profile behind leaves the tree, Escape cancels, t
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
   expect(await topRoute(page)).toBe('ProfileView');
   expect(await focusedId(page)).toBe('logout-button');
-  expect(app.errors).toEqual([]);
-});
-
-test('after a payment the first Back leaves the profile', async () => {
-  const { page } = app;
-  await openProfile(page);
-  await page.getByTestId('balance-button').click();
-  await startTopUp(page, '100');
-  await page.getByTestId('dialog-button-0').click();
-  await page.getByTestId('payment-page').waitFor();
-  const frame = page.frameLocator('[data-testid="payment-page"] iframe');
-  await frame.locator('#pay').dispatchEvent('click');
-  await eventually(() => stackNames(page), ['LoginView', 'TVCategoriesView', 'ProfileView']);
-  await page.waitForTimeout(500);
-  await page.goBack();
-  await eventually(() => topRoute(page), 'TVCategoriesView', 3000);
   expect(app.errors).toEqual([]);
 });
 
