@@ -31,30 +31,6 @@ const ROW_HEIGHT = 55;
 // would be lost on the dark grounds.
 const listText = () => ({ color: styleConstant('BaseTextColorMainScreen') });
 
-/**
- * No box in the list: while the screen keeps looking a spinner says so, and
- * once the first list came back empty the text says why none shows.
- */
-function NoDevices({ c }: { c: RemoteController }) {
-  return (
-    <View style={styles.empty} testID="remote-no-devices">
-      {c.looking ? (
-        <ActivityIndicator
-          testID="remote-looking"
-          accessibilityLabel={Strings.selectDeviceForVizadOzavConnection}
-          size="large"
-          color={String(styleConstant('BaseTextColorMainScreen') ?? '#fff')}
-        />
-      ) : null}
-      {c.listed || !c.looking ? (
-        <FontText style={[listText(), styles.emptyText]} testID="remote-none-found">
-          {Strings.thereAreNoOnlineDevices}
-        </FontText>
-      ) : null}
-    </View>
-  );
-}
-
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
   // The keys' and rows' style names are made from their numbers and kinds.
   const byName = sheetByName('RemoteView');
@@ -208,7 +184,6 @@ export default function RemoteView() {
               </FontText>
             }
             renderItem={({ item }) => <DeviceRow c={c} s={s} device={item} />}
-            ListEmptyComponent={<NoDevices c={c} />}
           />
         )}
       </ScreenBackground>
@@ -217,8 +192,6 @@ export default function RemoteView() {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
-  emptyText: { marginTop: 16, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   deviceRow: { flexDirection: 'row', alignItems: 'center' },
   deviceButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -92,7 +92,7 @@ export default function SearchDetailView() {
         testID="search-detail-grid"
         data={c.content}
         numColumns={sizes.columns}
-        keyExtractor={(h) => hitKey(kind, h)}
+        keyExtractor={(h, i) => `${hitKey(kind, h)}-${i}`}
         renderItem={renderItem}
         getItemLayout={(_d, index) => ({
           length: sizes.cellHeight,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import { BUSY_NAME } from '@/app/ui/formKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { ViewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
@@ -42,7 +43,7 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
         ]}
       >
         <View style={[s.categoryContainer, { height: c.tileHeight - 2 }]}>
-          <FontText style={s.itemText} numberOfLines={1} ellipsizeMode="tail">
+          <FontText style={[s.itemText, styles.name]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </FontText>
           <View style={s.speedTextContainer}>
@@ -94,10 +95,16 @@ export default function SpeedTestView() {
               </FontText>
             ) : null
           }
-          ListFooterComponent={<View style={s.extraMargin} />}
+          ListFooterComponent={<FooterSpace style={s.extraMargin} />}
         />
+        <FooterBarView />
         <NavMenuHost menu={c.menu} navigation={c.navigation} overlayStyle={s.blackOverlay} />
       </ScreenBackground>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room for two lines whatever the name, so the figures of a row line up.
+  name: { lineHeight: 28, minHeight: 56 },
+});

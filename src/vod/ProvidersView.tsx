@@ -9,7 +9,7 @@ import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { FootBar } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import {
   providerColumns,
   providerIcon,
@@ -130,13 +130,17 @@ export default function ProvidersView() {
               return { length: cellHeight, offset: cellHeight * Math.floor(index / perRow), index };
             }}
             renderItem={({ item }) => (tiles ? renderTile(item) : renderRow(item))}
-            ListFooterComponent={<View style={sheet.extraMargin} />}
+            ListFooterComponent={<FooterSpace style={sheet.extraMargin} />}
           />
         )}
         {tablet ? (
-          <FootBar />
+          <FooterBarView />
         ) : (
-          <FootBar selectorMode={c.layoutMode} onChangeSelector={c.toggleLayout} />
+          <FooterBarView
+            showSelector
+            selectorMode={c.layoutMode}
+            onChangeCallback={c.toggleLayout}
+          />
         )}
       </View>
       <NavMenuHost

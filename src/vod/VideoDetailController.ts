@@ -169,11 +169,12 @@ export class VideoDetailController extends Controller {
     const id = this.opening.id;
     this.backend().requestVideoDetail(
       { vid: id },
-      (code) => {
+      () => {
         if (this.closed || String(id) !== String(this.opening.id)) return;
-        // A refusal carries no film: the card keeps what it shows.
+        // Whatever the code, the card shows the record the client now holds;
+        // a client that holds none leaves the card as it is.
         const detail = this.backend().getVideoDetail();
-        if (code !== 0 || !detail) return;
+        if (!detail) return;
         this.displayed = detail;
         this.changed();
       },

@@ -132,9 +132,7 @@ export function cardSizes(tablet: boolean, window: { width: number; height: numb
   const poster = tablet ? { width: 170, height: 283 } : { width: 150, height: 250 };
   const actor = tablet ? { width: 146, height: 220 } : { width: 133, height: 200 };
   const small = Math.min(window.width - 30, window.height - 30);
-  // The box is 1.5 times as high as wide: on a phone on its side the plain width would
-  // push the box, and its close icon, past the top and bottom of the screen.
-  const previewWidth = Math.min(tablet ? small / 1.5 : small, (window.height - 30) / 1.5);
+  const previewWidth = tablet ? small / 1.5 : small;
   return {
     poster,
     actor,
@@ -148,12 +146,6 @@ export function textBlockWidth(tablet: boolean, windowWidth: number, posterWidth
 }
 
 const DESCRIPTION_LINE = 20;
-
-/** The collapsed box cut to whole lines, so no line shows only its upper half. */
-export function wholeLines(height: number): number {
-  if (!(height > 0)) return 0;
-  return Math.max(1, Math.floor(height / DESCRIPTION_LINE)) * DESCRIPTION_LINE;
-}
 
 /**
  * The band the bottom bar floats in: its lift above the edge and its tallest icon. The
@@ -387,7 +379,7 @@ export default function VideoDetailView() {
         style={
           c.collapsed
             ? {
-                height: wholeLines(collapsedHeight(description === '' ? '' : film.description)),
+                height: collapsedHeight(description === '' ? '' : film.description),
                 overflow: 'hidden',
               }
             : null

@@ -24,7 +24,8 @@ import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { GenresModal } from './GenresModal';
 import { listColumns, listSizes, VideoListController } from './VideoListController';
-import { FilterHeaderIcon, FootBar } from './vodFrame';
+import { FilterHeaderIcon } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 
@@ -194,32 +195,36 @@ export default function VideoListView() {
           onEndReached={c._requestVideoList}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
-            c.loading ? (
-              <View style={sheet.spinner}>
-                <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
-              </View>
-            ) : c.failed ? (
-              <View style={styles.failure} testID="video-list-failure">
-                <FontText style={styles.failureText}>{Strings.videoListLoadingError}</FontText>
-                <TouchableOpacity
-                  testID="video-list-retry"
-                  accessibilityRole="button"
-                  accessibilityLabel={Strings.retryButton}
-                  onPress={c.retry}
-                  style={styles.retry}
-                >
-                  <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <View style={sheet.extraMargin} />
-            )
+            <FooterSpace>
+              {c.loading ? (
+                <View style={sheet.spinner}>
+                  <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
+                </View>
+              ) : c.failed ? (
+                <View style={styles.failure} testID="video-list-failure">
+                  <FontText style={styles.failureText}>{Strings.videoListLoadingError}</FontText>
+                  <TouchableOpacity
+                    testID="video-list-retry"
+                    accessibilityRole="button"
+                    accessibilityLabel={Strings.retryButton}
+                    onPress={c.retry}
+                    style={styles.retry}
+                  >
+                    <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
+                  </TouchableOpacity>
+                </View>
+              ) : (
+                <View style={sheet.extraMargin} />
+              )}
+            </FooterSpace>
           }
         />
-        <FootBar
-          onPressSearch={c.onPressSearchIcon}
+        <FooterBarView
+          showSearch
+          onPressSearchCallback={c.onPressSearchIcon}
+          showSelector
           selectorMode={c.layoutMode}
-          onChangeSelector={c._toogleChangeSelector}
+          onChangeCallback={c._toogleChangeSelector}
         />
       </View>
       {c.hasGenresModal ? (

@@ -31,7 +31,8 @@ import {
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
-import { FilterHeaderIcon, FootBar } from './vodFrame';
+import { FilterHeaderIcon } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
@@ -519,7 +520,7 @@ export default function VideocatalogView() {
             initialNumToRender={4}
             maxToRenderPerBatch={3}
             windowSize={3}
-            ListFooterComponent={<View style={sheet.extraMargin} />}
+            ListFooterComponent={<FooterSpace style={sheet.extraMargin} />}
             {...pull}
           />
         )}
@@ -531,7 +532,7 @@ export default function VideocatalogView() {
     <ScreenBackground picture="mainBg" style={sheet.background} testID="videocatalog-view">
       <View style={[sheet.container, { flex: 1 }]} onLayout={onLayout}>
         <View style={{ flex: 1 }}>{content}</View>
-        <FootBar onPressSearch={c.onPressSearchIcon} />
+        <FooterBarView showSearch onPressSearchCallback={c.onPressSearchIcon} />
       </View>
       <NavMenuHost
         menu={{

@@ -306,7 +306,7 @@ export function _checkParentControlPin(
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-numeric' },
+      { kind: 'secure-text' },
     );
     return;
   }
@@ -318,10 +318,11 @@ export function _checkParentControlPin(
       { text: Strings.okButton, onPress: check },
     ],
     {
-      // A PIN: masked, on the number keys, and not called a password.
-      kind: 'secure-numeric',
+      // Masked on the ordinary keyboard: a code need not be all digits.
+      kind: 'secure-text',
       cancelable: false,
       defaultValue: '',
+      placeholder: Strings.passwordPlaceholder,
     },
   );
 }

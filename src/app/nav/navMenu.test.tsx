@@ -8,8 +8,8 @@ import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createScreen } from '@/platform/screen/memory';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
-import NavMenuView from './NavMenuView';
 import NavMenuHost from './NavMenuHost';
+import NavMenuView from './NavMenuView';
 import { setBaseLayer, stackChanged } from './navigation';
 import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 
@@ -116,7 +116,7 @@ describe('item presses', () => {
   });
 });
 
-test('hosts in the stack follow every event; a host back in front clears its flag', () => {
+test('hosts in the stack follow every event, whichever is in front', () => {
   const front = new NavMenuFlag(() => undefined);
   const below = new NavMenuFlag(() => undefined);
   const stopFront = front.subscribe();
@@ -129,8 +129,7 @@ test('hosts in the stack follow every event; a host back in front clears its fla
   EventBus.emit(AppEvents.OutNavMenuOnPress, '');
   expect([front.navMenuVisible, below.navMenuVisible]).toEqual([false, false]);
   EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
-  below.onFocus();
-  expect(below.navMenuVisible).toBe(false);
+  expect(below.navMenuVisible).toBe(true);
   stopFront();
   stopBelow();
   expect(EventBus.listenerCount(AppEvents.OutNavMenuOnPress)).toBe(0);
@@ -164,6 +163,31 @@ test('back closes the open menu and goes no further; once it is gone, back passe
   view.unmount();
   back.press();
   expect([out.mock.calls.length, screenBelow.mock.calls.length]).toEqual([1, 1]);
+});
+
+test('a hosted menu toggled open from the front is still shown when its host comes back', () => {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    routeName: 'TVCategoriesView' as const,
+    navigate: jest.fn(),
+    addFocusListener: (l: () => void) => {
+      focus.push(l);
+      return () => undefined;
+    },
+  };
+  function Host({ menu }: { menu: NavMenuFlag }) {
+    return <NavMenuHost menu={menu} navigation={navigation} />;
+  }
+  const menu = new NavMenuFlag(() => view.rerender(<Host menu={menu} />));
+  const stop = menu.subscribe();
+  const view = render(<Host menu={menu} />);
+  EventBus.emit(AppEvents.NavMenuSettingsButtonOnPress, '');
+  for (const l of focus) l();
+  expect(view.queryByTestId('nav-menu-panel')).not.toBeNull();
+  EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
+  for (const l of focus) l();
+  expect(view.queryByTestId('nav-menu-panel')).toBeNull();
+  stop();
 });
 
 describe('the menu and the keyboard', () => {
@@ -216,7 +240,7 @@ describe('the menu and the keyboard', () => {
           _toggleNavMenuVisible: () => undefined,
           _toggleNavMenuUnvisible: () => undefined,
         }}
-        navigation={{ navigate: jest.fn(), addFocusListener: () => () => undefined, routeName }}
+        navigation={{ navigate: jest.fn(), routeName }}
       />
     );
     try {

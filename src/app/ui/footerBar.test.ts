@@ -97,10 +97,12 @@ describe('what shows in the three places', () => {
     [undefined, 'on', false],
     [undefined, false, false],
     [undefined, 0, false],
+    // An empty text is a stored value, and it is not "yes".
+    ['', true, false],
   ])('selector_icon %p with default %p shows: %p', async (stored, def, shown) => {
     const b = bar(
       { showSelector: true, selectorMode: 'tiles' },
-      stored ? { selector_icon: stored } : {},
+      stored === undefined ? {} : { selector_icon: stored },
     );
     AppConfig.Options.defaultSelectorSettingsValue = def as never;
     await settle(3);

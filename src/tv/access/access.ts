@@ -97,7 +97,7 @@ export function checkParentControlPin(
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-numeric', cancelable: false },
+      { kind: 'secure-text', cancelable: false },
     );
     return;
   }
@@ -109,10 +109,10 @@ export function checkParentControlPin(
       { text: Strings.okButton, onPress: check },
     ],
     {
-      // A PIN: masked, on the number keys, and not called a password.
-      kind: 'secure-numeric',
+      // Masked on the ordinary keyboard: a code need not be all digits.
+      kind: 'secure-text',
       defaultValue: '',
-      ...(opts.placeholder ? { placeholder: opts.placeholder } : null),
+      placeholder: opts.placeholder ?? Strings.passwordPlaceholder,
       cancelable: false,
     },
   );

@@ -56,7 +56,7 @@ export default function TVCategoriesView() {
             s.item,
             {
               width: cell.tileWidth,
-              height: cell.height - 8,
+              height: cell.height,
               borderColor: styleConstant('TilesBorderColor'),
               borderBottomColor: styleConstant('TilesBorderBottomColor'),
               backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
@@ -122,7 +122,11 @@ export default function TVCategoriesView() {
   const background = resource('tvCategoriesBg') ? 'tvCategoriesBg' : 'mainBg';
 
   return (
-    <View style={styles.fill} testID="tv-categories-view" onLayout={() => c.onLayout()}>
+    <View
+      style={styles.fill}
+      testID="tv-categories-view"
+      onLayout={(e) => c.onLayout(e.nativeEvent.layout)}
+    >
       <ScreenBackground picture={background} style={s.background}>
         <FlatList
           key={`${tiles ? 'tiles' : 'list'}-${columns}`}

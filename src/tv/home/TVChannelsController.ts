@@ -156,16 +156,14 @@ export class TVChannelsController extends Controller {
     this.height = height;
   }
 
-  onLayout(): void {
-    const before = [this.width, this.height];
+  /** Any layout change: the window is taken again and the menu closes. */
+  onLayout(box?: { width: number; height: number }): void {
+    if (!this.menu.hostLaidOut(box)) return;
     this.takeWindow();
-    if (before[0] === this.width && before[1] === this.height) return;
-    if (this.menu.navMenuVisible) this.menu._toggleNavMenuUnvisible();
-    else this.changed();
+    this.changed();
   }
 
   onFocus(): void {
-    this.menu.onFocus();
     if (this.categoryId === 'favorites') {
       this.channels = this.backend.getProgramCategoryAllChannelList().filter((c) => c.is_favorited);
       this.changed();

@@ -127,7 +127,7 @@ function useChannelLook(
         s.item,
         {
           width: w,
-          height: height - 8,
+          height,
           borderColor: styleConstant('TilesBorderColor'),
           borderRadius: styleConstant('TilesBorderRadius'),
           backgroundColor: styleConstant('TilesTVChannelsBackgroundColor'),
@@ -281,7 +281,11 @@ export default function TVChannelsView() {
   const Pull = platform.pullToRefresh.Container;
 
   return (
-    <View style={styles.fill} testID="tv-channels-view" onLayout={() => c.onLayout()}>
+    <View
+      style={styles.fill}
+      testID="tv-channels-view"
+      onLayout={(e) => c.onLayout(e.nativeEvent.layout)}
+    >
       <ScreenBackground picture="mainBg" style={s.background}>
         {c.channels.length > 0 ? (
           <Pull

@@ -215,20 +215,43 @@ describe('screens', () => {
     c.close();
   });
 
-  test('the menu flag follows the events and is cleared on focus and by a layout change', () => {
-    const { nav, focus } = fakeNav({ category: { id: 4, name: 'Kino' } });
-    const c = new TVChannelsController(nav, deps);
-    c.open();
-    EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
-    expect(c.navMenuVisible).toBe(true);
-    focus();
-    expect(c.navMenuVisible).toBe(false);
-    EventBus.emit(AppEvents.NavMenuProfileButtonOnPress, '');
-    setPlatform({ screen: createScreen({ width: 844, height: 390 }) });
-    c.onLayout();
-    expect([c.navMenuVisible, c.columnsNumber]).toEqual([false, 1]);
-    c.close();
-    expect(EventBus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
+  describe.each([
+    ['TVChannelsView', (nav: AnyRouteNavigation) => new TVChannelsController(nav, deps)],
+    ['TVCategoriesView', (nav: AnyRouteNavigation) => new TVCategoriesController(nav, deps)],
+  ])('the menu flag of %s', (_name, make) => {
+    test('toggles made while it lay under other screens are there when it comes back', () => {
+      const { nav, focus } = fakeNav({ category: { id: 4, name: 'Kino' } });
+      const c = make(nav);
+      c.open();
+      c.onLayout({ width: 390, height: 844 });
+      // Covered by another screen: no size while hidden.
+      c.onLayout({ width: 0, height: 0 });
+      EventBus.emit(AppEvents.NavMenuVideocatalogViewButtonOnPress, '');
+      focus();
+      c.onLayout({ width: 390, height: 844 });
+      expect(c.navMenuVisible).toBe(true);
+      EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
+      focus();
+      expect(c.navMenuVisible).toBe(false);
+      c.close();
+      expect(EventBus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
+    });
+
+    test.each([
+      ['a turn of the window', { width: 844, height: 390 }, { width: 844, height: 390 }],
+      ['a new box in the same window', { width: 390, height: 844 }, { width: 390, height: 700 }],
+    ])('%s closes the menu', (_what, window, box) => {
+      const { nav } = fakeNav({ category: { id: 4, name: 'Kino' } });
+      const c = make(nav);
+      c.open();
+      c.onLayout({ width: 390, height: 844 });
+      EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
+      expect(c.navMenuVisible).toBe(true);
+      setPlatform({ screen: createScreen(window) });
+      c.onLayout(box);
+      expect(c.navMenuVisible).toBe(false);
+      c.close();
+    });
   });
 
   test('a channel picture: icon by option, then preview, then the placeholder', () => {
