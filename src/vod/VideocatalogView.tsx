@@ -111,7 +111,6 @@ function ViewingTile({
       <TouchableHighlight
         testID={`viewing-tile-${film.id}`}
         accessibilityRole="button"
-        accessibilityLabel={checkedText(film.name)}
         underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
         onPress={() => c.openViewingFilmOnPress(film)}
         style={[
