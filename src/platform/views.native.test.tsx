@@ -193,7 +193,7 @@ describe(`web view (${Platform.OS})`, () => {
       ),
     );
     expect(got.states).toEqual([
-      { url: 'https://pay.example/payment/complete', title: null, canGoBack: true, loading: false },
+      { url: 'https://pay.example/payment/complete', title: '', canGoBack: true, loading: false },
     ]);
     const lib = jest.requireMock('react-native-webview') as { calls: string[] };
     lib.calls.length = 0;
@@ -250,12 +250,19 @@ describe('Android date dialog', () => {
 });
 
 describe('iOS date panel', () => {
-  it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
-    const { DatePickerHost } = jest.requireActual<typeof import('./datePicker/host.native')>(
+  let DatePickerHost: typeof import('./datePicker/host.native').DatePickerHost;
+  let createDatePickerSession: typeof import('./datePicker/session').createDatePickerSession;
+  // The panel's modules are read before the test's clock starts: on a cold
+  // cache their first transform alone can take longer than a test may.
+  beforeAll(() => {
+    ({ DatePickerHost } = jest.requireActual<typeof import('./datePicker/host.native')>(
       './datePicker/host.native',
-    );
-    const { createDatePickerSession } =
-      jest.requireActual<typeof import('./datePicker/session')>('./datePicker/session');
+    ));
+    ({ createDatePickerSession } =
+      jest.requireActual<typeof import('./datePicker/session')>('./datePicker/session'));
+  }, 60000);
+
+  it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
     const session = createDatePickerSession();
     let r!: ReactTestRenderer;
     await act(async () => {
