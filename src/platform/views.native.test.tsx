@@ -5,6 +5,7 @@ import React, { createRef } from 'react';
 import { Platform } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
+import { isPaymentEnded, type PageState } from '@/account/accountRules';
 import { createAndroidDatePicker } from './datePicker/native';
 import type { ScriptedPlayer } from './testing/nativeLibraries';
 import { nativeVideoSurface } from './videoSurface/native';
@@ -202,6 +203,18 @@ describe(`web view (${Platform.OS})`, () => {
       ref.current?.reload();
     });
     expect(lib.calls).toEqual(['goBack', 'reload']);
+  });
+
+  it('a page without a title, once the payment page has moved on, ends the payment', async () => {
+    const { view, got } = await page('https://pay.example/payment/page');
+    const step = (url: string, title: string, canGoBack: boolean) =>
+      act(async () =>
+        view.props.onNavigationStateChange(event(url, { title, canGoBack }).nativeEvent),
+      );
+    await step('https://pay.example/payment/page', 'Payment', false);
+    await step('https://pay.example/payment/complete', '', true);
+    const states = got.states as PageState[];
+    expect(states.map(isPaymentEnded)).toEqual([false, true]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('%j is not opened', async (url) => {
