@@ -11,11 +11,6 @@ const shared = {
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   setupFiles: ['<rootDir>/jest.native.setup.js'],
-  // React Native's own modules are read lazily, on a test's first use of
-  // them: on a cold cache their transform falls inside that test's clock,
-  // several seconds on a loaded machine. Modules a test needs are read in its
-  // beforeAll where that can be; this covers the rest.
-  testTimeout: 30000,
   testEnvironment: '<rootDir>/jest.native.env.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|react-native-.*))',
@@ -23,6 +18,11 @@ const shared = {
 };
 
 module.exports = {
+  // React Native's own modules are read lazily, on a test's first use of
+  // them: on a cold cache their transform falls inside that test's clock,
+  // several seconds on a loaded machine. Modules a test needs are read in its
+  // beforeAll where that can be; this covers the rest.
+  testTimeout: 30000,
   projects: [
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },

@@ -4,6 +4,21 @@
 // The gesture library's own stand-in for its native module.
 require('react-native-gesture-handler/jestSetup');
 
+// React Native's AppState, moved by the test (the preset's stand-in never changes).
+const standIns = require('./src/platform/testing/nativeLibraries');
+const mockAppState = standIns.appStateLibrary();
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: mockAppState,
+}));
+// The video library runs as it is, over its native module and view.
+const video = standIns.videoNativeModule(mockAppState);
+globalThis.expo.modules.ExpoVideo = video.module;
+globalThis.__videoDevice = video;
+jest.mock('expo-video/build/NativeVideoView', () =>
+  require('./src/platform/testing/nativeLibraries').videoNativeViews(),
+);
+
 const texts = require('./src/texts');
 texts.addTablesForTests(require('./src/texts/allTables').languageTables);
 texts.resetTextsForTests();
@@ -20,7 +35,6 @@ jest.mock('react-native-webview', () =>
 jest.mock('@react-native-community/datetimepicker', () =>
   require('./src/platform/testing/nativeLibraries').datePickerLibrary(),
 );
-jest.mock('expo-video', () => require('./src/platform/testing/nativeLibraries').videoLibrary());
 jest.mock('expo-tracking-transparency', () =>
   require('./src/platform/testing/nativeLibraries').trackingLibrary(),
 );

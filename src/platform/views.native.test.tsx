@@ -7,13 +7,14 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { isPaymentEnded, type PageState } from '@/account/accountRules';
 import { createAndroidDatePicker } from './datePicker/native';
-import type { ScriptedPlayer } from './testing/nativeLibraries';
+import type { VideoDevice } from './testing/nativeLibraries';
 import { nativeVideoSurface } from './videoSurface/native';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurface/types';
 import { nativeWebView } from './webView/native';
 import type { WebViewHandle, WebViewProps } from './webView/types';
 
-const players = () => (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
+const device = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+const players = () => device().players;
 
 const LIVE = 'https://tv.example/media/live/ch-101/index.m3u8?token=SECRET';
 const FILM = 'https://tv.example/media/vod/film-5/5400/index.m3u8';
@@ -36,77 +37,102 @@ function events() {
   return { seen, props };
 }
 
-async function surface(source: string, paused = false) {
+async function surface(source: string, paused = false, extra: Partial<VideoSurfaceProps> = {}) {
   const { seen, props } = events();
   const ref = createRef<VideoSurfaceHandle>();
   const View = nativeVideoSurface.View;
   let r!: ReactTestRenderer;
   await act(async () => {
-    r = create(<View ref={ref} source={source} paused={paused} testID="tv-video" {...props} />);
+    r = create(
+      <View ref={ref} source={source} paused={paused} testID="tv-video" {...props} {...extra} />,
+    );
   });
   const player = players()[players().length - 1];
   const emit = async (name: string, e?: unknown) => act(async () => player.emit(name, e));
-  return { r, ref, player, seen, emit, props };
+  const load = async (o: Parameters<VideoDevice['load']>[1]) =>
+    act(async () => device().load(player, o));
+  const elapse = async (seconds: number) => act(async () => device().elapse(seconds));
+  return { r, ref, player, seen, emit, load, elapse, props };
 }
 
 describe(`video surface (${Platform.OS})`, () => {
+  afterEach(() => act(async () => device().moveAppTo('active')));
+
   it('a live stream: loads with duration 0, plays, reports progress with duration 0', async () => {
-    const { player, seen, emit } = await surface(LIVE);
+    const { player, seen, load, elapse } = await surface(LIVE);
     expect(player.source).toEqual({ uri: LIVE });
     expect(player.calls).toContain('play');
-    player.isLive = true;
-    player.videoTrack = { size: { width: 256, height: 144 } };
-    await emit('statusChange', { status: 'loading' });
-    await emit('statusChange', { status: 'readyToPlay' });
-    await emit('playingChange', { isPlaying: true });
-    await emit('timeUpdate', { currentTime: 12, bufferedPosition: 14 });
-    expect(seen).toEqual([
+    await load({ live: true, size: { width: 256, height: 144 } });
+    await elapse(0.5);
+    expect(seen.filter((e) => e !== 'buffered')).toEqual([
       'loadStart',
       'buffering',
       'load 0 live 256x144',
-      'buffered',
-      'buffered',
       'playing',
-      'progress 12/0',
+      'progress 0.25/0',
+      'progress 0.5/0',
     ]);
   });
 
-  it('a film: its length, a pause, a seek, the end (no pause reported after it)', async () => {
-    const { player, seen, emit, ref } = await surface(FILM);
-    player.duration = 5400;
+  it('progress comes every interval asked, and only while playing', async () => {
+    const { seen, elapse, load, r, props } = await surface(FILM, false, {
+      progressUpdateInterval: 1000,
+    });
+    await load({ duration: 5400 });
+    await elapse(3);
+    const View = nativeVideoSurface.View;
+    await act(async () =>
+      r.update(<View source={FILM} paused progressUpdateInterval={1000} {...props} />),
+    );
+    await elapse(3);
+    expect(seen.filter((e) => e.startsWith('progress'))).toEqual([
+      'progress 1/5400',
+      'progress 2/5400',
+      'progress 3/5400',
+    ]);
+  });
+
+  it('a film: its length once for both load events, a pause, a seek, the end (no pause reported after it)', async () => {
+    const { player, seen, emit, load, ref } = await surface(FILM);
+    await load({ duration: 5400 });
     await emit('sourceLoad', { duration: 5400 });
-    await emit('playingChange', { isPlaying: true });
-    await emit('playingChange', { isPlaying: false });
+    await act(async () => player.pause());
     await act(async () => ref.current?.seek(600));
     expect(player.currentTime).toBe(600);
-    await emit('timeUpdate', { currentTime: 600, bufferedPosition: 610 });
     await emit('playToEnd');
-    await emit('playingChange', { isPlaying: false });
-    expect(seen.filter((e) => e !== 'buffered')).toEqual([
+    expect(seen.filter((e) => e !== 'buffered' && !e.startsWith('progress'))).toEqual([
       'loadStart',
+      'buffering',
       'load 5400 vod 0x0',
       'playing',
       'paused',
-      'progress 600/5400',
       'end',
     ]);
   });
 
-  it('an error is reported without the address, which may carry a token', async () => {
-    const { seen, emit } = await surface(LIVE);
-    await emit('statusChange', { status: 'error', error: { message: `Failed to load ${LIVE}` } });
-    const error = seen.find((e) => e.startsWith('error'));
-    expect(error).toBeDefined();
-    expect(error).not.toContain('SECRET');
-    expect(error).not.toContain('tv.example');
-  });
+  it.each([
+    ['the source', `Failed to load ${LIVE}`],
+    ['a redirect', `Failed to load ${LIVE}: 302 to https://cdn.example/x.m3u8?sig=SECRET`],
+    ['a plain http key server', 'key from http://keys.example/k?auth=SECRET failed'],
+  ])(
+    'an error is reported without any address (%s), which may carry a token',
+    async (_t, message) => {
+      const { seen, emit } = await surface(LIVE);
+      await emit('statusChange', { status: 'error', error: { message } });
+      const error = seen.find((e) => e.startsWith('error'));
+      expect(error).toBeDefined();
+      expect(error).not.toMatch(/SECRET|tv\.example|cdn\.example|keys\.example/);
+    },
+  );
 
   it('the paused input pauses and plays; muted follows', async () => {
-    const { r, player, props } = await surface(FILM, true);
+    const { r, player, props, load } = await surface(FILM, true);
     const View = nativeVideoSurface.View;
     expect(player.calls).toEqual(['pause']);
+    await load({ duration: 5400 });
     await act(async () => r.update(<View source={FILM} paused={false} muted {...props} />));
     expect(player.calls).toEqual(['pause', 'play']);
+    expect(player.playing).toBe(true);
     expect(player.muted).toBe(true);
   });
 
@@ -117,9 +143,11 @@ describe(`video surface (${Platform.OS})`, () => {
     const before = seen.length;
     await emit('playToEnd');
     await emit('statusChange', { status: 'error' });
+    await act(async () => ref.current?.seek(10));
+    await act(async () => ref.current?.reload());
     expect(seen.length).toBe(before);
     const View = nativeVideoSurface.View;
-    await act(async () => r.update(<View source={FILM} paused={false} {...props} />));
+    await act(async () => r.update(<View source={FILM} paused={false} muted {...props} />));
     const next = players()[players().length - 1];
     expect(next).not.toBe(player);
     expect(next.source).toEqual({ uri: FILM });
@@ -127,10 +155,13 @@ describe(`video surface (${Platform.OS})`, () => {
     expect(next.released).toBe(true);
   });
 
-  it('reload loads the address again from its start', async () => {
-    const { ref, player, seen } = await surface(LIVE);
+  it('reload loads the address again from its start, and plays on', async () => {
+    const { ref, player, seen, load } = await surface(LIVE);
+    await load({ live: true });
     await act(async () => ref.current?.reload());
     expect(player.calls).toContain(`replace ${LIVE}`);
+    await load({ live: true });
+    expect(player.playing).toBe(true);
     expect(seen.filter((e) => e === 'loadStart')).toHaveLength(2);
   });
 
@@ -138,6 +169,31 @@ describe(`video surface (${Platform.OS})`, () => {
     const count = players().length;
     await surface('');
     expect(players().length).toBe(count);
+  });
+
+  it('the picture stops in the background and goes on when the app is shown again', async () => {
+    const { player, seen, load } = await surface(LIVE);
+    await load({ live: true });
+    expect(player.playing).toBe(true);
+    await act(async () => device().moveAppTo('background'));
+    expect(player.playing).toBe(false);
+    // iOS passes through "inactive" on its way back.
+    await act(async () => device().moveAppTo('inactive'));
+    await act(async () => device().moveAppTo('active'));
+    expect(player.playing).toBe(true);
+    expect(seen.filter((e) => e === 'playing' || e === 'paused')).toEqual([
+      'playing',
+      'paused',
+      'playing',
+    ]);
+  });
+
+  it('a player paused by its input stays paused when the app comes back', async () => {
+    const { player, load } = await surface(FILM, true);
+    await load({ duration: 5400 });
+    await act(async () => device().moveAppTo('background'));
+    await act(async () => device().moveAppTo('active'));
+    expect(player.playing).toBe(false);
   });
 });
 

@@ -6,7 +6,7 @@ import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { DevServer } from '../../../devserver/server';
-import type { ScriptedPlayer } from '@/platform/testing/nativeLibraries';
+import type { ScriptedPlayer, VideoDevice } from '@/platform/testing/nativeLibraries';
 
 const flow = { backendUrl: '' };
 
@@ -104,9 +104,8 @@ async function type(id: string, text: string): Promise<void> {
   await act(async () => (input.props.onChangeText as (t: string) => void)(text));
 }
 
-function videoPlayers(): ScriptedPlayer[] {
-  return (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
-}
+const videoDevice = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+const videoPlayers = (): ScriptedPlayer[] => videoDevice().players;
 
 it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, async () => {
   // The entry registers the app under its own name and then, through Expo, as
@@ -186,11 +185,9 @@ it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, a
       for (const p of videoPlayers().slice(before)) {
         if (p.released || ended.has(p)) continue;
         ended.add(p);
-        p.duration = 3;
         await act(async () => {
-          p.emit('statusChange', { status: 'readyToPlay' });
-          p.emit('playingChange', { isPlaying: true });
-          p.emit('timeUpdate', { currentTime: 3, bufferedPosition: 3 });
+          videoDevice().load(p, { duration: 3 });
+          videoDevice().elapse(3);
           p.emit('playToEnd');
         });
       }

@@ -105,8 +105,11 @@ export function datePickerLibrary() {
   };
 }
 
-/** A player of the video library: its properties, methods and events, driven by the test. */
+/** What a test reads of a player of the video module's stand-in. */
 export interface ScriptedPlayer {
+  id: number;
+  inView: number;
+  status: string;
   source: { uri: string } | null;
   playing: boolean;
   muted: boolean;
@@ -114,6 +117,7 @@ export interface ScriptedPlayer {
   duration: number;
   isLive: boolean;
   timeUpdateEventInterval: number;
+  staysActiveInBackground: boolean;
   videoTrack: { size: { width: number; height: number } } | null;
   released: boolean;
   calls: string[];
@@ -123,49 +127,262 @@ export interface ScriptedPlayer {
   release(): void;
   addListener(name: string, fn: Listener): { remove(): void };
   emit(name: string, e?: unknown): void;
-  count(name: string): number;
+  listenerCount(name: string): number;
 }
 
-/** The video library: players made by createVideoPlayer, and its view as a host view. */
-export function videoLibrary() {
+/** The app's state, as React Native's AppState gives it: the test moves it. */
+export interface AppStateStandIn {
+  currentState: string;
+  addEventListener(type: string, fn: (state: string) => void): { remove(): void };
+  listeners(): number;
+}
+
+/**
+ * React Native's AppState over the phone's own state: "active" at start,
+ * "change" with the new state (only on a change), as its native module
+ * (RCTAppState / AppStateModule) sends it.
+ */
+export function appStateLibrary(): AppStateStandIn & { move(state: string): void } {
+  const fns = new Set<(state: string) => void>();
+  const self = {
+    currentState: 'active',
+    addEventListener(type: string, fn: (state: string) => void) {
+      if (type === 'change') fns.add(fn);
+      return { remove: () => fns.delete(fn) };
+    },
+    listeners: () => fns.size,
+    move(state: string) {
+      if (state === self.currentState) return;
+      self.currentState = state;
+      for (const fn of [...fns]) fn(state);
+    },
+  };
+  return self;
+}
+
+const RELEASED = 'Unable to find the native shared object associated with given JavaScript object';
+
+/**
+ * The video library's native module ("ExpoVideo"), under the library's own
+ * JavaScript (expo-video/build), as its native code behaves:
+ * - a player reports `timeUpdate` only while `timeUpdateEventInterval` is
+ *   above 0: once when it is set, then every interval
+ *   (android/.../IntervalUpdateClock.kt);
+ * - `playing` changes send `playingChange` only on a change
+ *   (android/.../player/VideoPlayer.kt, IgnoreSameSet), status changes
+ *   `statusChange`, a loaded source `sourceLoad`, in that order;
+ * - when the app goes to the background, every player shown in a view that
+ *   does not stay active there is paused, and never resumed by the library
+ *   (android/.../managers/VideoManager.kt onAppBackgrounded,
+ *   ios/VideoManager.swift onAppBackgrounded);
+ * - any call on a released player throws, as for every shared object whose
+ *   native side is gone (expo-modules-core ios/Core/SharedObjects/SharedObject.swift).
+ * `load`, `elapse` and `moveAppTo` are the device: the stream loads, time
+ * passes, the subscriber leaves the app.
+ */
+export function videoNativeModule(appState: AppStateStandIn & { move(state: string): void }) {
+   
+  const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } })
+    .expo;
+  const players: (ScriptedPlayer & { inView: number; id: number })[] = [];
+  let ids = 0;
+  const alive = (p: { released: boolean }) => {
+    if (p.released) throw new Error(RELEASED);
+  };
+
+  class VideoPlayer extends (SharedObject as new () => {
+    emit(name: string, e?: unknown): void;
+    addListener(name: string, fn: Listener): { remove(): void };
+    listenerCount(name: string): number;
+  }) {
+    source: { uri: string } | null;
+    calls: string[] = [];
+    released = false;
+    inView = 0;
+    isLive = false;
+    duration = 0;
+    staysActiveInBackground = false;
+    videoTrack: { size: { width: number; height: number } } | null = null;
+    status = 'idle';
+    private _playing = false;
+    private _muted = false;
+    _time = 0;
+    _interval = 0;
+
+    readonly id = ++ids;
+    constructor(source: { uri: string } | null) {
+      super();
+      this.source = source;
+      // The id the view is handed in place of the player (VideoView.js getPlayerId).
+      Object.defineProperty(this, '__expo_shared_object_id__', { value: this.id });
+      players.push(this as unknown as ScriptedPlayer & { inView: number; id: number });
+    }
+
+    get playing() {
+      alive(this);
+      return this._playing;
+    }
+    set playing(v: boolean) {
+      throw new Error(`Cannot set the read-only property playing (${v})`);
+    }
+    get muted() {
+      alive(this);
+      return this._muted;
+    }
+    set muted(v: boolean) {
+      alive(this);
+      this._muted = v;
+    }
+    get currentTime() {
+      alive(this);
+      return this._time;
+    }
+    set currentTime(v: number) {
+      alive(this);
+      this.calls.push(`seek ${v}`);
+      this._time = v;
+    }
+    get timeUpdateEventInterval() {
+      alive(this);
+      return this._interval;
+    }
+    set timeUpdateEventInterval(seconds: number) {
+      alive(this);
+      const was = this._interval;
+      this._interval = seconds;
+      if (seconds > 0 && was <= 0) this.timeUpdate();
+    }
+
+    play() {
+      alive(this);
+      this.calls.push('play');
+      if (this.status === 'readyToPlay') this.setPlaying(true);
+      else this.wantsPlay = true;
+    }
+    pause() {
+      alive(this);
+      this.calls.push('pause');
+      this.wantsPlay = false;
+      this.setPlaying(false);
+    }
+    async replaceAsync(s: { uri: string }) {
+      alive(this);
+      this.calls.push(`replace ${s.uri}`);
+      this.source = s;
+      this.setPlaying(false);
+      this.setStatus('loading');
+    }
+    release() {
+      alive(this);
+      this.calls.push('release');
+      this.released = true;
+    }
+
+    wantsPlay = false;
+    setPlaying(v: boolean) {
+      if (v === this._playing) return;
+      const old = this._playing;
+      this._playing = v;
+      this.emit('playingChange', { isPlaying: v, oldIsPlaying: old });
+    }
+    setStatus(status: string, error?: { message: string }) {
+      if (status === this.status) return;
+      const oldStatus = this.status;
+      this.status = status;
+      this.emit('statusChange', { status, oldStatus, error });
+    }
+    timeUpdate() {
+      this.emit('timeUpdate', {
+        currentTime: this._time,
+        currentLiveTimestamp: null,
+        currentOffsetFromLive: null,
+        bufferedPosition: this._time,
+      });
+    }
+  }
+
+  /** The stream comes in: ready, its length, then playing if it was asked to. */
+  function load(
+    p: ScriptedPlayer,
+    o: { duration?: number; live?: boolean; size?: { width: number; height: number } } = {},
+  ) {
+    const v = p as unknown as VideoPlayer;
+    v.setStatus('loading');
+    v.isLive = !!o.live;
+    v.duration = o.duration ?? 0;
+    v.videoTrack = o.size ? { size: o.size } : null;
+    v.setStatus('readyToPlay');
+    v.emit('sourceLoad', {
+      videoSource: p.source,
+      duration: v.duration,
+      availableVideoTracks: [],
+      availableSubtitleTracks: [],
+      availableAudioTracks: [],
+    });
+    if (v.wantsPlay) v.setPlaying(true);
+  }
+
+  /** Time passes on the device: playing players move on, each sends its updates. */
+  function elapse(seconds: number) {
+    for (const p of players) {
+      const v = p as unknown as VideoPlayer;
+      if (v.released || !v.playing) continue;
+      const every = v._interval;
+      if (every <= 0) {
+        v._time += seconds;
+        continue;
+      }
+      for (let t = every; t <= seconds + 1e-9; t += every) {
+        v._time += every;
+        v.timeUpdate();
+      }
+    }
+  }
+
+  /** The subscriber leaves the app or comes back to it. */
+  function moveAppTo(state: 'active' | 'background' | 'inactive') {
+    if (state === 'background')
+      for (const p of players)
+        if (!p.released && p.inView > 0 && !p.staysActiveInBackground)
+          (p as unknown as VideoPlayer).setPlaying(false);
+    appState.move(state);
+  }
+
+  const module = {
+    VideoPlayer,
+    isPictureInPictureSupported: () => false,
+    setVideoCacheSizeAsync: async () => undefined,
+    clearVideoCacheAsync: async () => undefined,
+    getCurrentVideoCacheSize: () => 0,
+  };
+  return { module, players, load, elapse, moveAppTo };
+}
+
+/**
+ * The video library's native views (its requireNativeViewManager of
+ * "ExpoVideo"): a host view that holds its player while shown, which is
+ * what the background rule goes by.
+ */
+export function videoNativeViews() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a jest.mock factory
   const React = require('react') as typeof import('react');
-  const players: ScriptedPlayer[] = [];
-  const createVideoPlayer = jest.fn((source: { uri: string } | null) => {
-    const events = createEmitter();
-    const p: ScriptedPlayer = {
-      ...events,
-      source,
-      playing: false,
-      muted: false,
-      currentTime: 0,
-      duration: 0,
-      isLive: false,
-      timeUpdateEventInterval: 0,
-      videoTrack: null,
-      released: false,
-      calls: [],
-      play() {
-        p.calls.push('play');
-      },
-      pause() {
-        p.calls.push('pause');
-      },
-      async replaceAsync(s) {
-        p.calls.push(`replace ${s.uri}`);
-        p.source = s;
-      },
-      release() {
-        p.calls.push('release');
-        p.released = true;
-      },
-    };
-    players.push(p);
-    return p;
+  const device = (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+  const View = React.forwardRef(function ExpoVideoView(props: { player?: number }, ref) {
+    React.useImperativeHandle(ref, () => ({}));
+    React.useEffect(() => {
+      const p = device.players.find((q) => q.id === props.player);
+      if (!p) return undefined;
+      p.inView += 1;
+      return () => {
+        p.inView -= 1;
+      };
+    }, [props.player]);
+    return React.createElement('ExpoVideoView', props);
   });
-  const VideoView = (props: Record<string, unknown>) => React.createElement('ExpoVideoView', props);
-  return { __esModule: true, createVideoPlayer, VideoView, players };
+  return { __esModule: true, default: View, NativeTextureVideoView: View };
 }
+
+export type VideoDevice = ReturnType<typeof videoNativeModule>;
 
 /** The tracking library: not decided until asked; asking grants, unless `refuse` is set. */
 export function trackingLibrary() {
