@@ -15,6 +15,10 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
 const video = standIns.videoNativeModule(mockAppState);
 globalThis.expo.modules.ExpoVideo = video.module;
 globalThis.__videoDevice = video;
+// The speech library runs as it is, over its native module.
+const speech = standIns.speechNativeModule();
+globalThis.expo.modules.ExpoSpeechRecognition = speech.module;
+globalThis.__speechDevice = speech;
 jest.mock('expo-video/build/NativeVideoView', () =>
   require('./src/platform/testing/nativeLibraries').videoNativeViews(),
 );
@@ -25,9 +29,6 @@ texts.resetTextsForTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('./src/platform/testing/nativeLibraries').asyncStorageLibrary(),
-);
-jest.mock('expo-speech-recognition', () =>
-  require('./src/platform/testing/nativeLibraries').speechRecognitionLibrary(),
 );
 jest.mock('react-native-webview', () =>
   require('./src/platform/testing/nativeLibraries').webViewLibrary(),

@@ -25,33 +25,109 @@ export function createEmitter() {
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
-export function speechRecognitionLibrary() {
-  const events = createEmitter();
+/** Every event the recogniser's native module sends (its Events(...) list). */
+const SPEECH_EVENTS = [
+  'audiostart',
+  'audioend',
+  'end',
+  'error',
+  'nomatch',
+  'result',
+  'soundstart',
+  'soundend',
+  'speechstart',
+  'speechend',
+  'languagedetection',
+  'volumechange',
+  'start',
+] as const;
+
+interface SpeechModuleWrapper {
+  emit(name: string, e?: unknown): void;
+  listenerCount(name: string): number;
+}
+
+/**
+ * The speech library's native module ("ExpoSpeechRecognition"), under the
+ * library's own JavaScript, as Android's service sends its events
+ * (android/src/main/java/expo/modules/speechrecognition/ExpoSpeechService.kt):
+ * "start" once the recogniser is ready, "speechstart", "result" (final or
+ * not), "speechend"; `stop()` lets the recogniser give its final result, then
+ * "end"; `abort()` ends at once with "audioend" and "end", no result; an error
+ * sends "nomatch" first for no match, then "error" with one of the library's
+ * codes, then "end". The device (`ready`, `hear`, `fail`) is the test's.
+ * `listeners()` counts every listener on the module: a session that leaves one
+ * behind shows there.
+ */
+export function speechNativeModule() {
   const calls: string[] = [];
-  const state = { available: true };
+  const state = { available: true, running: false, heard: [] as string[] };
+  const wrapper = (): SpeechModuleWrapper =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own module object
+    (require('expo-speech-recognition') as { ExpoSpeechRecognitionModule: SpeechModuleWrapper })
+      .ExpoSpeechRecognitionModule;
+  const send = (name: string, e: unknown = null) => wrapper().emit(name, e);
+  // The service's handler posts its work: it runs after the call returns.
+  const posted = (fn: () => void) => void Promise.resolve().then(fn);
+  const end = () => {
+    if (!state.running) return;
+    state.running = false;
+    send('audioend', { uri: null, timestamp: 0 });
+    send('end', null);
+  };
   const module = {
-    ...events,
+    start(o: unknown) {
+      calls.push(`start ${JSON.stringify(o)}`);
+      state.running = true;
+      state.heard = [];
+    },
+    stop() {
+      calls.push('stop');
+      posted(() => {
+        if (!state.running) return;
+        if (state.heard.length)
+          send('result', { results: state.heard.map((t) => ({ transcript: t })), isFinal: true });
+        end();
+      });
+    },
+    abort() {
+      calls.push('abort');
+      posted(end);
+    },
+    isRecognitionAvailable: () => state.available,
+    getSupportedLocales: async () => ({ locales: ['ru-RU'], installedLocales: ['ru-RU'] }),
+    getPermissionsAsync: async () => granted,
+    requestPermissionsAsync: async () => granted,
+    getMicrophonePermissionsAsync: async () => granted,
+    requestMicrophonePermissionsAsync: async () => granted,
+    getSpeechRecognizerPermissionsAsync: async () => granted,
+    requestSpeechRecognizerPermissionsAsync: async () => granted,
+  };
+  return {
+    module,
     calls,
     state,
-    start: jest.fn((o: unknown) => {
-      calls.push(`start ${JSON.stringify(o)}`);
-    }),
-    stop: jest.fn(() => {
-      calls.push('stop');
-    }),
-    abort: jest.fn(() => {
-      calls.push('abort');
-    }),
-    isRecognitionAvailable: jest.fn(() => state.available),
-    getPermissionsAsync: jest.fn(async () => granted),
-    requestPermissionsAsync: jest.fn(async () => granted),
-    getMicrophonePermissionsAsync: jest.fn(async () => granted),
-    requestMicrophonePermissionsAsync: jest.fn(async () => granted),
-    getSpeechRecognizerPermissionsAsync: jest.fn(async () => granted),
-    requestSpeechRecognizerPermissionsAsync: jest.fn(async () => granted),
+    /** The recogniser is ready and listening. */
+    ready() {
+      send('start', null);
+    },
+    /** It heard these alternatives, best first. */
+    hear(alternatives: string[], isFinal = false) {
+      state.heard = alternatives;
+      send('speechstart', null);
+      send('result', { results: alternatives.map((t) => ({ transcript: t })), isFinal });
+    },
+    /** It failed with one of the library's codes. */
+    fail(error: string, message = `${error} error`) {
+      if (error === 'no-speech') send('nomatch', null);
+      send('error', { error, message, code: -1 });
+      end();
+    },
+    listeners: () => SPEECH_EVENTS.reduce((n, name) => n + wrapper().listenerCount(name), 0),
   };
-  return { __esModule: true, ExpoSpeechRecognitionModule: module };
 }
+
+export type SpeechDevice = ReturnType<typeof speechNativeModule>;
 
 export function defaultPreferenceLibrary() {
   const files = new Map<string, Map<string, string>>();
@@ -181,7 +257,6 @@ const RELEASED = 'Unable to find the native shared object associated with given 
  * passes, the subscriber leaves the app.
  */
 export function videoNativeModule(appState: AppStateStandIn & { move(state: string): void }) {
-   
   const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: new () => object } })
     .expo;
   const players: (ScriptedPlayer & { inView: number; id: number })[] = [];
