@@ -4,6 +4,7 @@
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { createNativeAdvertisingId } from './advertisingId/native';
+import { createMemoryForeground } from './foreground/memory';
 import { createNativeAndroidPrefs } from './androidPrefs/native';
 import { createNativeDevice, readNativeUniqueId, type NativeDeviceDeps } from './device/native';
 import { createNativeDialogs } from './dialogs/native';
@@ -274,6 +275,29 @@ describe('tracking consent, advertising id, push permission', () => {
     ['the library fails: empty', tracking(answer('granted'), 'x', true), ''],
   ])('advertising id, %s', async (_t, lib, expected) => {
     await expect(createNativeAdvertisingId(lib as never).get()).resolves.toBe(expected);
+  });
+
+  it('the id is read of the phone once while the app is shown, and anew after it comes back', async () => {
+    const lib = tracking(answer('granted'), 'AAAAAAAA-1111-2222-3333-444444444444');
+    const fg = createMemoryForeground();
+    const ids = createNativeAdvertisingId(lib as never, fg);
+    await Promise.all([ids.get(), ids.get()]);
+    await ids.get();
+    expect(lib.getAdvertisingId).toHaveBeenCalledTimes(1);
+    fg.set(false);
+    fg.set(true);
+    await expect(ids.get()).resolves.toBe('AAAAAAAA-1111-2222-3333-444444444444');
+    expect(lib.getAdvertisingId).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal is not kept: the id is read once tracking is allowed', async () => {
+    const state = { current: answer('denied', false) };
+    const lib = { ...tracking(answer('granted'), 'AAAAAAAA-1111-2222-3333-444444444444') };
+    lib.getTrackingPermissionsAsync = jest.fn(async () => state.current);
+    const ids = createNativeAdvertisingId(lib as never, createMemoryForeground());
+    await expect(ids.get()).resolves.toBe('');
+    state.current = answer('granted');
+    await expect(ids.get()).resolves.toBe('AAAAAAAA-1111-2222-3333-444444444444');
   });
 
   it.each([
