@@ -24,7 +24,14 @@ function App() {
 registerRootComponent(App);
 `;
 
-const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// A phone build needs a back-end address (app.config.ts stops without one).
+const EXPORT_ENV = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  OPERATOR_BACKEND_URL: process.env.OPERATOR_BACKEND_URL || 'https://api.tv.example',
+};
 
 /** Exports the project in `dir` for Android into a temp folder; the bundle's path. */
 function exportAndroid(dir: string): { file: string; out: string } {

@@ -85,7 +85,14 @@ function main(): number {
   const res = spawnSync('npx', args, {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // A phone build needs a back-end address (app.config.ts stops without one).
+      OPERATOR_BACKEND_URL: process.env.OPERATOR_BACKEND_URL || 'https://api.tv.example',
+    },
   });
   if (res.status !== 0) {
     console.log(res.stdout.slice(-4000));
