@@ -22,6 +22,7 @@ import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConf
 import { useAppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { LoginController } from './signInFlow';
+import { directPicture } from '@/config/media';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
 
@@ -73,7 +74,7 @@ export default function LoginView() {
   const textSize = styleConstant('LoginTextFontSize');
   const lines = styleConstant('CustomNumberOfLoginTextLines') ?? 2;
   const focusedColor = styleConstant('FocusedInputBorderBottomColor');
-  const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
+  const logo = directPicture(c.loginLogoUrl) ?? sourceOf(resource('logo'));
   const showInputs = !c.isInputsHidden;
 
   const inputStyle = (which: 'login' | 'password') => {

@@ -28,7 +28,6 @@ import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frame
 import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { isAllowedAddress } from '@/app/web-safety/transport';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
@@ -52,12 +51,9 @@ import {
 const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
 
-/** A picture address used as the back end sent it, when the transport rule lets it load. */
-export function directPicture(raw: unknown): ImageSourcePropType | undefined {
-  return typeof raw === 'string' && raw !== '' && isAllowedAddress(raw, 'http')
-    ? { uri: raw }
-    : undefined;
-}
+import { directPicture } from '@/config/media';
+
+export { directPicture };
 
 export interface IconButtonProps {
   gradientStyle?: StyleProp<ViewStyle>;
