@@ -27,6 +27,7 @@ import { nativeOs } from './os/native';
 import { nativePushPermission } from './pushPermission/native';
 import { nativeAdvertisingId } from './advertisingId/native';
 import { nativeForeground } from './foreground/native';
+import { nativeSafeArea } from './safeArea/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,
@@ -56,4 +57,5 @@ export const platformDefaults: Platform = {
   pushPermission: nativePushPermission,
   advertisingId: nativeAdvertisingId,
   foreground: nativeForeground,
+  safeArea: nativeSafeArea,
 };

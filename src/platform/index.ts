@@ -29,6 +29,7 @@ import type { OsInfo } from './os/os';
 import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
 import type { Foreground } from './foreground/types';
+import type { SafeArea } from './safeArea/types';
 import { platformDefaults } from './defaults';
 
 export interface Platform {
@@ -59,6 +60,7 @@ export interface Platform {
   pushPermission: PushPermission;
   advertisingId: AdvertisingId;
   foreground: Foreground;
+  safeArea: SafeArea;
 }
 
 const defaults: Platform = platformDefaults;

@@ -2,7 +2,7 @@
 // forms, signed in against the local back end over real HTTP, through TV home
 // to a channel, back with the phone's back, and on to the settings.
 import React from 'react';
-import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { DevServer } from '../../../devserver/server';
@@ -148,6 +148,21 @@ it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, a
   await type('password-input', '1111');
   await press('login-button');
   await waitFor('tv-categories-view');
+
+  // Drawn edge to edge: the insets the system reports at the root (the
+  // provider's native view) reach the footer bar, which stays above the
+  // navigation bar or home indicator.
+  const provider = app.root.find((n) => (n.type as unknown) === 'RNCSafeAreaProvider');
+  await act(async () =>
+    provider.props.onInsetsChange({
+      nativeEvent: {
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+    }),
+  );
+  const footer = await waitFor('footer-bar');
+  expect(StyleSheet.flatten(footer.props.style).paddingBottom).toBe(48);
 
   const login = server.requests.find((r) => r.path.endsWith('/login/'));
   expect(login?.query.device ?? (login?.body as Record<string, string> | null)?.device).toBe(

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { resource, sheetByName } from '@/app/boot/frameConfig';
+import { platform } from '@/platform';
 import { FooterBarController, type FooterBarInputs } from './footerBar';
 
 export type FooterBarViewProps = FooterBarInputs;
@@ -25,6 +26,8 @@ export function FooterBarView(props: FooterBarViewProps) {
   const s = sheetByName('FooterBarView');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [bar] = useState(() => new FooterBarController(props, redraw));
+  // Above the phone's navigation bar or home indicator, clear of a cut-out.
+  const insets = platform.safeArea.useInsets();
   bar.setInputs(props);
   useEffect(() => {
     bar.open();
@@ -104,7 +107,14 @@ export function FooterBarView(props: FooterBarViewProps) {
       : null;
 
   return (
-    <View style={s.bottomState} pointerEvents="box-none" testID="footer-bar">
+    <View
+      style={[
+        s.bottomState,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      pointerEvents="box-none"
+      testID="footer-bar"
+    >
       <View style={s.lineUp} pointerEvents="box-none">
         <View style={[s.reservePlaceIcon, s.leftPosition, s.likePosition]} pointerEvents="box-none">
           {left}
@@ -153,8 +163,9 @@ export function FooterSpace({
   children?: React.ReactNode;
   testID?: string;
 }) {
+  const insets = platform.safeArea.useInsets();
   return (
-    <View style={[style, { minHeight: footerBarHeight() }]} testID={testID}>
+    <View style={[style, { minHeight: footerBarHeight() + insets.bottom }]} testID={testID}>
       {children}
     </View>
   );
