@@ -352,6 +352,32 @@ describe('dialogs', () => {
     },
   );
 
+  // Android's own alert shows three buttons at most and drops the rest: the
+  // box chooser (every box online, then Cancel) would lose boxes there.
+  it.each([
+    ['android', 3, 'phone'],
+    ['android', 4, 'app'],
+    ['ios', 5, 'phone'],
+  ] as const)('%s: an alert of %i buttons is the %s own', (os, n, whose) => {
+    const lib = alertLib();
+    const queue = createDialogQueue();
+    const pressed: number[] = [];
+    const buttons = Array.from({ length: n }, (_, i) => ({
+      text: `Box ${i + 1}`,
+      onPress: () => pressed.push(i),
+    }));
+    createNativeDialogs(os, lib as never, queue).alert('Device', 'Choose', buttons);
+    if (whose === 'phone') {
+      expect(lib.alert).toHaveBeenCalledTimes(1);
+      expect(queue.open()).toHaveLength(0);
+      return;
+    }
+    expect(lib.alert).not.toHaveBeenCalled();
+    expect(queue.open()[0]).toMatchObject({ type: 'alert', title: 'Device' });
+    queue.press(3);
+    expect(pressed).toEqual([3]);
+  });
+
   it("Android: a prompt is the app's own dialog, answered with the text typed", () => {
     const lib = alertLib();
     const queue = createDialogQueue();
