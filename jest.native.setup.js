@@ -19,6 +19,10 @@ globalThis.__videoDevice = video;
 const speech = standIns.speechNativeModule();
 globalThis.expo.modules.ExpoSpeechRecognition = speech.module;
 globalThis.__speechDevice = speech;
+// The secure store runs as it is, over its native module.
+const secure = standIns.secureStoreNativeModule(() => require('react-native').Platform.OS);
+globalThis.expo.modules.ExpoSecureStore = secure.module;
+globalThis.__secureStoreDevice = secure;
 jest.mock('expo-video/build/NativeVideoView', () =>
   require('./src/platform/testing/nativeLibraries').videoNativeViews(),
 );

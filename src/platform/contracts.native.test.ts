@@ -18,29 +18,18 @@ import { createNativeTrackingConsent } from './trackingConsent/native';
 import { nativeStorage } from './storage/native';
 import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
 import { nativeOsFor } from './os/native';
+import type { SecureStoreDevice } from './testing/nativeLibraries';
 
-/** The secure store library's methods over a map; a spoiled entry fails to read, as a lost key does. */
+const secureDevice = () =>
+  (globalThis as unknown as { __secureStoreDevice: SecureStoreDevice }).__secureStoreDevice;
+
+/** The phone's secure store over the library as it is; a spoiled entry can no longer be decrypted. */
 function secureLibrary() {
-  const values = new Map<string, string>();
-  const spoiled = new Set<string>();
-  const lib = {
-    values,
-    getItemAsync: jest.fn(async (k: string) => {
-      if (!/^[\w.-]+$/.test(k)) throw new Error('Invalid key');
-      if (spoiled.has(k)) throw new Error('Could not decrypt the value');
-      return values.get(k) ?? null;
-    }),
-    setItemAsync: jest.fn(async (k: string, v: string) => {
-      if (!/^[\w.-]+$/.test(k)) throw new Error('Invalid key');
-      spoiled.delete(k);
-      values.set(k, v);
-    }),
-    deleteItemAsync: jest.fn(async (k: string) => {
-      spoiled.delete(k);
-      values.delete(k);
-    }),
+  secureDevice().reset();
+  return {
+    store: createNativeSecureStore(),
+    spoil: async (key: string) => secureDevice().fail(secureKeyName(key), 'unreadable'),
   };
-  return { lib, spoil: async (key: string) => void spoiled.add(secureKeyName(key)) };
 }
 
 beforeEach(async () => {
@@ -58,10 +47,10 @@ describe(`phone forms (${Platform.OS})`, () => {
     // AsyncStorage's own stand-in keeps one store per run: each case starts on it empty.
     return nativeStorage;
   });
-  storeContract('phone secure store', () => createNativeSecureStore(secureLibrary().lib));
+  storeContract('phone secure store', () => secureLibrary().store);
   secureHealingContract('phone secure store', () => {
-    const { lib, spoil } = secureLibrary();
-    return { store: createNativeSecureStore(lib), spoil };
+    const { store, spoil } = secureLibrary();
+    return { store, spoil };
   });
 
   hardwareBackContract('phone back button', () => {
@@ -94,8 +83,32 @@ describe('secure store names', () => {
     ['password', 'password'],
     ['api_key', 'api_x5f_key'],
     ['portal token', 'portal_x20_token'],
-  ])('%s is kept as %s', (key, stored) => {
+    ['ключ', '_x43a__x43b__x44e__x447_'],
+  ])('%s is kept as %s, a name the library takes', async (key, stored) => {
     expect(secureKeyName(key)).toBe(stored);
+    const { store } = secureLibrary();
+    await store.setItem(key, 'v');
+    expect(secureDevice().values.get(stored)).toBe('v');
+  });
+});
+
+describe(`secure store reads that fail (${Platform.OS})`, () => {
+  it('a value it cannot read just now is kept and read the next time', async () => {
+    const { store } = secureLibrary();
+    await store.setItem('password', '1111');
+    secureDevice().fail('password', 'transient');
+    await expect(store.getItem('password')).resolves.toBeNull();
+    expect(secureDevice().calls).not.toContain('delete password');
+    await expect(store.getItem('password')).resolves.toBe('1111');
+  });
+
+  it('a value it can no longer decrypt is deleted', async () => {
+    const { store, spoil } = secureLibrary();
+    await store.setItem('password', '1111');
+    await spoil('password');
+    await expect(store.getItem('password')).resolves.toBeNull();
+    expect(secureDevice().calls).toContain('delete password');
+    expect(secureDevice().values.has('password')).toBe(false);
   });
 });
 

@@ -511,3 +511,90 @@ export function asyncStorageLibrary() {
   };
   return { __esModule: true, default: store, ...store };
 }
+
+/** An error of an Expo module's native side, as it reaches JavaScript: its code and message. */
+function codedError(code: string, message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
+/**
+ * The secure store's native module ("ExpoSecureStore"), under the library's
+ * own JavaScript (which checks the key: letters, digits, ".", "-", "_"). The
+ * values by key; `fail` makes the next read of a key fail as a device does:
+ * - "unreadable": the value can no longer be decrypted, Android's
+ *   DecryptException (android/.../securestore/SecureStoreModule.kt,
+ *   SecureStoreExceptions.kt) or iOS's errSecDecode
+ *   (ios/SecureStoreExceptions.swift): no later read would succeed;
+ * - "transient": the keychain is not available now, iOS's
+ *   errSecInteractionNotAllowed while the device is locked, or Android's
+ *   KeyStoreException: the value is still there for the next read.
+ */
+export function secureStoreNativeModule(os: () => string) {
+  const values = new Map<string, string>();
+  const failing = new Map<string, 'unreadable' | 'transient'>();
+  const calls: string[] = [];
+  const fault = (kind: 'unreadable' | 'transient', key: string) => {
+    if (os() === 'android')
+      return kind === 'unreadable'
+        ? codedError(
+            'ERR_DECRYPT',
+            `Could not decrypt the value for key '${key}' under keychain 'key_v1'. Caused by: Signature/MAC verification failed`,
+          )
+        : codedError(
+            'ERR_KEY_STORE',
+            'An error occurred when accessing the keystore: Keystore operation failed',
+          );
+    return codedError(
+      'ERR_KEY_CHAIN',
+      `Calling the 'getValueWithKeyAsync' function has failed\n→ Caused by: ${
+        kind === 'unreadable'
+          ? 'Unable to decode the provided data.'
+          : 'User interaction is not allowed.'
+      }`,
+    );
+  };
+  const module = {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    async getValueWithKeyAsync(key: string) {
+      calls.push(`get ${key}`);
+      const kind = failing.get(key);
+      if (kind) {
+        if (kind === 'transient') failing.delete(key);
+        throw fault(kind, key);
+      }
+      return values.has(key) ? (values.get(key) as string) : null;
+    },
+    async setValueWithKeyAsync(value: string, key: string) {
+      calls.push(`set ${key}`);
+      failing.delete(key);
+      values.set(key, value);
+    },
+    async deleteValueWithKeyAsync(key: string) {
+      calls.push(`delete ${key}`);
+      failing.delete(key);
+      values.delete(key);
+    },
+    canUseBiometricAuthentication: () => false,
+  };
+  return {
+    module,
+    values,
+    calls,
+    fail(key: string, kind: 'unreadable' | 'transient') {
+      failing.set(key, kind);
+    },
+    reset() {
+      values.clear();
+      failing.clear();
+      calls.length = 0;
+    },
+  };
+}
+
+export type SecureStoreDevice = ReturnType<typeof secureStoreNativeModule>;
