@@ -1,6 +1,10 @@
-// The phone libraries that have no stand-in of their own in the presets are
-// replaced at their boundary (the native module's methods and events); the
-// app's native forms above them run as they are.
+// The phone libraries run as they are, with their native side stood in for
+// (src/platform/testing/nativeLibraries.ts): an Expo module's native module
+// in globalThis.expo.modules (what requireNativeModule reads under the
+// presets), a React Native library's turbo module in NativeModules, a native
+// view's commands through dispatchCommand. Libraries whose whole JavaScript is
+// still stood in for: AsyncStorage, the tracking library and the Android
+// preferences library.
 // The gesture library's own stand-in for its native module.
 require('react-native-gesture-handler/jestSetup');
 
@@ -23,6 +27,23 @@ globalThis.__speechDevice = speech;
 const secure = standIns.secureStoreNativeModule(() => require('react-native').Platform.OS);
 globalThis.expo.modules.ExpoSecureStore = secure.module;
 globalThis.__secureStoreDevice = secure;
+// The web view runs as it is, over its turbo module and native view commands.
+const mockWebView = standIns.webViewNative();
+globalThis.__webViewDevice = mockWebView;
+require('react-native').NativeModules.RNCWebViewModule = mockWebView.module;
+// The date picker runs as it is, over its Android dialog modules.
+const datePicker = standIns.datePickerNative();
+globalThis.__datePickerDevice = datePicker;
+Object.assign(require('react-native').NativeModules, {
+  RNCDatePicker: datePicker.RNCDatePicker,
+  RNCMaterialDatePicker: datePicker.RNCMaterialDatePicker,
+  RNCTimePicker: datePicker.RNCTimePicker,
+  RNCMaterialTimePicker: datePicker.RNCMaterialTimePicker,
+});
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  dispatchCommand: (ref, command, args) => mockWebView.dispatch(ref, command, args),
+}));
 jest.mock('expo-video/build/NativeVideoView', () =>
   require('./src/platform/testing/nativeLibraries').videoNativeViews(),
 );
@@ -33,12 +54,6 @@ texts.resetTextsForTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('./src/platform/testing/nativeLibraries').asyncStorageLibrary(),
-);
-jest.mock('react-native-webview', () =>
-  require('./src/platform/testing/nativeLibraries').webViewLibrary(),
-);
-jest.mock('@react-native-community/datetimepicker', () =>
-  require('./src/platform/testing/nativeLibraries').datePickerLibrary(),
 );
 jest.mock('expo-tracking-transparency', () =>
   require('./src/platform/testing/nativeLibraries').trackingLibrary(),

@@ -7,7 +7,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { isPaymentEnded, type PageState } from '@/account/accountRules';
 import { createAndroidDatePicker } from './datePicker/native';
-import type { VideoDevice } from './testing/nativeLibraries';
+import type { DatePickerDevice, VideoDevice, WebViewDevice } from './testing/nativeLibraries';
 import { nativeVideoSurface } from './videoSurface/native';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurface/types';
 import { nativeWebView } from './webView/native';
@@ -245,28 +245,26 @@ describe(`web view (${Platform.OS})`, () => {
   it('reports the address, title and whether it can go back at each step; back and reload reach the view', async () => {
     const { view, got, ref } = await page('https://pay.example/payment/page');
     await act(async () =>
-      view.props.onNavigationStateChange(
-        event('https://pay.example/payment/complete', { title: '', canGoBack: true }).nativeEvent,
+      view.props.onLoadingFinish(
+        event('https://pay.example/payment/complete', { title: '', canGoBack: true }),
       ),
     );
     expect(got.states).toEqual([
       { url: 'https://pay.example/payment/complete', title: '', canGoBack: true, loading: false },
     ]);
-    const lib = jest.requireMock('react-native-webview') as { calls: string[] };
-    lib.calls.length = 0;
+    const device = (globalThis as unknown as { __webViewDevice: WebViewDevice }).__webViewDevice;
+    device.commands.length = 0;
     await act(async () => {
       ref.current?.goBack();
       ref.current?.reload();
     });
-    expect(lib.calls).toEqual(['goBack', 'reload']);
+    expect(device.commands).toEqual(['goBack', 'reload']);
   });
 
   it('a page without a title, once the payment page has moved on, ends the payment', async () => {
     const { view, got } = await page('https://pay.example/payment/page');
     const step = (url: string, title: string, canGoBack: boolean) =>
-      act(async () =>
-        view.props.onNavigationStateChange(event(url, { title, canGoBack }).nativeEvent),
-      );
+      act(async () => view.props.onLoadingFinish(event(url, { title, canGoBack })));
     await step('https://pay.example/payment/page', 'Payment', false);
     await step('https://pay.example/payment/complete', '', true);
     const states = got.states as PageState[];
@@ -280,45 +278,60 @@ describe(`web view (${Platform.OS})`, () => {
   });
 });
 
-describe('Android date dialog', () => {
-  const lib = () => ({ open: jest.fn(), dismiss: jest.fn(async () => true) });
+// The system's dialog exists on Android only.
+(Platform.OS === 'android' ? describe : describe.skip)('Android date dialog', () => {
+  const device = () =>
+    (globalThis as unknown as { __datePickerDevice: DatePickerDevice }).__datePickerDevice;
   const day = (d: number, h = 0) => new Date(2026, 11, d, h, 30);
+  const settle = () => act(async () => undefined);
+  afterEach(async () => {
+    device().close();
+    device().opened.length = 0;
+    await settle();
+  });
 
-  it('opens within its bounds, cut to whole days, and gives the local midnight of the day picked', async () => {
-    const l = lib();
-    const picker = createAndroidDatePicker(l as never);
+  it('opens the default dialog within its bounds, cut to whole days, and gives the local midnight of the day picked', async () => {
+    const picker = createAndroidDatePicker();
     const result = picker.open({
       value: day(1, 15),
       minimumDate: day(21, 18),
       maximumDate: day(28, 9),
+      title: 'Day',
     });
-    const shown = l.open.mock.calls[0][0];
-    expect(shown.mode).toBe('date');
-    expect(shown.value).toEqual(new Date(2026, 11, 21));
-    expect(shown.minimumDate).toEqual(new Date(2026, 11, 21));
-    expect(shown.maximumDate).toEqual(new Date(2026, 11, 28));
-    shown.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, day(25, 17));
+    await settle();
+    const [shown] = device().opened;
+    expect(shown.module).toBe('default');
+    expect(shown.params.value).toBe(new Date(2026, 11, 21).getTime());
+    expect(shown.params.minimumDate).toBe(new Date(2026, 11, 21).getTime());
+    expect(shown.params.maximumDate).toBe(new Date(2026, 11, 28).getTime());
+    // The default dialog shows no title: none is handed to it.
+    expect(shown.params.title).toBeUndefined();
+    device().pick(day(25, 17));
     await expect(result).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 25) });
   });
 
-  it('closed without a day reports dismissed; so does one opened over it, and dismiss()', async () => {
-    const l = lib();
-    const picker = createAndroidDatePicker(l as never);
+  it('closed without a day reports dismissed; one opened over it closes it first and is answered; so is dismiss()', async () => {
+    const picker = createAndroidDatePicker();
     const first = picker.open({ value: day(10) });
+    await settle();
     const second = picker.open({ value: day(11) });
     await expect(first).resolves.toEqual({ action: 'dismissed' });
-    l.open.mock.calls[1][0].onDismiss();
-    await expect(second).resolves.toEqual({ action: 'dismissed' });
+    await settle();
+    // The phone shows one dialog: the second open reached it after the first had gone.
+    expect(device().showing()).toBe(true);
+    expect(device().opened.at(-1)?.params.value).toBe(day(11, 0).setMinutes(0));
+    device().pick(day(12));
+    await expect(second).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 12) });
     const third = picker.open({ value: day(12) });
+    await settle();
     picker.dismiss();
     await expect(third).resolves.toEqual({ action: 'dismissed' });
-    expect(l.dismiss).toHaveBeenCalledWith('date');
-    // A late answer of a dialog already settled changes nothing.
-    l.open.mock.calls[0][0].onValueChange({}, day(10));
+    expect(device().showing()).toBe(false);
   });
 });
 
-describe('iOS date panel', () => {
+// The panel of ours is drawn on iOS only (Android has the system's dialog).
+(Platform.OS === 'ios' ? describe : describe.skip)('iOS date panel', () => {
   let DatePickerHost: typeof import('./datePicker/host.native').DatePickerHost;
   let createDatePickerSession: typeof import('./datePicker/session').createDatePickerSession;
   // The panel's modules are read before the test's clock starts: on a cold
@@ -350,10 +363,15 @@ describe('iOS date panel', () => {
         minimumDate: new Date(2026, 11, 21, 18),
       });
     });
+    // The library's own picker over the phone's native view.
     const wheel = r.root.find((n) => (n.type as unknown) === 'RNDateTimePicker');
-    expect(wheel.props.value).toEqual(new Date(2026, 11, 21));
-    expect(wheel.props.display).toBe('spinner');
-    await act(async () => wheel.props.onValueChange({}, new Date(2026, 11, 24, 13)));
+    expect(wheel.props.date).toBe(new Date(2026, 11, 21).getTime());
+    expect(wheel.props.displayIOS).toBe('spinner');
+    await act(async () =>
+      wheel.props.onChange({
+        nativeEvent: { timestamp: new Date(2026, 11, 24, 13).getTime(), utcOffset: 0 },
+      }),
+    );
     await pressOn('date-picker-ok');
     await expect(picked).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 24) });
     let closed!: Promise<unknown>;

@@ -1,6 +1,9 @@
-// Stand-ins for the phone libraries at their own boundary: the methods and the
-// events of their native modules, driven by the tests. The app's native forms
-// over them are never replaced.
+// Stand-ins for the phone libraries at their native side only: each library's
+// own JavaScript runs, over a native module (or native view) written from the
+// library's native source in node_modules, with the behaviour a device shows.
+// The test plays the device (a stream loads, time passes, the app goes to the
+// background, the recogniser hears a phrase). The app's native forms over the
+// libraries are never replaced.
 
 type Listener = (e: unknown) => void;
 
@@ -154,32 +157,92 @@ export function defaultPreferenceLibrary() {
   return { __esModule: true, default: lib };
 }
 
-/** The web view library: its component, drawn as a host view that keeps its props. */
-export function webViewLibrary() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a jest.mock factory
-  const React = require('react') as typeof import('react');
-  const calls: string[] = [];
-  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
-    React.useImperativeHandle(ref, () => ({
-      goBack: () => calls.push('goBack'),
-      reload: () => calls.push('reload'),
-    }));
-    return React.createElement('RNCWebView', props);
-  });
-  return { __esModule: true, WebView, default: WebView, calls };
-}
-
-/** The date picker library: Android's dialog by call, and its component. */
-export function datePickerLibrary() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside a jest.mock factory
-  const React = require('react') as typeof import('react');
-  const Picker = (props: Record<string, unknown>) => React.createElement('RNDateTimePicker', props);
+/**
+ * The web view's native side, under the library's own JavaScript
+ * (react-native-webview/lib): its turbo module ("RNCWebViewModule") and the
+ * commands sent to its native view ("RNCWebView"), recorded. The native view
+ * is React Native's own stand-in for a native component; a test sends its
+ * events as the platform's view does: every navigation event carries the
+ * page's address and its title as the page has it, an empty title as ""
+ * (apple/RNCWebViewImpl.m `_webView.title ?: @""`; Android's
+ * RNCWebViewClient.java `webView.getTitle()`), and a message carries the
+ * address of the page that posted it.
+ */
+export function webViewNative() {
+  const commands: string[] = [];
+  const module = {
+    isFileUploadSupported: async () => true,
+    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lock: number) =>
+      commands.push(`shouldStart ${shouldStart} ${lock}`),
+  };
   return {
-    __esModule: true,
-    default: Picker,
-    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+    module,
+    commands,
+    /** React Native's dispatchCommand, for this view's commands. */
+    dispatch(ref: unknown, command: string, args: unknown[]) {
+      commands.push(args.length ? `${command} ${JSON.stringify(args)}` : command);
+      void ref;
+    },
   };
 }
+
+export type WebViewDevice = ReturnType<typeof webViewNative>;
+
+/**
+ * The date picker's Android modules, under the library's own JavaScript
+ * (@react-native-community/datetimepicker/src/DateTimePickerAndroid.android.js):
+ * "RNCDatePicker", the system's default dialog, and "RNCMaterialDatePicker",
+ * Material 3's, the only one that shows a title
+ * (android/.../RNMaterialDatePicker.kt; the default dialog's options carry
+ * none, and the library warns when one is given). `open` answers once the
+ * test picks a day or closes the dialog, as the dialog does. An open while a
+ * dialog shows only updates the dialog on screen, and that call is never
+ * answered (android/.../DatePickerModule.java `oldFragment.update(arguments);
+ * return;`); `dismiss` closes the dialog shown, whose open then answers
+ * "dismissedAction" (Common.java dismissDialog).
+ */
+export function datePickerNative() {
+  type Answer = { action: string; timestamp?: number; utcOffset?: number };
+  const opened: { module: string; params: Record<string, unknown> }[] = [];
+  let pending: ((a: Answer) => void) | null = null;
+  const settle = (a: Answer) => {
+    const p = pending;
+    pending = null;
+    p?.(a);
+  };
+  const dialog = (module: string) => ({
+    open: (params: Record<string, unknown>) => {
+      opened.push({ module, params });
+      if (pending) return new Promise<Answer>(() => undefined);
+      return new Promise<Answer>((resolve) => {
+        pending = resolve;
+      });
+    },
+    dismiss: async () => {
+      const was = pending !== null;
+      settle({ action: 'dismissedAction' });
+      return was;
+    },
+  });
+  return {
+    RNCDatePicker: dialog('default'),
+    RNCMaterialDatePicker: dialog('material'),
+    RNCTimePicker: dialog('time'),
+    RNCMaterialTimePicker: dialog('material time'),
+    opened,
+    showing: () => pending !== null,
+    /** The subscriber picks this moment's day. */
+    pick(date: Date) {
+      settle({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: 0 });
+    },
+    /** The subscriber closes the dialog. */
+    close() {
+      settle({ action: 'dismissedAction' });
+    },
+  };
+}
+
+export type DatePickerDevice = ReturnType<typeof datePickerNative>;
 
 /** What a test reads of a player of the video module's stand-in. */
 export interface ScriptedPlayer {
