@@ -27,6 +27,10 @@ globalThis.__speechDevice = speech;
 const secure = standIns.secureStoreNativeModule(() => require('react-native').Platform.OS);
 globalThis.expo.modules.ExpoSecureStore = secure.module;
 globalThis.__secureStoreDevice = secure;
+// The orientation library runs as it is, over its native module.
+const orientation = standIns.screenOrientationNativeModule();
+globalThis.expo.modules.ExpoScreenOrientation = orientation.module;
+globalThis.__orientationDevice = orientation;
 // The web view runs as it is, over its turbo module and native view commands.
 const mockWebView = standIns.webViewNative();
 globalThis.__webViewDevice = mockWebView;

@@ -17,8 +17,9 @@ import { createNativeSpeechPermission } from './speechPermission/native';
 import { createNativeTrackingConsent } from './trackingConsent/native';
 import { nativeStorage } from './storage/native';
 import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
+import { createNativeOrientation } from './orientation/native';
 import { nativeOsFor } from './os/native';
-import type { SecureStoreDevice } from './testing/nativeLibraries';
+import type { ScreenOrientationDevice, SecureStoreDevice } from './testing/nativeLibraries';
 
 const secureDevice = () =>
   (globalThis as unknown as { __secureStoreDevice: SecureStoreDevice }).__secureStoreDevice;
@@ -89,6 +90,19 @@ describe('secure store names', () => {
     const { store } = secureLibrary();
     await store.setItem(key, 'v');
     expect(secureDevice().values.get(stored)).toBe('v');
+  });
+});
+
+describe('orientation lock', () => {
+  it('portrait is the right-side-up portrait only, and the unlock gives the phone its own rule back', async () => {
+    const device = (globalThis as unknown as { __orientationDevice: ScreenOrientationDevice })
+      .__orientationDevice;
+    device.requested.length = 0;
+    const o = createNativeOrientation();
+    o.lockToPortrait();
+    o.unlockAllOrientations();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(device.requested).toEqual(['Portrait', 'Unspecified']);
   });
 });
 

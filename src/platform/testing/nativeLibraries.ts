@@ -661,3 +661,45 @@ export function secureStoreNativeModule(os: () => string) {
 }
 
 export type SecureStoreDevice = ReturnType<typeof secureStoreNativeModule>;
+
+/**
+ * The orientation library's native module ("ExpoScreenOrientation"), under
+ * its own JavaScript: `lockAsync` takes the library's lock number and sets the
+ * activity's requested orientation to the matching one
+ * (android/.../screenorientation/enums/OrientationLock.kt: 0 Unspecified,
+ * 1 FullSensor, 2 SensorPortrait, 3 Portrait, 4 ReversePortrait,
+ * 5 SensorLandscape, 6 ReverseLandscape, 7 Landscape); any other number fails.
+ */
+export function screenOrientationNativeModule() {
+  const NAMES = [
+    'Unspecified',
+    'FullSensor',
+    'SensorPortrait',
+    'Portrait',
+    'ReversePortrait',
+    'SensorLandscape',
+    'ReverseLandscape',
+    'Landscape',
+  ];
+  const requested: string[] = [];
+  const module = {
+    async lockAsync(lock: number) {
+      const name = NAMES[lock];
+      if (!name) throw codedError('ERR_SCREEN_ORIENTATION_INVALID_ORIENTATION_LOCK', `${lock}`);
+      requested.push(name);
+    },
+    async lockPlatformAsync() {},
+    async getOrientationAsync() {
+      return 1;
+    },
+    async getOrientationLockAsync() {
+      return 0;
+    },
+    async supportsOrientationLockAsync(lock: number) {
+      return lock >= 0 && lock < NAMES.length;
+    },
+  };
+  return { module, requested };
+}
+
+export type ScreenOrientationDevice = ReturnType<typeof screenOrientationNativeModule>;
