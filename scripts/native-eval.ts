@@ -395,18 +395,8 @@ function nativeSide(backendUrl: string, manifest: Record<string, unknown>) {
       isPictureInPictureSupported: () => false,
     },
     ExpoNotificationPermissionsModule: {
-      getPermissionsAsync: async () => ({
-        status: 'undetermined',
-        granted: false,
-        canAskAgain: true,
-        expires: 'never',
-      }),
-      requestPermissionsAsync: async () => ({
-        status: 'granted',
-        granted: true,
-        canAskAgain: true,
-        expires: 'never',
-      }),
+      getPermissionsAsync: undecided,
+      requestPermissionsAsync: granted,
     },
     // Pictures are in the app's own resources on a phone: nothing to fetch.
     ExpoAsset: { downloadAsync: async (uri: string) => uri },
@@ -415,26 +405,11 @@ function nativeSide(backendUrl: string, manifest: Record<string, unknown>) {
       stop: () => undefined,
       abort: () => undefined,
       isRecognitionAvailable: () => true,
-      getPermissionsAsync: async () => ({
-        status: 'granted',
-        granted: true,
-        canAskAgain: true,
-        expires: 'never',
-      }),
+      getPermissionsAsync: granted,
     },
     ExpoTrackingTransparency: {
-      getPermissionsAsync: async () => ({
-        status: 'granted',
-        granted: true,
-        canAskAgain: true,
-        expires: 'never',
-      }),
-      requestPermissionsAsync: async () => ({
-        status: 'granted',
-        granted: true,
-        canAskAgain: true,
-        expires: 'never',
-      }),
+      getPermissionsAsync: granted,
+      requestPermissionsAsync: granted,
       getAdvertisingId: () => '00000000-0000-0000-0000-000000000000',
     },
   };
@@ -491,6 +466,16 @@ function nativeSide(backendUrl: string, manifest: Record<string, unknown>) {
 
   return { seen, callables, turbo, expoModules, unknown, fabric };
 }
+
+/** A permission answer of an Expo module (expo-modules-core's PermissionResponse). */
+const permission = (status: 'granted' | 'undetermined') => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: true,
+  expires: 'never',
+});
+const granted = async () => permission('granted');
+const undecided = async () => permission('undetermined');
 
 /** The Expo JSI object's classes, as expo-modules-core's own polyfill writes them. */
 function expoGlobal(
