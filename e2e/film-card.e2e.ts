@@ -1,6 +1,6 @@
 import { AppSession, openApp } from './harness';
 import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
-import { routeOnTop, topRoute } from './playerKit';
+import { openRoute, routeOnTop, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -39,6 +39,14 @@ test('buying a film: confirm, the status turns to purchased, the balance goes do
   // Two priced offers, none for the offer of price 0.
   expect(await app.page.getByTestId('card-pay-2').count()).toBe(0);
   expect(await top(app, 'card-pay-0').textContent()).toBe('Купить: 199 ₽');
+  // The poster's tab stop is a button.
+  expect(await top(app, 'card-poster').getAttribute('role')).toBe('button');
+  // Escape presses the confirmation's Cancel: nothing bought.
+  await top(app, 'card-pay-0').click();
+  await app.page.getByTestId('dialog').waitFor();
+  await app.page.keyboard.press('Escape');
+  await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
+  expect(requests(app, '/tvmiddleware/api/video/action/')).toEqual([]);
   await top(app, 'card-pay-0').click();
   await dialogButton(app, 'Buy').click();
   await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
@@ -101,6 +109,13 @@ test('a parental film opens only after the right PIN; a wrong one opens nothing'
   expect(await app.page.getByTestId('video-detail-view').count()).toBe(0);
   expect(detailAsked()).toBe(0);
 
+  // Escape presses the prompt's Cancel.
+  await tile.click();
+  await top(app, 'dialog-input').waitFor();
+  await app.page.keyboard.press('Escape');
+  await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
+  expect(detailAsked()).toBe(0);
+
   await tile.click();
   await top(app, 'dialog-input').fill('1234');
   await dialogButton(app, 'OK').click();
@@ -135,5 +150,19 @@ test('descriptions: lists drawn, the injection probe shown as text and never run
     jsLinks: document.querySelectorAll('a[href^="javascript:"]').length,
   }));
   expect(probe).toEqual({ injected: null, scripts: 0, handlers: 0, jsLinks: 0 });
+  expect(app.errors).toEqual([]);
+});
+
+test('a collapsed description is clipped to its length / 2.25, the film of 60 characters to 26.7', async () => {
+  await signInTo(app, '100010', '1010');
+  await openRoute(app.page, 'VideoDetailView', () => ({
+    filmName: 'F',
+    filmInfo: { id: 101, name: 'F' },
+  }));
+  const box = top(app, 'card-description-box');
+  await box.waitFor();
+  const height = async () => Math.round(((await box.boundingBox())?.height ?? 0) * 10) / 10;
+  await until(async () => (await height()) === 26.7, 3000).catch(() => undefined);
+  expect(await height()).toBe(26.7);
   expect(app.errors).toEqual([]);
 });

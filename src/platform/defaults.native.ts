@@ -28,6 +28,8 @@ import { nativePushPermission } from './pushPermission/native';
 import { nativeAdvertisingId } from './advertisingId/native';
 import { nativeForeground } from './foreground/native';
 import { nativeSafeArea } from './safeArea/native';
+import { nativeBlurGround } from './blur/native';
+import { nativeMotion } from './motion/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,
@@ -58,4 +60,6 @@ export const platformDefaults: Platform = {
   advertisingId: nativeAdvertisingId,
   foreground: nativeForeground,
   safeArea: nativeSafeArea,
+  blur: nativeBlurGround,
+  motion: nativeMotion,
 };

@@ -28,6 +28,8 @@ import { webPushPermission } from './pushPermission/web';
 import { webAdvertisingId } from './advertisingId/web';
 import { webForeground } from './foreground/web';
 import { webSafeArea } from './safeArea/web';
+import { webBlurGround } from './blur/web';
+import { webMotion } from './motion/web';
 
 export const platformDefaults: Platform = {
   analytics: webAnalytics,
@@ -58,4 +60,6 @@ export const platformDefaults: Platform = {
   advertisingId: webAdvertisingId,
   foreground: webForeground,
   safeArea: webSafeArea,
+  blur: webBlurGround,
+  motion: webMotion,
 };

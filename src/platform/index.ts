@@ -30,6 +30,8 @@ import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
 import type { Foreground } from './foreground/types';
 import type { SafeArea } from './safeArea/types';
+import type { BlurGround } from './blur/types';
+import type { MotionPreference } from './motion/types';
 import { platformDefaults } from './defaults';
 
 export interface Platform {
@@ -61,6 +63,8 @@ export interface Platform {
   advertisingId: AdvertisingId;
   foreground: Foreground;
   safeArea: SafeArea;
+  blur: BlurGround;
+  motion: MotionPreference;
 }
 
 const defaults: Platform = platformDefaults;

@@ -9,18 +9,20 @@ import {
   StyleSheet,
   TouchableHighlight,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import { BUSY_NAME } from '@/app/ui/formKit';
+import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { CastDevice } from '@/partners/VizadOzav';
 import { Strings } from '@/texts';
 import { RemoteController } from './RemoteController';
 import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'RemoteView'>;
 
 const ROW_HEIGHT = 55;
 
@@ -29,31 +31,9 @@ const ROW_HEIGHT = 55;
 // would be lost on the dark grounds.
 const listText = () => ({ color: styleConstant('BaseTextColorMainScreen') });
 
-/**
- * No box in the list: while the screen keeps looking a spinner says so, and
- * once the first list came back empty the text says why none shows.
- */
-function NoDevices({ c }: { c: RemoteController }) {
-  return (
-    <View style={styles.empty} testID="remote-no-devices">
-      {c.looking ? (
-        <ActivityIndicator
-          testID="remote-looking"
-          accessibilityLabel={Strings.selectDeviceForVizadOzavConnection}
-          size="large"
-          color={String(styleConstant('BaseTextColorMainScreen') ?? '#fff')}
-        />
-      ) : null}
-      {c.listed || !c.looking ? (
-        <FontText style={[listText(), styles.emptyText]} testID="remote-none-found">
-          {Strings.thereAreNoOnlineDevices}
-        </FontText>
-      ) : null}
-    </View>
-  );
-}
-
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
+  // The keys' and rows' style names are made from their numbers and kinds.
+  const byName = sheetByName('RemoteView');
   const underlay = styleConstant('RemoteButtonUnderlayColor');
   const cell = (k: RemoteCell, i: number) => {
     if (k === 'spacer')
@@ -67,7 +47,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
         accessibilityRole="button"
         accessibilityLabel={k.label}
         underlayColor={underlay}
-        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, s[k.style]]}
+        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, byName[k.style]]}
         onPress={() => c.keyHandlers[k.handler]?.()}
       >
         {picture ? (
@@ -87,7 +67,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
       testID="remote-keypad"
     >
       {REMOTE_ROWS.map((row, r) => (
-        <View key={r} style={row.styles.map((n) => s[n])}>
+        <View key={r} style={row.styles.map((n) => byName[n])}>
           {row.cells.map(cell)}
         </View>
       ))}
@@ -98,61 +78,69 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
 function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: CastDevice }) {
   const name = c.shownName(String(device.name ?? ''));
   const underlay = styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor');
+  // The rename button stands beside the row's own button, not in it (one
+  // button may not hold another), where the row's inner margins put it.
+  const inner: ViewStyle = StyleSheet.flatten(s.textRowStyle) ?? {};
   return (
-    <TouchableHighlight
-      testID={`remote-device-${String(device.id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      underlayColor={underlay}
+    <View
       style={[
         s.lineStyle,
         {
           height: ROW_HEIGHT,
           width: c.window.width,
-          justifyContent: 'center',
           borderBottomColor: styleConstant('ColorBottomBorderList'),
         },
+        styles.deviceRow,
       ]}
-      onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
     >
-      <View style={[s.textRowStyle, { alignItems: 'center' }]}>
-        <FontText style={[listText(), s.itemTitleText, { flex: 1 }]} numberOfLines={1}>
-          {name}
-        </FontText>
-        <View style={[s.rightActionsContainer, { alignItems: 'center' }]}>
+      <TouchableHighlight
+        testID={`remote-device-${String(device.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        underlayColor={underlay}
+        style={styles.deviceButton}
+        onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
+      >
+        <View style={[s.textRowStyle, { alignItems: 'center', marginRight: 0 }]}>
+          <FontText style={[listText(), s.itemTitleText, { flex: 1 }]} numberOfLines={1}>
+            {name}
+          </FontText>
           {c.isPending(device.id) ? (
             <ActivityIndicator
               testID={`remote-device-${String(device.id)}-pending`}
+              accessibilityLabel={BUSY_NAME}
               size="small"
               color="#fff"
             />
           ) : null}
-          <Pressable
-            testID={`remote-device-${String(device.id)}-rename`}
-            accessibilityRole="button"
-            accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
-            hitSlop={8}
-            style={s.editButton}
-            onPress={() => c.renameDevice(device)}
-          >
-            <FontText
-              style={[
-                s.controlIcon,
-                { fontSize: 25, color: styleConstant('ProgramControlsTextColor') },
-              ]}
-            >
-              ✎
-            </FontText>
-          </Pressable>
         </View>
+      </TouchableHighlight>
+      <View
+        style={[
+          s.rightActionsContainer,
+          { alignItems: 'center', marginRight: inner.marginRight, marginTop: inner.marginTop },
+        ]}
+      >
+        <Pressable
+          testID={`remote-device-${String(device.id)}-rename`}
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
+          hitSlop={8}
+          style={s.editButton}
+          onPress={() => c.renameDevice(device)}
+        >
+          <FontText style={{ fontSize: 25, color: styleConstant('ProgramControlsTextColor') }}>
+            ✎
+          </FontText>
+        </Pressable>
       </View>
-    </TouchableHighlight>
+    </View>
   );
 }
 
 export default function RemoteView() {
   const c = useScreenController(() => new RemoteController());
-  const s: Sheet = viewSheet('RemoteView');
+  const s = viewSheet('RemoteView');
   const selectedName = c.deviceName ? c.shownName(c.deviceName) : '';
   const icon = resource('vizadOzavIcon') as ImageSourcePropType | undefined;
   return (
@@ -196,7 +184,6 @@ export default function RemoteView() {
               </FontText>
             }
             renderItem={({ item }) => <DeviceRow c={c} s={s} device={item} />}
-            ListEmptyComponent={<NoDevices c={c} />}
           />
         )}
       </ScreenBackground>
@@ -205,6 +192,6 @@ export default function RemoteView() {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
-  emptyText: { marginTop: 16, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  deviceRow: { flexDirection: 'row', alignItems: 'center' },
+  deviceButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

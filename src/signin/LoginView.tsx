@@ -19,10 +19,11 @@ import { Button } from '@/app/ui/Button';
 import { dismissFirstPaint } from '@/app/boot/firstPaint';
 import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { useAppNavigation } from '@/app/nav/navigation';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
+import { useScreenController } from '@/app/ui/screenKit';
 import { LoginController } from './signInFlow';
 import { directPicture } from '@/config/media';
+import { SignInScreen, signInStyles } from './SignInScreen';
 
 export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
 
@@ -37,7 +38,7 @@ export const INPUT_MAX_LENGTH = 16;
 // password inputs. It stays at the bottom of the stack while the app is used.
 export default function LoginView() {
   const nav = useAppNavigation<'LoginView'>();
-  const controller = useScreenController((n) => new LoginController(n));
+  const controller = useScreenController((n: AppNavigation<'LoginView'>) => new LoginController(n));
   const [focusedInput, setFocusedInput] = useState<'' | 'login' | 'password'>('');
   const [size, setSize] = useState(() => platform.screen.window());
 
@@ -115,6 +116,7 @@ export default function LoginView() {
   const prompt = showInputs ? (
     <FontText
       testID="login-text"
+      accessibilityRole="header"
       numberOfLines={lines}
       style={[s.loginText, { fontSize: textSize }]}
     >
@@ -189,8 +191,8 @@ export default function LoginView() {
         login
         title={Strings.loginButton}
         gradientStyle={s.button}
-        touchableStyle={[s.buttonHighlight, styles.touchArea]}
-        textStyle={[s.buttonText, styles.buttonLabel]}
+        touchableStyle={[s.buttonHighlight, signInStyles.touchArea]}
+        textStyle={[s.buttonText, signInStyles.buttonLabel]}
         onPressButtonCollback={() => void c.loginButtonOnPress()}
       />
     );
@@ -242,9 +244,9 @@ export default function LoginView() {
   );
 
   const inner = (
-    <View style={[styles.fill, { paddingTop: topInset }]}>
+    <View style={[signInStyles.fill, { paddingTop: topInset }]}>
       <ScrollView
-        contentContainerStyle={[styles.grow, s.container]}
+        contentContainerStyle={[signInStyles.grow, s.container]}
         keyboardShouldPersistTaps="handled"
       >
         {content}
@@ -253,20 +255,19 @@ export default function LoginView() {
   );
 
   return (
-    <View style={[styles.fill, s.viewContainer]} testID="login-view" onLayout={onLayout}>
-      <ScreenBackground picture="loginBg" style={s.background}>
-        {inner}
-      </ScreenBackground>
-    </View>
+    <SignInScreen
+      testID="login-view"
+      picture="loginBg"
+      style={s.viewContainer}
+      background={s.background}
+      onLayout={onLayout}
+    >
+      {inner}
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The touch area fills the button's box and holds its label in the middle.
-  touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
-  buttonLabel: { textAlign: 'center' },
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   invisible: { opacity: 0 },
   recovery: { marginBottom: 23 },
 });

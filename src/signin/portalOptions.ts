@@ -92,7 +92,7 @@ export type PortalConfig = Partial<Record<OptionName, unknown>> | null | undefin
  */
 export function copyPortalConfig(config: PortalConfig, options: Options): void {
   if (!config || typeof config !== 'object') return;
-  const target = options as unknown as Record<string, unknown>;
+  const target: Record<OptionName, unknown> = options;
   for (const name of [...PRESENT_SWITCHES, ...PRESENT_TEXTS]) {
     const v = config[name];
     if (v !== undefined && v !== null) target[name] = v;
@@ -110,7 +110,7 @@ const buildValues = new WeakMap<Options, Partial<Record<OptionName, unknown>>>()
 /** Remembers the build's values of the portal options, once per options object. */
 export function rememberBuildValues(options: Options): void {
   if (buildValues.has(options)) return;
-  const source = options as unknown as Record<string, unknown>;
+  const source: Record<OptionName, unknown> = options;
   const copy: Partial<Record<OptionName, unknown>> = {};
   for (const name of PORTAL_OPTIONS) copy[name] = source[name];
   buildValues.set(options, copy);
@@ -124,7 +124,7 @@ export function rememberBuildValues(options: Options): void {
 export function restoreBuildValues(options: Options): void {
   const saved = buildValues.get(options);
   if (!saved) return;
-  const target = options as unknown as Record<string, unknown>;
+  const target: Record<OptionName, unknown> = options;
   for (const name of PORTAL_OPTIONS) target[name] = saved[name];
 }
 

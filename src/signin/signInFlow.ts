@@ -8,7 +8,7 @@
 // The screen draws what this controller holds and hands it the subscriber's
 // presses; the controller tells the screen when to draw again.
 import { statusReasonText } from '@/app/accountStatus';
-import { AppConfig, isOn } from '@/config/AppConfig';
+import { AppConfig, isOn, type AppConfiguration } from '@/config/AppConfig';
 import {
   AdEventsManager,
   Mediascope,
@@ -175,7 +175,10 @@ type PartnerSlot =
  * Puts a new partner object into its slot. A partner that cannot be made
  * leaves its slot as it was: counters are never worth a failed sign-in.
  */
-function fillSlot<T>(slot: PartnerSlot, make: () => T): T | null {
+function fillSlot<S extends PartnerSlot>(
+  slot: S,
+  make: () => NonNullable<AppConfiguration[S]>,
+): AppConfiguration[S] | null {
   try {
     const made = make();
     AppConfig[slot] = made;
@@ -413,7 +416,7 @@ export class LoginController extends Controller {
 
     const rarazUrl = AppConfig.Options.rarazUrl;
     if (isSet(rarazUrl)) {
-      const previous = AppConfig.VizadOzav as { close?: () => void } | null;
+      const previous = AppConfig.VizadOzav;
       try {
         previous?.close?.();
       } catch {

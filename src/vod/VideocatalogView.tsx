@@ -5,21 +5,20 @@ import {
   FlatList,
   Image,
   ImageSourcePropType,
-  ImageStyle,
   LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Pressable,
-  StyleProp,
-  TextStyle,
+  ScrollView,
   TouchableHighlight,
   View,
-  ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '@/app/ui/Button';
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
-import { useAppNavigation, type Params } from '@/app/nav/navigation';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { type AppNavigation, useAppNavigation, type Params } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import type { BackendBase } from '@/client/Backend';
@@ -35,12 +34,11 @@ import {
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
-import { FilterHeaderIcon, FootBar } from './vodFrame';
+import { FilterHeaderIcon } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Fixed sizes of the home's cells, by platform branch. */
 export function catalogueSizes(ios: boolean) {
@@ -113,7 +111,6 @@ function ViewingTile({
       <TouchableHighlight
         testID={`viewing-tile-${film.id}`}
         accessibilityRole="button"
-        accessibilityLabel={checkedText(film.name)}
         underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
         onPress={() => c.openViewingFilmOnPress(film)}
         style={[
@@ -134,12 +131,12 @@ function ViewingTile({
           <View style={{ height: pictureHeight }}>
             <Image
               source={resolveMediaUrl(facts.picture, 'viewingPlaceholder')}
-              style={[st<ImageStyle>(sheet.itemViewingImage), { borderRadius: radius }]}
+              style={[sheet.itemViewingImage, { borderRadius: radius }]}
               resizeMode="cover"
             />
             <View
               style={[
-                st<ViewStyle>(sheet.doCenter),
+                sheet.doCenter,
                 { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
               ]}
               pointerEvents="none"
@@ -164,7 +161,10 @@ function ViewingTile({
               backgroundColor: styleConstant('ProgressUnfilledColor'),
             }}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
+            accessibilityLabel={Strings.continueWatchingTitle}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(facts.progress * 100)}
           >
             <View
               style={{
@@ -177,22 +177,16 @@ function ViewingTile({
           <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
             <FontText
               numberOfLines={film.is_season ? 1 : 2}
-              style={[st<TextStyle>(sheet.filmName), { color: base }]}
+              style={[sheet.filmName, { color: base }]}
             >
               {checkedText(film.name)}
             </FontText>
             {film.is_season ? (
               <>
-                <FontText
-                  numberOfLines={1}
-                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-                >
+                <FontText numberOfLines={1} style={[sheet.seriesInfo, { color: base }]}>
                   {facts.episodeName}
                 </FontText>
-                <FontText
-                  numberOfLines={1}
-                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-                >
+                <FontText numberOfLines={1} style={[sheet.seriesInfo, { color: base }]}>
                   {facts.episodeText}
                 </FontText>
               </>
@@ -205,7 +199,7 @@ function ViewingTile({
         accessibilityRole="button"
         accessibilityLabel={`remove ${checkedText(film.name)}`}
         hitSlop={8}
-        style={st<ViewStyle>(sheet.closeIcon)}
+        style={sheet.closeIcon}
         onPress={() => c._delViewingFilm(film)}
       >
         <Image
@@ -217,6 +211,34 @@ function ViewingTile({
   );
 }
 
+/**
+ * The tiles a carousel draws: those in view at the scroll offset and the next
+ * ones, never fewer than `least`, and every tile drawn before (a tile once
+ * drawn stays, so its picture is not asked for again). Returns how many to
+ * draw from the start.
+ */
+export function tilesToDraw(
+  offset: number,
+  viewport: number,
+  cell: number,
+  count: number,
+  least: number,
+  drawn = 0,
+): number {
+  const step = Math.max(cell, 1);
+  const reach = Math.ceil((Math.max(offset, 0) + viewport) / step) + 1;
+  return Math.min(count, Math.max(drawn, least, reach));
+}
+
+/** The end of a carousel is near: less than half a view of it is left to scroll. */
+export function nearEnd(offset: number, viewport: number, content: number): boolean {
+  return content > 0 && offset + viewport >= content - viewport / 2;
+}
+
+// A carousel is a plain sideways scroller of fixed cells, not a list inside
+// the list: a nested list measures itself against the outer one on every
+// layout, which costs a forced layout per row on the web. Its tiles are drawn
+// as they come into view, the pictures on screen first.
 function Carousel({
   films,
   cell,
@@ -235,34 +257,53 @@ function Carousel({
   renderItem: (film: Film) => React.ReactElement;
   testID: string;
 }) {
-  // The tiles in view and the next one; the rest as the row is scrolled, so
-  // the pictures on screen are fetched first.
-  const inView = Math.ceil(useWindowDimensions().width / Math.max(cell, 1)) + 1;
-  const initial = Math.max(inView, first ?? 0);
+  const viewport = useWindowDimensions().width;
+  const least = Math.max(Math.ceil(viewport / Math.max(cell, 1)) + 1, first ?? 0);
+  const [shown, setShown] = React.useState(0);
+  const count = tilesToDraw(0, viewport, cell, films.length, least, shown);
+  const seen = React.useRef({ offset: 0, width: viewport, content: 0 });
+  // One end call per length of the list, as the list's own end event.
+  const endAsked = React.useRef(-1);
+  const checkEnd = () => {
+    const { offset, width, content } = seen.current;
+    if (!onEnd || endAsked.current === films.length || count < films.length) return;
+    if (!nearEnd(offset, width, content)) return;
+    endAsked.current = films.length;
+    onEnd();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    seen.current.offset = contentOffset.x;
+    seen.current.width = layoutMeasurement.width || viewport;
+    const next = tilesToDraw(contentOffset.x, seen.current.width, cell, films.length, least, count);
+    if (next !== count) setShown(next);
+    checkEnd();
+  };
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       horizontal
-      data={films}
-      keyExtractor={(f) => String(f.id)}
-      renderItem={({ item }) => renderItem(item)}
-      getItemLayout={(_d, index) => ({ length: cell, offset: cell * index, index })}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={initial}
-      maxToRenderPerBatch={inView}
-      windowSize={3}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        loading ? (
-          <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
-          </View>
-        ) : (
-          <View style={{ width: 10 }} />
-        )
-      }
-    />
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onContentSizeChange={(w) => {
+        seen.current.content = w;
+        checkEnd();
+      }}
+    >
+      {films.slice(0, count).map((film) => (
+        <React.Fragment key={film.id}>{renderItem(film)}</React.Fragment>
+      ))}
+      {/* The room of the tiles not drawn yet, so the row scrolls its whole length. */}
+      {count < films.length ? <View style={{ width: (films.length - count) * cell }} /> : null}
+      {loading ? (
+        <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
+          <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
+        </View>
+      ) : (
+        <View style={{ width: 10 }} />
+      )}
+    </ScrollView>
   );
 }
 
@@ -318,10 +359,7 @@ function Shelf({
       testID={`${section}-section`}
     >
       <FontText
-        style={[
-          st<TextStyle>(sheet.viewingTitle),
-          { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
-        ]}
+        style={[sheet.viewingTitle, { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' }]}
       >
         {viewing ? Strings.continueWatchingTitle : Strings.favoriteFilmsCaption}
       </FontText>
@@ -409,32 +447,23 @@ const GenreSection = React.memo(function GenreSection({
           style={{ width: 40, height: 40 }}
           resizeMode="contain"
         />
-        <FontText style={[st<TextStyle>(sheet.text), { textAlign: 'center', marginTop: 10 }]}>
+        <FontText style={[sheet.text, { textAlign: 'center', marginTop: 10 }]}>
           {Strings.videoListLoadingError}
         </FontText>
       </Pressable>
     );
   } else {
     body = (
-      <View style={[st<ViewStyle>(sheet.spinner), { height: sizes.filmTileHeight - 80 }]}>
+      <View style={[sheet.spinner, { height: sizes.filmTileHeight - 80 }]}>
         <ActivityIndicator size="large" color="#ffffff" testID={`genre-spinner-${genre.id}`} />
       </View>
     );
   }
   return (
     <View style={{ width }} testID={`genre-section-${genre.id}`}>
-      {leading ? (
-        <FontText style={st<TextStyle>(sheet.titleText)}>{Strings.catalogTitle}</FontText>
-      ) : null}
-      <View style={[st<ViewStyle>(sheet.inlineBlock), { marginTop: 10 }]}>
-        <FontText
-          numberOfLines={1}
-          style={[
-            st<TextStyle>(sheet.text),
-            st<TextStyle>(sheet.textLeftMargin),
-            { flexShrink: 1 },
-          ]}
-        >
+      {leading ? <FontText style={sheet.titleText}>{Strings.catalogTitle}</FontText> : null}
+      <View style={[sheet.inlineBlock, { marginTop: 10 }]}>
+        <FontText numberOfLines={1} style={[sheet.text, sheet.textLeftMargin, { flexShrink: 1 }]}>
           {genre.name}
         </FontText>
         <Button
@@ -442,9 +471,9 @@ const GenreSection = React.memo(function GenreSection({
           title={Strings.allFilms}
           accessibilityLabel={`${Strings.allFilms}: ${String(genre.name ?? '')}`}
           carriage
-          gradientStyle={st<ViewStyle>(sheet.buttonHighlight)}
-          touchableStyle={st<ViewStyle>(sheet.button)}
-          textStyle={st<TextStyle>(sheet.buttonText)}
+          gradientStyle={sheet.buttonHighlight}
+          touchableStyle={sheet.button}
+          textStyle={sheet.buttonText}
           onPressButtonCollback={() => c.openAllFilmsButtonOnPress(genre)}
         />
       </View>
@@ -482,11 +511,16 @@ function renderVideoCategory(
 
 export default function VideocatalogView() {
   const nav = useAppNavigation();
-  const c = useScreenController((n) => new VideocatalogController(n));
+  const c = useScreenController(
+    (n: AppNavigation<'VideocatalogView'>) => new VideocatalogController(n),
+  );
   const sheet = viewSheet('VideocatalogView');
   const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
+  // The sections that fill the window, and one more, in the first drawing; the
+  // list draws the rest in small batches a while apart.
+  const sectionsInView = Math.ceil(useWindowDimensions().height / sizes.genreSection) + 1;
 
   useEffect(() => {
     c.open();
@@ -503,13 +537,13 @@ export default function VideocatalogView() {
   let content: React.ReactNode;
   if (c.genresLoading) {
     content = (
-      <View style={st<ViewStyle>(sheet.spinner)}>
+      <View style={sheet.spinner}>
         <ActivityIndicator size="large" color="#ffffff" testID="catalogue-spinner" />
       </View>
     );
   } else if (c.catalogueEmpty) {
     content = (
-      <FontText style={st<TextStyle>(sheet.errorMessageText)} testID="catalogue-empty">
+      <FontText style={sheet.errorMessageText} testID="catalogue-empty">
         {Strings.noMoviesMessage}
       </FontText>
     );
@@ -536,10 +570,10 @@ export default function VideocatalogView() {
               return { length: sectionHeight(c, index, sizes), offset, index };
             }}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={4}
-            maxToRenderPerBatch={3}
+            initialNumToRender={sectionsInView}
+            maxToRenderPerBatch={sectionsInView}
             windowSize={3}
-            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            ListFooterComponent={<FooterSpace style={sheet.extraMargin} />}
             {...pull}
           />
         )}
@@ -549,9 +583,9 @@ export default function VideocatalogView() {
 
   return (
     <ScreenBackground picture="mainBg" style={sheet.background} testID="videocatalog-view">
-      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
+      <View style={[sheet.container, { flex: 1 }]} onLayout={onLayout}>
         <View style={{ flex: 1 }}>{content}</View>
-        <FootBar onPressSearch={c.onPressSearchIcon} />
+        <FooterBarView showSearch onPressSearchCallback={c.onPressSearchIcon} />
       </View>
       <NavMenuHost
         menu={{

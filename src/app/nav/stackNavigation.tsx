@@ -14,6 +14,7 @@ import {
   ScreenNavigationContext,
   setAppLayer,
   type AppNavigation,
+  type DrawnNavigation,
   type Params,
   type ParamsOf,
   type RouteName,
@@ -29,7 +30,7 @@ export interface NavigationLike {
   goBack(): void;
   canGoBack(): boolean;
   setParams(params: object): void;
-  addListener?(event: 'focus', cb: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', cb: () => void): () => void;
 }
 
 export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
@@ -73,6 +74,7 @@ export function createAppNavigation<R extends RouteName = RouteName>(
     getParam: getParam as AppNavigation<R>['getParam'],
     addFocusListener: (listener) =>
       navigation.addListener?.('focus', listener) ?? (() => undefined),
+    addBlurListener: (listener) => navigation.addListener?.('blur', listener) ?? (() => undefined),
   };
 }
 
@@ -110,7 +112,7 @@ function ScreenNavigation({ children, navigation, route }: LayoutArgs) {
     [navigation, route],
   );
   return (
-    <ScreenNavigationContext.Provider value={value as AppNavigation}>
+    <ScreenNavigationContext.Provider value={value as DrawnNavigation}>
       {children}
     </ScreenNavigationContext.Provider>
   );

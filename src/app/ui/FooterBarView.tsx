@@ -28,6 +28,8 @@ export function FooterBarView(props: FooterBarViewProps) {
   const [bar] = useState(() => new FooterBarController(props, redraw));
   // Above the phone's navigation bar or home indicator, clear of a cut-out.
   const insets = platform.safeArea.useInsets();
+  // On iOS each icon lies on a light blur of what is beneath.
+  const Ground = platform.blur.Ground;
   bar.setInputs(props);
   useEffect(() => {
     bar.open();
@@ -51,9 +53,9 @@ export function FooterBarView(props: FooterBarViewProps) {
       onPress={onPress}
       style={({ pressed }) => [s[size], pressed ? styles.pressed : null]}
     >
-      <View style={s[`${backdrop}View`]} pointerEvents="none">
-        <View style={[s[backdrop], styles.backdrop]} />
-      </View>
+      <Ground style={s[`${backdrop}View`]}>
+        <View style={[styles.backdrop, s[backdrop]]} />
+      </Ground>
       <Image source={picture(source)} style={[s[size], styles.image]} />
     </Pressable>
   );
@@ -114,6 +116,8 @@ export function FooterBarView(props: FooterBarViewProps) {
       ]}
       pointerEvents="box-none"
       testID="footer-bar"
+      role="navigation"
+      aria-label="footer"
     >
       <View style={s.lineUp} pointerEvents="box-none">
         <View style={[s.reservePlaceIcon, s.leftPosition, s.likePosition]} pointerEvents="box-none">
@@ -131,7 +135,8 @@ export function FooterBarView(props: FooterBarViewProps) {
 }
 
 const styles = StyleSheet.create({
-  // No blur in a browser: a plain dark disc keeps the icon readable over pictures.
+  // No blur in a browser: a plain dark disc keeps the icon readable over
+  // pictures, unless the template's sheet gives the disc its own colour.
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
   pressed: { opacity: 0.6 },

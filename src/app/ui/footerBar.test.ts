@@ -1,10 +1,11 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemorySpeechPermission } from '@/platform/speechPermission/memory';
 import type { SpeechPermissionState } from '@/platform/speechPermission/types';
 import { Strings } from '@/texts';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import { FooterBarController, type FooterBarInputs } from './footerBar';
+import { FooterBarController, pendingVoicePermission, type FooterBarInputs } from './footerBar';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 
 let h: Harness;
@@ -68,7 +69,7 @@ describe('what shows in the three places', () => {
     const b = bar(inputs);
     const { cast, ...options } = opts;
     Object.assign(AppConfig.Options, options);
-    AppConfig.VizadOzav = cast ? {} : null;
+    standInPartner('VizadOzav', cast ? {} : null);
     await settle(3);
     expect(places(b)).toEqual(expected);
   });
@@ -76,7 +77,7 @@ describe('what shows in the three places', () => {
   test('voice hidden by a stored "no", and again shown when the switch says so', async () => {
     const b = bar({ showVoice: true, showVizadOzav: true }, { voice_icon: 'no' });
     AppConfig.Options.voiceRecognitionCommand = true;
-    AppConfig.VizadOzav = {};
+    standInPartner('VizadOzav', {});
     b.open();
     await settle(3);
     expect(b.centre).toBe('cast');
@@ -96,10 +97,12 @@ describe('what shows in the three places', () => {
     [undefined, 'on', false],
     [undefined, false, false],
     [undefined, 0, false],
+    // An empty text is a stored value, and it is not "yes".
+    ['', true, false],
   ])('selector_icon %p with default %p shows: %p', async (stored, def, shown) => {
     const b = bar(
       { showSelector: true, selectorMode: 'tiles' },
-      stored ? { selector_icon: stored } : {},
+      stored === undefined ? {} : { selector_icon: stored },
     );
     AppConfig.Options.defaultSelectorSettingsValue = def as never;
     await settle(3);
@@ -123,7 +126,7 @@ describe('the voice icon', () => {
     ['unavailable', Strings.voiceRecIsNotAvailable, false, 0],
     ['blocked', Strings.voiceBlockedMess, false, 0],
     ['granted', null, true, 0],
-    ['denied', null, false, 1],
+    ['denied', null, true, 1],
     ['fail', null, false, 0],
   ])('with %p: alert %p, host called %p, requests %p', async (state, alert, called, requests) => {
     const onVoice = jest.fn();
@@ -141,7 +144,7 @@ describe('the voice icon', () => {
     expect(perm.requests).toBe(requests);
   });
 
-  test('not yet decided: the first press only asks; the next one runs the host action', async () => {
+  test('not yet decided: the first press asks and opens the panel at once; the panel waits for the answer', async () => {
     const onVoice = jest.fn();
     const b = bar({ showVoice: true, onPressVoiceIconCallback: onVoice });
     setPlatform({ speechPermission: createMemorySpeechPermission('denied') });
@@ -149,9 +152,13 @@ describe('the voice icon', () => {
     await settle(3);
     expect(b.permissionState).toBe('DENIED');
     b.onPressVoiceIcon();
-    await settle(3);
-    expect([b.permissionState, onVoice.mock.calls.length]).toEqual(['GRANTED', 0]);
-    b.onPressVoiceIcon();
+    // Shown while the question is still open, not after it.
     expect(onVoice).toHaveBeenCalledTimes(1);
+    const asked = pendingVoicePermission();
+    expect(asked).not.toBeNull();
+    await expect(asked).resolves.toBe('granted');
+    expect([b.permissionState, pendingVoicePermission()]).toEqual(['GRANTED', null]);
+    b.onPressVoiceIcon();
+    expect(onVoice).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@
 import { AppConfig, isOn, isTrueOrOne } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { reportUsage } from '@/tv/access/access';
+import { reportUsage } from '@/app/usage';
 import { readValue } from '@/app/DeviceStorage';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import type { Layout } from '@/app/AppValues';
@@ -36,6 +36,15 @@ export function selectorIconShown(stored: string | null): boolean {
 /** `voice_icon`: hidden only when something other than "yes" is stored. */
 export function voiceIconShown(stored: string | null): boolean {
   return stored === null || stored === 'yes';
+}
+
+// The microphone question the voice button has put and not had answered yet:
+// the voice panel, open meanwhile, starts listening once it is answered.
+let asking: Promise<unknown> | null = null;
+
+/** The microphone question still waiting for the subscriber's answer, if any. */
+export function pendingVoicePermission(): Promise<unknown> | null {
+  return asking;
 }
 
 export class FooterBarController {
@@ -164,12 +173,25 @@ export class FooterBarController {
           okButton,
         );
         return;
-      case 'DENIED':
-        platform.speechPermission.request().then(
-          (state) => this.setPermission(state),
-          () => undefined,
+      case 'DENIED': {
+        // Not asked yet: the panel shows its listening state while the
+        // system asks, rather than a button that seems to do nothing.
+        const answer = platform.speechPermission.request();
+        const question: Promise<unknown> = answer.then(
+          (state) => {
+            if (asking === question) asking = null;
+            this.setPermission(state);
+            return state;
+          },
+          () => {
+            if (asking === question) asking = null;
+            return 'denied';
+          },
         );
+        asking = question;
+        this.inputs.onPressVoiceIconCallback?.();
         return;
+      }
       case 'BLOCKED':
         platform.dialogs.alert(Strings.voiceRecognitionMess, Strings.voiceBlockedMess, okButton);
         return;

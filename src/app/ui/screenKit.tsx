@@ -99,6 +99,7 @@ function liveNavigation<R extends RouteName>(ref: { current: AppNavigation<R> })
         d,
       )) as AppNavigation<R>['getParam'],
     addFocusListener: (l) => ref.current.addFocusListener(l),
+    addBlurListener: (l) => ref.current.addBlurListener(l),
     get routeName() {
       return ref.current.routeName;
     },
@@ -128,6 +129,7 @@ export function ScreenBackground({ picture, style, testID, children }: ScreenBac
     return (
       <ImageBackground
         testID={testID}
+        role="main"
         source={source}
         resizeMode="cover"
         style={[styles.fill, style, sides]}
@@ -137,7 +139,7 @@ export function ScreenBackground({ picture, style, testID, children }: ScreenBac
     );
   }
   return (
-    <View testID={testID} style={[styles.fill, styles.plain, style, sides]}>
+    <View testID={testID} role="main" style={[styles.fill, styles.plain, style, sides]}>
       {children}
     </View>
   );

@@ -17,6 +17,7 @@ import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { isRouteInFront } from '@/tv/screenFront';
 import { _getIcon, TVCategoriesController } from './TVCategoriesController';
@@ -28,7 +29,8 @@ const LIST_ROW_HEIGHT = 55;
 
 export default function TVCategoriesView() {
   const c = useScreenController(
-    (nav) => new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
+    (nav: AppNavigation<'TVCategoriesView'>) =>
+      new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
   );
   const nav = useNavigationOf(c);
   React.useEffect(() => {
@@ -54,7 +56,7 @@ export default function TVCategoriesView() {
             s.item,
             {
               width: cell.tileWidth,
-              height: cell.height - 8,
+              height: cell.height,
               borderColor: styleConstant('TilesBorderColor'),
               borderBottomColor: styleConstant('TilesBorderBottomColor'),
               backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
@@ -67,10 +69,11 @@ export default function TVCategoriesView() {
           <View style={[s.categoryContainer, { height: cell.height - 10 }]}>
             <Image
               source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
-              style={s.itemImage}
+              style={[s.itemImage, styles.givesWay]}
               resizeMode="contain"
             />
-            <FontText numberOfLines={1} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
+            {/* A name too long for the tile's width (at a large zoom too) wraps to a second line. */}
+            <FontText numberOfLines={2} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
               {item.name}
             </FontText>
           </View>
@@ -119,7 +122,11 @@ export default function TVCategoriesView() {
   const background = resource('tvCategoriesBg') ? 'tvCategoriesBg' : 'mainBg';
 
   return (
-    <View style={styles.fill} testID="tv-categories-view" onLayout={() => c.onLayout()}>
+    <View
+      style={styles.fill}
+      testID="tv-categories-view"
+      onLayout={(e) => c.onLayout(e.nativeEvent.layout)}
+    >
       <ScreenBackground picture={background} style={s.background}>
         <FlatList
           key={`${tiles ? 'tiles' : 'list'}-${columns}`}
@@ -165,4 +172,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tile: { overflow: 'hidden', alignSelf: 'center' },
   rowText: { flexShrink: 1 },
+  // The picture gives way to a name on two lines.
+  givesWay: { flexShrink: 1, minHeight: 16 },
 });
