@@ -493,7 +493,9 @@ export function videoNativeModule(appState: AppStateStandIn & { move(state: stri
     clearVideoCacheAsync: async () => undefined,
     getCurrentVideoCacheSize: () => 0,
   };
-  return { module, players, load, elapse, moveAppTo };
+  /** What was asked of the player's views (full screen, picture in picture). */
+  const viewCalls: string[] = [];
+  return { module, players, load, elapse, moveAppTo, viewCalls };
 }
 
 /**
@@ -506,7 +508,13 @@ export function videoNativeViews() {
   const React = require('react') as typeof import('react');
   const device = (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
   const View = React.forwardRef(function ExpoVideoView(props: { player?: number }, ref) {
-    React.useImperativeHandle(ref, () => ({}));
+    // The view's own functions (ios/VideoModule.swift, android/.../VideoModule.kt).
+    React.useImperativeHandle(ref, () => ({
+      enterFullscreen: async () => void device.viewCalls.push('enterFullscreen'),
+      exitFullscreen: async () => void device.viewCalls.push('exitFullscreen'),
+      startPictureInPicture: async () => void device.viewCalls.push('startPictureInPicture'),
+      stopPictureInPicture: async () => void device.viewCalls.push('stopPictureInPicture'),
+    }));
     React.useEffect(() => {
       const p = device.players.find((q) => q.id === props.player);
       if (!p) return undefined;
