@@ -1,3 +1,4 @@
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import {
   checkedAddress,
   checkedPartnerAddress,
@@ -140,4 +141,18 @@ describe('partner, monitoring and ad-tracking addresses', () => {
   ])('%j is refused', (url) =>
     expect(() => checkedPartnerAddress(url, 'http')).toThrow(RefusedAddressError),
   );
+});
+
+// The page's policy lets in what the media rule lets in, and no other scheme.
+describe('the page policy for media', () => {
+  const directive = (name: string) =>
+    contentSecurityPolicy()
+      .split('; ')
+      .find((d) => d.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1) ?? [];
+  test.each(['img-src', 'media-src', 'connect-src'])('%s takes http and https', (name) => {
+    expect(directive(name)).toEqual(expect.arrayContaining(['http:', 'https:']));
+    expect(directive(name)).not.toContain('*');
+  });
 });
