@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
 import { rootNavigation } from '@/app/nav/navigation';
-import { loginCodeText } from './signInFlow';
+import { loginCodeText } from './LoginController';
 import {
   API_KEY,
   BACKEND,

@@ -21,9 +21,9 @@ import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { useAppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { LoginController } from './signInFlow';
+import { LoginController } from './LoginController';
 
-export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
+export { loginCodeText, LoginController, statusReasonText } from './LoginController';
 
 const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
   picture ? (picture as ImageSourcePropType) : undefined;
