@@ -11,6 +11,7 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { operatorTexts } from '@/config/targets';
 import { VizadOzav } from '@/partners';
 import { platform } from '@/platform';
+import type { DialogButton } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { readValue, storeValue } from '@/app/DeviceStorage';
 import type { Params as RequestParams } from '@/client/Backend';
@@ -227,11 +228,23 @@ export class LoginController extends Controller implements LoginScreenState {
     if (code === 7 && ownNetwork && !isOn(o.debugMarrowin)) {
       const hide = isOn(o.hideLoginInputsAfterNetworkError);
       if (!hide) this.showInputs();
-      alert(Strings.loginErrorCaption, ownNetwork, ok(hide ? () => this._login() : undefined));
+      alert(Strings.loginErrorCaption, ownNetwork, this.failedLoginButtons(hide));
       return;
     }
     this.showInputs();
-    alert(Strings.loginErrorCaption, text);
+    alert(Strings.loginErrorCaption, text, this.failedLoginButtons());
+  }
+
+  /**
+   * OK, and on an operator stored at an earlier sign-in other than the
+   * build's own also the way to leave it: a login it refuses or cannot take
+   * (a password changed at the operator, a back end gone) must not be a dead end.
+   */
+  private failedLoginButtons(retry = false): DialogButton[] {
+    const leave = this.opening.leaveButton();
+    const first = ok(retry ? () => this._login() : undefined);
+    if (leave.length > 0) first[0] = { ...first[0], style: 'cancel' };
+    return [...first, ...leave];
   }
 
   private onLoginFailure(code: number, message: string, net: boolean): void {
@@ -240,19 +253,9 @@ export class LoginController extends Controller implements LoginScreenState {
     // Whatever failed, the subscriber must be able to try by hand: an
     // automatic sign-in started with the inputs hidden.
     this.showInputs();
-    if (net && this.opening.onStoredOperator) {
-      // The operator chosen at an earlier sign-in cannot be reached: an outage
-      // keeps it (OK, and try again later), but its back end may be gone for
-      // good, so the way to the operator choice or the app's own back end is offered.
-      alert(Strings.error, Strings.networkError, [
-        { text: Strings.okButton, style: 'cancel' },
-        { text: Strings.otherOperatorButton, onPress: () => this.opening.leaveStoredOperator() },
-      ]);
-    } else if (net) {
-      alert(Strings.error, Strings.networkError);
-    } else {
-      alert('Error', failureMessage(message, code));
-    }
+    // An outage keeps a stored operator (OK, and try again later); leaving it is offered.
+    if (net) alert(Strings.error, Strings.networkError, this.failedLoginButtons());
+    else alert('Error', failureMessage(message, code), this.failedLoginButtons());
   }
 
   private onLoginSuccess(login: string, password: string): void {

@@ -100,8 +100,6 @@ export class OpeningFlow {
 
   private readonly host: OpeningHost;
   private unsubscribe: (() => void) | null = null;
-  /** This run switched to the stored operator; cleared once its settings answer. */
-  private switchedToStored = false;
   /** The client works with an operator stored at an earlier sign-in, other than the build's own. */
   private storedOther = false;
   /** The analytics key was dropped because tracking is not allowed: it stays dropped. */
@@ -121,11 +119,6 @@ export class OpeningFlow {
 
   private showInputs(): void {
     this.set({ isInputsHidden: false });
-  }
-
-  /** The client works with an operator stored at an earlier sign-in, other than the build's own. */
-  get onStoredOperator(): boolean {
-    return this.storedOther;
   }
 
   /** The screen has closed: its subscription ends. */
@@ -162,8 +155,19 @@ export class OpeningFlow {
     );
   }
 
+  /**
+   * OK tries the opening again. On an operator stored at an earlier sign-in
+   * other than the build's own, the subscriber may also leave it: its back
+   * end may be gone for good, and nothing else would lead away from it.
+   */
   private retryButton(): DialogButton[] {
-    return ok(() => void this.run());
+    return [...ok(() => void this.run()), ...this.leaveButton()];
+  }
+
+  /** "Another operator" while on a stored operator other than the build's own; else nothing. */
+  leaveButton(): DialogButton[] {
+    if (!this.storedOther) return [];
+    return [{ text: Strings.otherOperatorButton, onPress: () => this.leaveStoredOperator() }];
   }
 
   _toggleLoginLogoAndCaptions(reparse: boolean): void {
@@ -191,8 +195,7 @@ export class OpeningFlow {
     this._toggleLoginLogoAndCaptions(false);
     this._parseConfig();
     if (code !== 0) {
-      if (await this.forgetStoredOperator()) return;
-      // Without the operator's settings the app cannot go on: say why, and
+      // A stored operator is kept whatever its portal answers. Without the operator's settings the app cannot go on: say why, and
       // let the subscriber try again instead of leaving the spinner up.
       this.set({ isLoading: false });
       let text: string;
@@ -202,7 +205,6 @@ export class OpeningFlow {
       alert(Strings.portalSettingsListErrorCaption, text, this.retryButton());
       return;
     }
-    this.switchedToStored = false;
     const b = backend();
     this.set({ loginText: b.getLoginText() || Strings.loginText });
     await this.createPartners(trackingAllowed);
@@ -235,11 +237,10 @@ export class OpeningFlow {
     net: boolean,
   ): Promise<void> {
     if (this.closed) return;
-    if (!net && (await this.forgetStoredOperator())) return;
     this.set({ isLoading: false });
     if (net) {
       this.showInputs();
-      alert(Strings.error, Strings.networkError);
+      alert(Strings.error, Strings.networkError, [...ok(), ...this.leaveButton()]);
       return;
     }
     const rights = operatorTexts(AppConfig.Target).rightsRestricted;
@@ -250,32 +251,26 @@ export class OpeningFlow {
     alert('Error', failureMessage(message, code), this.retryButton());
   }
 
-  /**
-   * The stored operator this run switched to was refused (a retired child id,
-   * a garbage value, an address the transport rule refuses): forgotten, the
-   * client back on the build's own operator, and the flow run again, so the
-   * subscriber reaches a screen that works. The account's values stay. Only a
-   * network failure keeps the stored operator: it may work again later.
-   */
-  private async forgetStoredOperator(): Promise<boolean> {
-    if (!this.switchedToStored) return false;
-    this.switchedToStored = false;
-    console.warn('sign-in: the stored operator was refused; back to the built-in one');
-    await this.backToOwnOperator();
-    return true;
-  }
-
   /** The subscriber asked for another operator: the stored one is left and the flow runs again. */
   leaveStoredOperator(): void {
     if (this.closed) return;
-    this.set({ isLoading: true, isInputsHidden: true });
+    // What was typed for the operator left goes with it.
+    this.set({
+      isLoading: true,
+      isInputsHidden: true,
+      loginInputValue: '',
+      passwordInputValue: '',
+    });
     void this.backToOwnOperator().catch((e: unknown) => this.failed(e));
   }
 
-  /** The stored operator forgotten, the client on the build's own one, and the flow run again. */
+  /**
+   * The stored operator and its credentials forgotten, the client on the
+   * build's own operator, and the flow run again.
+   */
   private async backToOwnOperator(): Promise<void> {
     this.storedOther = false;
-    await forgetStoredValues();
+    await forgetStoredOperator();
     if (this.closed) return;
     const b = AppConfig.Backend;
     b.clientId = AppConfig.ClientId;
@@ -342,14 +337,14 @@ export class OpeningFlow {
       if (!isUsableStoredOperator(clientId, backendUrl ?? '', apiKey ?? '')) {
         // A value no operator could have given (a mangled id, an address the
         // transport rule refuses, a key of no key's form) would lock the
-        // subscriber out on every start: forgotten, the built-in operator goes on.
+        // subscriber out on every start: forgotten with its credentials, the
+        // built-in operator goes on.
         console.warn('sign-in: the stored operator is not usable; back to the built-in one');
-        await forgetStoredValues();
+        await forgetStoredOperator();
         if (this.closed) return;
       } else {
         b.setClientId(parseInt(clientId, 10), clientId, apiKey ?? '', backendUrl ?? '');
         this.skipClientIdReplacementFromSettings = true;
-        this.switchedToStored = true;
         this.storedOther = isOtherOperator(clientId, backendUrl ?? '');
         await this.run();
         return;
@@ -446,12 +441,17 @@ export class OpeningFlow {
   }
 }
 
-/** Forgets the operator stored at an earlier sign-in; the account's own values stay. */
-function forgetStoredValues(): Promise<unknown> {
+/**
+ * Forgets the operator stored at an earlier sign-in with the login and
+ * password stored for it: credentials go to no back end but their own.
+ */
+function forgetStoredOperator(): Promise<unknown> {
   return Promise.all([
     storeValue('client_id', ''),
     storeValue('backend_url', ''),
     storeValue('api_key', ''),
+    storeValue('login', ''),
+    storeValue('password', ''),
   ]);
 }
 
