@@ -30,6 +30,11 @@ export type Fault =
   | { kind: 'drop'; times?: number }
   /** The request is handled (the back end acts on it), then the connection drops instead of the answer. */
   | { kind: 'lose'; times?: number }
+  /**
+   * The request is handled, then the connection drops before any byte of the
+   * answer: a browser sends a GET again by itself, and the back end sees it twice.
+   */
+  | { kind: 'vanish'; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
   /** Live playlists under the path stop moving: the window stays where it was when the fault was set. */
   | { kind: 'stall'; since?: number; times?: number };
@@ -426,6 +431,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           }) as typeof res.end;
           break;
         }
+        case 'vanish': {
+          const socket = req.socket;
+          res.write = (() => true) as typeof res.write;
+          res.end = (() => {
+            socket.destroy();
+            return res;
+          }) as typeof res.end;
+          break;
+        }
         case 'not-json':
           res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
           res.end(
@@ -651,7 +665,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         sendJson(res, 400, {
           ok: false,
           message:
-            'fault must be null or {kind: not-json|error|drop|lose|delay|stall, code?, ms?, times?}',
+            'fault must be null or {kind: not-json|error|drop|lose|vanish|delay|stall, code?, ms?, times?}',
         });
         return;
       }
@@ -785,6 +799,7 @@ function isFault(f: unknown): f is Fault {
     case 'not-json':
     case 'drop':
     case 'lose':
+    case 'vanish':
     case 'stall':
       return true;
     case 'error':

@@ -33,6 +33,35 @@ test('a purchase whose answer is lost: the card reads the film again and shows i
   expect(requests(app, ENDPOINTS.VIDEO_ACTION)[0].fault).toBe('lose');
 });
 
+test('a purchase whose connection drops before any answer: the browser sends it again, and the film reads as bought, charged once', async () => {
+  await signInTo(app, '100010', '1010');
+  const account = app.server.world.accounts.find((a) => a.login === '100010')!;
+  const balance = account.balance;
+  const film = app.server.world.films.find((f) => f.id === 101)!;
+  await openCatalogue(app);
+  await top(app, 'favorite-tile-101').click();
+  await top(app, 'card-pay-0').waitFor();
+  app.server.setFault(ENDPOINTS.VIDEO_ACTION, { kind: 'vanish', times: 1 });
+  await top(app, 'card-pay-0').click();
+  await dialogButton(app, 'Buy').click();
+  await top(app, 'dialog-message').waitFor();
+  const sent = requests(app, ENDPOINTS.VIDEO_ACTION);
+  expect(sent[0].fault).toBe('vanish');
+  // A second one is the browser's own, answered "bought earlier"; without it
+  // the card reads the film again. Either way the film is the subscriber's.
+  expect(await dialogText()).toBe(
+    sent.length > 1
+      ? 'The purchase was made earlier.'
+      : 'The film was purchased successfully. Happy viewing!',
+  );
+  // Told as a success: no error title.
+  expect(await app.page.getByTestId('dialog-title').count()).toBe(0);
+  await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
+  expect(await app.page.getByTestId('card-pay-0').count()).toBe(0);
+  expect(account.purchased.has(101)).toBe(true);
+  expect(account.balance).toBe(balance - film.price);
+});
+
 test('a PIN change whose answer is lost: outcome unknown; "Try again" sends the same change, and only its answer changes the held PIN', async () => {
   const { page } = app;
   await signIn(app);
