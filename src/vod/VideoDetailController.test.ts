@@ -85,6 +85,29 @@ async function openCard(filmInfo: Record<string, unknown>) {
   return c;
 }
 
+test('the film card and the actor card ask once per showing', async () => {
+  h.endpoints[DETAIL] = detail({});
+  h.endpoints['/tvmiddleware/api/actor/detail/'] = { error: 0, id: 13, name: 'A', genres: [] };
+  h.endpoints['/tvmiddleware/api/video/list/'] = { error: 0, videos: [] };
+  const cardNav = fakeNav({ filmInfo: { id: 5, name: 'F' } });
+  c = new VideoDetailController(cardNav);
+  c.open();
+  const actorNav = fakeNav({ actorId: 13, actorName: 'A13' });
+  const actor = new ActorDetailController(actorNav);
+  actor.open();
+  await settle();
+  const counts = () =>
+    [DETAIL, '/tvmiddleware/api/actor/detail/', '/tvmiddleware/api/video/list/'].map(
+      (p) => h.sent(p).length,
+    );
+  expect(counts()).toEqual([1, 1, 1]);
+  cardNav.focus();
+  actorNav.focus();
+  await settle();
+  expect(counts()).toEqual([2, 2, 2]);
+  actor.close();
+});
+
 test('a refused detail keeps the card as it was', async () => {
   h.endpoints[DETAIL] = { error: 1 };
   const card = await openCard({ id: 5, name: 'Список', director: 'X' });

@@ -80,7 +80,10 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   goBack(): void;
   setParams(params: Partial<ParamsOf<R>>): void;
   getParam: GetParam<R>;
-  /** Calls the listener each time this screen becomes the top screen (the first showing too). */
+  /**
+   * Calls the listener once each time this screen becomes the top screen: for
+   * the showing it is in when the listener is added too, at once.
+   */
   addFocusListener(listener: () => void): () => void;
   readonly routeName: R;
   readonly params: Partial<ParamsOf<R>>;
