@@ -79,6 +79,11 @@ export class LoginController extends Controller implements LoginScreenState {
   loginText = '';
   loginLogoUrl = '';
   _loginCode13Fired = false;
+  /**
+   * A sign-in runs, from the login request to the home screen or to the
+   * answer that stops it: the inputs stay hidden and no second one starts.
+   */
+  signingIn = false;
 
   /** What the screen does by itself when it opens. */
   readonly opening: OpeningFlow;
@@ -157,6 +162,7 @@ export class LoginController extends Controller implements LoginScreenState {
   // ---- the login -------------------------------------------------------------
 
   async loginButtonOnPress(): Promise<void> {
+    if (this.signingIn) return;
     if (isOn(AppConfig.Options.autoRegistrationEnabled)) {
       const blocked = await readValue('autoregistration_blocked');
       if (this.closed) return;
@@ -176,7 +182,8 @@ export class LoginController extends Controller implements LoginScreenState {
   }
 
   _login(login: string = this.loginInputValue, password: string = this.passwordInputValue): void {
-    if (this.closed) return;
+    if (this.closed || this.signingIn) return;
+    this.signingIn = true;
     void storeValue('autoregistration_blocked', 'true');
     this.set({ isLoading: true });
     // The navigator and the home screen's chunk come down while the sign-in requests run.
@@ -190,14 +197,22 @@ export class LoginController extends Controller implements LoginScreenState {
     );
   }
 
+  /** The sign-in has stopped or reached the home screen. */
+  private signInEnded(): void {
+    this.signingIn = false;
+    this.changed();
+  }
+
   private onLoginAnswer(code: number, login: string, password: string): void {
     if (this.closed) return;
+    if (code !== 0) this.signingIn = false;
     this.set({ isLoading: false });
     const raw = backend().getStatusReason();
     const reason = raw === null || raw === undefined ? '' : String(raw);
     const notActive =
       isOn(AppConfig.Options.checkAccountStatusReason) && reason !== '' && reason !== 'ACTIVE';
     if (code === 0 && notActive) {
+      this.signingIn = false;
       this.showInputs();
       alert(Strings.error, statusReasonText(reason), [
         { text: 'OK', onPress: () => this._logout() },
@@ -249,6 +264,7 @@ export class LoginController extends Controller implements LoginScreenState {
 
   private onLoginFailure(code: number, message: string, net: boolean): void {
     if (this.closed) return;
+    this.signingIn = false;
     this.set({ isLoading: false });
     // Whatever failed, the subscriber must be able to try by hand: an
     // automatic sign-in started with the inputs hidden.
@@ -272,7 +288,8 @@ export class LoginController extends Controller implements LoginScreenState {
     void storeValue('login', login);
     void storeValue('api_key', String(b.getApiKey() ?? ''));
     void storeValue('password', password);
-    this.later(LOGIN_RESHOW_MS, () => this.set({ isLoading: false, isInputsHidden: false }));
+    // The inputs stay hidden until the road has ended.
+    this.set({ isInputsHidden: true });
 
     const rarazUrl = AppConfig.Options.rarazUrl;
     if (isSet(rarazUrl)) {
@@ -287,21 +304,20 @@ export class LoginController extends Controller implements LoginScreenState {
   }
   /** A preload answer that carries an error: the sign-in stops here with the error shown. */
   private preloadRefused(code: number): void {
+    this.preloadStopped();
     alert('Error', failureMessage(Strings.defaultErrorMessage, code));
   }
 
-  /**
-   * The failure's own message may be a developer's text (a missing list, a
-   * TypeError): subscribers get the network text, the server-crash text, or
-   * the general one, with the code.
-   */
+  /** The road stops on this screen: the inputs for a new login. */
+  private preloadStopped(): void {
+    this.set({ isInputsHidden: false });
+    this.signInEnded();
+  }
+
+  /** A preload step failed: the road stops here with the failure shown. */
   private preloadFailed(code: number, message: string, net: boolean): void {
-    if (net) {
-      alert(Strings.error, Strings.networkError);
-      return;
-    }
-    const text = message === Strings.serverCrashed ? message : Strings.defaultErrorMessage;
-    alert('Error', failureMessage(text, code));
+    this.preloadStopped();
+    alertPreloadFailure(code, message, net);
   }
 
   _getTvCategories(): void {
@@ -338,6 +354,9 @@ export class LoginController extends Controller implements LoginScreenState {
         platform.orientation.unlockAllOrientations();
         // The screen stays under the home screen: the password must not stay in its page.
         this.set({ passwordInputValue: '' });
+        this.signInEnded();
+        // Ready, under the home screen, for a logout that returns to it.
+        this.later(LOGIN_RESHOW_MS, () => this.set({ isLoading: false, isInputsHidden: false }));
         this.nav.navigate('TVCategoriesView');
       },
       (code, message, net) => {
@@ -356,7 +375,8 @@ export class LoginController extends Controller implements LoginScreenState {
       (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        this.preloadFailed(code, message, net);
+        // Beside the road: its failure is said, and the road goes on.
+        alertPreloadFailure(code, message, net);
       },
     );
   }
@@ -368,4 +388,18 @@ export class LoginController extends Controller implements LoginScreenState {
     void storeValue('password', '');
     this.nav.navigate('LoginView', { clearInputValues: true });
   }
+}
+
+/**
+ * The failure's own message may be a developer's text (a missing list, a
+ * TypeError): subscribers get the network text, the server-crash text, or
+ * the general one, with the code.
+ */
+function alertPreloadFailure(code: number, message: string, net: boolean): void {
+  if (net) {
+    alert(Strings.error, Strings.networkError);
+    return;
+  }
+  const text = message === Strings.serverCrashed ? message : Strings.defaultErrorMessage;
+  alert('Error', failureMessage(text, code));
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
 import { rootNavigation } from '@/app/nav/navigation';
-import { loginCodeText } from './LoginController';
+import { LOGIN_RESHOW_MS, loginCodeText } from './LoginController';
+import { holdAnswers } from '@/vod/testing/vodTestKit';
 import {
   API_KEY,
   BACKEND,
@@ -333,6 +334,32 @@ describe('the preload', () => {
       expect(screen.queryByTestId('login-spinner')).toBeNull();
     },
   );
+
+  test('a slow road: no button and no second sign-in until the home screen, the inputs back 5 s after it', async () => {
+    jest.useFakeTimers();
+    const h = setUpSignIn();
+    renderSignIn();
+    await settle();
+    const held = holdAnswers(ENDPOINT.channels);
+    await signIn('100001', '1111');
+    expect(held.held).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(11000);
+    });
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(screen.queryByTestId('login-input')).toBeNull();
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(h.sent(ENDPOINT.login)).toHaveLength(1);
+    held.release(0);
+    await settle();
+    expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+    expect(h.sent(ENDPOINT.categories)).toHaveLength(1);
+    expect(h.sent(ENDPOINT.channels)).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(LOGIN_RESHOW_MS);
+    });
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
 
   test('after a failed preload a new login preloads again', async () => {
     let fail = true;

@@ -168,7 +168,8 @@ export default function LoginView() {
   ) : null;
 
   let buttonArea: React.ReactNode;
-  if (c.isLoading) {
+  // No button while a sign-in runs, whatever its steps say of the spinner.
+  if (c.isLoading || c.signingIn) {
     buttonArea = (
       <ActivityIndicator testID="login-spinner" size="large" color="#fff" style={s.spinner} />
     );
