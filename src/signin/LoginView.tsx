@@ -5,7 +5,6 @@ import {
   ImageSourcePropType,
   LayoutChangeEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -21,6 +20,7 @@ import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { useAppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { SignInScroll } from './SignInScroll';
 import { LoginController } from './LoginController';
 
 export { loginCodeText, LoginController, statusReasonText } from './LoginController';
@@ -242,14 +242,9 @@ export default function LoginView() {
   );
 
   const inner = (
-    <View style={[styles.fill, { paddingTop: topInset }]}>
-      <ScrollView
-        contentContainerStyle={[styles.grow, s.container]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <SignInScroll topInset={topInset} contentStyle={s.container}>
+      {content}
+    </SignInScroll>
   );
 
   return (
@@ -266,7 +261,6 @@ const styles = StyleSheet.create({
   touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
   buttonLabel: { textAlign: 'center' },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   invisible: { opacity: 0 },
   recovery: { marginBottom: 23 },
 });

@@ -4,7 +4,6 @@ import {
   Image,
   ImageSourcePropType,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { SignInScroll } from './SignInScroll';
 import { Utils } from '@/app/Utils';
 
 import { countdownClock, num, SignupController, text } from './SignupController';
@@ -211,20 +211,15 @@ export default function SignupView() {
   );
 
   const inner = (
-    <View style={[styles.fill, { paddingTop: topInset }]}>
-      <ScrollView
-        contentContainerStyle={[styles.grow, s.container]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={s.mainContainer}>
-          {logo ? (
-            <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
-          ) : null}
-          {c.codeStep ? codeStep : phoneStep}
-          <LegalNotice html={o.legalDocsMessage} width={window.width} />
-        </View>
-      </ScrollView>
-    </View>
+    <SignInScroll topInset={topInset} contentStyle={s.container}>
+      <View style={s.mainContainer}>
+        {logo ? (
+          <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
+        ) : null}
+        {c.codeStep ? codeStep : phoneStep}
+        <LegalNotice html={o.legalDocsMessage} width={window.width} />
+      </View>
+    </SignInScroll>
   );
 
   return (
@@ -241,7 +236,6 @@ const styles = StyleSheet.create({
   touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
   buttonLabel: { textAlign: 'center' },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   plain: { backgroundColor: '#000' },
   center: { textAlign: 'center' },
   label: { color: '#fff', marginBottom: 10 },
