@@ -276,13 +276,9 @@ export class LoginController extends Controller implements LoginScreenState {
 
   private onLoginSuccess(login: string, password: string): void {
     const b = backend();
-    // The road's next requests leave first; the credential writes (encryption
-    // in the secure store) and the cast client's set-up then run while they
-    // are on the wire instead of in front of them.
-    this._getTvCategories();
-    if (isOn(AppConfig.Options.showSpeedTest)) this._getApplications();
-    if (b.getShowVideocatalog() !== 0) b.requestProviderList();
-
+    // The operator and the credentials first, then the cast client, then the
+    // preloads. The writes are not waited for: the secure store's encryption
+    // runs while the requests are on the wire.
     void storeValue('client_id', String(b.getClientId()));
     void storeValue('backend_url', String(b.getBackendUrl() ?? ''));
     void storeValue('login', login);
@@ -301,13 +297,11 @@ export class LoginController extends Controller implements LoginScreenState {
       }
       AppConfig.VizadOzav = new VizadOzav(rarazUrl, AppConfig.ClientId, b.getAuthKey());
     }
-  }
-  /** A preload answer that carries an error: the sign-in stops here with the error shown. */
-  private preloadRefused(code: number): void {
-    this.preloadStopped();
-    alert('Error', failureMessage(Strings.defaultErrorMessage, code));
-  }
 
+    this._getTvCategories();
+    if (isOn(AppConfig.Options.showSpeedTest)) this._getApplications();
+    if (b.getShowVideocatalog() !== 0) b.requestProviderList();
+  }
   /** The road stops on this screen: the inputs for a new login. */
   private preloadStopped(): void {
     this.set({ isInputsHidden: false });
@@ -325,16 +319,16 @@ export class LoginController extends Controller implements LoginScreenState {
     backend().requestProgramCategoryList(
       isOn(AppConfig.Options.showFavorites),
       {},
-      (code) => {
+      () => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        if (code !== 0) return this.preloadRefused(code);
         this._getTvChannels();
       },
       (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        this.preloadFailed(code, message, net);
+        if (answered(message, net)) this._getTvChannels();
+        else this.preloadFailed(code, message, net);
       },
     );
   }
@@ -347,24 +341,27 @@ export class LoginController extends Controller implements LoginScreenState {
     backend().requestProgramCategoryChannelList(
       '',
       params,
-      (code) => {
-        if (this.closed) return;
-        this.set({ isLoading: false });
-        if (code !== 0) return this.preloadRefused(code);
-        platform.orientation.unlockAllOrientations();
-        // The screen stays under the home screen: the password must not stay in its page.
-        this.set({ passwordInputValue: '' });
-        this.signInEnded();
-        // Ready, under the home screen, for a logout that returns to it.
-        this.later(LOGIN_RESHOW_MS, () => this.set({ isLoading: false, isInputsHidden: false }));
-        this.nav.navigate('TVCategoriesView');
-      },
+      () => this.preloadDone(),
       (code, message, net) => {
         if (this.closed) return;
+        if (answered(message, net)) return this.preloadDone();
         this.set({ isLoading: false });
         this.preloadFailed(code, message, net);
       },
     );
+  }
+
+  /** The channel list has answered: the home screen. */
+  private preloadDone(): void {
+    if (this.closed) return;
+    this.set({ isLoading: false });
+    platform.orientation.unlockAllOrientations();
+    // The screen stays under the home screen: the password must not stay in its page.
+    this.set({ passwordInputValue: '' });
+    this.signInEnded();
+    // Ready, under the home screen, for a logout that returns to it.
+    this.later(LOGIN_RESHOW_MS, () => this.set({ isLoading: false, isInputsHidden: false }));
+    this.nav.navigate('TVCategoriesView');
   }
 
   _getApplications(): void {
@@ -402,4 +399,14 @@ function alertPreloadFailure(code: number, message: string, net: boolean): void 
   }
   const text = message === Strings.serverCrashed ? message : Strings.defaultErrorMessage;
   alert('Error', failureMessage(text, code));
+}
+
+/**
+ * Whether a failed preload request had an answer all the same: the back end
+ * answered in JSON (a code the client takes as an error, a list missing). The
+ * sign-in does not examine those answers and goes on; only a request that got
+ * no answer, or one that was not JSON, stops it.
+ */
+function answered(message: string, net: boolean): boolean {
+  return !net && message !== Strings.serverCrashed;
 }
