@@ -116,7 +116,7 @@ describe('the operator choice', () => {
     expect(stackNames()).toEqual(['LoginView']);
   });
 
-  test("an operator with its own back end: the client switches to it, its settings replace the parent's, back to login", async () => {
+  test("an operator with its own back end: the client switches to it, its settings over the parent's, back to login", async () => {
     const h = await openChoice();
     fireEvent.click(screen.getByTestId('operator-tile-3'));
     await settle(40);

@@ -424,7 +424,7 @@ describe('partner counters', () => {
 });
 
 describe('a change of operator', () => {
-  test("the stored operator's portal does not inherit the first portal's addresses", async () => {
+  test("the stored operator's portal inherits what it leaves out from the first portal", async () => {
     const first = settingsAnswer({
       custom_login_url: 'https://portal-one.test/login',
       show_speed_test: 1,
@@ -435,9 +435,9 @@ describe('a change of operator', () => {
       storage: { client_id: '25' },
       endpoints: { [ENDPOINT.settings]: (q) => (q.client_id === '25' ? second : first) },
     });
-    expect(AppConfig.Options.customLoginUrl).toBeNull();
-    expect(AppConfig.Options.showSpeedTest).toBe(false);
-    expect(AppConfig.Options.codeWaitingTimer).toBe(60);
+    expect(AppConfig.Options.customLoginUrl).toBe('https://portal-one.test/login');
+    expect(AppConfig.Options.showSpeedTest).toBe(1);
+    expect(AppConfig.Options.codeWaitingTimer).toBe(90);
     expect(AppConfig.Options.showFavorites).toBe(1);
   });
 

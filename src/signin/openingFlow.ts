@@ -27,7 +27,7 @@ import {
 } from '@/app/DeviceStorage';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { requestPortalSettings } from './earlySettings';
-import { applyPortalSettings, operatorIdentity } from './portalOptions';
+import { applyPortalSettings } from './portalOptions';
 import { alert, backend, failureMessage, isSet, ok, type LoginNavigation } from './signInKit';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
@@ -180,12 +180,13 @@ export class OpeningFlow {
     if (reparse) this._parseConfig();
   }
 
+  /** The portal's settings over the options as they stand: the copy is cumulative. */
   _parseConfig(): void {
     const b = backend();
     applyPortalSettings(
       b.getConfig() as Parameters<typeof applyPortalSettings>[0],
       AppConfig.Options,
-      operatorIdentity(b),
+      String(b.getBackendUrl() ?? ''),
     );
     if (this.analyticsRefused) AppConfig.Options.appMetricaApiKey = null;
   }
