@@ -23,7 +23,6 @@ export {
   gridColumns,
   isTrustedOperatorUrl,
   ProviderSelectionController,
-  UNTRUSTED_OPERATOR_TEXT,
   type OperatorTile,
 } from './ProviderSelectionController';
 
