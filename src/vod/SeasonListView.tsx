@@ -2,6 +2,7 @@
 // asks for the episode's address and opens the film player.
 import React, { useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   ImageSourcePropType,
@@ -53,18 +54,36 @@ export class SeasonListController extends Controller {
     this.pictures = withPictures(this.rows);
   }
 
+  /** The row whose address is on its way; null when none. */
+  loadingRow: Action | null = null;
+  private asked = 0;
+
   get rowHeight(): number {
     return this.pictures ? 100 : 60;
   }
 
+  /**
+   * Asks for the episode's address and opens the player with it. While one
+   * row loads, a tap on another wins: the earlier answer is dropped.
+   */
   seriesOnPress(row: Action): void {
+    if (this.loadingRow === row) return;
+    const ask = ++this.asked;
+    this.loadingRow = row;
+    this.changed();
+    const current = () => {
+      if (this.closed || ask !== this.asked) return false;
+      this.loadingRow = null;
+      this.changed();
+      return true;
+    };
     const id = this.filmInfo.id;
     this.backend().requestVideoUrl(
       id,
       row.file_id,
       {},
       (code) => {
-        if (this.closed) return;
+        if (!current()) return;
         const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
           platform.dialogs.alert(Strings.error, message, [{ text: Strings.okButton }]);
@@ -82,7 +101,7 @@ export class SeasonListController extends Controller {
         (this.nav.navigate as (r: string, p: Params) => void)('MoviePlayerView', params);
       },
       () => {
-        if (!this.closed)
+        if (current())
           platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
             { text: Strings.okButton },
           ]);
@@ -135,7 +154,11 @@ export default function SeasonListView() {
                   ]}
                   pointerEvents="none"
                 >
-                  <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+                  {c.loadingRow === item ? (
+                    <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                  ) : (
+                    <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+                  )}
                 </View>
               </View>
               <View style={st<ViewStyle>(s.colContainer)}>
@@ -149,7 +172,11 @@ export default function SeasonListView() {
             <>
               <View style={[st<ViewStyle>(s.noPromoImage), { height: 50 }]}>
                 <View style={st<ViewStyle>(s.iconView)}>
-                  <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+                  {c.loadingRow === item ? (
+                    <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                  ) : (
+                    <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
+                  )}
                 </View>
               </View>
               <View style={st<ViewStyle>(s.textContainer)}>
