@@ -9,10 +9,30 @@ import { modalDialogs } from './modal';
 // own alert: a dimmed layer, a card with caption, text, an optional input and
 // the buttons in a row.
 
+/**
+ * How long the screen below stays out of reach after the last dialog closed:
+ * the second tap of a double tap on a dialog's button lands there otherwise.
+ */
+export const TAP_SHIELD_MS = 500;
+
 export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const front = dialogs[0];
-  if (!front) return null;
+  const [shielded, setShielded] = useState(false);
+  const hadFront = useRef(false);
+  useEffect(() => {
+    const had = hadFront.current;
+    hadFront.current = front !== undefined;
+    if (front !== undefined || !had) return;
+    setShielded(true);
+    const t = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
+    return () => clearTimeout(t);
+  }, [front]);
+  if (!front) {
+    return shielded ? (
+      <View style={styles.shield} testID="dialog-tap-shield" accessible={false} />
+    ) : null;
+  }
   return <DialogCard key={front.id} dialog={front} queue={queue} />;
 }
 
@@ -149,6 +169,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Takes the taps that follow a dialog's last one, and shows nothing.
+  shield: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'transparent',
   },
   card: {
     width: 300,
