@@ -25,5 +25,5 @@ test("a double tap on the offer's accept opens the payment page and nothing unde
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('payment-page').waitFor();
   await page.waitForTimeout(700);
-  expect(await page.getByTestId('dialog').count()).toBe(0);
+  expect(await page.getByTestId('dialog').allTextContents()).toEqual([]);
 });

@@ -71,12 +71,13 @@ test('a PIN change whose answer is lost: outcome unknown; "Try again" sends the 
   await page.getByTestId('settings-currentPin').fill('1234');
   await page.getByTestId('settings-newPin').fill('4321');
   await page.getByTestId('settings-repeatPin').fill('4321');
+  const reads = requests(app, ENDPOINTS.CUSTOMER_INFO_URL).length;
   await page.getByTestId('settings-change-pin').click();
   await page.getByTestId('dialog-message').waitFor();
   expect(await dialogText()).toBe(
     'No answer came from the server, so it is not known whether this was done. Please check again.',
   );
-  expect(requests(app, ENDPOINTS.CUSTOMER_INFO_URL)).toHaveLength(0);
+  expect(requests(app, ENDPOINTS.CUSTOMER_INFO_URL)).toHaveLength(reads);
   await dialogButton(app, 'Try again').click();
   await until(async () => (await dialogText()) === 'PIN changed successfully.');
   const saves = requests(app, ENDPOINTS.SETTINGS_SAVE_URL);

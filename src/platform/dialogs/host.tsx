@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './types';
@@ -18,16 +18,22 @@ export const TAP_SHIELD_MS = 500;
 export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const front = dialogs[0];
-  const [shielded, setShielded] = useState(false);
-  const hadFront = useRef(false);
+  // Decided in the very render that takes the dialog away, so that the shield
+  // is in the page before the next tap can come.
+  const wasOpen = useRef(false);
+  const shieldUntil = useRef(0);
+  if (front) wasOpen.current = true;
+  else if (wasOpen.current) {
+    wasOpen.current = false;
+    shieldUntil.current = Date.now() + TAP_SHIELD_MS;
+  }
+  const shielded = !front && Date.now() < shieldUntil.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const had = hadFront.current;
-    hadFront.current = front !== undefined;
-    if (front !== undefined || !had) return;
-    setShielded(true);
-    const t = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
+    if (!shielded) return;
+    const t = setTimeout(redraw, Math.max(0, shieldUntil.current - Date.now()));
     return () => clearTimeout(t);
-  }, [front]);
+  }, [shielded]);
   if (!front) {
     return shielded ? (
       <View style={styles.shield} testID="dialog-tap-shield" accessible={false} />
