@@ -8,6 +8,7 @@ import {
   ImageSourcePropType,
   ImageStyle,
   StyleProp,
+  StyleSheet,
   TextStyle,
   TouchableHighlight,
   View,
@@ -155,7 +156,9 @@ export default function SeasonListView() {
                   pointerEvents="none"
                 >
                   {c.loadingRow === item ? (
-                    <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    <View style={styles.loading}>
+                      <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    </View>
                   ) : (
                     <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
                   )}
@@ -173,7 +176,9 @@ export default function SeasonListView() {
               <View style={[st<ViewStyle>(s.noPromoImage), { height: 50 }]}>
                 <View style={st<ViewStyle>(s.iconView)}>
                   {c.loadingRow === item ? (
-                    <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    <View style={styles.loading}>
+                      <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    </View>
                   ) : (
                     <Image source={playIcon} style={st<ImageStyle>(s.playIcon)} />
                   )}
@@ -211,4 +216,16 @@ export default function SeasonListView() {
 
 SeasonListView.navigationOptions = (params: { seasonName?: unknown }) => ({
   title: String(params.seasonName || Strings.videocatalogTitle),
+});
+
+const styles = StyleSheet.create({
+  // The progress of a tapped row, on a dark disc so it reads over any picture.
+  loading: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
