@@ -187,6 +187,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       apiKey: process.env.OPERATOR_API_KEY ?? secrets.apiKey ?? DEV_API_KEY,
       // Empty: the template the target names.
       template,
+      // The app has no file-based routes. Expo's CLI looks for them in src/app
+      // and says so at every build unless the folder is named here.
+      router: { root: 'src/app' },
     },
   };
 };

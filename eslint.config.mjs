@@ -38,22 +38,34 @@ export default tseslint.config(
     },
   },
   {
-    // Screens read their sheets typed and pass the styles as they are: a cast
-    // would hide a misspelt or missing style name from the type check.
-    files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/testing/**'],
+    // Screens read their sheets typed and pass the styles as they are, and the
+    // app's code reads values by their own types: a cast would hide a misspelt
+    // or missing name from the type check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "TSAsExpression[typeAnnotation.type='TSObjectKeyword']",
-          message: 'No `as object` in a screen: give the style or value its own type.',
+          message: 'No `as object`: give the style or value its own type.',
         },
         {
           selector:
             "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
           message:
-            'No `as unknown as` in a screen: read the sheet typed (viewSheet), the client through Pick<Backend, ...>.',
+            'No `as unknown as`: read the sheet typed (viewSheet), the client through Pick<Backend, ...>, a value by its own type.',
+        },
+        {
+          selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='StyleProp']",
+          message:
+            'No `as StyleProp` in a screen: a sheet style goes to `style` as it is (viewSheet, sheetByName).',
+        },
+        {
+          selector:
+            "VariableDeclarator[id.typeAnnotation][init.type='CallExpression'][init.callee.name='viewSheet']",
+          message:
+            'Keep the type viewSheet gives: a sheet widened to a loose type reads misspelt names unchecked.',
         },
       ],
     },

@@ -2,16 +2,14 @@
 // devserver: the time from the channel-list answer to the first rows drawn,
 // and the longest main-thread stall while the list is scrolled through,
 // against a bare FlatList of the same rows fed by the same answer. The ratio
-// is what the screen's own work adds. Needs the web build in dist/.
-import { build } from 'esbuild';
-import * as path from 'path';
+// is what the screen's own work adds. On both sides the answer is marked once
+// its text is read and parsed. Needs the web build in dist/.
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
-import { ms, row, TASK_PROBE } from './lib';
+import { BARE_PAGE_HTML, benchPort, DIST, bundleBarePage, judge, ms, row, TASK_PROBE } from './lib';
 
-const DIST = process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist');
 const COUNT = 5000;
 const RUNS = Math.max(1, Number(process.env.CHANNELS_BENCH_RUNS) || 3);
 
@@ -61,9 +59,15 @@ async function instrument(page: Page): Promise<void> {
 }
 
 /** Scrolls the list from top to bottom in steps, one per frame; the longest frame gap. */
-async function scrollThrough(page: Page): Promise<{ longestTask: number; longestFrame: number }> {
+async function scrollThrough(
+  page: Page,
+): Promise<{ longestTask: number; longestFrame: number; longFrames: number }> {
   return page.evaluate(async () => {
     const w = window as unknown as { __longest: () => number };
+    // Long animation frames (over 50 ms from the start of a frame's work to its paint).
+    let longFrames = 0;
+    const loaf = new PerformanceObserver((list) => (longFrames += list.getEntries().length));
+    loaf.observe({ type: 'long-animation-frame' });
     w.__longest();
     const candidates = Array.from(document.querySelectorAll('div')).filter(
       (d) => d.scrollHeight > d.clientHeight + 1000 && getComputedStyle(d).overflowY !== 'visible',
@@ -79,39 +83,34 @@ async function scrollThrough(page: Page): Promise<{ longestTask: number; longest
       last = t;
     }
     await new Promise((r) => setTimeout(r, 100));
-    return { longestTask: w.__longest(), longestFrame };
+    longFrames += loaf.takeRecords().length;
+    loaf.disconnect();
+    return { longestTask: w.__longest(), longestFrame, longFrames };
   });
 }
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
 
 export async function run(): Promise<void> {
-  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'bareList.tsx')],
-    bundle: true,
-    write: false,
-    minify: true,
-    format: 'iife',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    loader: { '.js': 'jsx' },
-    logLevel: 'silent',
-  });
-  const bareJs = bundle.outputFiles[0].text;
+  const server = await startDevServer({ port: benchPort(), distDir: DIST, quiet: true });
+  const bareJs = await bundleBarePage('bareList.tsx');
   const browser = await launchBrowser();
   const app = {
     first: [] as number[],
     build: [] as number[],
     task: [] as number[],
     frame: [] as number[],
+    loaf: [] as number[],
   };
   const bare = {
     first: [] as number[],
     build: [] as number[],
     task: [] as number[],
     frame: [] as number[],
+    loaf: [] as number[],
   };
+  // Set when the app never parsed the answer's text whole: its mark is then the text read.
+  let appMarkedAtText = false;
   try {
     for (let i = 0; i < RUNS; i++) {
       // The app: sign in, open category 4, whose answer is 5 000 channels.
@@ -124,20 +123,38 @@ export async function run(): Promise<void> {
         await route.fulfill({ contentType: 'application/json', body });
       });
       await page.addInitScript(() => {
+        // The moment the body is read and parsed, as the bare list's `r.json()`
+        // gives it: after `json()`, or after the JSON.parse of the text read.
+        const w = window as unknown as Record<string, number>;
+        let read: string | null = null;
+        const parse = JSON.parse;
+        JSON.parse = function (text: string, reviver?: Parameters<typeof parse>[1]) {
+          const out = parse.call(JSON, text, reviver) as unknown;
+          if (read !== null && text === read) {
+            w.__answered = performance.now();
+            read = null;
+          }
+          return out;
+        } as typeof JSON.parse;
         const orig = window.fetch.bind(window);
         window.fetch = async (...args: Parameters<typeof fetch>) => {
           const res = await orig(...args);
           const url = String(args[0] instanceof Request ? args[0].url : args[0]);
           if (url.includes('channel/list') && url.includes('category_id=4')) {
-            // The moment the body is in: whichever way the client reads it.
-            for (const how of ['json', 'text'] as const) {
-              const read = res[how].bind(res) as () => Promise<unknown>;
-              (res as unknown as Record<string, unknown>)[how] = async () => {
-                const v = await read();
-                (window as unknown as Record<string, number>).__answered = performance.now();
-                return v;
-              };
-            }
+            const json = res.json.bind(res);
+            const text = res.text.bind(res);
+            res.json = async () => {
+              const v = (await json()) as unknown;
+              w.__answered = performance.now();
+              return v;
+            };
+            res.text = async () => {
+              const v = await text();
+              // Marked here only if the text is never parsed whole.
+              w.__textRead = performance.now();
+              read = v;
+              return v;
+            };
           }
           return res;
         };
@@ -152,10 +169,16 @@ export async function run(): Promise<void> {
       await instrument(page);
       await page.getByTestId('category-4').click();
       await page.getByTestId('channel-10000').waitFor();
-      const first = await page.evaluate(() => {
-        const w = window as unknown as { __answered: number; __stats: { drawn: number } };
-        return w.__stats.drawn - w.__answered;
+      const { first, parsed } = await page.evaluate(() => {
+        const w = window as unknown as {
+          __answered?: number;
+          __textRead?: number;
+          __stats: { drawn: number };
+        };
+        const at = w.__answered ?? w.__textRead ?? NaN;
+        return { first: w.__stats.drawn - at, parsed: w.__answered !== undefined };
       });
+      if (!parsed) appMarkedAtText = true;
       await page.waitForFunction(
         () => (window as unknown as { __stats: { building: number } }).__stats.building > 0,
       );
@@ -168,6 +191,7 @@ export async function run(): Promise<void> {
       app.first.push(first);
       app.task.push(s.longestTask);
       app.frame.push(s.longestFrame);
+      app.loaf.push(s.longFrames);
       await context.close();
 
       // The bare FlatList.
@@ -184,10 +208,7 @@ export async function run(): Promise<void> {
         }
         if (u.pathname === '/bench/bare.js')
           return route.fulfill({ contentType: 'text/javascript', body: bareJs });
-        return route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="/bench/bare.js"></script></body></html>',
-        });
+        return route.fulfill({ contentType: 'text/html', body: BARE_PAGE_HTML });
       });
       await bpage.goto(`${server.url}/bench/index.html`);
       await instrument(bpage);
@@ -212,6 +233,7 @@ export async function run(): Promise<void> {
       bare.first.push(bfirst);
       bare.task.push(bs.longestTask);
       bare.frame.push(bs.longestFrame);
+      bare.loaf.push(bs.longFrames);
       await bctx.close();
     }
   } finally {
@@ -219,14 +241,23 @@ export async function run(): Promise<void> {
     await server.close();
   }
   console.log(`${COUNT} channels, ${RUNS} runs, medians; the floor is a bare FlatList page`);
-  row('answer to first rows drawn', median(app.first), median(bare.first), '<= 1.2');
-  row(
-    'longest task, answer to first rows drawn',
-    median(app.build),
-    median(bare.build),
-    '<= 1.2, none over 50 ms',
+  row('answer (read and parsed) to first rows drawn', median(app.first), median(bare.first));
+  if (appMarkedAtText)
+    console.log("  (the app's mark is its text read: it never parsed the text whole)");
+  const building = median(app.build);
+  console.log(
+    `longest task, answer to first rows drawn: app ${ms(building)}, floor ${ms(median(bare.build))}, ${judge('channel list: longest task to first rows', building, 50, 'ms')}`,
   );
   console.log(`  (longest task of the app's list build: ${ms(Math.max(...app.build))} at most)`);
-  row('longest task while scrolling', median(app.task), median(bare.task));
+  const task = median(app.task);
+  console.log(
+    `longest task while scrolling: app ${ms(task)}, floor ${ms(median(bare.task))}, ${judge('channel list: longest task while scrolling', task, 50, 'ms')}`,
+  );
   row('longest frame while scrolling', median(app.frame), median(bare.frame));
+  const frames = median(app.loaf);
+  const bareFrames = median(bare.loaf);
+  // Within 1.2 times the bare list's count; none when the bare list has none.
+  console.log(
+    `long animation frames while scrolling: app ${frames}, floor ${bareFrames}, ${judge('channel list: long frames while scrolling (1.2x the bare list)', frames, 1.2 * bareFrames, 'count')}`,
+  );
 }

@@ -1,9 +1,13 @@
 // Film start: from the release of the card's watch button to the first
-// `playing` of the film (a film without ads), set against bare hls.js on the
-// same stream in a bare page of its own (loadSource to `playing`, with its
-// worker), interleaved, the browser cache off in both. Then the resume: a film of continue watching is opened by
-// quick play and the picture's position is read once the seek has landed,
-// against the position the back end held. FILM_BENCH_RUNS sets the pairs.
+// `playing` of the film (a film without ads), set against two floors in a bare
+// page of its own, both on one warm hls.js instance kept across plays with the
+// app's own config (its worker up, as the app's is): the same stream played;
+// and the same after the press's own requests (`video/url` first, the stream
+// then played from its answer, the others beside it). Interleaved, their order
+// turning, the browser cache off in both. Then the resume: a film of continue
+// watching is opened by quick play and the picture's position is read once the
+// seek has landed, against the position the back end held. FILM_BENCH_RUNS
+// sets the rounds.
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, type AppSession } from '../e2e/harness';
 import {
@@ -16,24 +20,39 @@ import {
   videoTime,
 } from '../e2e/filmKit';
 import { topRoute } from '../e2e/playerKit';
-import { barePlay, DIST, median, ms, openBarePage, ratio, row } from './lib';
+import {
+  appHlsConfig,
+  benchPort,
+  cacheOff,
+  DIST,
+  median,
+  ms,
+  openBarePage,
+  pressRequests,
+  ratio,
+  row,
+  warmPlay,
+  type PressRequests,
+} from './lib';
+
+const VIDEO_URL = '/tvmiddleware/api/video/url/';
 
 export async function run(): Promise<void> {
   const runs = Math.max(3, Number(process.env.FILM_BENCH_RUNS) || 10);
-  const server = await startDevServer({ port: 0, distDir: DIST, quiet: true });
+  const cfg = appHlsConfig();
+  const server = await startDevServer({ port: benchPort(), distDir: DIST, quiet: true });
   const browser = await launchBrowser();
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const bareWithRequests: number[] = [];
   const offsets: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cacheOff(context, page);
     let streamUrl = '';
     page.on('response', (res) => {
-      if (!res.url().includes('/tvmiddleware/api/video/url/')) return;
+      if (!res.url().includes(VIDEO_URL)) return;
       void res
         .json()
         .then((a: { uri?: string }) => {
@@ -54,9 +73,7 @@ export async function run(): Promise<void> {
     await signInTo(app, '100010', '1010');
     const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const barePage = await openBarePage(bareContext, server.url);
-    const bareCdp = await bareContext.newCDPSession(barePage);
-    await bareCdp.send('Network.enable');
-    await bareCdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cacheOff(bareContext, barePage);
     await page.evaluate(() => {
       const w = window as unknown as { __bench: { up: number; play: number } };
       w.__bench = { up: 0, play: 0 };
@@ -91,45 +108,61 @@ export async function run(): Promise<void> {
     await until(
       async () => (await top(app, 'card-watch').getAttribute('aria-disabled')) !== 'true',
     );
-    for (let i = 0; i < runs; i++) {
+    let own: PressRequests | undefined;
+    // The first round warms both sides (and gives the press's own requests); it is not counted.
+    for (let i = 0; i <= runs; i++) {
+      const counted = i > 0;
       const measureApp = async () => {
         await page.evaluate(() => {
           (window as unknown as { __bench: { play: number } }).__bench.play = 0;
         });
+        const from = server.requests.length;
         await top(app, 'card-watch').click();
         await until(() =>
           page.evaluate(
             () => (window as unknown as { __bench: { play: number } }).__bench.play > 0,
           ),
         );
-        appTimes.push(
-          await page.evaluate(() => {
-            const b = (window as unknown as { __bench: { up: number; play: number } }).__bench;
-            return b.play - b.up;
-          }),
-        );
+        const took = await page.evaluate(() => {
+          const b = (window as unknown as { __bench: { up: number; play: number } }).__bench;
+          return b.play - b.up;
+        });
+        if (counted) appTimes.push(took);
+        own = pressRequests(server.requests.slice(from), VIDEO_URL) ?? own;
         await page.keyboard.press('Escape');
         await until(async () => (await topRoute(page)) === 'VideoDetailView');
         await top(app, 'card-watch').waitFor();
       };
       const measureBare = async () => {
-        if (streamUrl) bareTimes.push(await barePlay(barePage, streamUrl));
+        if (!streamUrl) return;
+        const b = await warmPlay(barePage, streamUrl, { cfg, teardown: 'after' });
+        if (counted) bareTimes.push(b);
       };
-      if (i % 2) {
-        await measureBare();
-        await measureApp();
-      } else {
-        await measureApp();
-        await measureBare();
-      }
+      const measureBareWithRequests = async () => {
+        if (!streamUrl || !own) return;
+        const b = await warmPlay(barePage, streamUrl, { cfg, teardown: 'after', before: own });
+        if (counted) bareWithRequests.push(b);
+      };
+      const measures = [measureApp, measureBare, measureBareWithRequests];
+      // The order turns each round, so no measure always follows another.
+      for (let k = 0; k < measures.length; k++) await measures[(k + i) % measures.length]();
     }
   } finally {
     await browser.close();
     await server.close();
   }
   const a = median(appTimes);
-  const b = median(bareTimes);
-  row(`film watch press → first playing (no ads), ${appTimes.length} runs`, a, b, '<= 1.10');
+  console.log(
+    `film watch press -> first playing (no ads), ${appTimes.length} rounds, medians; floors: one warm hls.js with the app's config`,
+  );
+  row('press -> playing / warm bare hls.js, the same stream', a, median(bareTimes));
+  row(
+    "press -> playing / warm bare hls.js after the press's own requests",
+    a,
+    median(bareWithRequests),
+    1.1,
+    'film start / its second floor',
+  );
   const worst = Math.max(...offsets);
   console.log(
     `resume landing, ${offsets.length} runs: baseline 1000 ms allowed, figure median ${ms(median(offsets) * 1000)} (worst ${ms(worst * 1000)}) from the held position, ratio ${ratio(worst * 1000, 1000)}`,

@@ -32,64 +32,93 @@ export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 export const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 /** One figure line: baseline, figure, ratio and the difference. */
-export function report(name: string, figure: number, baseline: number, unit: 'ms' | 'KB' | 'MB') {
+export function report(
+  name: string,
+  figure: number,
+  baseline: number,
+  unit: 'ms' | 'KB' | 'MB',
+  aim?: number,
+  as = name,
+) {
   const f = (n: number) =>
     unit === 'ms' ? ms(n) : unit === 'KB' ? kb(n) : `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const verdict = aim !== undefined ? `, ${judge(as, figure / baseline, aim)}` : '';
   console.log(
-    `${name}: app ${f(figure)}, bare ${f(baseline)}, ratio ${ratio(figure, baseline)}, difference ${f(figure - baseline)}`,
+    `${name}: app ${f(figure)}, bare ${f(baseline)}, ratio ${ratio(figure, baseline)}, difference ${f(figure - baseline)}${verdict}`,
   );
 }
 
+// A bare Expo app on this project's own packages: one text and one text input
+// (what the login screen draws first), so it pays for the same input code.
 const BARE_INDEX = `import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 function App() {
   return React.createElement(
     View,
     { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
     React.createElement(Text, { testID: 'hello' }, 'hello'),
+    React.createElement(TextInput, {
+      testID: 'hello-input',
+      placeholder: 'login',
+      keyboardType: 'numeric',
+      autoComplete: 'username',
+      style: { width: 240, height: 44, borderWidth: 1 },
+    }),
   );
 }
 
 registerRootComponent(App);
 `;
 
-let bareDist: string | undefined;
+// The bare app's bundler settings: Expo's defaults for its own folder, with the
+// app's own tree shaking (its metro.config.js sets the switches in the
+// environment and the transform options; both are taken from it as they stand).
+const BARE_METRO = `const { getDefaultConfig } = require('expo/metro-config');
+const app = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = app.transformer.getTransformOptions;
+module.exports = config;
+`;
 
-/**
- * A bare Expo "hello" app on this project's own packages, exported for the web
- * the same way as the app; built once per bench run in a temp folder.
- */
-export function buildBareApp(): string {
-  if (bareDist) return bareDist;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bare-expo-'));
+export const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** The bare app's sources in a temp folder, for `platform` ('web' or 'android'). */
+export function bareAppDir(platform: 'web' | 'android'): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `bare-expo-${platform}-`));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'bare-hello', version: '1.0.0', private: true, main: 'index.js' }),
   );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'hello',
-        slug: 'hello',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-  );
+  const expo: Record<string, unknown> = { name: 'hello', slug: 'hello', platforms: [platform] };
+  if (platform === 'web') expo.web = { bundler: 'metro', output: 'single' };
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo }));
+  fs.writeFileSync(path.join(dir, 'metro.config.js'), BARE_METRO);
   fs.writeFileSync(path.join(dir, 'index.js'), BARE_INDEX);
+  return dir;
+}
+
+/** Exports the project in `dir` for `platform` into `out` (`expo export`). */
+export function expoExport(dir: string, platform: 'web' | 'android', out: string): void {
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
+    ['export', '--platform', platform, '--output-dir', out],
+    { cwd: dir, stdio: 'ignore', env: EXPORT_ENV },
   );
+}
+
+let bareDist: string | undefined;
+
+/**
+ * The bare app exported for the web the same way as the app; built once per
+ * bench run in a temp folder.
+ */
+export function buildBareApp(): string {
+  if (bareDist) return bareDist;
+  const dir = bareAppDir('web');
+  expoExport(dir, 'web', 'dist');
   bareDist = path.join(dir, 'dist');
   return bareDist;
 }
@@ -285,24 +314,103 @@ export async function openBarePage(
 }
 
 /**
- * Page text: bare hls.js from `loadSource` to the first `playing` of a fresh
- * element and instance, torn down after; `cfg` is hls.js's config. Resolves the
- * milliseconds. Text, not a function: tsx's helpers do not exist in the page.
+ * The hls.js config the app's player gives its instance, read from the
+ * player's own module (the object literal and the top-level constants it is
+ * built from), so a floor cannot drift from the app. The module is found by
+ * its declaration wherever it lies under src/.
  */
-export const BARE_PLAY = `(async ({ url, cfg, before }) => {
-  const v = document.createElement('video');
-  v.muted = true;
-  v.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%';
-  document.body.appendChild(v);
-  const hls = new window.Hls(cfg || {});
-  hls.attachMedia(v);
+export function appHlsConfig(): Record<string, unknown> {
+  const NAME = 'HLS_CONFIG';
+  const file = sourcesUnder(path.join(ROOT, 'src')).find((f) =>
+    new RegExp(`^(export )?const ${NAME}\\b`, 'm').test(fs.readFileSync(f, 'utf8')),
+  );
+  if (!file) throw new Error(`no module under src/ declares ${NAME}`);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ts = require('typescript') as typeof import('typescript');
+  const src = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022);
+  const declared = new Map<string, import('typescript').VariableStatement>();
+  for (const st of src.statements)
+    if (ts.isVariableStatement(st))
+      for (const d of st.declarationList.declarations)
+        if (ts.isIdentifier(d.name)) declared.set(d.name.text, st);
+  // The statements the config needs, its own last, each once.
+  const needed: import('typescript').VariableStatement[] = [];
+  const visit = (name: string) => {
+    const st = declared.get(name);
+    if (!st || needed.includes(st)) return;
+    const walk = (n: import('typescript').Node) => {
+      if (ts.isIdentifier(n) && n.text !== name) visit(n.text);
+      ts.forEachChild(n, walk);
+    };
+    ts.forEachChild(st, walk);
+    needed.push(st);
+  };
+  visit(NAME);
+  const text = needed.map((st) => st.getText(src).replace(/^export\s+/, '')).join('\n');
+  const js = ts.transpileModule(`${text}\nreturn ${NAME};`, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.None },
+  }).outputText;
+  const cfg = new Function(js)() as Record<string, unknown>;
+  if (!cfg || typeof cfg !== 'object') throw new Error(`${NAME} of ${file} is not an object`);
+  return cfg;
+}
+
+function sourcesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...sourcesUnder(p));
+    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) out.push(p);
+  }
+  return out;
+}
+
+/**
+ * Page text: bare hls.js from the start of a play to the first `playing`, on
+ * one element and one instance kept across plays (created on the first, with
+ * `cfg`), as the app's player keeps its own, worker up. `teardown` 'before'
+ * lets go of the last stream inside the measure (a switch: the old channel
+ * still plays until then); 'after' lets go of it once measured (a player
+ * closed between plays). `before`, when given, is sent first: the request
+ * whose answer gives the stream, the others beside it. `fresh` plays through
+ * an instance of its own, made for the play and destroyed after it (nothing
+ * learnt of earlier streams), while the kept one holds the worker up.
+ * Resolves the ms. Text, not a function: tsx's helpers do not exist in the page.
+ */
+export const WARM_PLAY = `(async ({ url, cfg, before, teardown, fresh }) => {
+  let w = window.__warm;
+  if (!w) {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%';
+    document.body.appendChild(video);
+    w = window.__warm = { video, hls: new window.Hls(cfg || {}), attached: false };
+  }
+  const video = w.video;
+  if (fresh && w.attached) {
+    w.hls.stopLoad();
+    w.hls.detachMedia();
+    w.attached = false;
+  }
+  const hls = fresh ? new window.Hls(cfg || {}) : w.hls;
+  const letGo = () => {
+    if (fresh) {
+      hls.destroy();
+      video.pause();
+      return;
+    }
+    if (!w.attached) return;
+    hls.stopLoad();
+    hls.detachMedia();
+    video.pause();
+    w.attached = false;
+  };
   const t0 = performance.now();
+  if (teardown === 'before' && !fresh) letGo();
   const playing = new Promise((resolve) =>
-    v.addEventListener('playing', () => resolve(performance.now() - t0), { once: true }));
+    video.addEventListener('playing', () => resolve(performance.now() - t0), { once: true }));
   let source = url;
   if (before) {
-    // The requests the app's own step makes: first the one whose answer gives
-    // the stream, the others beside it.
     const send = (r) =>
       fetch(r.url, {
         method: r.method,
@@ -314,11 +422,12 @@ export const BARE_PLAY = `(async ({ url, cfg, before }) => {
     source = first.uri || first.url || url;
     void Promise.all(side);
   }
+  hls.attachMedia(video);
+  if (!fresh) w.attached = true;
   hls.loadSource(source);
-  void v.play().catch(() => undefined);
+  void video.play().catch(() => undefined);
   const dt = await playing;
-  hls.destroy();
-  v.remove();
+  if (teardown === 'after' || fresh) letGo();
   return dt;
 })`;
 
@@ -334,16 +443,40 @@ export function replayable(r: RecordedRequest): Replayed {
   return { method: r.method, url: r.url, body };
 }
 
-/** Plays `url` with bare hls.js in `page` (see BARE_PLAY); the milliseconds to `playing`. */
-export function barePlay(
+/** A press's own requests: the one at `firstPath` (whose answer gives the stream), the others beside it. */
+export interface PressRequests {
+  first: Replayed;
+  beside: Replayed[];
+}
+
+/** The back-end requests among `sent` as a press's own (see PressRequests); undefined without `firstPath`. */
+export function pressRequests(
+  sent: RecordedRequest[],
+  firstPath: string,
+): PressRequests | undefined {
+  const api = sent.filter((r) => r.path.startsWith('/tvmiddleware/'));
+  const first = api.find((r) => r.path === firstPath);
+  return (
+    first && { first: replayable(first), beside: api.filter((r) => r !== first).map(replayable) }
+  );
+}
+
+/** Plays `url` with the page's warm bare hls.js (see WARM_PLAY); the milliseconds to `playing`. */
+export function warmPlay(
   page: Page,
   url: string,
-  cfg: object = {},
-  before?: { first: Replayed; beside?: Replayed[] },
+  opts: { cfg: object; teardown: 'before' | 'after'; before?: PressRequests; fresh?: boolean },
 ): Promise<number> {
-  return page.evaluate(
-    `(${BARE_PLAY})(${JSON.stringify({ url, cfg, before: before ?? null })})`,
-  ) as Promise<number>;
+  const args = { before: null, fresh: false, ...opts, url };
+  return page.evaluate(`(${WARM_PLAY})(${JSON.stringify(args)})`) as Promise<number>;
+}
+
+/** The browser cache off for `page`, as a subscriber's first visit has it. */
+export async function cacheOff(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return cdp;
 }
 
 /**
@@ -365,12 +498,65 @@ export const TASK_PROBE = `(() => {
   window.__longest = () => { const l = longest; longest = 0; last = performance.now(); return l; };
 })()`;
 
-/** Prints one row of a side-by-side figure: app, floor and their ratio against the aim. */
-export function row(name: string, app: number, floor: number, aim?: string) {
-  const r = floor > 0 ? (app / floor).toFixed(2) : 'n/a';
-  console.log(
-    `${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${r}${aim ? ` (aim ${aim})` : ''}`,
-  );
+/**
+ * A bare react-native-web page of the benches (bench/<entry>), bundled for
+ * the browser in production mode the way esbuild does it; the script's text.
+ */
+export async function bundleBarePage(entry: string): Promise<string> {
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    entryPoints: [path.join(__dirname, entry)],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.js': 'jsx' },
+    logLevel: 'silent',
+  });
+  return bundle.outputFiles[0].text;
+}
+
+/** The page at /bench/index.html of `origin` in `page`: an empty root and the bundled `js`. */
+export const BARE_PAGE_HTML =
+  '<!doctype html><html><body style="margin:0"><div id="root"></div><script src="/bench/bare.js"></script></body></html>';
+
+/** A figure judged against its aim, kept for the run's closing list. */
+export interface Judged {
+  name: string;
+  value: number;
+  aim: number;
+  /** What the value is: a ratio ('x'), ms, or a share of an aim. */
+  unit: 'x' | 'ms' | 'of the aim' | 'count';
+  met: boolean;
+}
+
+/** Every figure judged in this process, in order; run.ts lists them at the end. */
+export const judged: Judged[] = [];
+
+/** Records `value` against `aim` (met when at most the aim) and returns the words for it. */
+export function judge(
+  name: string,
+  value: number,
+  aim: number,
+  unit: Judged['unit'] = 'x',
+): string {
+  const met = value <= aim;
+  judged.push({ name, value, aim, unit, met });
+  const f = (n: number) => (unit === 'ms' ? ms(n) : unit === 'count' ? n.toFixed(1) : n.toFixed(2));
+  return `aim <= ${f(aim)}: ${met ? 'met' : 'MISSED'}`;
+}
+
+/**
+ * Prints one row of a side-by-side figure: app, floor and their ratio, with
+ * the ratio judged when an aim is given (listed at the end as `as`).
+ */
+export function row(name: string, app: number, floor: number, aim?: number, as = name) {
+  const r = app / floor;
+  const shown = floor > 0 ? r.toFixed(2) : 'n/a';
+  const verdict = aim !== undefined ? `, ${judge(as, floor > 0 ? r : Infinity, aim)}` : '';
+  console.log(`${name}: app ${ms(app)}, floor ${ms(floor)}, ratio ${shown}${verdict}`);
 }
 
 /**

@@ -5,7 +5,7 @@
 // the app's work; the stack's own transition is added to it for the aim.
 // Also the JS heap once home is shown, against the bare Expo app after its start.
 // SIGNIN_BENCH_RUNS sets the number of sign-ins (default 15).
-import { startDevServer, type RecordedRequest } from '../devserver/server';
+import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import {
   benchPort,
@@ -13,9 +13,11 @@ import {
   DIST,
   heapAfterGc,
   installProbes,
+  judge,
   median,
   ms,
   ratio,
+  replayable,
   report,
   waitForMark,
 } from './lib';
@@ -24,17 +26,6 @@ import {
 const HOME = '[data-testid="route-TVCategoriesView"], [data-testid="placeholder-TVCategoriesView"]';
 // The stack's fade-from-bottom opening (the Android branch) lasts this long.
 const TRANSITION_MS = 350;
-
-interface Replayed {
-  method: string;
-  url: string;
-  body: string | null;
-}
-
-function replayable(r: RecordedRequest): Replayed {
-  const body = r.body == null ? null : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
-  return { method: r.method, url: r.url, body };
-}
 
 export async function run(): Promise<void> {
   const runs = Math.max(3, Number(process.env.SIGNIN_BENCH_RUNS) || 15);
@@ -122,7 +113,8 @@ export async function run(): Promise<void> {
   console.log(
     `ratio (press to visible) / (replay): ${ratio(w, r)}, difference ${ms(w - r)}; ` +
       `aim: at most ${ms(TRANSITION_MS + 1.5 * r)} (transition ${TRANSITION_MS} ms + 1.5 × replay), ` +
-      `so ${ratio(w, TRANSITION_MS + 1.5 * r)} of the aim`,
+      `so ${ratio(w, TRANSITION_MS + 1.5 * r)} of the aim, ` +
+      judge('sign-in / its aim', w / (TRANSITION_MS + 1.5 * r), 1, 'of the aim'),
   );
   report('JS heap after sign-in (bare: after its start)', median(heap), median(bareHeap), 'MB');
 }

@@ -1,8 +1,8 @@
 // Start-up in Chromium: from navigation to the login input in the page and to
 // the login screen fully visible (its transition ended), cold (fresh profile,
 // empty cache) and warm (a reload in the same profile), interleaved with a bare
-// Expo "hello" app served by the same server; plus first paint and the heap on
-// the login screen. STARTUP_BENCH_RUNS sets the number of rounds (default 15).
+// Expo "hello" app (a text and a text input, as the login screen has) served
+// alike; plus first paint and the heap on the login screen. STARTUP_BENCH_RUNS sets the number of rounds (default 15).
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import {
@@ -91,6 +91,8 @@ export async function run(): Promise<void> {
     m(cold.app, 'inPage'),
     m(cold.bare, 'inPage'),
     'ms',
+    2,
+    'cold start (login input in the page) / bare app',
   );
   report(
     'cold start to the login screen fully visible',

@@ -12,6 +12,7 @@ import type { ServerResponse } from 'node:http';
 
 import { AD_BLOCKS, AD_MOVIES, type AdBlock, type AdMovie } from './fixtures/misc';
 import type { DevServer } from './server';
+import { unknownKeys } from './switches';
 
 export interface AdMovieSetup {
   duration: number;
@@ -20,8 +21,8 @@ export interface AdMovieSetup {
 }
 
 export interface AdBlockSetup {
-  /** 2 and 3 are VAST. */
-  provider: number;
+  /** The numbers 2 and 3 are VAST. */
+  provider: number | string;
   movies: AdMovieSetup[];
 }
 
@@ -53,6 +54,8 @@ export const AD_PRESETS: Record<string, AdBlockSetup[]> = {
   ],
   /** A skip offset of 30 (read as 30 seconds) on a 35-second movie. */
   'skip-30': [{ provider: 2, movies: [{ duration: 35, skipoffset: 30 }] }],
+  /** A block whose provider is the text "3": not VAST, so its tracking addresses stay unused. */
+  'text-provider': [{ provider: '3', movies: [{ duration: 2 }] }],
   /** No ads at all. */
   none: [],
 };
@@ -72,7 +75,7 @@ function validBlocks(v: unknown): v is AdBlockSetup[] {
       (b) =>
         b &&
         typeof b === 'object' &&
-        typeof b.provider === 'number' &&
+        (typeof b.provider === 'number' || typeof b.provider === 'string') &&
         Array.isArray(b.movies) &&
         b.movies.every(
           (m: unknown) =>
@@ -108,7 +111,9 @@ export function ads(server: DevServer): void {
     const blocks =
       typeof body.preset === 'string' ? AD_PRESETS[body.preset] : (body.blocks as unknown);
     const channels = body.channels;
+    const unknown = unknownKeys(body, ['preset', 'blocks', 'channels']);
     if (
+      unknown ||
       (body.preset === undefined && body.blocks === undefined && channels === undefined) ||
       ((body.preset !== undefined || body.blocks !== undefined) && !validBlocks(blocks)) ||
       (channels !== undefined &&
@@ -116,7 +121,7 @@ export function ads(server: DevServer): void {
     ) {
       sendJson(res, 400, {
         ok: false,
-        message: `expected {preset: ${Object.keys(AD_PRESETS).join('|')}} or {blocks: [{provider, movies: [{duration, skipoffset?}]}]}, and/or {channels: [ids]}`,
+        message: `${unknown ? `${unknown}: ` : ''}expected {preset: ${Object.keys(AD_PRESETS).join('|')}} or {blocks: [{provider, movies: [{duration, skipoffset?}]}]}, and/or {channels: [ids]}`,
       });
       return;
     }

@@ -17,25 +17,22 @@ import {
   GENRE_COUNTED_EMPTY,
   SERIES_SHORT,
 } from './fixtures/catalogue';
-import { MAIN_API_KEY } from './fixtures/operators';
 import { startDevServer, type DevServer } from './server';
+import { API, apiGet, OPEN_ENDPOINTS, signIn, type Ans as TestAnswer } from './testClient';
 
-const API = '/tvmiddleware/api';
-type Ans = Record<string, unknown> & { error: number };
+type Ans = TestAnswer;
 
-function query(extra: Record<string, string> = {}): string {
-  return new URLSearchParams({
-    client_id: '1',
-    api_key: MAIN_API_KEY,
-    device: '',
-    device_uid: 'dev-1',
-    lang: 'ru',
-    ...extra,
-  }).toString();
-}
+/** Signed-in accounts' keys, by server: requests after sign-in carry one. */
+const guestKeys = new WeakMap<DevServer, string>();
 
 async function get(s: DevServer, p: string, extra: Record<string, string> = {}): Promise<Ans> {
-  return (await (await fetch(`${s.url}${API}${p}?${query(extra)}`)).json()) as Ans;
+  const { authkey, ...rest } = extra;
+  let key = authkey;
+  if (key === undefined && !OPEN_ENDPOINTS.includes(p)) {
+    key = guestKeys.get(s) ?? (await signIn(s));
+    guestKeys.set(s, key);
+  }
+  return apiGet(s, p, rest, { authkey: key });
 }
 
 async function post(s: DevServer, p: string, body: unknown): Promise<Response> {
@@ -44,12 +41,6 @@ async function post(s: DevServer, p: string, body: unknown): Promise<Response> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-}
-
-async function signIn(s: DevServer, login = '100001', password = '1111'): Promise<string> {
-  const ans = await get(s, '/login/', { abonement: login, password });
-  expect(ans.error).toBe(0);
-  return ans.authkey as string;
 }
 
 let server: DevServer;
@@ -97,7 +88,7 @@ describe('artwork', () => {
     const channels = await get(server, '/program/category/channel/list/', { category_id: '1' });
     const urls = [
       detail.thumbnail_small,
-      detail.screenshot_big,
+      detail.thumbnail_big,
       (detail.actors_info as { photo: string }[])[0].photo,
       (channels.programs as { icon: string; program_preview_url: string }[])[0].icon,
       (channels.programs as { icon: string; program_preview_url: string }[])[0].program_preview_url,
@@ -184,7 +175,8 @@ describe('catalogue', () => {
     });
     expect(url.uri).toMatch(/\/(1[89]|2[0-2])\/index\.m3u8$/);
     // Channels keep the general blocks.
-    const live = (await get(server, '/ads/list/', { channel_id: '101' })).ads as unknown[];
+    const live = (await get(server, '/ads/list/', { channel_id: '101', program_id: '' }))
+      .ads as unknown[];
     expect(live).toHaveLength(2);
   });
 
@@ -227,7 +219,7 @@ describe('catalogue', () => {
 
 describe('ads control', () => {
   const ads = async () =>
-    (await get(server, '/ads/list/', { channel_id: '101' })).ads as {
+    (await get(server, '/ads/list/', { channel_id: '101', program_id: '' })).ads as {
       movies: { duration: number; skipoffset?: unknown }[];
     }[];
 
@@ -247,8 +239,11 @@ describe('ads control', () => {
       blocks: [{ provider: 2, movies: [{ duration: 2, skipoffset: 30 }] }],
       channels: [150],
     });
-    expect((await get(server, '/ads/list/', { channel_id: '101' })).ads).toEqual([]);
-    const [block] = (await get(server, '/ads/list/', { channel_id: '150' })).ads as {
+    expect((await get(server, '/ads/list/', { channel_id: '101', program_id: '' })).ads).toEqual(
+      [],
+    );
+    const [block] = (await get(server, '/ads/list/', { channel_id: '150', program_id: '' }))
+      .ads as {
       movies: { url: string; skipoffset: unknown }[];
     }[];
     expect(block.movies[0].skipoffset).toBe(30);
@@ -271,7 +266,7 @@ describe('account and tools', () => {
   const merchant = async (variant: string) => {
     expect((await post(server, '/__devserver/tools', { merchant: variant })).status).toBe(200);
     const authkey = await signIn(server);
-    const body = { client_id: 1, authkey, amount: '100.00' };
+    const body = { authkey, client_id: 1, device: '', amount: '100.00' };
     const m = (await (await post(server, `${API}/payment/merchant_url/`, body)).json()) as Ans;
     const c = (await (await post(server, `${API}/payment/create/`, body)).json()) as Ans;
     return { m, c };
@@ -429,10 +424,9 @@ describe('channel list kept as text', () => {
       (await get(server, '/program/category/channel/list/', { authkey })).programs,
     ).toContainEqual(expect.objectContaining({ id: 101, name: 'Переименован' }));
 
-    // another account, or none, gets its own answer
+    // another account gets its own answer
     const other = await signIn(server, '100005', '5555');
     expect((await row(150, { authkey: other })).is_favorited).toBe(0);
-    expect((await row(150, {})).is_favorited).toBe(0);
 
     // the programme running now ends: the next one is shown at once
     const now = Date.now();

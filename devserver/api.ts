@@ -4,6 +4,8 @@ import { OPAQUE } from './art/pictures';
 import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { createHasRedirect, merchantAnswer } from './fixtures/payments';
+import { REGISTRATION_PHONES } from './fixtures/registration';
+import { realStreamUrl } from './media/real';
 import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
   channelById,
@@ -34,6 +36,8 @@ export const ERROR_NOT_SIGNED_IN = 401;
 export const ERROR_DEVICE_LIMIT = 403;
 /** A channel whose address answers 403 for every account: the device limit for one channel only. */
 export const DEVICE_LIMIT_CHANNEL = 113;
+/** The operator code whose search the portal fails to answer (code 2). */
+export const OPERATOR_CODE_SERVER_ERROR = '9002';
 /** A locked channel whose detail names its tariff twice (a subscribe and a buy action). */
 export const TARIFF_TWICE_CHANNEL = 132;
 
@@ -95,6 +99,11 @@ function recordingSeconds(ch: ChannelFixture, p: Programme): number {
   return ch.recordSeconds > 0 ? ch.recordSeconds : p.end - p.begin;
 }
 
+function recordingUrl(ctx: ApiContext, ch: ChannelFixture, p: Programme): string {
+  if (ch.realStream) return realStreamUrl(ctx.origin, ch.realStream);
+  return vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p));
+}
+
 function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Answer {
   const nowS = Math.floor(ctx.now / 1000);
   const recorded = isRecorded(ch, p, nowS);
@@ -109,9 +118,9 @@ function programmeRecord(ctx: ApiContext, ch: ChannelFixture, p: Programme): Ans
     preview: img(ctx, 'programme', p.id),
     rating: p.rating,
     meta: JSON.stringify(p.meta),
-    url: recorded ? vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) : '',
+    url: recorded ? recordingUrl(ctx, ch, p) : '',
     has_record: flag(recorded),
-    position: 0,
+    position: ch.programmePosition,
   };
 }
 
@@ -136,7 +145,7 @@ function channelRecord(ctx: ApiContext, ch: ChannelFixture): Answer {
     name: ch.name,
     icon: img(ctx, 'channel', ch.id),
     category_id: ch.categoryId,
-    timeshift_offset: 0,
+    timeshift_offset: ch.timeshiftOffset,
     has_record: flag(ch.hasRecord),
     max_archive_duration: ch.archiveDays,
     url: ch.directUrl
@@ -278,7 +287,10 @@ function channelUrl(ctx: ApiContext): Answer {
       lock_banner: img(ctx, 'banner', ch.id),
     };
   }
-  return { error: 0, uri: liveUrl(ctx, `ch-${ch.id}`), lock_banner: '' };
+  const uri = ch.realStream
+    ? realStreamUrl(ctx.origin, ch.realStream, true)
+    : liveUrl(ctx, `ch-${ch.id}`);
+  return { error: 0, uri, lock_banner: '' };
 }
 
 function programUrl(ctx: ApiContext): Answer {
@@ -289,7 +301,7 @@ function programUrl(ctx: ApiContext): Answer {
     return { error: ERROR_DEVICE_LIMIT, uri: '' };
   if (!hasChannel(ctx.account, ch)) return { error: 3, uri: '' };
   if (!isRecorded(ch, p, Math.floor(ctx.now / 1000))) return { error: 2, uri: '' };
-  return { error: 0, uri: vodUrl(ctx, `prog-${p.id}`, recordingSeconds(ch, p)) };
+  return { error: 0, uri: recordingUrl(ctx, ch, p) };
 }
 
 function channelDetail(ctx: ApiContext): Answer {
@@ -362,7 +374,7 @@ function programSearch(ctx: ApiContext): Answer {
       program_preview_url: img(ctx, 'programme', p.id),
       program_begin_time: p.begin,
       program_end_time: p.end,
-      url: isRecorded(ch, p, nowS) ? vodUrl(ctx, `prog-${p.id}`, p.end - p.begin) : '',
+      url: isRecorded(ch, p, nowS) ? recordingUrl(ctx, ch, p) : '',
       has_subscription: flag(hasChannel(ctx.account, ch)),
       has_record: flag(isRecorded(ch, p, nowS)),
     })),
@@ -465,19 +477,26 @@ function register(ctx: ApiContext): Answer {
   if (!/^\d{11}$/.test(phone)) return { error: 5 };
   if (w.accounts.some((a) => a.phone === phone && a.clientId === ctx.operator.clientId))
     return { error: 6 };
+  const script = REGISTRATION_PHONES[phone] ?? {};
+  if (script.first) return { error: script.first };
   if (cfg.registration_confirm_type === 0) return create(phone);
   const code = ctx.query.code;
   if (code === undefined || code === '') {
     const already = w.phoneCodes.has(phone);
     w.phoneCodes.set(phone, w.phoneCode);
-    return { error: 17, message: already ? 'code already sent' : 'code sent' };
+    return { error: already && script.again ? script.again : 17 };
   }
   const sent = w.phoneCodes.get(phone);
   if (sent === undefined) {
     w.phoneCodes.set(phone, w.phoneCode);
     return { error: 9 };
   }
-  if (code !== sent) return { error: 10 };
+  if (code !== sent) return { error: script.wrongCode ?? 10 };
+  if (script.expired) {
+    // A new code goes out; it expires as well.
+    w.phoneCodes.set(phone, w.phoneCode);
+    return { error: script.expired };
+  }
   w.phoneCodes.delete(phone);
   return create(phone);
 }
@@ -495,14 +514,16 @@ function customerInfo(ctx: ApiContext): Answer {
     balance: money(acc.balance),
     monthly_payment: money(acc.monthlyPayment),
     current_debt_amount: money(acc.debt),
-    parent_code: acc.parentCode,
-    tariffs: ctx.world.tariffs.map((t) => ({
-      id: t.id,
-      name: t.name,
-      price: t.price,
-      period: t.period,
-      is_assigned: flag(acc.tariffs.includes(t.id)),
-    })),
+    tariffs: ctx.world.tariffs.map((t) => {
+      const assigned = flag(acc.tariffs.includes(t.id));
+      return {
+        id: t.id,
+        name: t.name,
+        price: t.price,
+        period: acc.textForms ? 30 : t.period,
+        is_assigned: acc.textForms ? String(assigned) : assigned,
+      };
+    }),
   };
 }
 
@@ -510,8 +531,7 @@ function settingsSave(ctx: ApiContext): Answer {
   const acc = ctx.account!;
   const q = ctx.query;
   if (q.parent_code !== undefined) {
-    if (!/^\d{4}$/.test(q.parent_code))
-      return { error: 2, message: 'the parental code must be four digits' };
+    if (!/^\d{4}$/.test(q.parent_code)) return { error: 2 };
     acc.parentCode = q.parent_code;
   }
   for (const [key, add] of [
@@ -520,7 +540,7 @@ function settingsSave(ctx: ApiContext): Answer {
   ] as const) {
     if (q[key] === undefined) continue;
     const ch = channelById(ctx.world, num(q[key]));
-    if (!ch) return { error: 1, message: 'channel not found' };
+    if (!ch) return { error: 1 };
     if (add) acc.favoriteChannels.add(ch.id);
     else acc.favoriteChannels.delete(ch.id);
   }
@@ -534,13 +554,13 @@ function paymentAmount(ctx: ApiContext): number {
 }
 
 function paymentMerchantUrl(ctx: ApiContext): Answer {
-  if (Number.isNaN(paymentAmount(ctx))) return { error: 1, message: 'amount is not valid' };
+  if (Number.isNaN(paymentAmount(ctx))) return { error: 1 };
   return { error: 0, ...merchantAnswer(ctx.world.merchantVariant, ctx.origin) };
 }
 
 function paymentCreate(ctx: ApiContext): Answer {
   const amount = paymentAmount(ctx);
-  if (Number.isNaN(amount)) return { error: 1, message: 'amount is not valid' };
+  if (Number.isNaN(amount)) return { error: 1 };
   const w = ctx.world;
   const paymentId = w.nextPaymentId++;
   const transactionId = `tr${paymentId}${newAuthKey().slice(0, 8)}`;
@@ -581,14 +601,13 @@ function legalDocuments(ctx: ApiContext): Answer {
       version: d.version,
       need_acceptance: flag(d.needAcceptance),
       is_accepted: flag(acc.acceptedDocuments.has(d.id)),
-      url: `${ctx.origin}/legal/${d.slug}`,
     })),
   };
 }
 
 function legalAccept(ctx: ApiContext): Answer {
   const doc = ctx.world.legalDocuments.find((d) => d.id === num(ctx.query.id));
-  if (!doc) return { error: 1, message: 'document not found' };
+  if (!doc) return { error: 1 };
   ctx.account!.acceptedDocuments.add(doc.id);
   return { error: 0 };
 }
@@ -600,6 +619,7 @@ function promoActivate(ctx: ApiContext): Answer {
   const promo = ctx.world.promoCodes.find((p) => p.code === code);
   if (!promo) return { error: 1, type: null, amount: 0, discount: 0 };
   if (promo.expired) return { error: 4, type: null, amount: 0, discount: 0 };
+  if (promo.error) return { error: promo.error, type: null, amount: 0, discount: 0 };
   if (acc.usedPromoCodes.has(code)) return { error: 3, type: null, amount: 0, discount: 0 };
   acc.usedPromoCodes.add(code);
   if (promo.type === 0) {
@@ -630,7 +650,7 @@ function episodeName(e: Episode): string {
   return `Сезон ${e.season}, серия ${e.episode}`;
 }
 
-function videoRecord(ctx: ApiContext, film: Film, index: number): Answer {
+function videoRecord(ctx: ApiContext, film: Film): Answer {
   const acc = ctx.account;
   const pos = acc?.positions.get(film.id);
   return {
@@ -656,8 +676,6 @@ function videoRecord(ctx: ApiContext, film: Film, index: number): Answer {
     kinopoisk_rating: film.kinopoisk,
     imdb_rating: film.imdb,
     video_provider_id: film.providerId,
-    created_at: film.createdAt,
-    index,
     files:
       film.episodes.length > 0
         ? film.episodes.map((e) => ({
@@ -734,11 +752,9 @@ function videoList(ctx: ApiContext): Answer {
     const c = typeof ka === 'string' ? ka.localeCompare(String(kb), 'ru') : ka - (kb as number);
     return (desc ? -c : c) || a.id - b.id;
   });
-  const total = films.length;
   return {
     error: 0,
-    count: total,
-    videos: page(films, q, 20).map((f, i) => videoRecord(ctx, f, i)),
+    videos: page(films, q, 20).map((f) => videoRecord(ctx, f)),
   };
 }
 
@@ -823,11 +839,10 @@ function filmActions(ctx: ApiContext, film: Film): Answer[] {
 function videoDetail(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.vid));
   if (!film) return { error: 1 };
-  const rec = videoRecord(ctx, film, 0);
-  delete rec.is_purchased;
-  delete rec.price_category_type;
-  delete rec.files;
-  delete rec.index;
+  const rec = videoRecord(ctx, film);
+  // The detail names fewer of the film's fields than the list does.
+  for (const k of ['is_purchased', 'price_category_type', 'files', 'screenshot_big', 'duration'])
+    delete rec[k];
   return {
     error: 0,
     ...rec,
@@ -845,7 +860,7 @@ function videoDetail(ctx: ApiContext): Answer {
 function videoAction(ctx: ApiContext): Answer {
   const acc = ctx.account!;
   const film = filmById(ctx.world, num(ctx.query.vid));
-  if (!film) return { error: 1, message: 'film not found' };
+  if (!film) return { error: 1 };
   const action = ctx.query.action;
   let price: number;
   let comment: string;
@@ -854,10 +869,8 @@ function videoAction(ctx: ApiContext): Answer {
     price = film.price;
     comment = `Покупка фильма «${film.name}»`;
   } else if (action === 'subscribe') {
-    const tariff = ctx.world.tariffs.find(
-      (t) => t.id === num(ctx.query.external_api_goods_id, film.tariffId),
-    );
-    if (!tariff) return { error: 1, message: 'tariff not found' };
+    const tariff = ctx.world.tariffs.find((t) => t.id === num(ctx.query.external_api_goods_id));
+    if (!tariff) return { error: 1 };
     if (acc.tariffs.includes(tariff.id)) return { error: 3 };
     price = Number(tariff.price);
     comment = `Подключение тарифа «${tariff.name}»`;
@@ -868,7 +881,7 @@ function videoAction(ctx: ApiContext): Answer {
     acc.payments.push({ comment, datetime: Math.floor(ctx.now / 1000), amount: money(-price) });
     return { error: 0 };
   } else {
-    return { error: 1, message: 'unknown action' };
+    return { error: 1 };
   }
   if (acc.balance < price) return { error: 2 };
   acc.balance -= price;
@@ -903,7 +916,9 @@ function videoUrl(ctx: ApiContext): Answer {
   if (vfid === trailerFileId(film) && film.hasTrailer) {
     return { error: 0, uri: vodUrl(ctx, `trailer-${film.id}`, 60), ...ext };
   }
-  if (!ownsFilm(ctx.account, film)) return { error: 4, uri: '', message: 'not purchased' };
+  if (!ownsFilm(ctx.account, film)) return { error: 4, uri: '' };
+  if (film.addressFails === 'download-error') return { error: 2, uri: '' };
+  if (film.addressFails === 'empty') return { error: 0, uri: '', ...ext };
   if (film.episodes.length > 0) {
     const pos = ctx.account?.positions.get(film.id);
     const ep =
@@ -913,12 +928,15 @@ function videoUrl(ctx: ApiContext): Answer {
     return { error: 0, uri: vodUrl(ctx, `film-${ep.id}`, ep.duration), ...ext };
   }
   if (vfid && vfid !== mainFileId(film)) return { error: 1, uri: '' };
-  return { error: 0, uri: vodUrl(ctx, `film-${film.id}`, film.duration * 60), ...ext };
+  const uri = film.realStream
+    ? realStreamUrl(ctx.origin, film.realStream)
+    : vodUrl(ctx, `film-${film.id}`, film.duration * 60);
+  return { error: 0, uri, ...ext };
 }
 
 function videoSettingsSet(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.vid));
-  if (!film) return { error: 1, message: 'film not found' };
+  if (!film) return { error: 1 };
   if (ctx.query.is_favorited === '1') ctx.account!.favoriteVideos.add(film.id);
   else ctx.account!.favoriteVideos.delete(film.id);
   return { error: 0 };
@@ -927,10 +945,8 @@ function videoSettingsSet(ctx: ApiContext): Answer {
 function positionSet(ctx: ApiContext): Answer {
   const film = filmById(ctx.world, num(ctx.query.content_id));
   const position = num(ctx.query.position);
-  if (!film || ctx.query.content_type !== 'video')
-    return { error: 1, message: 'content not found' };
-  if (!Number.isFinite(position) || position < 0)
-    return { error: 2, message: 'position is not valid' };
+  if (!film || ctx.query.content_type !== 'video') return { error: 1 };
+  if (!Number.isFinite(position) || position < 0) return { error: 2 };
   ctx.account!.positions.set(film.id, {
     contentId: film.id,
     assetId: num(ctx.query.asset_id, 0),
@@ -1027,14 +1043,14 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   '/tvmiddleware/api/login/': { auth: false, handle: login },
   '/tvmiddleware/api/logout/': { auth: false, handle: logout },
   '/tvmiddleware/api/program/category/list/': {
-    auth: false,
+    auth: true,
     handle: (ctx) => ({
       error: 0,
       categories: ctx.world.categories.map((c) => ({ ...c, icon: img(ctx, 'category', c.id) })),
     }),
   },
-  '/tvmiddleware/api/program/category/channel/list/': { auth: false, handle: channelListText },
-  '/tvmiddleware/api/program/list/': { auth: false, handle: programList },
+  '/tvmiddleware/api/program/category/channel/list/': { auth: true, handle: channelListText },
+  '/tvmiddleware/api/program/list/': { auth: true, handle: programList },
   '/tvmiddleware/api/channel/url/': { auth: true, handle: channelUrl },
   '/tvmiddleware/api/program/url/': { auth: true, handle: programUrl },
   '/tvmiddleware/api/portal/settings/list/': {
@@ -1058,37 +1074,39 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   '/tvmiddleware/api/portal/client/detail/': {
     auth: false,
     handle: (ctx) => {
-      const op = ctx.world.operators.find((o) => o.code === (ctx.query.uid ?? '').trim());
+      const uid = (ctx.query.uid ?? '').trim();
+      if (uid === OPERATOR_CODE_SERVER_ERROR) return { error: 2 };
+      const op = ctx.world.operators.find((o) => o.code === uid);
       return op ? { error: 0, ...clientListing(ctx, op) } : { error: 3 };
     },
   },
   '/tvmiddleware/api/account/register/': { auth: false, handle: register },
   '/tvmiddleware/api/account/status/': { auth: false, handle: accountStatus },
-  '/viewstats/api/stat/push/': { auth: false, handle: viewstatsPush },
+  '/viewstats/api/stat/push/': { auth: true, handle: viewstatsPush },
   '/tvmiddleware/api/settings/save/': { auth: true, handle: settingsSave },
   '/tvmiddleware/api/customer/info/': { auth: true, handle: customerInfo },
   '/tvmiddleware/api/payment/merchant_url/': { auth: true, post: true, handle: paymentMerchantUrl },
   '/tvmiddleware/api/payment/create/': { auth: true, post: true, handle: paymentCreate },
   '/tvmiddleware/api/payment/list/': { auth: true, handle: paymentList },
-  '/tvmiddleware/api/program/detail/': { auth: false, handle: programDetail },
-  '/tvmiddleware/api/genre/list/': { auth: false, handle: genreList },
-  '/tvmiddleware/api/video/list/': { auth: false, handle: videoList },
-  '/tvmiddleware/api/video/detail/': { auth: false, handle: videoDetail },
+  '/tvmiddleware/api/program/detail/': { auth: true, handle: programDetail },
+  '/tvmiddleware/api/genre/list/': { auth: true, handle: genreList },
+  '/tvmiddleware/api/video/list/': { auth: true, handle: videoList },
+  '/tvmiddleware/api/video/detail/': { auth: true, handle: videoDetail },
   '/tvmiddleware/api/video/action/': { auth: true, handle: videoAction },
   '/tvmiddleware/api/video/url/': { auth: true, handle: videoUrl },
   '/tvmiddleware/api/video/settings/set/': { auth: true, handle: videoSettingsSet },
-  '/tvmiddleware/api/ads/list/': { auth: false, handle: adsList },
-  '/tvmiddleware/api/channel/list/search/': { auth: false, handle: channelSearch },
-  '/tvmiddleware/api/program/list/search/': { auth: false, handle: programSearch },
+  '/tvmiddleware/api/ads/list/': { auth: true, handle: adsList },
+  '/tvmiddleware/api/channel/list/search/': { auth: true, handle: channelSearch },
+  '/tvmiddleware/api/program/list/search/': { auth: true, handle: programSearch },
   '/tvmiddleware/api/content/position/set/': { auth: true, handle: positionSet },
   '/tvmiddleware/api/content/position/delete/': { auth: true, handle: positionDelete },
   '/tvmiddleware/api/legal/document/list/': { auth: true, handle: legalDocuments },
   '/tvmiddleware/api/legal/document/accept/': { auth: true, handle: legalAccept },
   '/tvmiddleware/api/promo/activate/': { auth: true, handle: promoActivate },
-  '/tvmiddleware/api/actor/detail/': { auth: false, handle: actorDetail },
-  '/tvmiddleware/api/channel/detail/': { auth: false, handle: channelDetail },
-  '/tvmiddleware/api/provider/list/': { auth: false, handle: providerList },
-  '/tvmiddleware/api/application/list/': { auth: false, handle: applicationList },
+  '/tvmiddleware/api/actor/detail/': { auth: true, handle: actorDetail },
+  '/tvmiddleware/api/channel/detail/': { auth: true, handle: channelDetail },
+  '/tvmiddleware/api/provider/list/': { auth: true, handle: providerList },
+  '/tvmiddleware/api/application/list/': { auth: true, handle: applicationList },
 };
 
 /** The path of an API endpoint with its trailing slash, or null when it is none. */
@@ -1127,14 +1145,11 @@ export function answer(req: ApiRequest): Answer | AnswerText {
   );
   const keyOk = op && (ep.post || keyMatches(op, req.query.api_key));
   if (!op || !keyOk) {
-    return {
-      error: portal ? ERROR_BAD_CLIENT_PORTAL : ERROR_BAD_CLIENT,
-      message: 'client_id or api_key is not valid',
-    };
+    return { error: portal ? ERROR_BAD_CLIENT_PORTAL : ERROR_BAD_CLIENT };
   }
   const authkey = typeof ident.authkey === 'string' ? ident.authkey : undefined;
   const account = sessionAccount(req.world, authkey, op);
-  if (ep.auth && !account) return { error: ERROR_NOT_SIGNED_IN, message: 'not signed in' };
+  if (ep.auth && !account) return { error: ERROR_NOT_SIGNED_IN };
   return ep.handle({
     world: req.world,
     operator: op,

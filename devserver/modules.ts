@@ -7,9 +7,10 @@
 import { ads } from './ads';
 import { art } from './art/module';
 import { cast } from './cast';
+import { realStreams } from './media/real';
 import { partners } from './partners';
 import { signin } from './signin';
 import type { DevServerModule } from './server';
 import { tools } from './tools';
 
-export const modules: DevServerModule[] = [partners, cast, signin, art, ads, tools];
+export const modules: DevServerModule[] = [partners, cast, signin, art, ads, tools, realStreams];

@@ -81,8 +81,8 @@ describe('operator keys and sign-in', () => {
   ])('%s', async (_name, prefix, clientId, apiKey, code) => {
     const ans = await get(
       server,
-      `${prefix}${API}/program/category/list/`,
-      common({}, clientId, apiKey),
+      `${prefix}${API}/portal/client/detail/`,
+      common({ uid: '1001' }, clientId, apiKey),
     );
     expect(ans.error).toBe(code);
   });
@@ -95,7 +95,8 @@ describe('operator keys and sign-in', () => {
   });
 
   it('wants a live auth key where an account is needed, and forgets it at logout', async () => {
-    expect((await get(server, `${API}/customer/info/`, common())).error).toBe(401);
+    // Without a key the request is one the app never sends; a stale key is a lost session.
+    expect((await fetch(`${server.url}${API}/customer/info/?${common()}`)).status).toBe(400);
     expect(
       (await get(server, `${API}/customer/info/`, common({ authkey: 'feedfeed' }))).error,
     ).toBe(401);
@@ -132,9 +133,14 @@ describe('operator keys and sign-in', () => {
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify(body),
       });
-      return (await res.json()) as Record<string, unknown>;
+      return res.status === 400
+        ? { refused: await res.text() }
+        : ((await res.json()) as Record<string, unknown>);
     };
     expect((await post({ client_id: 1, device: '', amount: '100.00' })).error).toBe(401);
+    expect(
+      (await post({ authkey: 'feedfeed', client_id: 1, device: '', amount: '100.00' })).error,
+    ).toBe(401);
     expect((await post({ authkey, client_id: 7, device: '', amount: '100.00' })).error).toBe(11);
     const made = await post({
       authkey,
@@ -181,31 +187,33 @@ describe('recording', () => {
     expect(first.url).toBe(`${API}/program/category/list/?${query}`);
     expect(first.body).toBeNull();
     expect(first.durationMs).toBeGreaterThanOrEqual(0);
-    expect(first.status).toBe(200);
+    // No device, device_uid or auth key: refused, and the log says why.
+    expect(first.status).toBe(400);
+    expect(first.refused).toMatch(/device is missing.*authkey is missing/);
     expect(Math.abs(first.time - Date.now())).toBeLessThan(5000);
     expect(second).toMatchObject({ method: 'POST', body: { client_id: 1, amount: '5.00' } });
   });
 
   it('serves the list, its filter and the clearing through the control API', async () => {
-    await fetch(`${server.url}${API}/program/category/list/?${common()}`);
-    await fetch(`${server.url}${API}/genre/list/?${common()}`);
+    await fetch(`${server.url}${API}/portal/settings/list/?${common()}`);
+    await fetch(`${server.url}${API}/portal/client/list/?${common()}`);
     const list = async (q = ''): Promise<{ path: string }[]> =>
       (await (await fetch(`${server.url}/__devserver/requests${q}`)).json()) as { path: string }[];
     expect((await list()).map((r) => r.path)).toEqual([
-      `${API}/program/category/list/`,
-      `${API}/genre/list/`,
+      `${API}/portal/settings/list/`,
+      `${API}/portal/client/list/`,
     ]);
-    expect((await list(`?path=${API}/genre/list`)).map((r) => r.path)).toEqual([
-      `${API}/genre/list/`,
+    expect((await list(`?path=${API}/portal/client/list`)).map((r) => r.path)).toEqual([
+      `${API}/portal/client/list/`,
     ]);
-    expect(await list(`?path=${encodeURIComponent(API + '/program/*')}`)).toHaveLength(1);
+    expect(await list(`?path=${encodeURIComponent(API + '/portal/s*')}`)).toHaveLength(1);
     await fetch(`${server.url}/__devserver/clear`, { method: 'POST' });
     expect(await list()).toEqual([]);
   });
 });
 
 describe('faults', () => {
-  const path = `${API}/program/category/list/`;
+  const path = `${API}/portal/settings/list/`;
   const url = (): string => `${server.url}${path}?${common()}`;
 
   it('answers an HTML error page with status 500 for not-json', async () => {
@@ -246,7 +254,7 @@ describe('faults', () => {
     await setFault({ path, fault: { kind: 'error', code: 5 } });
     expect(
       (
-        (await (await fetch(`${server.url}${API}/genre/list/?${common()}`)).json()) as {
+        (await (await fetch(`${server.url}${API}/portal/client/list/?${common()}`)).json()) as {
           error: number;
         }
       ).error,
@@ -259,13 +267,22 @@ describe('faults', () => {
 describe('channel detail and address', () => {
   it('names the tariff of channel 132 twice and refuses the address of channel 113 only', async () => {
     const authkey = await signIn(server);
-    const detail = (await get(server, `${API}/channel/detail/`, common({ cid: '132' }))) as {
+    const detail = (await get(
+      server,
+      `${API}/channel/detail/`,
+      common({ authkey, cid: '132' }),
+    )) as {
       actions: { action: string; tariff_id: number }[];
     };
     expect(detail.actions.map((a) => a.tariff_id)).toEqual([2, 2]);
     const address = async (cid: string) =>
-      ((await get(server, `${API}/channel/url/`, common({ authkey, cid }))) as { error: number })
-        .error;
+      (
+        (await get(
+          server,
+          `${API}/channel/url/`,
+          common({ authkey, cid, redirect: '0', timeshift: '0' }),
+        )) as { error: number }
+      ).error;
     expect([await address('113'), await address('112')]).toEqual([403, 0]);
   });
 });
@@ -311,7 +328,7 @@ describe('streams', () => {
     const { programs } = (await get(
       server,
       `${API}/program/list/`,
-      common({ cid: '101', time_from: String(from), time_to: String(from + 86400) }),
+      common({ authkey, cid: '101', time_from: String(from), time_to: String(from + 86400) }),
     )) as {
       programs: { id: number; has_record: number; begin_time: number; end_time: number }[];
     };
@@ -349,7 +366,7 @@ describe('streams', () => {
     const { programs } = (await get(
       server,
       `${API}/program/list/`,
-      common({ cid: '103', time_from: String(from), time_to: String(from + 86400) }),
+      common({ authkey, cid: '103', time_from: String(from), time_to: String(from + 86400) }),
     )) as { programs: { id: number; has_record: number }[] };
     const p = programs.find((x) => x.has_record === 1)!;
     const ans = (await get(
@@ -365,13 +382,19 @@ describe('streams', () => {
 
 describe('programme guide', () => {
   it('covers seven days back to seven days ahead, back to back, and answers the asked window', async () => {
+    const authkey = await signIn(server);
     const now = Date.now();
     const start = midnight(now, -7);
     const stop = midnight(now, 8);
     const all = (await get(
       server,
       `${API}/program/list/`,
-      common({ cid: '121', time_from: String(start - 86400), time_to: String(stop + 86400) }),
+      common({
+        authkey,
+        cid: '121',
+        time_from: String(start - 86400),
+        time_to: String(stop + 86400),
+      }),
     )) as {
       programs: { begin_time: number; end_time: number; id: number }[];
     };
@@ -384,7 +407,7 @@ describe('programme guide', () => {
     const one = (await get(
       server,
       `${API}/program/list/`,
-      common({ cid: '121', time_from: String(day), time_to: String(day + 86400) }),
+      common({ authkey, cid: '121', time_from: String(day), time_to: String(day + 86400) }),
     )) as {
       programs: { begin_time: number; end_time: number }[];
     };
@@ -395,7 +418,7 @@ describe('programme guide', () => {
     const beyond = await get(
       server,
       `${API}/program/list/`,
-      common({ cid: '121', time_from: String(stop + 3600), time_to: String(stop + 7200) }),
+      common({ authkey, cid: '121', time_from: String(stop + 3600), time_to: String(stop + 7200) }),
     );
     expect(beyond.programs).toEqual([]);
   });
@@ -480,11 +503,11 @@ describe('the server itself', () => {
     const authkey = await signIn(server);
     await get(server, `${API}/settings/save/`, common({ authkey, favorite_channel: '150' }));
     expect(server.world.accounts[0].favoriteChannels.has(150)).toBe(true);
-    server.setFault(`${API}/genre/list/`, { kind: 'drop' });
+    server.setFault(`${API}/portal/client/list/`, { kind: 'drop' });
     await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
     expect(server.world.accounts[0].favoriteChannels.has(150)).toBe(false);
-    expect(((await get(server, `${API}/genre/list/`, common())) as { error: number }).error).toBe(
-      0,
-    );
+    expect((await get(server, `${API}/portal/client/list/`, common())).error).toBe(0);
+    // Sessions go too.
+    expect((await get(server, `${API}/customer/info/`, common({ authkey }))).error).toBe(401);
   });
 });

@@ -20,13 +20,21 @@ import {
   vodSegmentCount,
 } from './media/hls';
 import { modules } from './modules';
+import { refusal } from './requestChecks';
+import { unknownKeys } from './switches';
 import { appPage, legalPage, paymentPage, type PageResult } from './pages';
 import { contentSecurityPolicy, inlineScripts } from '../src/app/web-safety/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =
   | { kind: 'not-json'; times?: number }
-  | { kind: 'error'; code: number; times?: number }
+  /** `{"error": code}` in place of the answer, with HTTP status `status` (default 200). */
+  | { kind: 'error'; code: number; status?: number; times?: number }
+  /**
+   * The endpoint's own answer with its `error` replaced by `error` (its lists kept),
+   * or taken out when `error` is null; with HTTP status `status` (default 200).
+   */
+  | { kind: 'answer'; error: number | null; status?: number; times?: number }
   | { kind: 'drop'; times?: number }
   /** The request is handled (the back end acts on it), then the connection drops instead of the answer. */
   | { kind: 'lose'; times?: number }
@@ -59,6 +67,8 @@ export interface RecordedRequest {
   status: number;
   /** The fault applied to this request, if any. */
   fault?: Fault['kind'];
+  /** Why the request was refused as one the app could not have sent right (HTTP 400). */
+  refused?: string;
 }
 
 export interface RouteContext {
@@ -447,8 +457,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           );
           return;
         case 'error':
-          sendJson(res, 200, { error: fault.code });
+          sendJson(res, fault.status ?? 200, { error: fault.code });
           return;
+        case 'answer':
+          // Answered below, with its code changed.
+          break;
         case 'delay':
           await sleep(fault.ms);
           if (res.destroyed) return;
@@ -462,7 +475,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await route.handler(req, res, { url, origin, bodyText, json, server: api });
       return;
     }
-    serveService(req, res, url, origin, json, fault?.kind === 'stall' ? fault.since : undefined);
+    serveService(req, res, url, origin, json, entry, fault);
   }
 
   function serveService(
@@ -471,16 +484,38 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: URL,
     origin: string,
     json: unknown,
-    frozenAt?: number,
+    entry: RecordedRequest,
+    fault: Fault | undefined,
   ): void {
     const p = url.pathname;
     const now = clock();
-    const liveNow = frozenAt ?? now;
+    const liveNow = fault?.kind === 'stall' ? (fault.since ?? now) : now;
     const api = /^(\/backends\/\d+)?(\/(?:tvmiddleware|viewstats)\/.*)$/.exec(p);
     if (api) {
       const endpoint = endpointPath(api[2]);
       if (!endpoint) {
         sendJson(res, 404, { error: 404, message: 'unknown endpoint' });
+        return;
+      }
+      const refused = refusal({
+        endpoint,
+        method: req.method ?? 'GET',
+        query: entry.query,
+        repeated: [...new Set(entry.queryPairs.map(([k]) => k))].filter(
+          (k) => entry.queryPairs.filter(([x]) => x === k).length > 1,
+        ),
+        contentType: req.headers['content-type'],
+        body: json,
+        world,
+      });
+      if (refused) {
+        entry.refused = refused;
+        log(`devserver refused ${req.method} ${p}: ${refused}`);
+        res.writeHead(400, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        res.end(`devserver refused this request: ${refused}\n`);
         return;
       }
       const ans = answer({
@@ -494,7 +529,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         now,
         remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
       });
-      if (ans instanceof AnswerText) sendJsonText(res, 200, ans.text);
+      if (fault?.kind === 'answer') {
+        const changed = (ans instanceof AnswerText ? JSON.parse(ans.text) : { ...ans }) as Record<
+          string,
+          unknown
+        >;
+        if (fault.error === null) delete changed.error;
+        else changed.error = fault.error;
+        sendJson(res, fault.status ?? 200, changed);
+      } else if (ans instanceof AnswerText) sendJsonText(res, 200, ans.text);
       else sendJson(res, 200, ans);
       return;
     }
@@ -656,16 +699,20 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (method === 'POST' && p === '/__devserver/fault') {
-      if (typeof obj.path !== 'string' || !('fault' in obj)) {
-        sendJson(res, 400, { ok: false, message: 'expected {path, fault}' });
+      const unknown = unknownKeys(obj, ['path', 'fault']);
+      if (unknown || typeof obj.path !== 'string' || !('fault' in obj)) {
+        sendJson(res, 400, {
+          ok: false,
+          message: `expected {path, fault} (times goes inside fault)${unknown ? `: ${unknown}` : ''}`,
+        });
         return;
       }
       const f = obj.fault as Fault | null;
-      if (f !== null && !isFault(f)) {
+      const problem = f === null ? null : faultProblem(f);
+      if (problem) {
         sendJson(res, 400, {
           ok: false,
-          message:
-            'fault must be null or {kind: not-json|error|drop|lose|vanish|delay|stall, code?, ms?, times?}',
+          message: `fault must be null or ${FAULT_FORMS}: ${problem}`,
         });
         return;
       }
@@ -687,6 +734,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (method === 'POST' && p === '/__devserver/portal') {
+      const unknown = unknownKeys(obj, ['clientId', 'portal', 'config']);
+      if (unknown) {
+        sendJson(res, 400, { ok: false, message: unknown });
+        return;
+      }
       const op = world.operators.find((o) => o.clientId === Number(obj.clientId ?? 1));
       if (!op) {
         sendJson(res, 404, { ok: false, message: 'no such operator' });
@@ -702,6 +754,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         (a) => a.login === obj.login && a.clientId === Number(obj.clientId ?? 1),
       );
       const set = (obj.set ?? {}) as Record<string, unknown>;
+      const unknown = unknownKeys(obj, ['login', 'clientId', 'set']);
+      if (unknown) {
+        sendJson(res, 400, { ok: false, message: unknown });
+        return;
+      }
       const allowed = [
         'password',
         'parentCode',
@@ -791,24 +848,43 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   return api;
 }
 
-function isFault(f: unknown): f is Fault {
-  if (!f || typeof f !== 'object') return false;
+/** The keys of each fault kind besides `kind` and `times`, and a check of their values. */
+const FAULT_KINDS: Record<string, [string[], (o: Record<string, unknown>) => boolean]> = {
+  'not-json': [[], () => true],
+  drop: [[], () => true],
+  lose: [[], () => true],
+  vanish: [[], () => true],
+  stall: [[], () => true],
+  error: [
+    ['code', 'status'],
+    (o) => typeof o.code === 'number' && (o.status === undefined || isStatus(o.status)),
+  ],
+  answer: [
+    ['error', 'status'],
+    (o) =>
+      (o.error === null || typeof o.error === 'number') &&
+      (o.status === undefined || isStatus(o.status)),
+  ],
+  delay: [['ms'], (o) => typeof o.ms === 'number' && o.ms >= 0],
+};
+
+const FAULT_FORMS =
+  '{kind: not-json|drop|lose|vanish|stall} or {kind: error, code, status?} or {kind: answer, error: n|null, status?} or {kind: delay, ms}, each with times? (n ≥ 1)';
+
+function isStatus(v: unknown): boolean {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;
+}
+
+/** What is wrong with a fault sent to the control API, or null. */
+function faultProblem(f: unknown): string | null {
+  if (!f || typeof f !== 'object' || Array.isArray(f)) return 'not an object';
   const o = f as Record<string, unknown>;
-  if (o.times !== undefined && (typeof o.times !== 'number' || o.times < 1)) return false;
-  switch (o.kind) {
-    case 'not-json':
-    case 'drop':
-    case 'lose':
-    case 'vanish':
-    case 'stall':
-      return true;
-    case 'error':
-      return typeof o.code === 'number';
-    case 'delay':
-      return typeof o.ms === 'number' && o.ms >= 0;
-    default:
-      return false;
-  }
+  const kind = FAULT_KINDS[String(o.kind)];
+  if (!kind) return `unknown kind ${JSON.stringify(o.kind)}`;
+  const unknown = unknownKeys(o, ['kind', 'times', ...kind[0]]);
+  if (unknown) return unknown;
+  if (o.times !== undefined && (typeof o.times !== 'number' || o.times < 1)) return 'times < 1';
+  return kind[1](o) ? null : `the values of ${String(o.kind)} are not of the right form`;
 }
 
 /** What a person testing by hand needs to know about the world. */

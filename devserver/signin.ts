@@ -19,6 +19,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { TOOL_VARIANTS } from './fixtures/variants';
 import type { DevServer } from './server';
+import { unknownKeys } from './switches';
 import type { Json, Operator } from './world';
 
 export const PORTAL_PATHS = {
@@ -125,8 +126,12 @@ export function signin(server: DevServer): void {
     const name = String(body.variant ?? '');
     const parts = name.split('+').filter((p) => p !== '');
     const op = operator(body.clientId);
-    if (parts.length === 0 || parts.some((p) => !VARIANTS[p]) || !op) {
-      sendJson(res, 400, { ok: false, message: `variants: ${Object.keys(VARIANTS).join(', ')}` });
+    const unknown = unknownKeys(body, ['variant', 'clientId']);
+    if (unknown || parts.length === 0 || parts.some((p) => !VARIANTS[p]) || !op) {
+      sendJson(res, 400, {
+        ok: false,
+        message: `${unknown ? `${unknown}; ` : ''}variants: ${Object.keys(VARIANTS).join(', ')}`,
+      });
       return;
     }
     const base = pristine.get(op.clientId);

@@ -24,6 +24,7 @@ import { castService } from './cast';
 import { MERCHANT_VARIANTS } from './fixtures/payments';
 import type { Json } from './fixtures/operators';
 import { paymentPage } from './pages';
+import { unknownKeys } from './switches';
 import type { DevServer } from './server';
 
 /** Speed-test server lists by name. Rates and stalls are in the path: the app always appends a query. */
@@ -209,9 +210,7 @@ export function tools(server: DevServer): void {
       unknown
     >;
     const { merchant, speedTest, twinBoxes } = body;
-    const unknownKey = Object.keys(body).some(
-      (k) => !['merchant', 'speedTest', 'twinBoxes'].includes(k),
-    );
+    const unknownKey = unknownKeys(body, ['merchant', 'speedTest', 'twinBoxes']);
     if (
       unknownKey ||
       (merchant !== undefined &&
@@ -220,7 +219,7 @@ export function tools(server: DevServer): void {
     ) {
       sendJson(res, 400, {
         ok: false,
-        message: `expected {merchant?: ${MERCHANT_VARIANTS.join('|')}, speedTest?: ${Object.keys(SPEED_TEST_SERVERS).join('|')}, twinBoxes?: true}`,
+        message: `${unknownKey ? `${unknownKey}: ` : ''}expected {merchant?: ${MERCHANT_VARIANTS.join('|')}, speedTest?: ${Object.keys(SPEED_TEST_SERVERS).join('|')}, twinBoxes?: true}`,
       });
       return;
     }

@@ -1,6 +1,5 @@
-import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
-import { openRoute, signIn } from './playerKit';
+import { guideOf, openRoute, signIn } from './playerKit';
 
 let app: AppSession;
 
@@ -25,16 +24,7 @@ async function yesterday(cid: number): Promise<Programme[]> {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() - 1);
-  const from = Math.floor(d.getTime() / 1000);
-  const q = new URLSearchParams({
-    client_id: '1',
-    api_key: DEV_API_KEY,
-    cid: String(cid),
-    time_from: String(from),
-    time_to: String(from + 86400),
-  });
-  const res = await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`);
-  return ((await res.json()) as { programs: Programme[] }).programs;
+  return guideOf<Programme>(app, cid, Math.floor(d.getTime() / 1000));
 }
 
 async function openFromGuide(cid: number, list: Programme[], at: number) {
@@ -134,4 +124,39 @@ test('a recording whose pieces stop coming shows the loading indicator until the
   await app.page.getByTestId('controls-loading').waitFor({ timeout: 15000 });
   app.server.setFault('/media/vod/*', null);
   await app.page.getByTestId('controls-loading').waitFor({ state: 'detached', timeout: 20000 });
+});
+
+test('a programme address lost on the way shows the error with a reload, which asks again and plays', async () => {
+  const list = await yesterday(101);
+  app.server.setFault('/tvmiddleware/api/program/url/', { kind: 'drop' });
+  await openFromGuide(101, list, 5);
+  await app.page.getByTestId('player-stream-error').waitFor({ timeout: 15000 });
+  await expect(app.page.getByTestId('player-stream-error').textContent()).resolves.toContain(
+    'Error play video, please try again',
+  );
+  app.server.setFault('/tvmiddleware/api/program/url/', null);
+  const asked = programUrlAsked().length;
+  await app.page.getByTestId('player-stream-retry').click();
+  await playing();
+  expect(programUrlAsked().slice(asked)).toEqual([list[5].id]);
+});
+
+test('the seek slider of a recording is named, says its time, and the arrow keys move it', async () => {
+  const page = app.page;
+  const list = await yesterday(101);
+  await openFromGuide(101, list, 5);
+  await playing();
+  await page.getByTestId('controls-touch').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await slider.focus();
+  const before = await page.evaluate(() => document.querySelector('video')!.currentTime);
+  expect(await slider.getAttribute('aria-valuetext')).toMatch(/^\d\d:\d\d(:\d\d)?$/);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction((t) => document.querySelector('video')!.currentTime >= t + 9, before, {
+    timeout: 5000,
+  });
+  // The slider keeps its keys: they do not step the programme.
+  expect(programUrlAsked()).toEqual([list[5].id]);
 });

@@ -1,6 +1,6 @@
 import { AppSession, openApp } from './harness';
 import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
-import { routeOnTop, topRoute } from './playerKit';
+import { openRoute, routeOnTop, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -135,5 +135,19 @@ test('descriptions: lists drawn, the injection probe shown as text and never run
     jsLinks: document.querySelectorAll('a[href^="javascript:"]').length,
   }));
   expect(probe).toEqual({ injected: null, scripts: 0, handlers: 0, jsLinks: 0 });
+  expect(app.errors).toEqual([]);
+});
+
+test('a collapsed description is clipped to its length / 2.25, the film of 60 characters to 26.7', async () => {
+  await signInTo(app, '100010', '1010');
+  await openRoute(app.page, 'VideoDetailView', () => ({
+    filmName: 'F',
+    filmInfo: { id: 101, name: 'F' },
+  }));
+  const box = top(app, 'card-description-box');
+  await box.waitFor();
+  const height = async () => Math.round(((await box.boundingBox())?.height ?? 0) * 10) / 10;
+  await until(async () => (await height()) === 26.7, 3000).catch(() => undefined);
+  expect(await height()).toBe(26.7);
   expect(app.errors).toEqual([]);
 });

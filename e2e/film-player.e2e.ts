@@ -18,13 +18,13 @@ const DEL = '/tvmiddleware/api/content/position/delete/';
 const tracked = (block: number) =>
   requests(app, `/ads/track/block-${block}/`).map((r) => r.path.split('/').pop());
 
-test('a series with ads: countdown and skip, each tracking address once, resume, then the next episode', async () => {
+test('a series with ads: countdown and skip, start and impression once for the sequence, resume, then the next episode', async () => {
   await top(app, 'viewing-tile-25').click();
   await top(app, 'film-ad-overlay').waitFor({ timeout: 15000 });
   expect(await top(app, 'ad-countdown').textContent()).toContain('Реклама');
   // The first movie (3 s) plays to its end; the second is skipped.
   await until(() => tracked(3).includes('complete'));
-  await until(() => tracked(4).includes('impression'));
+  await until(async () => (await videoTime(app)) > 0.5 && tracked(3).includes('complete'));
   await top(app, 'ad-skip').click();
   await until(() => tracked(4).includes('skip'));
   // The episode last watched resumes at its held 8 s.
@@ -33,8 +33,11 @@ test('a series with ads: countdown and skip, each tracking address once, resume,
   for (const block of [3, 4]) {
     const hits = tracked(block);
     expect(new Set(hits).size).toBe(hits.length);
-    expect(hits).toEqual(expect.arrayContaining(['start', 'impression']));
   }
+  // The sequence's start and impression belong to its first movie only.
+  expect(tracked(3)).toEqual(expect.arrayContaining(['start', 'impression']));
+  expect(tracked(4)).not.toContain('start');
+  expect(tracked(4)).not.toContain('impression');
   expect(tracked(4)).not.toContain('complete');
   // The end of the episode deletes its position and asks for the next one.
   await until(() => requests(app, DEL).length > 0, 30000);
@@ -65,6 +68,10 @@ test('leaving a film saves the whole seconds and continue watching shows it firs
     );
     return ids[0] === 'viewing-tile-4';
   });
+  // Its resume bar says what it is and how far.
+  const bar = top(app, 'viewing-tile-4').getByRole('progressbar');
+  expect(await bar.getAttribute('aria-label')).toBe('Continue watching');
+  expect(Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   expect(app.errors).toEqual([]);
 });
 

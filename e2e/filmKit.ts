@@ -2,6 +2,7 @@
 // the requests a flow reads back.
 import type { RecordedRequest } from '../devserver/server';
 import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { openRoute } from './playerKit';
 
 export const top = (app: AppSession, id: string) => app.page.getByTestId(id).last();
 
@@ -78,4 +79,15 @@ export async function scrollToGenre(app: AppSession, genreId: number) {
     await app.page.waitForTimeout(60);
   }
   await top(app, `genre-all-${genreId}`).scrollIntoViewIfNeeded();
+}
+
+/** A film's card opened straight by its id, and its watch button pressed. */
+export async function openFilm(app: AppSession, id: number) {
+  await openRoute(
+    app.page,
+    'VideoDetailView',
+    (film: number) => ({ filmInfo: { id: film }, filmName: 'Фильм' }),
+    id,
+  );
+  await top(app, 'card-watch').click();
 }

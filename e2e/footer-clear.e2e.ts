@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppSession, eventually } from './harness';
+import { openCatalogue, scrollToGenre } from './filmKit';
 import { channelsOf, openLivePlayer, openRoute, openSignedIn } from './playerKit';
 
 let app: AppSession;
@@ -20,6 +21,13 @@ afterEach(async () => {
  * top of the footer's icons (0 or less: clear of them).
  */
 async function lastRowUnderFooter(page: Page, listId: string): Promise<number> {
+  // A list drawn anew after a turn may reset its scroll: measure again once or twice.
+  let overlap = Number.NaN;
+  for (let i = 0; i < 3 && !(overlap <= 0); i++) overlap = await measureLastRow(page, listId);
+  return overlap;
+}
+
+async function measureLastRow(page: Page, listId: string): Promise<number> {
   const list = page.getByTestId(listId).last();
   await list.waitFor();
   await list.evaluate((el) => {
@@ -116,5 +124,30 @@ test('on its side, the film card scrolls its Play button clear of the footer', a
     return Math.round(el.getBoundingClientRect().bottom - top);
   });
   expect({ playUnderFooter: overlap > 0 }).toEqual({ playUnderFooter: false });
+  expect(app.errors).toEqual([]);
+});
+
+test('the providers and a film list carry the footer bar and end clear of it', async () => {
+  const { page } = app;
+  await openRoute(page, 'ProvidersView');
+  await page.getByTestId('provider-list').last().getByRole('button').first().waitFor();
+  // A phone: the tiles/list switch on the right, nothing else.
+  const bar = page.getByTestId('footer-bar').last();
+  await bar.getByTestId('footer-selector').waitFor();
+  expect(await bar.getByTestId('footer-search').count()).toBe(0);
+  expect({ providers: clear(await lastRowUnderFooter(page, 'provider-list')) }).toEqual({
+    providers: true,
+  });
+
+  await page.goBack();
+  await openCatalogue(app);
+  await scrollToGenre(app, 10);
+  await page.getByTestId('genre-all-10').last().click();
+  await page.getByTestId('video-list').last().getByRole('button').first().waitFor();
+  await page.getByTestId('footer-bar').last().getByTestId('footer-search').waitFor();
+  expect(await page.getByTestId('footer-bar').last().getByTestId('footer-selector').count()).toBe(
+    1,
+  );
+  expect({ films: clear(await lastRowUnderFooter(page, 'video-list')) }).toEqual({ films: true });
   expect(app.errors).toEqual([]);
 });

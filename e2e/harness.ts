@@ -23,6 +23,7 @@ export interface AppSession {
   consoleTexts: string[];
   /** Requests that got no answer, or an HTTP error status. */
   failedRequests: string[];
+  /** Closes the browser and devserver; fails when devserver refused a request of the app. */
   close(): Promise<void>;
 }
 
@@ -87,8 +88,17 @@ export async function openApp(
     async close() {
       await browser.close();
       await server.close();
+      const refused = refusedRequests(server);
+      if (refused.length > 0) {
+        throw new Error(`devserver refused requests of the app:\n${refused.join('\n')}`);
+      }
     },
   };
+}
+
+/** API requests devserver refused as no operator's back end would take them, with the reason. */
+export function refusedRequests(server: DevServer): string[] {
+  return server.requests.filter((r) => r.refused).map((r) => `${r.method} ${r.path}: ${r.refused}`);
 }
 
 /** Polls until `probe` returns `expected` (compared as JSON), or fails with the last value. */

@@ -1,6 +1,13 @@
-import { DEV_API_KEY } from '../app.config';
 import { AppSession, eventually, openApp } from './harness';
-import { channelsOf, openLivePlayer, openRoute, signIn, topRoute, videoState } from './playerKit';
+import {
+  channelsOf,
+  guideOf,
+  openLivePlayer,
+  openRoute,
+  signIn,
+  topRoute,
+  videoState,
+} from './playerKit';
 
 let app: AppSession;
 
@@ -115,12 +122,17 @@ test('in landscape the header hides and the player is alone on the screen; portr
   expect(app.errors).toEqual([]);
 });
 
-test('a dropped live segment shows the error and its reload; reload plays again once the fault clears', async () => {
+test('a dropped live segment shows the error, the picture stops under it; reload plays again once the fault clears', async () => {
   const list = await channelsOf(app, 1);
   await openLivePlayer(app, list, 2);
   await playing();
   app.server.setFault('/media/live/ch-103/*', { kind: 'drop' });
   await app.page.getByTestId('controls-error').waitFor({ timeout: 20000 });
+  // No picture or sound goes on under the error from what was buffered.
+  const stopped = await videoState(app.page);
+  await new Promise((r) => setTimeout(r, 1000));
+  const later = await videoState(app.page);
+  expect([stopped!.paused, later!.time]).toEqual([true, stopped!.time]);
   app.server.setFault('/media/live/ch-103/*', null);
   await app.page.getByTestId('controls-reload').click();
   await app.page.getByTestId('controls-error').waitFor({ state: 'detached' });
@@ -159,16 +171,9 @@ test('back from the archive the live channel goes on at its live edge, not where
   const day = new Date();
   day.setHours(0, 0, 0, 0);
   const from = Math.floor(day.getTime() / 1000) - 86400;
-  const q = new URLSearchParams({
-    client_id: '1',
-    api_key: DEV_API_KEY,
-    cid: '103',
-    time_from: String(from),
-    time_to: String(from + 86400),
-  });
-  const guide = (await (
-    await fetch(`${app.server.url}/tvmiddleware/api/program/list/?${q}`)
-  ).json()) as { programs: { id: number; name: string; has_record: number }[] };
+  const guide = {
+    programs: await guideOf<{ id: number; name: string; has_record: number }>(app, 103, from),
+  };
   await openRoute(
     app.page,
     'ProgramPlayerView',

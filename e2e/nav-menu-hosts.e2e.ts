@@ -30,8 +30,9 @@ async function panelBox(page: Page) {
 
 /**
  * The two hosts without a menu button in their header open the menu on an
- * item event of the menu; the flow plays that event into the host's flag,
- * found through React's bookkeeping, so the app carries no test hook.
+ * item event of the menu; the flow plays that event into every host's flag,
+ * in front or in the stack, found through React's bookkeeping, so the app
+ * carries no test hook.
  */
 async function toggleMenuOf(page: Page, route: string) {
   await page.evaluate((name) => {
@@ -40,19 +41,22 @@ async function toggleMenuOf(page: Page, route: string) {
     if (!root || !key) throw new Error('app root not found');
     type Fiber = { memoizedProps?: Record<string, unknown>; sibling?: Fiber; child?: Fiber };
     const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
+    const menus = new Set<{ _toggleNavMenuVisible: () => void }>();
+    let onTop = false;
     while (stack.length) {
       const f = stack.pop() as Fiber;
       const p = f.memoizedProps;
       const menu = p?.menu as { _toggleNavMenuVisible?: () => void } | undefined;
       const nav = p?.navigation as { routeName?: string } | undefined;
-      if (menu && typeof menu._toggleNavMenuVisible === 'function' && nav?.routeName === name) {
-        menu._toggleNavMenuVisible();
-        return;
+      if (menu && typeof menu._toggleNavMenuVisible === 'function') {
+        menus.add(menu as { _toggleNavMenuVisible: () => void });
+        onTop ||= nav?.routeName === name;
       }
       if (f.sibling) stack.push(f.sibling);
       if (f.child) stack.push(f.child);
     }
-    throw new Error(`no menu host on ${name}`);
+    if (!onTop) throw new Error(`no menu host on ${name}`);
+    for (const m of menus) m._toggleNavMenuVisible();
   }, route);
 }
 
@@ -70,7 +74,7 @@ async function menuLeadsHome(page: Page, route: string, byButton: boolean) {
   }
   await top(page, 'nav-menu-tv').click();
   await routeOnTop(page, 'TVCategoriesView');
-  // Home got the item's event too; it came to the front, so its menu is closed.
+  // Home followed both events, the opening and the item's, so its menu is closed.
   await eventually(() => page.getByTestId('nav-menu').count(), 0, 3000);
 }
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEV_API_KEY } from '../app.config';
+import { apiGet, signIn as accountKey } from '../devserver/testClient';
 import { openApp, START_TIMEOUT_MS, type AppSession } from './harness';
 
 export async function signIn(app: AppSession, login = '100001', password = '1111') {
@@ -155,13 +156,26 @@ export async function openRoute<A>(
 
 /** A category's channels as the back end lists them (the records the channel list holds). */
 export async function channelsOf(app: AppSession, categoryId: number): Promise<Channel[]> {
-  const q = new URLSearchParams({
-    client_id: '1',
-    api_key: DEV_API_KEY,
+  const ans = await askAsTheApp(app, '/program/category/channel/list/', {
     category_id: String(categoryId),
   });
-  const res = await fetch(`${app.server.url}/tvmiddleware/api/program/category/channel/list/?${q}`);
-  return ((await res.json()) as { programs: Channel[] }).programs;
+  return ans.programs as Channel[];
+}
+
+/** A channel's guide from `from` for a day (Unix seconds), as the back end answers it. */
+export async function guideOf<T>(app: AppSession, cid: number, from: number): Promise<T[]> {
+  const ans = await askAsTheApp(app, '/program/list/', {
+    cid: String(cid),
+    time_from: String(from),
+    time_to: String(from + 86400),
+  });
+  return ans.programs as T[];
+}
+
+/** An API answer asked for as the app asks, by the base account 100001. */
+async function askAsTheApp(app: AppSession, endpoint: string, keys: Record<string, string>) {
+  const authkey = await accountKey(app.server);
+  return apiGet(app.server, endpoint, keys, { apiKey: DEV_API_KEY, authkey });
 }
 
 export type Channel = Record<string, unknown> & { id: number; name: string; url: string };

@@ -379,6 +379,9 @@ async function frameDefects(page: Page, template: TemplateName, name: string): P
   );
 }
 
+/** How high a template's side-menu rows are drawn, where its sheet gives them a height of their own. */
+const MENU_ROW_HEIGHT: Partial<Record<TemplateName, number>> = { Dornick: 80 };
+
 /** Where a flow leaves its login screen's fingerprint for the other templates' flows. */
 const loginPrint = (template: TemplateName) => path.join(SHOTS, `${template}.login.sha1`);
 
@@ -475,6 +478,21 @@ export function lookAtTemplate(template: TemplateName): void {
       await look('login-typed', 'login-view');
       await page.getByTestId('login-button').click();
       await look('tv-home', 'tv-categories-view');
+      // The side menu's rows, measured as drawn, not as their style says.
+      await page.getByTestId('header-menu-button').last().click();
+      await page.getByTestId('nav-menu-panel').last().waitFor();
+      await page.screenshot({ path: path.join(SHOTS, `${template}-menu.png`) });
+      const rowHeights = await page
+        .getByTestId('nav-menu-items')
+        .last()
+        .locator('[data-testid^="nav-menu-"]')
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+      const menuRow = MENU_ROW_HEIGHT[template];
+      if (menuRow !== undefined)
+        for (const h of rowHeights)
+          if (h !== menuRow) frame.push(`menu: a row ${h} high, not ${menuRow}`);
+      await page.getByTestId('header-menu-button').last().click();
+      await page.getByTestId('nav-menu-panel').waitFor({ state: 'detached' });
       await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
       await look('tv-home-landscape', 'tv-categories-view');
       await page.setViewportSize(PHONE);
@@ -484,6 +502,24 @@ export function lookAtTemplate(template: TemplateName): void {
       await look('channels', 'tv-channels-view');
       await page.getByTestId('channel-101').last().click();
       await look('live-player', 'tv-player-view');
+      // The running programme's bar in the guide takes the template's progress colour.
+      await page
+        .getByTestId('guide-progress')
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      const progress = await page.evaluate((expected) => {
+        const bar = document.querySelector('[data-testid="guide-progress"]');
+        const fill = bar?.firstElementChild as HTMLElement | null | undefined;
+        const probe = document.createElement('div');
+        probe.style.color = expected;
+        document.body.appendChild(probe);
+        const want = getComputedStyle(probe).color;
+        probe.remove();
+        return { drawn: fill ? getComputedStyle(fill).backgroundColor : 'no bar', want };
+      }, String(CONSTANTS[template].ProgressColor));
+      if (progress.drawn !== progress.want)
+        frame.push(`live-player: progress ${progress.drawn}, not ${progress.want}`);
 
       for (const [route, testId, name] of [
         ['VideocatalogView', 'videocatalog-view', 'catalogue'],

@@ -95,3 +95,30 @@ test('twin boxes are both listed, a box that connects again keeps one row, and a
   await expect(page.getByTestId('remote-selected-device').textContent()).resolves.toBe('Зал');
   expect(app.errors).toEqual([]);
 });
+
+test('no box online: the alert alone over an empty list, no spinner; a box coming online later appears', async () => {
+  const { page } = app;
+  const box = castService(app.server);
+  box.boxOffline(5001);
+  box.boxOffline(5002);
+  await signIn(app);
+  await openRoute(app, 'RemoteView');
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await page.getByTestId('dialog-message').textContent()).toBe(
+    'No compatible devices found. For this function to work, it is necessary that the devices work on the same network and with one account.',
+  );
+  if (process.env.REMOTE_SHOTS) {
+    await page.screenshot({ path: `${process.env.REMOTE_SHOTS}/remote-none-alert.png` });
+  }
+  await page.getByTestId('dialog-button-0').click();
+  await expect(rows()).resolves.toEqual([]);
+  const view = page.getByTestId('remote-view');
+  expect(await view.getByRole('progressbar').count()).toBe(0);
+  expect(await view.getByText('No compatible devices found', { exact: false }).count()).toBe(0);
+  if (process.env.REMOTE_SHOTS) {
+    await page.screenshot({ path: `${process.env.REMOTE_SHOTS}/remote-none.png` });
+  }
+  box.boxOnline({ id: 5001, name: 'Гостиная' });
+  await page.getByTestId('remote-device-5001').waitFor({ timeout: 5000 });
+  expect(app.errors).toEqual([]);
+});

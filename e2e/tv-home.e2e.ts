@@ -29,6 +29,9 @@ test('home shows the categories as tiles, more columns in landscape, and keeps t
   await signInToHome(page);
   await page.getByTestId('categories-tiles').waitFor();
   expect(await firstRowColumns()).toBe(2);
+  // Two cells of floor(390 / 2) = 195 across, 195 / 1.4 high, and the tile fills its height.
+  const tile = await page.locator('[data-testid^="category-"]').first().boundingBox();
+  expect(Math.abs((tile?.height ?? 0) - 195 / 1.4)).toBeLessThan(0.5);
   await page.setViewportSize({ width: 844, height: 390 });
   await eventually(firstRowColumns, 3);
 
@@ -49,6 +52,12 @@ test('"all" sends no channel-list request; the browser back steps back to home a
   await page.getByTestId('tv-channels-view').waitFor();
   await page.getByTestId('channel-101').waitFor();
   expect(app.server.requests.filter((r) => r.path === CHANNEL_LIST)).toEqual([]);
+  // As tiles: cells floor(390 / 2) / 1.5 + 80 = 210 high, and the tile fills its cell's height.
+  if ((await page.getByTestId('channels-tiles').count()) === 0)
+    await page.getByTestId('tv-channels-view').getByTestId('footer-selector').click();
+  await page.getByTestId('channels-tiles').waitFor();
+  const tile = await page.getByTestId('channel-101').boundingBox();
+  expect(Math.round(tile?.height ?? 0)).toBe(210);
 
   await page.goBack();
   await eventually(() => page.locator('[data-testid="tv-channels-view"]').count(), 0);

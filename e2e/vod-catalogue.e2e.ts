@@ -173,7 +173,7 @@ test('the film list pages by 24, keeps its layout across a reload, and filters b
   await eventually(async () => (await pages()).pop(), ['1', '']);
   await eventually(async () => app.page.getByTestId('genres-strip').count(), 0);
 
-  await top('foot-bar-selector').click();
+  await top('footer-selector').click();
   await top('film-row-101').waitFor();
   await app.page.reload();
   // The stored credentials sign in by themselves.

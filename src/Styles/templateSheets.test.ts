@@ -290,7 +290,13 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     'Dornick',
     'VideocatalogView',
     '',
-    'button.borderWidth=0 buttonHighlight.borderWidth=0 filmStyle.borderWidth=0 playIcon.height=80 playIcon.resizeMode=contain playIcon.width=80',
+    'button.borderWidth=0 buttonHighlight.borderWidth=0 filmStyle.borderWidth=0 playIcon.height=80 playIcon.resizeMode=contain playIcon.width=80 titleText.color=#000',
+  ],
+  [
+    'Dornick',
+    'FooterBarView',
+    '',
+    'absoluteCenterIconOverlay.backgroundColor=rgba(255,255,255,0.92) absoluteLike.backgroundColor=rgba(255,255,255,0.92) absoluteSearch.backgroundColor=rgba(255,255,255,0.92) absoluteSelector.backgroundColor=rgba(255,255,255,0.92)',
   ],
   [
     'Dornick',

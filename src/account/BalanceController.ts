@@ -58,7 +58,7 @@ export class BalanceController extends Controller {
   private opened = false;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'params'>,
+    private readonly nav: Pick<AppNavigation<'BalanceView'>, 'navigate' | 'params'>,
     private readonly backend: AccountBackend = accountBackend(),
   ) {
     super();

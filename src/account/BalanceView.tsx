@@ -10,24 +10,24 @@ import {
 
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { accountInputLook, infoBlockStyle, RequestButton, type Sheet } from '@/app/ui/formKit';
+import { accountInputLook, InfoLine, infoBlockStyle, RequestButton } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
-import { InfoLine } from './ProfileView';
 
 const GAP = ' \u00a0';
 
 export default function BalanceView() {
-  const c = useScreenController((nav) => new BalanceController(nav));
+  const c = useScreenController((nav: AppNavigation<'BalanceView'>) => new BalanceController(nav));
   useEffect(() => {
     c.open();
     return platform.orientation.onChange(() => c._updateOrientation());
   }, [c]);
   const window = useWindowDimensions();
-  const s: Sheet = viewSheet('BalanceView');
+  const s = viewSheet('BalanceView');
   const width = blockWidth(window, c.tablet);
 
   const payment = c.showPayment ? (

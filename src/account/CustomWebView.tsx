@@ -5,49 +5,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { viewSheet } from '@/app/boot/frameConfig';
-import type { AppNavigation, Params } from '@/app/nav/navigation';
-import { isRouteName } from '@/app/nav/routes';
-import { Controller, ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
-import { Strings } from '@/texts';
-import { accountBackend, confirmLogout, type AccountBackend } from './accountBackend';
-import type { Sheet } from '@/app/ui/formKit';
-
-export class CustomWebController extends Controller {
-  readonly url: string;
-  private readonly params: Params;
-
-  constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'goBack' | 'params'>,
-    private readonly backend: Pick<AccountBackend, 'requestLogout'> = accountBackend(),
-  ) {
-    super();
-    this.params = { ...(nav.params ?? {}) };
-    const url = this.params.url;
-    this.url = typeof url === 'string' ? url : '';
-  }
-
-  onMessage(data: string): void {
-    if (this.closed) return;
-    if (data === 'close') {
-      const returnView = this.params.returnView;
-      if (isRouteName(returnView)) {
-        this.nav.navigate(returnView, {
-          filmName: this.params.filmName ?? Strings.videocatalogTitle,
-          filmInfo: this.params.filmInfo,
-        });
-      } else {
-        this.nav.goBack();
-      }
-    } else if (data === 'logout') {
-      confirmLogout(this.nav, this.backend, { portalToken: true, isClosed: () => this.closed });
-    }
-  }
-}
+import { CustomWebController } from './CustomWebController';
 
 export default function CustomWebView() {
-  const c = useScreenController((nav) => new CustomWebController(nav));
-  const s: Sheet = viewSheet('PaymentFormView');
+  const c = useScreenController(
+    (nav: AppNavigation<'CustomWebView'>) => new CustomWebController(nav),
+  );
+  const s = viewSheet('PaymentFormView');
   const Page = platform.webView.View;
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="custom-web-view">

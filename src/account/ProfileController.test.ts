@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { Strings } from '@/texts';
 import {
   createFakeBackend,
@@ -295,7 +296,7 @@ describe('logout', () => {
       secure: { password: '1111', custom_token: 't0k' },
     });
     const cast = { close: jest.fn() };
-    AppConfig.VizadOzav = cast;
+    standInPartner('VizadOzav', cast);
     c.logoutButtonOnPress();
     h.dialogs.press(1);
     await flush();

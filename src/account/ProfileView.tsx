@@ -11,44 +11,20 @@ import {
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { viewSheet, type Style } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import {
   accountInputLook,
+  InfoLine,
   infoBlockStyle,
   RequestButton,
   useScreenFocus,
-  type Sheet,
 } from '@/app/ui/formKit';
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 
 const NBSP = '\u00a0';
-
-/** One line of an info block: the label, then its value in the value style. */
-export function InfoLine({
-  s,
-  label,
-  gap,
-  value,
-  testID,
-}: {
-  s: Sheet;
-  label: string;
-  gap: string;
-  value: string;
-  testID?: string;
-}) {
-  return (
-    <FontText style={s.accountInfoText}>
-      {label}
-      {gap}
-      <FontText style={s.accountInfoValue} testID={testID}>
-        {value}
-      </FontText>
-    </FontText>
-  );
-}
 
 /**
  * The sheet's main block without its fill share: as a scroll's content it must
@@ -60,14 +36,14 @@ function growing(block: Style | undefined): object {
 }
 
 export default function ProfileView() {
-  const c = useScreenController((nav) => new ProfileController(nav));
+  const c = useScreenController((nav: AppNavigation<'ProfileView'>) => new ProfileController(nav));
   useEffect(() => c.open(), [c]);
   useScreenFocus(
     () => c.onFocus(),
     () => c.onBlur(),
   );
   const window = useWindowDimensions();
-  const s: Sheet = viewSheet('ProfileView');
+  const s = viewSheet('ProfileView');
   const width = blockWidth(window, c.tablet);
   const masked = c.passwordValue === PASSWORD_MASK;
 

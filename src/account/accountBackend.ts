@@ -36,16 +36,7 @@ export function accountBackend(): AccountBackend {
   return AppConfig.Backend;
 }
 
-/** Reports a usage event when the operator has an analytics key. */
-export function reportUsage(name: string): void {
-  const key = AppConfig.Options.appMetricaApiKey;
-  if (typeof key !== 'string' || key === '') return;
-  try {
-    platform.analytics.reportEvent(name);
-  } catch {
-    // analytics never stands in the way of the screen
-  }
-}
+export { reportUsage } from '@/app/usage';
 
 /** An option that is on. */
 export const optionOn = (name: keyof typeof AppConfig.Options): boolean =>
@@ -73,7 +64,7 @@ export function confirmLogout(
         void storeValue('password', '');
         void storeValue('lockAutoRegistration', '0');
         if (opts.portalToken) void storeValue('custom_token', '');
-        const cast = AppConfig.VizadOzav as { close?: () => void } | null | undefined;
+        const cast = AppConfig.VizadOzav;
         try {
           cast?.close?.();
         } catch {

@@ -16,8 +16,10 @@ import {
   tearDownAccount,
   type AccountHarness,
 } from './testing/accountTestKit';
-import CustomWebView, { CustomWebController } from './CustomWebView';
-import PaymentFormView, { PaymentFormController } from './PaymentFormView';
+import { CustomWebController } from './CustomWebController';
+import CustomWebView from './CustomWebView';
+import { PaymentFormController } from './PaymentFormController';
+import PaymentFormView from './PaymentFormView';
 
 let h: AccountHarness;
 afterEach(tearDownAccount);

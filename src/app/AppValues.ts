@@ -33,7 +33,12 @@ export function layoutFromStored(stored: unknown, defaultSelectorValue: unknown)
   return 'list';
 }
 
-const SELECTORS: readonly (readonly [StorageKey, keyof AppWideValues])[] = [
+/** The values that hold a screen's layout, tiles or list. */
+type LayoutValue = {
+  [K in keyof AppWideValues]-?: AppWideValues[K] extends Layout ? K : never;
+}[keyof AppWideValues];
+
+const SELECTORS: readonly (readonly [StorageKey, LayoutValue])[] = [
   ['selector_categories', 'selectorCategories'],
   ['selector_channels', 'selectorChannels'],
   ['selector_program_list', 'selectorProgramList'],
@@ -48,9 +53,9 @@ const SELECTORS: readonly (readonly [StorageKey, keyof AppWideValues])[] = [
 export function loadLayoutSelectors(): Promise<void> {
   const fallback = option('defaultSelectorValue');
   const reads = SELECTORS.map(([key, name]) => {
-    (AppValues as unknown as Record<string, Layout>)[name] = layoutFromStored(null, fallback);
+    AppValues[name] = layoutFromStored(null, fallback);
     return readValue(key).then((stored) => {
-      (AppValues as unknown as Record<string, Layout>)[name] = layoutFromStored(stored, fallback);
+      AppValues[name] = layoutFromStored(stored, fallback);
     });
   });
   return Promise.all(reads).then(() => undefined);

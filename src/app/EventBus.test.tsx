@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import React from 'react';
 
-import { AppEventBus, subscribeAll, useEventBus } from './EventBus';
+import { AppEventBus, AppEvents, EventBus, subscribeAll, useEventBus } from './EventBus';
 
 describe('EventBus', () => {
   test('handlers run at once, in subscription order, before emit returns', () => {
@@ -101,5 +101,17 @@ describe('EventBus', () => {
     a.unmount();
     bus.emit('NavigatorOnRightButtonPress');
     expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe("the app's bus takes only the app's event names", () => {
+  test('a misspelt name fails the type check', () => {
+    const heard: string[] = [];
+    const remove = EventBus.on(AppEvents.NavMenuTvButtonOnPress, () => heard.push('tv'));
+    // @ts-expect-error: no such event
+    EventBus.emit('NavMenuTvButonOnPress');
+    EventBus.emit(AppEvents.NavMenuTvButtonOnPress);
+    remove();
+    expect(heard).toEqual(['tv']);
   });
 });

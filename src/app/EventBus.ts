@@ -5,16 +5,36 @@ import { useEffect, useRef } from 'react';
 
 export type EventHandler = (payload?: unknown) => void;
 
+/** The events of the app, by name. */
+export const AppEvents = {
+  NavigatorOnRightButtonPress: 'NavigatorOnRightButtonPress',
+  NavMenuTvButtonOnPress: 'NavMenuTvButtonOnPress',
+  NavMenuVideocatalogViewButtonOnPress: 'NavMenuVideocatalogViewButtonOnPress',
+  NavMenuRemoteButtonOnPress: 'NavMenuRemoteButtonOnPress',
+  NavMenuProfileButtonOnPress: 'NavMenuProfileButtonOnPress',
+  NavMenuSettingsButtonOnPress: 'NavMenuSettingsButtonOnPress',
+  OutNavMenuOnPress: 'OutNavMenuOnPress',
+  ProviderSelectionOnClientPress: 'ProviderSelectionOnClientPress',
+  changeDisplaySelectorIcon: 'changeDisplaySelectorIcon',
+  changeDisplayVoiceIcon: 'changeDisplayVoiceIcon',
+  changeOpenFullscreenButton: 'changeOpenFullscreenButton',
+  changeExitFullscreenButton: 'changeExitFullscreenButton',
+} as const;
+
+/** An event name the app's bus knows; a misspelt one fails the type check. */
+export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
+
 interface Entry {
   handler: EventHandler;
   active: boolean;
 }
 
-export class AppEventBus {
+/** A bus over a set of event names: the app's one takes only `AppEventName`s. */
+export class AppEventBus<E extends string = string> {
   private lists = new Map<string, Entry[]>();
 
   /** Adds the handler at the end of the event's list; the returned function removes exactly this entry. */
-  on(event: string, handler: EventHandler): () => void {
+  on(event: E, handler: EventHandler): () => void {
     const entry: Entry = { handler, active: true };
     const list = this.lists.get(event);
     if (list) list.push(entry);
@@ -23,7 +43,7 @@ export class AppEventBus {
   }
 
   /** Calls every handler of the event at once, in subscription order. An event without handlers is dropped. */
-  emit(event: string, payload: unknown = ''): void {
+  emit(event: E, payload: unknown = ''): void {
     const list = this.lists.get(event);
     if (!list || list.length === 0) return;
     // Handlers added while this emit runs wait for the next one; handlers
@@ -45,14 +65,14 @@ export class AppEventBus {
   }
 
   /** Removes the entry made with that very handler (the earliest one); an unknown handler changes nothing. */
-  removeListener(event: string, handler: EventHandler): void {
+  removeListener(event: E, handler: EventHandler): void {
     const list = this.lists.get(event);
     const entry = list?.find((e) => e.handler === handler);
     if (entry) this.removeEntry(event, entry);
   }
 
   /** How many handlers an event has (for tests and diagnostics). */
-  listenerCount(event: string): number {
+  listenerCount(event: E): number {
     return this.lists.get(event)?.length ?? 0;
   }
 
@@ -62,7 +82,7 @@ export class AppEventBus {
     this.lists.clear();
   }
 
-  private removeEntry(event: string, entry: Entry): void {
+  private removeEntry(event: E, entry: Entry): void {
     const list = this.lists.get(event);
     if (!list) return;
     const index = list.indexOf(entry);
@@ -74,23 +94,31 @@ export class AppEventBus {
 }
 
 /** The one event bus of the app. */
-export const EventBus = new AppEventBus();
+export const EventBus = new AppEventBus<AppEventName>();
 
 export function resetEventBus(): void {
   EventBus.reset();
 }
 
-export type Subscriptions = Record<string, EventHandler>;
+export type Subscriptions<E extends string = AppEventName> = Partial<Record<E, EventHandler>>;
 
 /**
  * Subscribes a set of handlers and gives back one function that removes exactly
  * those subscriptions, for screens written as classes.
  */
+export function subscribeAll(subscriptions: Subscriptions): () => void;
+export function subscribeAll<E extends string>(
+  subscriptions: Subscriptions<E>,
+  bus: AppEventBus<E>,
+): () => void;
 export function subscribeAll(
-  subscriptions: Subscriptions,
-  bus: AppEventBus = EventBus,
+  subscriptions: Subscriptions<string>,
+  bus: AppEventBus<string> = EventBus,
 ): () => void {
-  const removers = Object.entries(subscriptions).map(([event, handler]) => bus.on(event, handler));
+  const removers = Object.keys(subscriptions).flatMap((event) => {
+    const handler = subscriptions[event];
+    return handler ? [bus.on(event, handler)] : [];
+  });
   let done = false;
   return () => {
     if (done) return;
@@ -104,13 +132,21 @@ export function subscribeAll(
  * subscriptions when it unmounts. Handlers always see the latest render's
  * closures; the set of event names is fixed at mount.
  */
-export function useEventBus(subscriptions: Subscriptions, bus: AppEventBus = EventBus): void {
+export function useEventBus(subscriptions: Subscriptions): void;
+export function useEventBus<E extends string>(
+  subscriptions: Subscriptions<E>,
+  bus: AppEventBus<E>,
+): void;
+export function useEventBus(
+  subscriptions: Subscriptions<string>,
+  bus: AppEventBus<string> = EventBus,
+): void {
   const latest = useRef(subscriptions);
   useEffect(() => {
     latest.current = subscriptions;
   });
   useEffect(() => {
-    const wrapped: Subscriptions = {};
+    const wrapped: Subscriptions<string> = {};
     for (const event of Object.keys(latest.current)) {
       wrapped[event] = (payload) => latest.current[event]?.(payload);
     }
@@ -118,19 +154,3 @@ export function useEventBus(subscriptions: Subscriptions, bus: AppEventBus = Eve
     // The names are read once, at mount, by design.
   }, [bus]);
 }
-
-/** The events of the app, by name. */
-export const AppEvents = {
-  NavigatorOnRightButtonPress: 'NavigatorOnRightButtonPress',
-  NavMenuTvButtonOnPress: 'NavMenuTvButtonOnPress',
-  NavMenuVideocatalogViewButtonOnPress: 'NavMenuVideocatalogViewButtonOnPress',
-  NavMenuRemoteButtonOnPress: 'NavMenuRemoteButtonOnPress',
-  NavMenuProfileButtonOnPress: 'NavMenuProfileButtonOnPress',
-  NavMenuSettingsButtonOnPress: 'NavMenuSettingsButtonOnPress',
-  OutNavMenuOnPress: 'OutNavMenuOnPress',
-  ProviderSelectionOnClientPress: 'ProviderSelectionOnClientPress',
-  changeDisplaySelectorIcon: 'changeDisplaySelectorIcon',
-  changeDisplayVoiceIcon: 'changeDisplayVoiceIcon',
-  changeOpenFullscreenButton: 'changeOpenFullscreenButton',
-  changeExitFullscreenButton: 'changeExitFullscreenButton',
-} as const;

@@ -306,6 +306,7 @@ describe('failures', () => {
 
 describe('guarded requests', () => {
   test('a success callback that throws is dropped, and nothing else is called', async () => {
+    await signIn(b);
     const err = jest.fn();
     let called = 0;
     b.requestVideoDetail(

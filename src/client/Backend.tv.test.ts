@@ -43,6 +43,7 @@ describe('categories', () => {
 
 describe('channel lists', () => {
   test('the line-up fills the shared list and the map by programme category', async () => {
+    await signIn(b);
     const o = await outcome((ok, err) =>
       b.requestProgramCategoryChannelList('', { channel_sort_id: 1 }, ok, err),
     );
@@ -121,6 +122,7 @@ describe('programme guide', () => {
     outcome((ok, err) => b.requestProgramList(cid, from, from + 3600, {}, ok, err));
 
   test('a guide is read with indexes and kept under its own key', async () => {
+    await signIn(b);
     const now = Math.floor(Date.now() / 1000);
     const o = await guide(101, now);
     expect(o.ok).toEqual([0]);
@@ -140,6 +142,7 @@ describe('programme guide', () => {
   });
 
   test('a cached guide is reported before anything is sent, then again with the answer', async () => {
+    await signIn(b);
     await guide(101, 1000);
     server.clearRequests();
     const seen: string[] = [];
@@ -162,6 +165,7 @@ describe('programme guide', () => {
   });
 
   test('the cache holds ten guides and forgets them in the order first stored', async () => {
+    await signIn(b);
     for (let i = 0; i < 11; i++) await guide(101, i);
     expect(b._checkProgramListCache('101-0-3600')).toBe(false);
     expect(b._checkProgramListCache('101-1-3601')).toBe(true);
@@ -173,6 +177,7 @@ describe('programme guide', () => {
   });
 
   test('an answer without programmes fails and leaves the cache as it was', async () => {
+    await signIn(b);
     await guide(101, 1000);
     const cached = b.getProgramList('101-1000-4600');
     answerWith({ error: 6 });
@@ -192,6 +197,7 @@ describe('programme and channel addresses and details', () => {
     await outcome((ok, err) => b.requestProgramList(101, now - 86400, now, {}, ok, err));
   }
   test('programme detail hands on the integer code and records nothing', async () => {
+    await signIn(b);
     await guide();
     const pid = b.getProgramList(guideKey)[0].id;
     b.lastErrorCode = 55;
@@ -224,6 +230,7 @@ describe('programme and channel addresses and details', () => {
   });
 
   test('a channel detail without actions fails and leaves no detail', async () => {
+    await signIn(b);
     expect((await outcome((ok, err) => b.requestChannelDetail(101, {}, ok, err))).ok).toEqual([0]);
     expect(b.getChannelDetail()).toBeInstanceOf(BackendBase.ChannelDetail);
     answerWith({ error: 2, id: 101 });

@@ -98,6 +98,7 @@ describe('film lists', () => {
 
 describe('film detail, purchase and address', () => {
   test('a film detail is kept; a film not found reports its code', async () => {
+    await signIn(b);
     expect((await outcome((ok, err) => b.requestVideoDetail({ vid: 1 }, ok, err))).ok).toEqual([0]);
     const detail = b.getVideoDetail()!;
     expect(detail).toBeInstanceOf(BackendBase.VideoDetail);
@@ -290,6 +291,7 @@ describe('actors, providers and applications', () => {
   });
 
   test('the provider list always starts with the all-films entry', async () => {
+    await signIn(b);
     await outcome((ok, err) => b.requestProviderList({}, ok, err));
     const list = b.getProviderList();
     expect(list[0]).toMatchObject({ id: 'all', type: 'all', name: Strings.allFilms, icon: '' });
@@ -328,6 +330,7 @@ describe('actors, providers and applications', () => {
   });
 
   test('the local back end lists a speed test with servers', async () => {
+    await signIn(b);
     await outcome((ok, err) => b.requestApplicationList({}, ok, err));
     expect(b.getApplicationList().length).toBeGreaterThan(0);
     expect(b.getServerList().length).toBeGreaterThan(0);

@@ -43,6 +43,12 @@ export const ENDPOINTS = {
   APPLICATION_LIST: '/tvmiddleware/api/application/list/',
 } as const;
 
+/**
+ * The channel-address request's path without its middleware prefix: a
+ * channel whose `url` holds it has its stream address asked for first.
+ */
+export const CHANNEL_URL_ENDPOINT = ENDPOINTS.CHANNEL_URL.replace(/^\/tvmiddleware\//, '');
+
 export type EndpointName = keyof typeof ENDPOINTS;
 export type EndpointPath = (typeof ENDPOINTS)[EndpointName];
 
@@ -62,8 +68,7 @@ export type WithEndpoints<B extends Constructor> = Statics<B> &
 /** A subclass of `Base` that carries the endpoint paths as static and instance constants. */
 export function withEndpoints<B extends Constructor>(Base: B): WithEndpoints<B> {
   class Endpoints extends Base {}
-  Object.assign(Endpoints, ENDPOINTS);
   Object.assign(Endpoints.prototype, ENDPOINTS);
-  // The two assigns above are what the declared type adds to the class.
-  return Endpoints as unknown as WithEndpoints<B>;
+  // The prototype's assign above gives the instances what the declared type adds to them.
+  return Object.assign(Endpoints, ENDPOINTS) as WithEndpoints<B>;
 }

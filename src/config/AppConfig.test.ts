@@ -13,6 +13,7 @@ import {
 } from './AppConfig';
 import { buildOptions, OPTION_NAMES } from './options';
 import { buildTargetTable, KELVARRO_TRACKING_MESSAGE } from './targets';
+import { standInPartner } from './testing/partnerSlots';
 
 const extra = Constants.expoConfig?.extra as Record<string, string>;
 
@@ -88,7 +89,7 @@ describe('rebuilding from a record', () => {
   it('keeps the one object and refills it', () => {
     const before = AppConfig;
     const firstBackend = AppConfig.Backend;
-    AppConfig.VizadOzav = { close: () => undefined };
+    standInPartner('VizadOzav', { close: () => undefined });
     loadAppConfig({ record: record({ maxFutureEpg: 3 }) });
     expect(AppConfig).toBe(before);
     expect(AppConfig.Backend).not.toBe(firstBackend);

@@ -6,6 +6,16 @@ import { Backend } from '@/client/Backend';
 import { platform } from '@/platform';
 import type { ScreenInfo } from '@/platform/screen/types';
 import type { Sheet, ViewKey } from '@/Styles/types';
+import type {
+  AdEventsManager,
+  Mediascope,
+  Quorvia,
+  ReriRadizi,
+  StatLumbrel,
+  StatPremier,
+  StatStart,
+  VizadOzav,
+} from '@/partners';
 import { loadTexts } from '@/texts';
 import { emptyLocaleOverrides, LocaleOverrides } from './localeOverrides';
 import { resolveMediaUrlWith } from './media';
@@ -28,7 +38,7 @@ export type AppStyles = StyleConstants & Record<ViewKey, Sheet>;
  * A partner client in its slot; null while the slot is empty. The login screen
  * fills the slots with the partner modules' own objects.
  */
-export type IntegrationSlot = any;
+export type IntegrationSlot<T> = T | null;
 
 export interface AppConfiguration {
   Target: string;
@@ -43,14 +53,14 @@ export interface AppConfiguration {
   Resources: AppResources;
   Options: Options;
   Backend: Backend;
-  VizadOzav: IntegrationSlot;
-  Mediascope: IntegrationSlot;
-  Quorvia: IntegrationSlot;
-  StatStart: IntegrationSlot;
-  ReriRadizi: IntegrationSlot;
-  StatPremier: IntegrationSlot;
-  StatLumbrel: IntegrationSlot;
-  AdEventsManager: IntegrationSlot;
+  VizadOzav: IntegrationSlot<VizadOzav>;
+  Mediascope: IntegrationSlot<Mediascope>;
+  Quorvia: IntegrationSlot<Quorvia>;
+  StatStart: IntegrationSlot<StatStart>;
+  ReriRadizi: IntegrationSlot<ReriRadizi>;
+  StatPremier: IntegrationSlot<StatPremier>;
+  StatLumbrel: IntegrationSlot<StatLumbrel>;
+  AdEventsManager: IntegrationSlot<AdEventsManager>;
   LocaleOverride: LocaleOverrides;
 }
 
@@ -64,6 +74,9 @@ export const INTEGRATION_SLOTS = [
   'StatLumbrel',
   'AdEventsManager',
 ] as const;
+
+/** The name of one partner slot. */
+export type IntegrationSlotName = (typeof INTEGRATION_SLOTS)[number];
 
 /** The configuration; its identity never changes, a rebuild refills it. */
 export const AppConfig = {} as AppConfiguration;
@@ -90,8 +103,7 @@ export function loadAppConfig(load: LoadOptions = {}): AppConfiguration {
   if (!record)
     throw new Error(`The build names the operator target "${target}", which it does not carry`);
 
-  for (const key of Object.keys(AppConfig))
-    delete (AppConfig as unknown as Record<string, unknown>)[key];
+  for (const key of Object.keys(AppConfig)) Reflect.deleteProperty(AppConfig, key);
   const config = AppConfig;
 
   config.Target = target;

@@ -168,7 +168,7 @@ export const RECORD_ONLY_OPTIONS: readonly OptionName[] = [
  * (taken as it stands, even of another kind), else the option's default.
  */
 export function buildOptions(record: Partial<Options>, backendUrl: string): Options {
-  const options: Record<string, unknown> = {};
+  const options: Partial<Record<OptionName, unknown>> = {};
   for (const [name, form] of OPTION_DEFAULTS) {
     if (Object.prototype.hasOwnProperty.call(record, name)) {
       options[name] = record[name];
@@ -182,7 +182,8 @@ export function buildOptions(record: Partial<Options>, backendUrl: string): Opti
       options[name] = form.value;
     }
   }
-  return options as unknown as Options;
+  // Every option has a default above, so each name is set.
+  return options as Options;
 }
 
 /**

@@ -216,6 +216,7 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
   },
   Dornick: {
     own: [
+      'FooterBarView',
       'TVCategoriesView',
       'VideocatalogView',
       'VideoListView',

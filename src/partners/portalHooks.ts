@@ -73,7 +73,7 @@ function refuses(value: unknown): boolean {
   if (value === false || value === null || value === undefined || value === 0 || value === '')
     return true;
   if (Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return Object.keys(value as object).length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
 }
 

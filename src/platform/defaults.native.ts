@@ -26,6 +26,7 @@ import { nativeVideoSurface } from './videoSurface/native';
 import { nativeOs } from './os/native';
 import { nativePushPermission } from './pushPermission/native';
 import { nativeAdvertisingId } from './advertisingId/native';
+import { nativeBlurGround } from './blur/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,
@@ -54,4 +55,5 @@ export const platformDefaults: Platform = {
   pullToRefresh: nativePullToRefresh,
   pushPermission: nativePushPermission,
   advertisingId: nativeAdvertisingId,
+  blur: nativeBlurGround,
 };

@@ -26,6 +26,7 @@ import { webVideoSurface } from './videoSurface/web';
 import { webOs } from './os/os';
 import { webPushPermission } from './pushPermission/web';
 import { webAdvertisingId } from './advertisingId/web';
+import { webBlurGround } from './blur/web';
 
 export const platformDefaults: Platform = {
   analytics: webAnalytics,
@@ -54,4 +55,5 @@ export const platformDefaults: Platform = {
   pullToRefresh: webPullToRefresh,
   pushPermission: webPushPermission,
   advertisingId: webAdvertisingId,
+  blur: webBlurGround,
 };

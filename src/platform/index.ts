@@ -28,6 +28,7 @@ import type { VideoSurfaceModule } from './videoSurface/types';
 import type { OsInfo } from './os/os';
 import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
+import type { BlurGround } from './blur/types';
 import { platformDefaults } from './defaults';
 
 export interface Platform {
@@ -57,6 +58,7 @@ export interface Platform {
   pullToRefresh: PullToRefresh;
   pushPermission: PushPermission;
   advertisingId: AdvertisingId;
+  blur: BlurGround;
 }
 
 const defaults: Platform = platformDefaults;

@@ -1,3 +1,4 @@
+import { Strings } from '@/texts';
 import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners/VizadOzav';
 import { RemoteClient, RemoteController } from './RemoteController';
@@ -58,16 +59,15 @@ describe('opening', () => {
 
   test('no box online: the alert, and a box coming online later is listed', async () => {
     const { c, client, h } = await open([]);
-    expect(h.shown()).toEqual([{ title: '', message: expect.stringMatching(/./) }]);
-    // The empty list says none was found while the screen keeps looking.
-    expect([c.listed, c.looking]).toEqual([true, true]);
+    expect(h.shown()).toEqual([{ title: '', message: Strings.thereAreNoOnlineDevices }]);
+    expect(c.deviceList).toEqual([]);
     client.connect?.({ id: 7, name: 'Новая' });
     expect(ids(c)).toEqual([7]);
   });
 
   test('without a client: nothing listed, nothing said', async () => {
     const { c, h } = await open(null);
-    expect([c.deviceList, h.shown(), c.looking]).toEqual([[], [], false]);
+    expect([c.deviceList, h.shown()]).toEqual([[], []]);
     c._remoteKeyHandler('menu');
   });
 
@@ -143,13 +143,20 @@ describe('access and selection', () => {
 });
 
 describe('boxes coming and going', () => {
-  test('a box that connects again keeps one row; a new one is appended at the end', async () => {
+  test('a box that comes online again is appended at the end, not put back in its old row', async () => {
     const { c, client } = await open(BOXES());
+    expect(ids(c)).toEqual([0, 5002, 5001]);
+    client.disconnect?.(5002);
     client.connect?.({ id: 5003, name: 'Кухня' });
-    client.connect?.({ id: 5001, name: 'Гостиная 2' });
-    client.connect?.({ id: 5003, name: 'Кухня' });
-    expect(ids(c)).toEqual([0, 5002, 5001, 5003]);
-    expect(c.deviceList[2].name).toBe('Гостиная 2');
+    client.connect?.({ id: 5002, name: 'Спальня' });
+    expect(ids(c)).toEqual([0, 5001, 5003, 5002]);
+  });
+
+  test('a box still listed that connects again moves to the end and keeps one row', async () => {
+    const { c, client } = await open(BOXES());
+    client.connect?.({ id: 5002, name: 'Спальня 2' });
+    expect(ids(c)).toEqual([0, 5001, 5002]);
+    expect(c.deviceList[2].name).toBe('Спальня 2');
   });
 
   test('the selected box going offline: the warning and the list again; another box only leaves the list', async () => {

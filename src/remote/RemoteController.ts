@@ -26,7 +26,7 @@ export interface RemoteClient {
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function client(): RemoteClient | null {
-  const c = AppConfig.VizadOzav as RemoteClient | null | undefined;
+  const c = AppConfig.VizadOzav;
   return c && typeof c.getOnlineDevices === 'function' ? c : null;
 }
 
@@ -38,8 +38,6 @@ export class RemoteController extends Controller {
   deviceList: CastDevice[] = [];
   loadingDeviceIds: CastDeviceId[] = [];
   savedDeviceNames: Record<string, string> = {};
-  /** The client's first list has come; before it the list is not yet known to be empty. */
-  listed = false;
   window = platform.screen.window();
   private readonly client = client();
   /** The key handlers by their names, each sending its key. */
@@ -66,7 +64,6 @@ export class RemoteController extends Controller {
     });
     this.deviceList = online;
     this.loadingDeviceIds = [];
-    this.listed = true;
     this.changed();
     if (online.length === 0) {
       platform.dialogs.alert('', Strings.thereAreNoOnlineDevices, okButton());
@@ -82,11 +79,6 @@ export class RemoteController extends Controller {
         name: lastName,
         allowed_access: true,
       });
-  }
-
-  /** Boxes that come online later still join the list while the screen is open. */
-  get looking(): boolean {
-    return this.client !== null && !this.closed;
   }
 
   /** The name the subscriber gave a box's reported name, else the reported name. */
@@ -169,12 +161,9 @@ export class RemoteController extends Controller {
 
   private onConnect(device: CastDevice): void {
     if (this.closed || !device) return;
-    // A box that connects again takes its old place instead of a second row.
-    const at = this.deviceList.findIndex((d) => sameId(d.id, device.id));
-    this.deviceList =
-      at >= 0
-        ? this.deviceList.map((d, i) => (i === at ? device : d))
-        : [...this.deviceList, device];
+    // A box that comes online goes to the end of the list; one still listed
+    // leaves its old row, so no box shows twice.
+    this.deviceList = [...this.deviceList.filter((d) => !sameId(d.id, device.id)), device];
     this.changed();
   }
 

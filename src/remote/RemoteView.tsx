@@ -6,21 +6,20 @@ import {
   ImageSourcePropType,
   Pressable,
   ScrollView,
-  StyleSheet,
   TouchableHighlight,
   View,
 } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { CastDevice } from '@/partners/VizadOzav';
 import { Strings } from '@/texts';
 import { RemoteController } from './RemoteController';
 import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'RemoteView'>;
 
 const ROW_HEIGHT = 55;
 
@@ -29,31 +28,9 @@ const ROW_HEIGHT = 55;
 // would be lost on the dark grounds.
 const listText = () => ({ color: styleConstant('BaseTextColorMainScreen') });
 
-/**
- * No box in the list: while the screen keeps looking a spinner says so, and
- * once the first list came back empty the text says why none shows.
- */
-function NoDevices({ c }: { c: RemoteController }) {
-  return (
-    <View style={styles.empty} testID="remote-no-devices">
-      {c.looking ? (
-        <ActivityIndicator
-          testID="remote-looking"
-          accessibilityLabel={Strings.selectDeviceForVizadOzavConnection}
-          size="large"
-          color={String(styleConstant('BaseTextColorMainScreen') ?? '#fff')}
-        />
-      ) : null}
-      {c.listed || !c.looking ? (
-        <FontText style={[listText(), styles.emptyText]} testID="remote-none-found">
-          {Strings.thereAreNoOnlineDevices}
-        </FontText>
-      ) : null}
-    </View>
-  );
-}
-
 function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
+  // The keys' and rows' style names are made from their numbers and kinds.
+  const byName = sheetByName('RemoteView');
   const underlay = styleConstant('RemoteButtonUnderlayColor');
   const cell = (k: RemoteCell, i: number) => {
     if (k === 'spacer')
@@ -67,7 +44,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
         accessibilityRole="button"
         accessibilityLabel={k.label}
         underlayColor={underlay}
-        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, s[k.style]]}
+        style={[{ flex: 1, justifyContent: 'center' }, s.remoteButton, byName[k.style]]}
         onPress={() => c.keyHandlers[k.handler]?.()}
       >
         {picture ? (
@@ -87,7 +64,7 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
       testID="remote-keypad"
     >
       {REMOTE_ROWS.map((row, r) => (
-        <View key={r} style={row.styles.map((n) => s[n])}>
+        <View key={r} style={row.styles.map((n) => byName[n])}>
           {row.cells.map(cell)}
         </View>
       ))}
@@ -135,12 +112,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
             style={s.editButton}
             onPress={() => c.renameDevice(device)}
           >
-            <FontText
-              style={[
-                s.controlIcon,
-                { fontSize: 25, color: styleConstant('ProgramControlsTextColor') },
-              ]}
-            >
+            <FontText style={{ fontSize: 25, color: styleConstant('ProgramControlsTextColor') }}>
               ✎
             </FontText>
           </Pressable>
@@ -152,7 +124,7 @@ function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: Ca
 
 export default function RemoteView() {
   const c = useScreenController(() => new RemoteController());
-  const s: Sheet = viewSheet('RemoteView');
+  const s = viewSheet('RemoteView');
   const selectedName = c.deviceName ? c.shownName(c.deviceName) : '';
   const icon = resource('vizadOzavIcon') as ImageSourcePropType | undefined;
   return (
@@ -196,15 +168,9 @@ export default function RemoteView() {
               </FontText>
             }
             renderItem={({ item }) => <DeviceRow c={c} s={s} device={item} />}
-            ListEmptyComponent={<NoDevices c={c} />}
           />
         )}
       </ScreenBackground>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
-  emptyText: { marginTop: 16, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-});

@@ -35,7 +35,7 @@ export class SearchController extends SearchScreenController {
   // Only the latest search of a kind may clear its busy flag.
   private readonly latest: Record<SearchKind, number> = { channel: 0, program: 0, movie: 0 };
 
-  constructor(nav: AppNavigation, deps: SearchDeps = {}) {
+  constructor(nav: AppNavigation<'SearchView'>, deps: SearchDeps = {}) {
     super(nav, deps, searchWait);
   }
 

@@ -5,7 +5,6 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import {
   gridSizes,
-  hitKey,
   SEARCH_PAGE_SIZE,
   SearchKind,
   SearchScreenController,
@@ -25,47 +24,33 @@ export function kindOf(value: unknown): SearchKind {
   return KINDS.includes(value as SearchKind) ? (value as SearchKind) : 'channel';
 }
 
-/** The page request on its way: an answer for any other text or page is dropped. */
-interface PageRequest {
-  text: string;
-  page: number;
-}
-
 export class SearchDetailController extends SearchScreenController {
   readonly typeContent: SearchKind;
   readonly limitSearch: number;
   content: SearchHit[];
-  /** The last page that arrived; the next request asks for the one after it. */
+  /** The page last asked for: the end of the grid asks for the one after it, whatever came of this one. */
   pageSearch: number;
   isContentSearch = false;
   width = 0;
   height = 0;
   readonly tablet: boolean;
-  private inFlight: PageRequest | null = null;
-  private readonly keys = new Set<string>();
 
-  constructor(nav: AppNavigation, deps: SearchDeps = {}) {
+  constructor(nav: AppNavigation<'SearchDetailView'>, deps: SearchDeps = {}) {
     super(nav, deps, searchDetailWait);
-    this.typeContent = kindOf(nav.getParam<unknown>('typeContent', 'channel'));
-    const limit = Number(nav.getParam<unknown>('limit', SEARCH_PAGE_SIZE));
+    this.typeContent = kindOf(nav.getParam('typeContent', 'channel'));
+    const limit = Number(nav.getParam('limit', SEARCH_PAGE_SIZE));
     this.limitSearch = Number.isInteger(limit) && limit > 0 ? limit : SEARCH_PAGE_SIZE;
-    const page = Number(nav.getParam<unknown>('page', 1));
+    const page = Number(nav.getParam('page', 1));
     this.pageSearch = Number.isInteger(page) && page > 0 ? page : 1;
-    this.searchText = String(nav.getParam<unknown>('searchText', '') ?? '');
-    const data = nav.getParam<unknown>('data', []);
-    this.content = [];
-    this.append(Array.isArray(data) ? (data as SearchHit[]) : []);
+    this.searchText = String(nav.getParam('searchText', '') ?? '');
+    const data = nav.getParam('data', []);
+    this.content = Array.isArray(data) ? [...(data as SearchHit[])] : [];
     this.tablet = platform.screen.isTablet();
     this.takeWindow();
   }
 
   get sizes(): GridSizes {
     return gridSizes(this.typeContent, { width: this.width, height: this.height }, this.tablet);
-  }
-
-  override close(): void {
-    this.inFlight = null;
-    super.close();
   }
 
   private takeWindow(): void {
@@ -80,36 +65,26 @@ export class SearchDetailController extends SearchScreenController {
     if (before[0] !== this.width || before[1] !== this.height) this.changed();
   }
 
-  /** Adds hits not shown yet, in the order received. */
-  private append(hits: readonly SearchHit[]): void {
-    for (const hit of hits) {
-      const key = hitKey(this.typeContent, hit);
-      if (this.keys.has(key)) continue;
-      this.keys.add(key);
-      this.content.push(hit);
-    }
-  }
-
+  /** A new or cleared text: the grid empties; a page request still out keeps the busy flag. */
   protected clearResults(): void {
     this.content = [];
-    this.keys.clear();
-    this.pageSearch = 0;
-    this.inFlight = null;
-    this.isContentSearch = false;
+    this.pageSearch = 1;
   }
 
   protected searchFor(text: string): void {
+    this.pageSearch = 1;
     this.requestPage(text, 1);
   }
 
   /**
-   * End of the grid: the page after the last one that arrived, unless one is on
-   * its way. A short or empty page ends nothing: the back end's page size may be
-   * below ours, and each arrival at the end asks for the next page once.
+   * End of the grid: the next page, unless a request is on its way. A short,
+   * empty or failed page ends nothing: each arrival at the end asks for the
+   * page after the last one asked for.
    */
   getMoreContent(): void {
     if (this.isContentSearch || this.isSearch || this.searchText === '') return;
-    this.requestPage(this.searchText, this.pageSearch + 1);
+    this.pageSearch += 1;
+    this.requestPage(this.searchText, this.pageSearch);
   }
 
   private requestPage(text: string, page: number): void {
@@ -118,22 +93,19 @@ export class SearchDetailController extends SearchScreenController {
     else this.getVideoList(text, page);
   }
 
-  private send(text: string, page: number, go: SearchSend, read: () => readonly SearchHit[]): void {
-    const request: PageRequest = { text, page };
-    this.inFlight = request;
+  /**
+   * One page: its hits replace the grid while the current page is 1 and are
+   * added after it otherwise, in the order received, when the text is still
+   * the one asked for. Every answer ends the busy flag.
+   */
+  private send(text: string, go: SearchSend, read: () => readonly SearchHit[]): void {
     this.isContentSearch = true;
     const done = (code: number | null) => {
-      if (this.closed || this.inFlight !== request) return;
-      this.inFlight = null;
+      if (this.closed) return;
       this.isContentSearch = false;
       if (code === 0 && text === this.searchText) {
         const hits = read();
-        if (page === 1) {
-          this.content = [];
-          this.keys.clear();
-        }
-        this.append(hits);
-        this.pageSearch = page;
+        this.content = this.pageSearch === 1 ? [...hits] : [...this.content, ...hits];
       }
       this.changed();
     };
@@ -143,7 +115,6 @@ export class SearchDetailController extends SearchScreenController {
   getChannelList(text: string, page: number): void {
     this.send(
       text,
-      page,
       (ok, err) =>
         this.backend.requestChannelListSearch(text, { limit: this.limitSearch, page }, ok, err),
       () => this.backend.getSearchChannelData(),
@@ -153,7 +124,6 @@ export class SearchDetailController extends SearchScreenController {
   getProgramList(text: string, page: number): void {
     this.send(
       text,
-      page,
       (ok, err) =>
         this.backend.requestProgramListSearch(text, { limit: this.limitSearch, page }, ok, err),
       () => this.backend.getSearchProgramData(),
@@ -163,7 +133,6 @@ export class SearchDetailController extends SearchScreenController {
   getVideoList(text: string, page: number): void {
     this.send(
       text,
-      page,
       (ok, err) =>
         this.backend.requestVideoList('', { limit: this.limitSearch, page, search: text }, ok, err),
       () => this.backend.getVideoListSearch(),

@@ -4,6 +4,7 @@ import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import type { BackendBase } from '@/client/BackendBase';
 import { viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { FilmTile } from '@/vod/FilmTile';
 import { Spinner } from '@/app/ui/formKit';
@@ -17,7 +18,9 @@ import { ChannelTile, ProgramTile } from './SearchTiles';
 const FOOTER_HEIGHT = 110;
 
 export default function SearchDetailView() {
-  const c = useScreenController((nav) => new SearchDetailController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'SearchDetailView'>) => new SearchDetailController(nav),
+  );
   const s = viewSheet('SearchDetailView');
   const sizes = c.sizes;
   const kind = c.typeContent;
@@ -89,7 +92,7 @@ export default function SearchDetailView() {
         testID="search-detail-grid"
         data={c.content}
         numColumns={sizes.columns}
-        keyExtractor={(h) => hitKey(kind, h)}
+        keyExtractor={(h, i) => `${hitKey(kind, h)}-${i}`}
         renderItem={renderItem}
         getItemLayout={(_d, index) => ({
           length: sizes.cellHeight,

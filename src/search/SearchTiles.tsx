@@ -4,9 +4,7 @@ import React from 'react';
 import {
   Image,
   ImageSourcePropType,
-  ImageStyle,
   StyleProp,
-  TextStyle,
   TouchableHighlight,
   View,
   ViewStyle,
@@ -26,8 +24,6 @@ type ProgramSearch = BackendBase.ProgramSearch;
 
 const NBSP2 = '\u00a0\u00a0';
 
-const st = <T,>(sheet: AnySheet, name: string): StyleProp<T> => sheet[name] as StyleProp<T>;
-
 /** The picture of a channel hit: its icon by option, else its programme's preview, else the placeholder. */
 export function channelHitPicture(hit: ChannelSearch): ImageSourcePropType {
   const useIcon = isOn(AppConfig.Options.useChannelIcon);
@@ -45,7 +41,7 @@ export interface TileSize {
 
 function tileFrame(size: TileSize, sheet: AnySheet): StyleProp<ViewStyle> {
   return [
-    st<ViewStyle>(sheet, 'item'),
+    sheet.item,
     {
       width: size.width,
       height: size.height,
@@ -76,11 +72,11 @@ function TileBody(p: TileBodyProps) {
   const titleWidth = p.archive ? (p.size.grid ? w * 0.8 : 184) : p.size.grid ? w - 5 : 225;
   const barHeight = Number(styleConstant('ProgressHeight') ?? 6);
   return (
-    <View style={st<ViewStyle>(s, 'itemView')}>
-      <View style={st<ViewStyle>(s, 'itemImageContainer')}>
+    <View style={s.itemView}>
+      <View style={s.itemImageContainer}>
         <Image
           source={p.picture}
-          style={st<ImageStyle>(s, 'itemImage')}
+          style={s.itemImage}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -88,16 +84,16 @@ function TileBody(p: TileBodyProps) {
           <Image
             testID="search-lock"
             source={resource('lockChannelIcon') as ImageSourcePropType}
-            style={st<ImageStyle>(s, 'lockIcon')}
+            style={s.lockIcon}
             resizeMode="contain"
           />
         ) : null}
       </View>
       {p.progress === undefined ? null : (
-        <View style={[st<ViewStyle>(s, 'itemProgressContainer'), { width: w }]}>
+        <View style={[s.itemProgressContainer, { width: w }]}>
           <View
             style={[
-              st<ViewStyle>(s, 'itemProgress'),
+              s.itemProgress,
               { height: barHeight, backgroundColor: styleConstant('ProgressUnfilledColor') },
             ]}
           >
@@ -111,33 +107,25 @@ function TileBody(p: TileBodyProps) {
           </View>
         </View>
       )}
-      <View style={st<ViewStyle>(s, 'itemTitleContainer')}>
+      <View style={s.itemTitleContainer}>
         <FontText
           numberOfLines={1}
-          style={[
-            st<TextStyle>(s, 'itemTitleText'),
-            { color: styleConstant('ItemTitleColor'), width: titleWidth },
-          ]}
+          style={[s.itemTitleText, { color: styleConstant('ItemTitleColor'), width: titleWidth }]}
         >
           {p.title}
         </FontText>
         {p.archive ? (
           <Image
             source={resource('archiveIcon') as ImageSourcePropType}
-            style={[st<ImageStyle>(s, 'archiveIcon'), { width: archiveSide, height: archiveSide }]}
+            style={[s.archiveIcon, { width: archiveSide, height: archiveSide }]}
             resizeMode="contain"
           />
         ) : null}
       </View>
-      <FontText
-        numberOfLines={2}
-        style={[st<TextStyle>(s, 'itemText'), { color: textColor, marginHorizontal: 5 }]}
-      >
+      <FontText numberOfLines={2} style={[s.itemText, { color: textColor, marginHorizontal: 5 }]}>
         {Utils.formatTimeToStrFromUnixTimestamp(p.begin)}
         {NBSP2}
-        <FontText style={[st<TextStyle>(s, 'itemProgramNameText'), { color: textColor }]}>
-          {p.programName}
-        </FontText>
+        <FontText style={[s.itemProgramNameText, { color: textColor }]}>{p.programName}</FontText>
       </FontText>
     </View>
   );

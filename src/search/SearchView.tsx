@@ -14,6 +14,7 @@ import type { BackendBase } from '@/client/BackendBase';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, templateName, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
@@ -31,7 +32,7 @@ const TITLES: Record<SearchKind, () => string> = {
 };
 
 export default function SearchView() {
-  const c = useScreenController((nav) => new SearchController(nav));
+  const c = useScreenController((nav: AppNavigation<'SearchView'>) => new SearchController(nav));
   // The group names are shared with the full result list's sheet, so they are read loosely.
   const s = viewSheet('SearchView');
   const [width, setWidth] = useState(() => platform.screen.window().width);

@@ -348,19 +348,18 @@ describe('full search results', () => {
     expect(ids(c)).toEqual(Array.from({ length: 24 }, (_v, i) => i + 1));
   });
 
-  test('the unpaged channel page and page 2 overlap: no channel twice', async () => {
+  test('the unpaged channel page and page 2 overlap: every hit of each page is added', async () => {
     channelsOf(40);
     const first = channelHits(1, 20).map((x) => new BackendBase.ChannelSearch(x));
     const c = detail({ typeContent: 'channel', data: first });
     c.getMoreContent();
     await settle();
-    c.getMoreContent();
-    await settle();
-    expect(h.sent(CH).map((q) => [q.limit, q.page])).toEqual([
-      ['12', '2'],
-      ['12', '3'],
+    expect(h.sent(CH).map((q) => [q.limit, q.page])).toEqual([['12', '2']]);
+    // Page 2 of 12 holds channels 13 to 24: those already shown come again after them.
+    expect(ids(c)).toEqual([
+      ...Array.from({ length: 20 }, (_v, i) => i + 1),
+      ...Array.from({ length: 12 }, (_v, i) => i + 13),
     ]);
-    expect(ids(c)).toEqual(Array.from({ length: 36 }, (_v, i) => i + 1));
   });
 
   test('reaching the end twice while a page is on its way sends one request', async () => {
@@ -376,23 +375,33 @@ describe('full search results', () => {
     expect(held.query(1)).toMatchObject({ page: '3' });
   });
 
-  test('a failed page is asked again; a short page ends nothing', async () => {
-    let fail = true;
-    h.endpoints[CH] = (q) => {
-      if (q.page === '2' && fail) {
-        fail = false;
-        return 'network-error';
-      }
-      return { error: 0, channels: channelHits(Number(q.page) * 100, q.page === '3' ? 5 : 12) };
-    };
+  test('a failed page is skipped, not asked again; a short page ends nothing', async () => {
+    h.endpoints[CH] = (q) =>
+      q.page === '2'
+        ? 'network-error'
+        : { error: 0, channels: channelHits(Number(q.page) * 100, q.page === '3' ? 5 : 12) };
     const c = detail({ data: channelHits(1, 12).map((x) => new BackendBase.ChannelSearch(x)) });
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       c.getMoreContent();
       await settle();
     }
-    expect(h.sent(CH).map((q) => q.page)).toEqual(['2', '2', '3', '4']);
-    expect(c.content).toHaveLength(12 + 12 + 5 + 12);
+    expect(h.sent(CH).map((q) => q.page)).toEqual(['2', '3', '4']);
+    expect(c.content).toHaveLength(12 + 5 + 12);
     expect(h.dialogs.open()).toEqual([]);
+  });
+
+  test('a new text keeps the busy flag while a page is out: the end asks nothing more', async () => {
+    const held = holdAnswers(CH);
+    channelsOf(100);
+    const c = detail({ data: channelHits(1, 12).map((x) => new BackendBase.ChannelSearch(x)) });
+    c.getMoreContent();
+    c.updateSearch('спорт');
+    expect([c.content, c.isContentSearch]).toEqual([[], true]);
+    c.getMoreContent();
+    expect(held.held).toHaveLength(1);
+    held.release(0);
+    await settle();
+    expect(c.isContentSearch).toBe(false);
   });
 
   test('an empty page adds nothing, and each later arrival at the end asks the next page', async () => {

@@ -289,7 +289,7 @@ export class LoginController extends Controller implements LoginScreenState {
 
     const rarazUrl = AppConfig.Options.rarazUrl;
     if (isSet(rarazUrl)) {
-      const previous = AppConfig.VizadOzav as { close?: () => void } | null;
+      const previous = AppConfig.VizadOzav;
       try {
         previous?.close?.();
       } catch {

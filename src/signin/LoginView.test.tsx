@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { Strings } from '@/texts';
 import { rootNavigation } from '@/app/nav/navigation';
 import { LOGIN_RESHOW_MS, loginCodeText } from './LoginController';
@@ -426,7 +427,7 @@ describe('coming back to the login screen', () => {
       endpoints: { [ENDPOINT.settings]: settingsAnswer({ raraz_url: 'wss://cast.test/ws' }) },
     });
     const old = { close: jest.fn() };
-    AppConfig.VizadOzav = old;
+    standInPartner('VizadOzav', old);
     await signIn('100001', '1111');
     expect(old.close).toHaveBeenCalled();
     const cast = AppConfig.VizadOzav as {

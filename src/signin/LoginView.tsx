@@ -18,10 +18,11 @@ import { Button } from '@/app/ui/Button';
 import { dismissFirstPaint } from '@/app/boot/firstPaint';
 import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { useAppNavigation } from '@/app/nav/navigation';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { SignInScroll } from './SignInScroll';
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
+import { useScreenController } from '@/app/ui/screenKit';
 import { LoginController } from './LoginController';
+import { SignInScreen, signInStyles } from './SignInScreen';
+import { SignInScroll } from './SignInScroll';
 
 export { loginCodeText, LoginController, statusReasonText } from './LoginController';
 
@@ -36,7 +37,7 @@ export const INPUT_MAX_LENGTH = 16;
 // password inputs. It stays at the bottom of the stack while the app is used.
 export default function LoginView() {
   const nav = useAppNavigation<'LoginView'>();
-  const controller = useScreenController((n) => new LoginController(n));
+  const controller = useScreenController((n: AppNavigation<'LoginView'>) => new LoginController(n));
   const [focusedInput, setFocusedInput] = useState<'' | 'login' | 'password'>('');
   const [size, setSize] = useState(() => platform.screen.window());
 
@@ -189,8 +190,8 @@ export default function LoginView() {
         login
         title={Strings.loginButton}
         gradientStyle={s.button}
-        touchableStyle={[s.buttonHighlight, styles.touchArea]}
-        textStyle={[s.buttonText, styles.buttonLabel]}
+        touchableStyle={[s.buttonHighlight, signInStyles.touchArea]}
+        textStyle={[s.buttonText, signInStyles.buttonLabel]}
         onPressButtonCollback={() => void c.loginButtonOnPress()}
       />
     );
@@ -248,19 +249,19 @@ export default function LoginView() {
   );
 
   return (
-    <View style={[styles.fill, s.viewContainer]} testID="login-view" onLayout={onLayout}>
-      <ScreenBackground picture="loginBg" style={s.background}>
-        {inner}
-      </ScreenBackground>
-    </View>
+    <SignInScreen
+      testID="login-view"
+      picture="loginBg"
+      style={s.viewContainer}
+      background={s.background}
+      onLayout={onLayout}
+    >
+      {inner}
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The touch area fills the button's box and holds its label in the middle.
-  touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
-  buttonLabel: { textAlign: 'center' },
-  fill: { flex: 1 },
   invisible: { opacity: 0 },
   recovery: { marginBottom: 23 },
 });

@@ -16,7 +16,9 @@ import { Strings } from '@/texts';
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { gridColumns, ProviderSelectionController } from './ProviderSelectionController';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { useScreenController } from '@/app/ui/screenKit';
+import { SignInScreen, signInStyles } from './SignInScreen';
 
 export {
   filterByName,
@@ -30,7 +32,9 @@ export {
 // by operator code. Choosing one switches the back-end client to it, fetches
 // its portal settings and returns to the login screen.
 export default function ProviderSelectionView() {
-  const c = useScreenController((nav) => new ProviderSelectionController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'ProviderSelectionView'>) => new ProviderSelectionController(nav),
+  );
   const [size, setSize] = useState(() => platform.screen.window());
 
   const tablet = platform.screen.isTablet();
@@ -84,7 +88,7 @@ export default function ProviderSelectionView() {
   ));
 
   const content = (
-    <View style={[styles.fill, s.view]}>
+    <View style={[signInStyles.fill, s.view]}>
       <View style={[s.headerContainer, styles.row]}>
         <FontText style={[s.headerText, styles.shrink]}>
           {Strings.pleaseSelectYourProvider}
@@ -93,7 +97,7 @@ export default function ProviderSelectionView() {
           <ActivityIndicator testID="operator-loading" size="large" color="#fff" />
         ) : null}
       </View>
-      <ScrollView contentContainerStyle={styles.grow}>
+      <ScrollView contentContainerStyle={signInStyles.grow}>
         {c.searching ? (
           <ActivityIndicator
             testID="operator-code-searching"
@@ -153,18 +157,19 @@ export default function ProviderSelectionView() {
   );
 
   return (
-    <View style={[styles.fill, s.container]} testID="provider-selection-view" onLayout={onLayout}>
-      <ScreenBackground picture="mainBg" style={s.background}>
-        {content}
-      </ScreenBackground>
-    </View>
+    <SignInScreen
+      testID="provider-selection-view"
+      picture="mainBg"
+      style={s.container}
+      background={s.background}
+      onLayout={onLayout}
+    >
+      {content}
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  plain: { backgroundColor: '#000' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   shrink: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -18,11 +18,13 @@ import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { useScreenController } from '@/app/ui/screenKit';
 import { SignInScroll } from './SignInScroll';
 import { Utils } from '@/app/Utils';
 
 import { countdownClock, num, SignupController, text } from './SignupController';
+import { SignInScreen, signInStyles } from './SignInScreen';
 
 export { parsePhoneMask, phonePrefix, applyPhoneMask, type MaskedPhone } from './phoneMask';
 export { ATTEMPTS, countdownClock, SignupController } from './SignupController';
@@ -53,7 +55,7 @@ const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
 
 // Registration of a new account by the subscriber's phone number.
 export default function SignupView() {
-  const c = useScreenController((nav) => new SignupController(nav));
+  const c = useScreenController((nav: AppNavigation<'SignupView'>) => new SignupController(nav));
   // The promo lines are built once, when the screen opens.
   const [window] = useState(() => platform.screen.window());
   const tall = window.height > 750;
@@ -143,8 +145,8 @@ export default function SignupView() {
           title={Strings.continueButton}
           // Short windows give up the space under the button.
           gradientStyle={[s.button, tall ? null : { marginBottom: 0 }]}
-          touchableStyle={[s.buttonHighlight, styles.touchArea]}
-          textStyle={[s.buttonText, styles.buttonLabel]}
+          touchableStyle={[s.buttonHighlight, signInStyles.touchArea]}
+          textStyle={[s.buttonText, signInStyles.buttonLabel]}
           onPressButtonCollback={() => void c.submitRegistration()}
         />
       )}
@@ -223,20 +225,18 @@ export default function SignupView() {
   );
 
   return (
-    <View style={[styles.fill, s.viewContainer]} testID="signup-view">
-      <ScreenBackground picture="loginBg" style={s.background}>
-        {inner}
-      </ScreenBackground>
-    </View>
+    <SignInScreen
+      testID="signup-view"
+      picture="loginBg"
+      style={s.viewContainer}
+      background={s.background}
+    >
+      {inner}
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The touch area fills the button's box and holds its label in the middle.
-  touchArea: { marginTop: 0, marginBottom: 0, justifyContent: 'center', alignItems: 'center' },
-  buttonLabel: { textAlign: 'center' },
-  fill: { flex: 1 },
-  plain: { backgroundColor: '#000' },
   center: { textAlign: 'center' },
   label: { color: '#fff', marginBottom: 10 },
   // The labels' size is the screen's own, over any template look.

@@ -3,7 +3,7 @@
 // that applies: the operator stored at an earlier sign-in, the child
 // operators, the credentials of an earlier app, the stored credentials, phone
 // registration, automatic registration, or the inputs.
-import { AppConfig, isOn } from '@/config/AppConfig';
+import { AppConfig, isOn, type AppConfiguration } from '@/config/AppConfig';
 import { operatorTexts } from '@/config/targets';
 import {
   AdEventsManager,
@@ -76,7 +76,10 @@ type PartnerSlot =
  * Puts a new partner object into its slot. A partner that cannot be made
  * leaves its slot as it was: counters are never worth a failed sign-in.
  */
-function fillSlot<T>(slot: PartnerSlot, make: () => T): T | null {
+function fillSlot<S extends PartnerSlot>(
+  slot: S,
+  make: () => NonNullable<AppConfiguration[S]>,
+): AppConfiguration[S] | null {
   try {
     const made = make();
     AppConfig[slot] = made;

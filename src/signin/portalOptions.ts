@@ -91,7 +91,7 @@ export type PortalConfig = Partial<Record<OptionName, unknown>> | null | undefin
  */
 export function copyPortalConfig(config: PortalConfig, options: Options): void {
   if (!config || typeof config !== 'object') return;
-  const target = options as unknown as Record<string, unknown>;
+  const target: Record<OptionName, unknown> = options;
   for (const name of [...PRESENT_SWITCHES, ...PRESENT_TEXTS]) {
     const v = config[name];
     if (v !== undefined && v !== null) target[name] = v;

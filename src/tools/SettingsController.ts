@@ -87,7 +87,7 @@ export class SettingsController extends Controller {
 
   /** `backend` is read on each use: the client is replaced when the operator changes. */
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'SettingsView'>,
     private readonly backend: () => SettingsBackend = () => AppConfig.Backend,
   ) {
     super();

@@ -4,13 +4,12 @@ import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import type { Style } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { AccountInput, BusyMark, InfoBlock } from '@/app/ui/formKit';
 import { PinInput, SettingsController } from './SettingsController';
-
-type Sheet = AnySheet;
 
 function SettingSwitch({
   value,
@@ -47,8 +46,10 @@ function SettingSwitch({
 }
 
 export default function SettingsView() {
-  const c = useScreenController((nav) => new SettingsController(nav));
-  const s: Sheet = viewSheet('SettingsView');
+  const c = useScreenController(
+    (nav: AppNavigation<'SettingsView'>) => new SettingsController(nav),
+  );
+  const s = viewSheet('SettingsView');
 
   const pinInput = (
     name: PinInput,
@@ -71,7 +72,12 @@ export default function SettingsView() {
     />
   );
 
-  const toolButton = (name: string, title: string, look: Sheet[string], onPress: () => void) => (
+  const toolButton = (
+    name: string,
+    title: string,
+    look: Style | undefined,
+    onPress: () => void,
+  ) => (
     <Button
       testID={`settings-${name}`}
       title={title}
@@ -169,7 +175,7 @@ const centred = StyleSheet.create({
 });
 
 /** A tool button of a fixed height grows from it when its label takes two lines (some languages). */
-function fitLabel(look: Sheet[string]) {
+function fitLabel(look: Style | undefined) {
   const height = StyleSheet.flatten(look)?.height;
   return typeof height === 'number' ? { height: 'auto' as const, minHeight: height } : null;
 }

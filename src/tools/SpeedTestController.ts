@@ -23,9 +23,9 @@ export interface SpeedTestServer {
 }
 
 /**
- * waiting: not yet measured (a spinner); counting and done: a figure; none: no
- * figure will come (the run failed first, or the address is not one the test
- * downloads from).
+ * waiting: no figure yet, or a mean of 0 (a spinner); counting and done: a
+ * figure; none: no figure will come (the run failed first, or the address is
+ * not one the test downloads from).
  */
 export type TileState = 'waiting' | 'counting' | 'done' | 'none';
 
@@ -43,11 +43,11 @@ export class SpeedTestController extends Controller {
   readonly menu = new NavMenuFlag(() => this.changed());
   private readonly endMenu: () => void;
 
-  constructor(readonly navigation: AppNavigation) {
+  constructor(readonly navigation: AppNavigation<'SpeedTestView'>) {
     super();
     const nav = navigation;
     this.endMenu = this.menu.subscribe();
-    const servers = nav.getParam<unknown>('servers', []);
+    const servers = nav.getParam('servers', []);
     this.servers = Array.isArray(servers) ? (servers as SpeedTestServer[]) : [];
     this.speeds = this.servers.map(() => 0);
     this.tiles = this.servers.map(() => 'waiting');
@@ -126,7 +126,13 @@ export class SpeedTestController extends Controller {
       }
       if (!this.running) return;
       const mean = results.reduce((a, b) => a + b, 0) / results.length;
-      if (mean !== 0) await this.countUp(i, mean);
+      if (mean === 0) {
+        // Nothing to count up: the tile keeps its spinner.
+        this.speeds[i] = 0;
+        this.changed();
+        continue;
+      }
+      await this.countUp(i, mean);
       if (!this.running) return;
       this.speeds[i] = mean;
       this.tiles[i] = 'done';

@@ -1,15 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { AnySheet } from '@/app/boot/frameConfig';
+import type { ViewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
 import { SpeedTestController } from './SpeedTestController';
 
-type Sheet = AnySheet;
+type Sheet = ViewSheet<'SpeedTestView'>;
 
 function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
   const state = c.tiles[i];
@@ -37,17 +39,12 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
         ]}
       >
         <View style={[s.categoryContainer, { height: c.tileHeight - 2 }]}>
-          <FontText style={s.itemText} numberOfLines={1} ellipsizeMode="tail">
+          <FontText style={[s.itemText, styles.name]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </FontText>
           <View style={s.speedTextContainer}>
             {figure === null ? (
-              <ActivityIndicator
-                testID={`speed-tile-${i}-spinner`}
-                size="small"
-                color="#fff"
-                style={s.spinner}
-              />
+              <ActivityIndicator testID={`speed-tile-${i}-spinner`} size="small" color="#fff" />
             ) : (
               <FontText style={s.itemTextBold} testID={`speed-tile-${i}-value`}>
                 {figure}
@@ -65,8 +62,10 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
 }
 
 export default function SpeedTestView() {
-  const c = useScreenController((nav) => new SpeedTestController(nav));
-  const s: Sheet = viewSheet('SpeedTestView');
+  const c = useScreenController(
+    (nav: AppNavigation<'SpeedTestView'>) => new SpeedTestController(nav),
+  );
+  const s = viewSheet('SpeedTestView');
   const columns = c.columns;
   const indices = c.servers.map((_, i) => i);
   return (
@@ -87,10 +86,16 @@ export default function SpeedTestView() {
               </FontText>
             ) : null
           }
-          ListFooterComponent={<View style={s.extraMargin} />}
+          ListFooterComponent={<FooterSpace style={s.extraMargin} />}
         />
+        <FooterBarView />
         <NavMenuHost menu={c.menu} navigation={c.navigation} overlayStyle={s.blackOverlay} />
       </ScreenBackground>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room for two lines whatever the name, so the figures of a row line up.
+  name: { lineHeight: 28, minHeight: 56 },
+});

@@ -3,7 +3,7 @@ import {
   _makeBaseOs,
   infoBlockWidth,
   TechnicalInfoController,
-} from './TechnicalInfoView';
+} from './TechnicalInfoController';
 import { setUpTools, tearDownTools } from './testing/toolsTestKit';
 import { systemNameOf } from '@/platform/device/web';
 

@@ -55,10 +55,11 @@ describe('arithmetic', () => {
   });
 
   test.each([
-    // The mean of 10, 11 and 11: steps of 0.1 every 14 ms, as before.
+    // The mean of 10, 11 and 11: steps of 0.1 every 14 ms.
     [32 / 3, 14, 0.1],
-    [150, 4, 0.4],
-    [1000, 4, 2.6666666666666665],
+    [150, 1, 0.1],
+    // Above 150: as often as the timer allows, still by 0.1.
+    [1000, 0, 0.1],
   ])('a mean of %p counts up every %p ms by %p', (mean, periodMs, step) => {
     expect(countUpPlan(mean)).toEqual({ periodMs, step });
   });
@@ -118,6 +119,10 @@ describe('the run', () => {
     // 1 s, 1 s, 2 s: 16, 16 and 8 give 13.33...
     expect(download.requests.filter((u) => u.startsWith('http://a.test'))).toHaveLength(3);
     expect(c.tiles[0]).toBe('counting');
+    // floor(150 / 13.33) = 11 ms a step of 0.1.
+    const before = c.speeds[0];
+    jest.advanceTimersByTime(11);
+    expect(c.speeds[0] - before).toBeCloseTo(0.1, 5);
     await advance(1600, 20);
     expect(c.tiles[0]).toBe('done');
     expect(c.speeds[0].toFixed(1)).toBe('13.3');
@@ -143,7 +148,7 @@ describe('the run', () => {
     expect([c.tiles[0], c.speeds[0]]).toEqual(['done', 1]);
   });
 
-  test('a mean of 0 shows 0.0 at once and the next server is measured', async () => {
+  test('a mean of 0 keeps its spinner while the next server is measured', async () => {
     const { c } = start(
       [
         { name: 'A', url: 'http://a.test/f.bin', size: 100 },
@@ -155,8 +160,10 @@ describe('the run', () => {
       },
     );
     await advance(3100);
-    expect([c.tiles[0], c.speeds[0]]).toEqual(['done', 0]);
+    expect([c.tiles[0], c.speeds[0]]).toEqual(['waiting', 0]);
     expect(c.tiles[1]).not.toBe('done');
+    await advance(5000, 20);
+    expect(c.tiles).toEqual(['waiting', 'done']);
   });
 
   test.each<[string, DownloadScript]>([

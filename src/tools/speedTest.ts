@@ -4,10 +4,6 @@ import type { DownloadTask } from '@/platform/download/types';
 
 export const TRIAL_LIMIT_MS = 60000;
 export const TRIALS_PER_SERVER = 3;
-/** Browsers hold timers to at least this. */
-export const MIN_TICK_MS = 4;
-/** About how long a count-up takes, whatever the mean. */
-export const COUNT_UP_MS = 1500;
 
 const twoDecimals = (v: number) => Math.round(v * 100) / 100;
 
@@ -47,13 +43,11 @@ export function speedTestColumns(tablet: boolean, width: number, height: number)
 }
 
 /**
- * Steps of 0.1 every floor(150 / mean) ms, as long as the browser's timers go
- * that fast; beyond, larger steps at the fastest tick, so a big mean is reached
- * in the same time as a small one.
+ * Steps of 0.1 every floor(150 / mean) ms: about a second and a half for any
+ * mean up to 150; above, as often as the timer allows.
  */
 export function countUpPlan(mean: number): { periodMs: number; step: number } {
-  const periodMs = Math.max(MIN_TICK_MS, Math.floor(150 / mean));
-  return { periodMs, step: Math.max(0.1, (mean * periodMs) / COUNT_UP_MS) };
+  return { periodMs: Math.floor(150 / mean), step: 0.1 };
 }
 
 export interface TrialResult {

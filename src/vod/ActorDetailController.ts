@@ -7,7 +7,6 @@ import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import {
   actorCardCheckData,
-  FilmRecord,
   FilmScreen,
   type FilmScreenBackend,
   onFilmPress,
@@ -48,7 +47,7 @@ export class ActorDetailController extends Controller {
   private offFocus: () => void = () => undefined;
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'ActorDetailView'>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => ActorDetailBackend = () => AppConfig.Backend,
   ) {
@@ -58,9 +57,9 @@ export class ActorDetailController extends Controller {
   }
 
   private readParams(): void {
-    this.actorId = this.nav.getParam<unknown>('actorId', undefined);
-    this.name = String(this.nav.getParam<unknown>('actorName', '') ?? '');
-    this.photo = String(this.nav.getParam<unknown>('actorPhoto', '') ?? '');
+    this.actorId = this.nav.getParam('actorId', undefined);
+    this.name = String(this.nav.getParam('actorName', '') ?? '');
+    this.photo = String(this.nav.getParam('actorPhoto', '') ?? '');
   }
 
   open(): void {
@@ -138,10 +137,10 @@ export class ActorDetailController extends Controller {
   }
 
   onPressPreview(film: BackendBase.VideoList): void {
-    onPressPreview(film as unknown as FilmRecord, this.filmScreen);
+    onPressPreview(film, this.filmScreen);
   }
 
   onFilmPress(film: BackendBase.VideoList): void {
-    onFilmPress(film as unknown as FilmRecord, this.filmScreen);
+    onFilmPress(film, this.filmScreen);
   }
 }

@@ -5,31 +5,37 @@ import {
   ActivityIndicator,
   Image,
   ImageSourcePropType,
-  ImageStyle,
   LayoutChangeEvent,
   ScrollView,
-  StyleProp,
-  TextStyle,
   TouchableHighlight,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import {
+  resource,
+  styleConstant,
+  viewSheet,
+  type Style,
+  type ViewSheet,
+} from '@/app/boot/frameConfig';
 import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
-import { _ckeckLoadData, actorCardCheckData, _formProvider, ageRatingText } from './filmRoutines';
+import {
+  _ckeckLoadData,
+  actorCardCheckData,
+  _formProvider,
+  ageRatingText,
+  directPicture,
+} from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
-import { ProviderStrip, type Sheet } from './FilmTile';
-import { directPicture } from './VideoDetailView';
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
+import { ProviderStrip } from './FilmTile';
 
 export function actorSizes(tablet: boolean) {
   return tablet
@@ -45,12 +51,12 @@ function FilmRow({
 }: {
   film: BackendBase.VideoList;
   c: ActorDetailController;
-  s: Sheet;
+  s: ViewSheet<'ActorDetailView'>;
   sizes: ReturnType<typeof actorSizes>;
 }) {
   const base = styleConstant('BaseTextColorMainScreen');
   const line = (text: string, style: Style | undefined, key: string) => (
-    <FontText key={key} numberOfLines={1} style={[st<TextStyle>(style), { color: base }]}>
+    <FontText key={key} numberOfLines={1} style={[style, { color: base }]}>
       {text}
     </FontText>
   );
@@ -102,7 +108,9 @@ function FilmRow({
 }
 
 export default function ActorDetailView() {
-  const c = useScreenController((nav) => new ActorDetailController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'ActorDetailView'>) => new ActorDetailController(nav),
+  );
   const s = viewSheet('ActorDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => actorSizes(tablet));
@@ -129,16 +137,12 @@ export default function ActorDetailView() {
   ) => {
     if (text === '-') return null;
     const t = (
-      <FontText
-        testID={testID}
-        numberOfLines={lines}
-        style={[st<TextStyle>(style), { color: base }]}
-      >
+      <FontText testID={testID} numberOfLines={lines} style={[style, { color: base }]}>
         {text}
       </FontText>
     );
     return row ? (
-      <View key={testID} style={st<ViewStyle>(s.rowContainer)}>
+      <View key={testID} style={s.rowContainer}>
         {t}
       </View>
     ) : (
@@ -198,21 +202,18 @@ export default function ActorDetailView() {
         accessibilityLabel={label}
         accessibilityState={{ selected: shown }}
         underlayColor="transparent"
-        style={st<ViewStyle>(s.tabBlock)}
+        style={s.tabBlock}
         onPress={() => c.showTab(key)}
       >
         <View>
           <FontText
-            style={[
-              st<TextStyle>(s.textTabs),
-              { color: shown ? base : styleConstant('InactiveTabTextColor') },
-            ]}
+            style={[s.textTabs, { color: shown ? base : styleConstant('InactiveTabTextColor') }]}
           >
             {label}
           </FontText>
           <View
             style={[
-              st<ViewStyle>(s.tabLine),
+              s.tabLine,
               {
                 backgroundColor: shown
                   ? styleConstant('ActiveTabColor')
@@ -229,15 +230,15 @@ export default function ActorDetailView() {
     <ScreenBackground picture="mainBg" style={s.background} testID="actor-detail-view">
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={st<ViewStyle>(s.colContainer)}
+        contentContainerStyle={s.colContainer}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
-        <View style={st<ViewStyle>(s.infoContainer)}>
+        <View style={s.infoContainer}>
           <View style={sizes.photo}>
             <TouchableHighlight
               underlayColor={styleConstant('ButtonUnderlayColor')}
               style={[
-                st<ViewStyle>(s.photoContainer),
+                s.photoContainer,
                 {
                   borderColor: styleConstant('TilesBorderColor'),
                   borderRadius: radius,
@@ -251,20 +252,17 @@ export default function ActorDetailView() {
               <Image
                 testID="actor-photo"
                 source={photo}
-                style={[
-                  st<ImageStyle>(s.itemImage),
-                  { height: sizes.photo.height - 2, borderRadius: radius },
-                ]}
+                style={[s.itemImage, { height: sizes.photo.height - 2, borderRadius: radius }]}
                 resizeMode="cover"
               />
             </TouchableHighlight>
           </View>
-          <View style={[st<ViewStyle>(s.textContainer), { width: width - sizes.photo.width - 10 }]}>
-            <View style={st<ViewStyle>(s.nameBlock)}>
+          <View style={[s.textContainer, { width: width - sizes.photo.width - 10 }]}>
+            <View style={s.nameBlock}>
               <FontText
                 testID="actor-name"
                 numberOfLines={2}
-                style={[st<TextStyle>(s.textTitle), { color: base }]}
+                style={[s.textTitle, { color: base }]}
               >
                 {String(actorCardCheckData(c.name))}
               </FontText>
@@ -292,12 +290,12 @@ export default function ActorDetailView() {
         </View>
         {tablet ? (
           <>
-            <View style={[st<ViewStyle>(s.tabsContainer), { width: width - 20, marginBottom: 0 }]}>
-              <FontText style={[st<TextStyle>(s.textTabs), { color: base, flex: 1 }]}>
+            <View style={[s.tabsContainer, { width: width - 20, marginBottom: 0 }]}>
+              <FontText style={[s.textTabs, { color: base, flex: 1 }]}>
                 {Strings.tabFilmography}
               </FontText>
               {c.hasBiography ? (
-                <FontText style={[st<TextStyle>(s.textTabs), { color: base, flex: 1 }]}>
+                <FontText style={[s.textTabs, { color: base, flex: 1 }]}>
                   {Strings.tabBiography}
                 </FontText>
               ) : null}
@@ -309,14 +307,14 @@ export default function ActorDetailView() {
           </>
         ) : (
           <>
-            <View style={[st<ViewStyle>(s.tabsContainer), { width: width - 20 }]}>
+            <View style={[s.tabsContainer, { width: width - 20 }]}>
               {tab('filmography', Strings.tabFilmography)}
               {c.hasBiography ? tab('biography', Strings.tabBiography) : null}
             </View>
             {c.tab === 'filmography' ? filmList : c.hasBiography ? biography : null}
           </>
         )}
-        <View style={st<ViewStyle>(s.extraMargin)} />
+        <View style={s.extraMargin} />
       </ScrollView>
     </ScreenBackground>
   );

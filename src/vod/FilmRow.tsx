@@ -3,13 +3,7 @@
 // that opens the film's card.
 import React from 'react';
 import { Image, Pressable, TouchableHighlight, View } from 'react-native';
-import type {
-  ImageSourcePropType,
-  ImageStyle,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, type Style } from '@/app/boot/frameConfig';
@@ -25,8 +19,6 @@ import {
 import type { Sheet } from './FilmTile';
 
 type Film = BackendBase.VideoList;
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** The row's card: the screen's own style and size, the tiles' border and background. */
 export function FilmRowCard({
@@ -44,7 +36,7 @@ export function FilmRowCard({
     <View
       testID={testID}
       style={[
-        st<ViewStyle>(style),
+        style,
         {
           ...size,
           borderColor: styleConstant('TilesBorderColor'),
@@ -92,15 +84,12 @@ export function PlayPoster({
       <View style={{ flex: 1 }}>
         <Image
           source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
-          style={[st<ImageStyle>(sheet.itemImage), { height, borderRadius: radius }]}
+          style={[sheet.itemImage, { height, borderRadius: radius }]}
           resizeMode="cover"
         />
         <View
           pointerEvents="none"
-          style={[
-            st<ViewStyle>(sheet.doCenter),
-            { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 },
-          ]}
+          style={[sheet.doCenter, { position: 'absolute', top: 0, left: 0, right: 0, bottom: 35 }]}
         >
           <Image
             source={resource('playerPlayIcon') as ImageSourcePropType}
@@ -118,9 +107,9 @@ function Rating({ sheet, label, value }: { sheet: Sheet; label: string; value: u
   const r = renderStyleRating(value);
   const base = styleConstant('BaseTextColorMainScreen');
   return (
-    <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+    <FontText numberOfLines={1} style={[sheet.filmInfo, { color: base }]}>
       {label}
-      <FontText style={r.good ? st<TextStyle>(sheet.goodReting) : undefined}>{r.text}</FontText>
+      <FontText style={r.good ? sheet.goodReting : undefined}>{r.text}</FontText>
     </FontText>
   );
 }
@@ -150,14 +139,14 @@ export function FilmFacts({
       accessibilityRole="button"
       accessibilityLabel={checkedText(film.name)}
       onPress={onPress}
-      style={[st<ViewStyle>(sheet.textSpace), style]}
+      style={[sheet.textSpace, style]}
     >
       {children}
       <Rating sheet={sheet} label={Strings.kinopoiskRating} value={film.kinopoisk_rating} />
       <Rating sheet={sheet} label={Strings.imdbRating} value={film.imdb_rating} />
       <FontText
         numberOfLines={1}
-        style={[st<TextStyle>(sheet.subscriptionInfo), { color: purchaseStatusColor() }]}
+        style={[sheet.subscriptionInfo, { color: purchaseStatusColor() }]}
       >
         {getFilmPurchaseStatus(film)}
       </FontText>

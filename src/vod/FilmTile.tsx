@@ -1,7 +1,7 @@
 // The tile of one film in the catalogue carousels, the film list's grid and the
 // search grids: poster with the provider strip, title, info line, purchase state.
 import React from 'react';
-import { Image, ImageStyle, StyleProp, TextStyle, TouchableHighlight, View } from 'react-native';
+import { Image, TouchableHighlight, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
@@ -20,8 +20,6 @@ import {
 } from './filmRoutines';
 
 export type Sheet = AnySheet;
-
-const st = <T,>(sheet: Sheet, name: string): StyleProp<T> => sheet[name] as StyleProp<T>;
 
 export interface ProviderStripProps {
   sheet: Sheet;
@@ -53,16 +51,13 @@ export function ProviderStrip({
       ]}
     >
       <View style={sheet.inlineProviderBlock}>
-        <FontText
-          numberOfLines={1}
-          style={[st<TextStyle>(sheet, 'provider'), { color: textColor }]}
-        >
+        <FontText numberOfLines={1} style={[sheet.provider, { color: textColor }]}>
           {label}
         </FontText>
         <FontText
           numberOfLines={1}
           style={[
-            st<TextStyle>(sheet, rightStyle ?? 'rating'),
+            sheet[rightStyle ?? 'rating'],
             ratingLook ? { color: textColor, borderColor: textColor } : null,
           ]}
         >
@@ -126,7 +121,7 @@ export function FilmTile(props: FilmTileProps) {
           <Image
             source={poster}
             style={[
-              st<ImageStyle>(sheet, searchForm ? 'itemFilmImage' : 'itemImage'),
+              sheet[searchForm ? 'itemFilmImage' : 'itemImage'],
               { height: posterHeight, borderRadius: radius },
             ]}
             resizeMode="cover"
@@ -138,21 +133,15 @@ export function FilmTile(props: FilmTileProps) {
           />
         </View>
         <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
-          <FontText
-            numberOfLines={1}
-            style={[st<TextStyle>(sheet, 'filmName'), { color: baseColor }]}
-          >
+          <FontText numberOfLines={1} style={[sheet.filmName, { color: baseColor }]}>
             {name}
           </FontText>
-          <FontText
-            numberOfLines={1}
-            style={[st<TextStyle>(sheet, 'filmInfo'), { color: baseColor }]}
-          >
+          <FontText numberOfLines={1} style={[sheet.filmInfo, { color: baseColor }]}>
             {filmInfoLine(film)}
           </FontText>
           <FontText
             numberOfLines={1}
-            style={[st<TextStyle>(sheet, 'subscriptionInfo'), { color: purchaseStatusColor() }]}
+            style={[sheet.subscriptionInfo, { color: purchaseStatusColor() }]}
           >
             {status}
           </FontText>

@@ -4,6 +4,7 @@ import React from 'react';
 import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { BackendBase } from '@/client/Backend';
 import { GenresModal } from './GenresModal';
+import { SortOrderModal } from './SortOrderModal';
 import type { GenreFilterRow } from './VideoListController';
 
 beforeEach(() => setUpSignIn());
@@ -63,4 +64,18 @@ test('Reset clears the marks only; a reset from outside clears and applies an em
   expect(t.accepted[1]).toEqual([]);
   t.press('close');
   expect(t.marks()).toEqual([false, false, false]);
+});
+
+test('the sort dialog dims the screen behind it', () => {
+  render(
+    <SortOrderModal
+      selectedSortOrder="-created_at"
+      isVisible
+      dismiss={() => undefined}
+      acceptSortOrder={() => undefined}
+    />,
+  );
+  const ground = screen.getByTestId('sort-order-modal-ground');
+  expect(getComputedStyle(ground).backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
+  expect(ground.contains(screen.getByTestId('sort-order-modal'))).toBe(true);
 });

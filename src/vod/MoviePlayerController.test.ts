@@ -1,11 +1,14 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
+import { createOs } from '@/platform/os/os';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
 import {
   checkedStream,
   choosePlayerForm,
+  filmAddress,
   MoviePlayerController,
   resumePosition,
   returnRoute,
@@ -35,11 +38,11 @@ beforeEach(() => {
   timers = [];
   delays = [];
   clock = 1_000_000;
-  AppConfig.AdEventsManager = {
+  standInPartner('AdEventsManager', {
     _checkOnAdMovieEvents: (e: string, ad: number) => events.push(`${e}:${ad}`),
     _setAdMovieProgressTimes: (ad: number, movie: number) => events.push(`times:${ad}.${movie}`),
     _checkAdTimeProgressEvents: () => undefined,
-  };
+  });
   h.endpoints[URL_PATH] = { error: 0, uri: 'https://cdn.test/next.m3u8' };
   h.endpoints[SET] = { error: 0 };
   h.endpoints[DEL] = { error: 0 };
@@ -214,7 +217,7 @@ test('the resume seek waits 1 s with the controls player and lands on the held p
   expect(c!.startTime).toBe(clock);
 });
 
-test('ads: two blocks of two and one movies play in order, each with its own first events', async () => {
+test('ads: two blocks of two and one movies play in order; start and impression once, for the first movie', async () => {
   await heldFilmUrl();
   h.endpoints[ADS] = {
     error: 0,
@@ -246,20 +249,9 @@ test('ads: two blocks of two and one movies play in order, each with its own fir
     await runTimers();
   }
   expect(played.map((u) => u.replace(/^.*\//, ''))).toEqual(['a1.m3u8', 'a2.m3u8', 'b1.m3u8']);
-  expect(events).toEqual([
-    'start:0',
-    'times:0.0',
-    'impression:0',
-    'skip:0',
-    'start:0',
-    'times:0.1',
-    'impression:0',
-    'end:0',
-    'start:2',
-    'times:2.0',
-    'impression:2',
-    'end:2',
-  ]);
+  expect(events).toEqual(['start:0', 'times:0.0', 'impression:0', 'skip:0', 'end:0', 'end:2']);
+  // The skip control keeps the first movie's offset (500: from 5 s) and its sent events.
+  expect(c!.skipShown).toBe(false);
   expect(c!.isAdsPlaying).toBe(false);
   expect(c!.url).toBe('https://cdn.test/film.m3u8');
 });
@@ -278,8 +270,63 @@ test('an ad stream error sends "error" and neither skip nor end, then the film',
   expect(c!.url).toBe('https://cdn.test/film.m3u8');
 });
 
+test('ads list lost on the network: the error alert, nothing plays, and back still leaves', async () => {
+  await heldFilmUrl();
+  h.endpoints[ADS] = 'network-error';
+  const { nav } = await openPlayer({ id: 1, filmInfo: { id: 1, ads_available: 1 } });
+  expect(h.dialogs.open().map((d) => [d.title, d.message])).toEqual([
+    [Strings.error, Strings.networkError],
+  ]);
+  h.dialogs.press(0);
+  expect(c!.url).toBe('');
+  expect(back.press()).toBe(true);
+  expect(nav.calls.at(-1)).toMatchObject({ route: 'VideoDetailView' });
+  expect(h.sent(SET)).toHaveLength(0);
+});
+
+test('a film error: its OK leaves without saving what was watched', async () => {
+  await heldFilmUrl();
+  const { nav } = await openPlayer({ id: 7, filmInfo: { id: 7, position: 0 } });
+  c!.playerOnLoad();
+  c!.onProgress(600);
+  c!.onError();
+  expect(h.dialogs.open()[0].message).toBe(Strings.unknownMovieErrorMessage);
+  h.dialogs.press(0);
+  await settle();
+  expect(h.sent(SET)).toHaveLength(0);
+  expect(nav.calls.at(-1)).toMatchObject({ route: 'VideoDetailView' });
+});
+
 test.each([
-  ['a network failure', 'network-error' as const],
+  ['controls', 1000],
+  ['vlc', 2000],
+] as const)('the resume seek with the %s player waits %p ms', async (form, ms) => {
+  await heldFilmUrl();
+  AppConfig.Options.enableVodVlcPlayer = form === 'vlc';
+  await openPlayer({ id: 4, filmInfo: { id: 4, position: 754 } });
+  const seeks: number[] = [];
+  c!.seekHandle = { seek: (s) => seeks.push(s) };
+  if (form === 'vlc') {
+    c!.onBuffer(40);
+    c!.onBuffer(100);
+    c!.onBuffer(100);
+  } else c!.playerOnLoad();
+  expect([seeks, delays]).toEqual([[], [ms]]);
+  await runTimers();
+  expect(seeks).toEqual([754]);
+  AppConfig.Options.enableVodVlcPlayer = false;
+});
+
+test('on iOS the film address is percent-encoded as a whole address', async () => {
+  setPlatform({ os: createOs('ios', 'ios') });
+  expect(filmAddress('https://cdn.test/фильм [1] 100%.m3u8?a=1&b=c#t')).toBe(
+    'https://cdn.test/%D1%84%D0%B8%D0%BB%D1%8C%D0%BC%20%5B1%5D%20100%25.m3u8?a=1&b=c#t',
+  );
+  setPlatform({ os: createOs('android', '') });
+  expect(filmAddress('https://cdn.test/a b.m3u8')).toBe('https://cdn.test/a b.m3u8');
+});
+
+test.each([
   ['code 1', { error: 1 }],
   ['no movie in the first ad', { error: 0, ads: [{ provider: 2, movies: [] }] }],
 ])('ads list with %s: the film plays', async (_n, answer) => {
@@ -354,25 +401,11 @@ test.each([
 });
 
 test.each([
-  ['after some watching the OK saves it', 42.5, ['42']],
-  ['at the start the OK saves nothing', 0.4, []],
-])('a film error: %s', async (_n, at, saved) => {
-  await heldFilmUrl();
-  const { nav } = await openPlayer({ id: 7, filmInfo: { id: 7 } });
-  c!.onProgress(at);
-  c!.onError();
-  expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.unknownMovieErrorMessage]);
-  h.dialogs.press(0);
-  await settle();
-  expect(h.sent(SET).map((q) => q.position)).toEqual(saved);
-  expect(nav.calls).toHaveLength(1);
-});
-
-test.each([
-  ['after the load signal: position in ms and delta since it', true, 1],
-  ['before the film loaded: nothing', false, 0],
-])('Start report %s', async (_n, load, reports) => {
-  AppConfig.StatStart = { requestHistoryPlayback: jest.fn() };
+  ['after the load signal: position in ms and delta since it', true, 5000],
+  ['before the film loaded: still sent, with no time watched', false, 0],
+])('Start report %s', async (_n, load, delta) => {
+  const start = { requestHistoryPlayback: jest.fn() };
+  standInPartner('StatStart', start);
   jest.spyOn(AppConfig.Backend, 'getStartStatEnabled').mockReturnValue(1);
   await heldFilmUrl();
   await openPlayer({ id: 7, filmInfo: { id: 7, provider: 'start' } });
@@ -380,15 +413,14 @@ test.each([
   clock += 5000;
   c!.onProgress(3723.7);
   back.press();
-  const calls = (AppConfig.StatStart.requestHistoryPlayback as jest.Mock).mock.calls;
-  expect(calls).toHaveLength(reports);
-  if (reports)
-    expect(calls[0][0]).toEqual({
-      apikey: 'k',
-      auth_token: 't',
-      profile_id: expect.anything(),
-      content_id: 'x-1',
-      position: 3723000,
-      delta: 5000,
-    });
+  const calls = start.requestHistoryPlayback.mock.calls;
+  expect(calls).toHaveLength(1);
+  expect(calls[0][0]).toEqual({
+    apikey: 'k',
+    auth_token: 't',
+    profile_id: expect.anything(),
+    content_id: 'x-1',
+    position: 3723000,
+    delta,
+  });
 });

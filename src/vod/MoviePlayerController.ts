@@ -14,12 +14,12 @@ import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { playableStreamUrl } from '@/tv/player/streamAddress';
+import { type PlayerForm, systemVersionNumber } from '@/tv/player/playerForm';
 import { backend, videoUrlFailureMessage } from './filmRoutines';
 
 type Ad = BackendBase.AdsList;
 
-/** Which player view plays: the platform's own, the controls player, or the VLC view. */
-export type PlayerForm = 'system' | 'controls' | 'vlc';
+export { type PlayerForm, systemVersionNumber };
 
 /** Delay of the resume seek after the load signal, by player form. */
 export const RESUME_SEEK_MS: Record<PlayerForm, number> = { system: 0, controls: 1000, vlc: 2000 };
@@ -35,12 +35,6 @@ export interface PlayerFilm {
   position_asset_id?: unknown;
   actions?: readonly { action?: unknown; file_id?: unknown; caption?: unknown }[];
   [field: string]: unknown;
-}
-
-/** "12.4.1" reads as 12.4; anything unreadable as 0. */
-export function systemVersionNumber(text: unknown): number {
-  const m = /^\s*(\d+)(?:\.(\d+))?/.exec(String(text ?? ''));
-  return m ? Number(`${m[1]}.${m[2] ?? '0'}`) : 0;
 }
 
 /** The player view the platform and the options choose. */
@@ -90,6 +84,21 @@ export function returnRoute(p: {
       params: { seasonName: p.filmName, filmInfo: p.filmInfo, isSeason: p.isSeasonParam },
     };
   return { route: 'VideoDetailView', params: { filmName: p.filmName, filmInfo: p.filmInfo } };
+}
+
+/**
+ * The film's address as the player takes it: on iOS percent-encoded as a
+ * whole address (what an address may hold stays, the square brackets and
+ * every other character, a percent sign included, become their UTF-8 bytes).
+ */
+export function filmAddress(raw: unknown): unknown {
+  if (platform.os.behaviour() !== 'ios' || typeof raw !== 'string') return raw;
+  try {
+    return encodeURI(raw);
+  } catch {
+    // A broken character: not an address the player could open.
+    return '';
+  }
 }
 
 /** A stream or ad address from the back end, as the transport rule lets it out; "" when not. */
@@ -186,6 +195,8 @@ export class MoviePlayerController extends Controller {
   /** What the player view handed out for the resume seek. */
   seekHandle: { seek(seconds: number): void } | null = null;
   private leaving = false;
+  /** The ads list could not be had over the network: nothing plays until the subscriber leaves. */
+  adsUnreachable = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribeBack: (() => void) | null = null;
   private readonly now: () => number;
@@ -194,7 +205,7 @@ export class MoviePlayerController extends Controller {
   private readonly clearTimer: NonNullable<MoviePlayerDeps['clearTimer']>;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    private readonly nav: Pick<AppNavigation<'MoviePlayerView'>, 'navigate' | 'getParam'>,
     deps: MoviePlayerDeps = {},
   ) {
     super();
@@ -202,17 +213,17 @@ export class MoviePlayerController extends Controller {
     this.now = deps.now ?? Date.now;
     this.setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.clearTimer = deps.clearTimer ?? ((t) => clearTimeout(t));
-    this.filmId = nav.getParam<unknown>('id', -1);
-    this.currentFileId = nav.getParam<unknown>('vid', -1);
-    const info = nav.getParam<unknown>('filmInfo', undefined);
+    this.filmId = nav.getParam('id', -1);
+    this.currentFileId = nav.getParam('vid', -1);
+    const info = nav.getParam('filmInfo', undefined);
     this.filmInfo = info && typeof info === 'object' ? (info as PlayerFilm) : {};
-    this.filmName = String(nav.getParam<unknown>('filmName', Strings.videocatalogTitle));
-    this.isSeasonParam = nav.getParam<unknown>('isSeason', undefined);
+    this.filmName = String(nav.getParam('filmName', Strings.videocatalogTitle));
+    this.isSeasonParam = nav.getParam('isSeason', undefined);
     this.isSeason = isSet(this.isSeasonParam);
-    this.contentType = String(nav.getParam<unknown>('contentType', '') ?? '');
-    this.previousScreen = String(nav.getParam<unknown>('previousScreen', '') ?? '');
-    this.videoType = String(nav.getParam<unknown>('videoType', '') ?? '');
-    this.onRefresh = nav.getParam<unknown>('onRefresh', undefined);
+    this.contentType = String(nav.getParam('contentType', '') ?? '');
+    this.previousScreen = String(nav.getParam('previousScreen', '') ?? '');
+    this.videoType = String(nav.getParam('videoType', '') ?? '');
+    this.onRefresh = nav.getParam('onRefresh', undefined);
     this.episodeIndex = this.isSeason
       ? (this.filmInfo.actions ?? []).findIndex((a) => sameFile(a.file_id, this.currentFileId))
       : -1;
@@ -283,6 +294,7 @@ export class MoviePlayerController extends Controller {
   _initPromotionalVideo(): void {
     this.adIndex = 0;
     this.movieIndex = 0;
+    this.initialAdEventsSent = false;
     this.client().requestAdsList(
       { video_id: this.filmInfo.id },
       (code) => {
@@ -295,9 +307,16 @@ export class MoviePlayerController extends Controller {
           this.playAdMovie();
         } else this.startFilmWithoutAds();
       },
-      // A failed ads list, the network included, never keeps the film from playing.
-      () => {
-        if (!this.closed) this.startFilmWithoutAds();
+      (_code, _message, isNetwork) => {
+        if (this.closed) return;
+        if (!isNetwork) {
+          this.startFilmWithoutAds();
+          return;
+        }
+        // Nothing plays: the screen stays black, and back leaves it.
+        this.adsUnreachable = true;
+        this.changed();
+        platform.dialogs.alert(Strings.error, Strings.networkError, [{ text: Strings.okButton }]);
       },
     );
   }
@@ -308,10 +327,12 @@ export class MoviePlayerController extends Controller {
     this._initVideoPlayer();
   }
 
-  /** Puts the current ad movie on; each movie gets its own start, impression and quartiles. */
+  /**
+   * Puts the current ad movie on. The start, the impression and the quartile
+   * times go once per sequence, for its first movie: the later ones keep them.
+   */
   private playAdMovie(): void {
     this.isAdsPlaying = true;
-    this.initialAdEventsSent = false;
     this.progress = 0;
     this.duration = 0;
     const url = checkedStream(this.adMovie?.url);
@@ -367,7 +388,7 @@ export class MoviePlayerController extends Controller {
 
   _initVideoPlayer(): void {
     if (this.isAdsPlaying) return;
-    const url = checkedStream(this.client().getVideoUrl());
+    const url = checkedStream(filmAddress(this.client().getVideoUrl()));
     this.loaded = false;
     this.progress = 0;
     this.duration = 0;
@@ -473,8 +494,7 @@ export class MoviePlayerController extends Controller {
       return;
     }
     platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
-      // What was watched before the failure is kept.
-      { text: Strings.okButton, onPress: () => this.playerOnBack(Math.trunc(this.progress) > 0) },
+      { text: Strings.okButton, onPress: () => this.playerOnBack(false) },
     ]);
   }
 
@@ -543,8 +563,6 @@ export class MoviePlayerController extends Controller {
     const start = slots().start;
     if (!start || this.client().getStartStatEnabled() === 0 || this.filmInfo.provider !== 'start')
       return;
-    // Before the film has loaded there is no watching to report.
-    if (this.startTime === 0) return;
     const b = this.client();
     start.requestHistoryPlayback({
       apikey: b.getExtApikey(),
@@ -552,7 +570,8 @@ export class MoviePlayerController extends Controller {
       profile_id: b.getAccountId(),
       content_id: b.getExtId(),
       position: 1000 * Math.trunc(this.progress),
-      delta: this.now() - this.startTime,
+      // Left before the film loaded: no time was watched.
+      delta: this.startTime === 0 ? 0 : this.now() - this.startTime,
     });
   }
 

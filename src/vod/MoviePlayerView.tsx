@@ -5,10 +5,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
-import { ControlsPlayerView } from '@/tv/player/ControlsPlayerView';
+import { ControlsPlayerView, PlayerBackButton } from '@/tv/player/ControlsPlayerView';
+import { SystemPlayerView } from '@/tv/player/SystemPlayerView';
 import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
 import { MoviePlayerController } from './MoviePlayerController';
 
@@ -26,7 +28,9 @@ function AdOverlay({ c }: { c: MoviePlayerController }) {
 }
 
 export default function MoviePlayerView() {
-  const c = useScreenController((nav) => new MoviePlayerController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'MoviePlayerView'>) => new MoviePlayerController(nav),
+  );
   const s = viewSheet('MoviePlayerView');
   useEffect(() => {
     c.open();
@@ -61,6 +65,28 @@ export default function MoviePlayerView() {
         }}
       />
     );
+  } else if (c.url !== '' && c.form === 'system') {
+    // The film plays in the platform's own full-screen presentation with its
+    // controls; closing that presentation leaves the film, its position saved.
+    player = (
+      <SystemPlayerView
+        key={c.url}
+        url={c.url}
+        paused={false}
+        nativeControls={!c.isAdsPlaying}
+        fullscreen={!c.isAdsPlaying}
+        style={styles.fill}
+        overlay={c.isAdsPlaying ? <AdOverlay c={c} /> : null}
+        onLoad={() => c.playerOnLoad()}
+        onProgress={(e) => c.onProgress(e.currentTime, e.seekableDuration)}
+        onEnd={() => c.playerOnEnd()}
+        onError={() => c.onError()}
+        onFullscreenExit={() => c.playerOnBack(true)}
+        setRef={(h) => {
+          c.seekHandle = h;
+        }}
+      />
+    );
   } else if (c.url !== '') {
     player = (
       <ControlsPlayerView
@@ -90,7 +116,14 @@ export default function MoviePlayerView() {
 
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="movie-player-view">
-      {player ?? <View style={styles.fill} testID="movie-player-empty" />}
+      {player ?? (
+        <View style={styles.fill} testID="movie-player-empty">
+          {c.adsUnreachable ? (
+            // Nothing will play: the way out is in sight, not only on the back key.
+            <PlayerBackButton testID="movie-player-back" onPress={() => c.playerOnBack(true)} />
+          ) : null}
+        </View>
+      )}
       <View style={[StyleSheet.absoluteFill, s.playerForegroundEmpty]} pointerEvents="none" />
     </ScreenBackground>
   );

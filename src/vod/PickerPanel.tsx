@@ -8,17 +8,16 @@ import {
   ImageSourcePropType,
   Modal,
   Pressable,
+  StyleSheet,
   ScrollView,
-  StyleProp,
   Switch,
   TextStyle,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 
@@ -38,8 +37,6 @@ export interface PickerPanelProps {
   testID: string;
 }
 
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
-
 // The label sits in the middle of its button, one line high, as on every other button.
 const buttonLabel: TextStyle = { lineHeight: 42, paddingHorizontal: 8, textAlign: 'center' };
 
@@ -51,80 +48,84 @@ export function PickerPanel(props: PickerPanelProps) {
   };
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={st<ViewStyle>(sheet.centeredView)} testID={props.testID}>
-        <LinearGradient
-          colors={[
-            styleConstant('BarTintStartGradient') ?? '#000',
-            styleConstant('BarTintEndGradient') ?? '#000',
-          ]}
-          // A phone on its side leaves 48 % too little for more than two rows.
-          style={[
-            st<ViewStyle>(sheet.modalView),
-            { minHeight: Math.min(300, platform.screen.window().height - 40) },
-          ]}
-        >
-          <View style={st<ViewStyle>(sheet.closeButtonContainer)}>
-            <Pressable
-              testID={`${props.testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              style={st<ViewStyle>(sheet.closeIconContainer)}
-              onPress={props.onClose}
-            >
-              <Image
-                source={resource('closeIconContrast') as ImageSourcePropType}
-                style={sheet.closeIcon}
-              />
-            </Pressable>
-          </View>
-          <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
-            {props.rows.map((row) => (
-              <View key={row.key} style={st<ViewStyle>(sheet.genreContainer)}>
-                <Switch
-                  testID={`${props.testID}-switch-${row.key}`}
-                  accessibilityLabel={row.label}
-                  value={row.on}
-                  onValueChange={() => props.onToggle(row.key)}
-                  trackColor={track}
-                  thumbColor={
-                    row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
-                  }
-                  ios_backgroundColor={styleConstant('SwitchIosBackground')}
-                  style={st<ViewStyle>(sheet.switch)}
+      {/* The screen behind is dimmed, so the panel stands out from it. */}
+      <View style={styles.dim} testID={`${props.testID}-ground`}>
+        <View style={sheet.centeredView} testID={props.testID}>
+          <LinearGradient
+            colors={[
+              styleConstant('BarTintStartGradient') ?? '#000',
+              styleConstant('BarTintEndGradient') ?? '#000',
+            ]}
+            // A phone on its side leaves 48 % too little for more than two rows.
+            style={[
+              sheet.modalView,
+              { minHeight: Math.min(300, platform.screen.window().height - 40) },
+            ]}
+          >
+            <View style={sheet.closeButtonContainer}>
+              <Pressable
+                testID={`${props.testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                style={sheet.closeIconContainer}
+                onPress={props.onClose}
+              >
+                <Image
+                  source={resource('closeIconContrast') as ImageSourcePropType}
+                  style={sheet.closeIcon}
                 />
-                <FontText
-                  style={st<TextStyle>(sheet.genreName)}
-                  onPress={() => props.onToggle(row.key)}
-                >
-                  {row.label}
-                </FontText>
+              </Pressable>
+            </View>
+            <ScrollView showsVerticalScrollIndicator={false} style={{ width: '100%' }}>
+              {props.rows.map((row) => (
+                <View key={row.key} style={sheet.genreContainer}>
+                  <Switch
+                    testID={`${props.testID}-switch-${row.key}`}
+                    accessibilityLabel={row.label}
+                    value={row.on}
+                    onValueChange={() => props.onToggle(row.key)}
+                    trackColor={track}
+                    thumbColor={
+                      row.on ? styleConstant('SwitchOnThumb') : styleConstant('SwitchOffThumb')
+                    }
+                    ios_backgroundColor={styleConstant('SwitchIosBackground')}
+                    style={sheet.switch}
+                  />
+                  <FontText style={sheet.genreName} onPress={() => props.onToggle(row.key)}>
+                    {row.label}
+                  </FontText>
+                </View>
+              ))}
+            </ScrollView>
+            <View style={sheet.actionsContainer}>
+              <View style={sheet.buttonContainer}>
+                <Button
+                  testID={`${props.testID}-apply`}
+                  title={Strings.acceptGenreFilter}
+                  gradientStyle={sheet.button}
+                  touchableStyle={sheet.buttonHighlight}
+                  textStyle={[sheet.buttonText, buttonLabel]}
+                  onPressButtonCollback={props.onApply}
+                />
               </View>
-            ))}
-          </ScrollView>
-          <View style={st<ViewStyle>(sheet.actionsContainer)}>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
-              <Button
-                testID={`${props.testID}-apply`}
-                title={Strings.acceptGenreFilter}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
-                onPressButtonCollback={props.onApply}
-              />
+              <View style={sheet.buttonContainer}>
+                <Button
+                  testID={`${props.testID}-reset`}
+                  title={Strings.resetGenreFilters}
+                  gradientStyle={sheet.button}
+                  touchableStyle={sheet.buttonHighlight}
+                  textStyle={[sheet.buttonText, buttonLabel]}
+                  onPressButtonCollback={props.onReset}
+                />
+              </View>
             </View>
-            <View style={st<ViewStyle>(sheet.buttonContainer)}>
-              <Button
-                testID={`${props.testID}-reset`}
-                title={Strings.resetGenreFilters}
-                gradientStyle={st<ViewStyle>(sheet.button)}
-                touchableStyle={st<ViewStyle>(sheet.buttonHighlight)}
-                textStyle={[st<TextStyle>(sheet.buttonText), buttonLabel]}
-                onPressButtonCollback={props.onReset}
-              />
-            </View>
-          </View>
-        </LinearGradient>
+          </LinearGradient>
+        </View>
       </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+});

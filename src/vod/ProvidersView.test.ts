@@ -1,7 +1,12 @@
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
-import { iconIsCentred, providerColumns, ProvidersController, providerIcon } from './ProvidersView';
+import {
+  iconIsCentred,
+  providerColumns,
+  ProvidersController,
+  providerIcon,
+} from './ProvidersController';
 import { fakeNav } from '@/app/testing/fakeNav';
 import { resource } from '@/app/boot/frameConfig';
 

@@ -1,7 +1,7 @@
 import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { fakeNav } from '@/app/testing/fakeNav';
 import { ENDPOINTS } from '@/client/endpoints';
-import { SeasonListController } from './SeasonListView';
+import { SeasonListController } from './SeasonListController';
 import { holdAnswers } from './testing/vodTestKit';
 
 const URL_PATH = ENDPOINTS.VIDEO_URL;

@@ -13,6 +13,7 @@ import {
 import { fakeNav } from '@/app/testing/fakeNav';
 import { holdAnswers } from './testing/vodTestKit';
 import { getFilmPurchaseStatus } from './filmRoutines';
+import { cardSizes } from './VideoDetailView';
 
 const DETAIL = '/tvmiddleware/api/video/detail/';
 const FAV = '/tvmiddleware/api/video/settings/set/';
@@ -108,10 +109,23 @@ test('the film card and the actor card ask once per showing', async () => {
   actor.close();
 });
 
-test('a refused detail keeps the card as it was', async () => {
-  h.endpoints[DETAIL] = { error: 1 };
+test('a detail answer with a non-zero code is shown all the same', async () => {
+  h.endpoints[DETAIL] = {
+    error: 2,
+    id: 5,
+    name: 'Список Шиндлера',
+    director: 'Y',
+    actions: [],
+    actors_info: [],
+  };
   const card = await openCard({ id: 5, name: 'Список', director: 'X' });
-  expect(card.displayed).toMatchObject({ id: 5, name: 'Список' });
+  expect(card.displayed).toMatchObject({ id: 5, name: 'Список Шиндлера', director: 'Y' });
+});
+
+test('a failed detail request leaves the card as it was', async () => {
+  h.endpoints[DETAIL] = 'network-error';
+  const card = await openCard({ id: 5, name: 'Список', director: 'X' });
+  expect(card.displayed).toMatchObject({ id: 5, name: 'Список', director: 'X' });
 });
 
 const detail = (fields: Record<string, unknown>) => ({
@@ -289,4 +303,12 @@ test.each([
   await settle();
   expect([actor.filmsFailed, actor.films.map((f) => f.id)]).toEqual([false, [5]]);
   actor.close();
+});
+
+test.each([
+  ['a phone upright', false, { width: 390, height: 844 }, { width: 360, height: 540 }],
+  ['a phone on its side', false, { width: 844, height: 390 }, { width: 360, height: 540 }],
+  ['a tablet', true, { width: 820, height: 1180 }, { width: 790 / 1.5, height: 790 }],
+])('the big preview on %s', (_n, tablet, window, preview) => {
+  expect(cardSizes(tablet, window).preview).toEqual(preview);
 });

@@ -151,10 +151,10 @@ export class VideoDetailController extends Controller {
 
   constructor(
     private readonly nav: Pick<
-      AppNavigation,
+      AppNavigation<'VideoDetailView'>,
       'navigate' | 'getParam' | 'addFocusListener' | 'push' | 'replace' | 'goBack' | 'setParams'
     > &
-      Partial<Pick<AppNavigation, 'routeName' | 'params'>>,
+      Partial<Pick<AppNavigation<'VideoDetailView'>, 'routeName' | 'params'>>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => VideoDetailBackend = () => AppConfig.Backend,
   ) {
@@ -164,10 +164,10 @@ export class VideoDetailController extends Controller {
   }
 
   private readParams(): void {
-    const info = this.nav.getParam<unknown>('filmInfo', undefined);
+    const info = this.nav.getParam('filmInfo', undefined);
     this.opening = info && typeof info === 'object' ? (info as CardFilm) : {};
-    this.filmName = String(this.nav.getParam<unknown>('filmName', Strings.videocatalogTitle));
-    this.onRefresh = this.nav.getParam<unknown>('onRefresh', undefined);
+    this.filmName = String(this.nav.getParam('filmName', Strings.videocatalogTitle));
+    this.onRefresh = this.nav.getParam('onRefresh', undefined);
   }
 
   open(): void {
@@ -193,11 +193,12 @@ export class VideoDetailController extends Controller {
     const id = this.opening.id;
     this.backend().requestVideoDetail(
       { vid: id },
-      (code) => {
+      () => {
         if (this.closed || String(id) !== String(this.opening.id)) return;
-        // A refusal carries no film: the card keeps what it shows.
+        // Whatever the code, the card shows the record the client now holds;
+        // a client that holds none leaves the card as it is.
         const detail = this.backend().getVideoDetail();
-        if (code !== 0 || !detail) return;
+        if (!detail) return;
         this.displayed = detail;
         this.changed();
       },
@@ -239,7 +240,7 @@ export class VideoDetailController extends Controller {
       ...this.displayed,
       is_purchased: this.opening.is_purchased,
       price_category_type: this.opening.price_category_type,
-    } as unknown as RouteFilm;
+    };
   }
 
   private navigate(route: string, params: Params): void {

@@ -24,24 +24,31 @@ import {
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { FooterBarView } from '@/app/ui/FooterBarView';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
+import {
+  resource,
+  styleConstant,
+  viewSheet,
+  type Style,
+  type ViewSheet,
+} from '@/app/boot/frameConfig';
 import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { isAllowedAddress } from '@/app/web-safety/transport';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import {
   _ckeckData,
   _formProvider,
+  directPicture,
   checkedText,
   getFilmPurchaseStatus,
   purchaseStatusColor,
   renderStyleRating,
   resolveMediaUrl,
 } from './filmRoutines';
-import { ProviderStrip, type Sheet } from './FilmTile';
+import { ProviderStrip } from './FilmTile';
 import {
   collapsedHeight,
   directorPrefix,
@@ -49,15 +56,7 @@ import {
   VideoDetailController,
 } from './VideoDetailController';
 
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 const picture = (key: string) => resource(key) as ImageSourcePropType | undefined;
-
-/** A picture address used as the back end sent it, when the transport rule lets it load. */
-export function directPicture(raw: unknown): ImageSourcePropType | undefined {
-  return typeof raw === 'string' && raw !== '' && isAllowedAddress(raw, 'http')
-    ? { uri: raw }
-    : undefined;
-}
 
 export interface IconButtonProps {
   gradientStyle?: StyleProp<ViewStyle>;
@@ -132,9 +131,7 @@ export function cardSizes(tablet: boolean, window: { width: number; height: numb
   const poster = tablet ? { width: 170, height: 283 } : { width: 150, height: 250 };
   const actor = tablet ? { width: 146, height: 220 } : { width: 133, height: 200 };
   const small = Math.min(window.width - 30, window.height - 30);
-  // The box is 1.5 times as high as wide: on a phone on its side the plain width would
-  // push the box, and its close icon, past the top and bottom of the screen.
-  const previewWidth = Math.min(tablet ? small / 1.5 : small, (window.height - 30) / 1.5);
+  const previewWidth = tablet ? small / 1.5 : small;
   return {
     poster,
     actor,
@@ -148,12 +145,6 @@ export function textBlockWidth(tablet: boolean, windowWidth: number, posterWidth
 }
 
 const DESCRIPTION_LINE = 20;
-
-/** The collapsed box cut to whole lines, so no line shows only its upper half. */
-export function wholeLines(height: number): number {
-  if (!(height > 0)) return 0;
-  return Math.max(1, Math.floor(height / DESCRIPTION_LINE)) * DESCRIPTION_LINE;
-}
 
 /**
  * The band the bottom bar floats in: its lift above the edge and its tallest icon. The
@@ -189,7 +180,7 @@ function Line({
     <FontText
       testID={testID}
       numberOfLines={lines}
-      style={[st<TextStyle>(style), { color: styleConstant('BaseTextColorMainScreen') }]}
+      style={[style, { color: styleConstant('BaseTextColorMainScreen') }]}
     >
       {text}
     </FontText>
@@ -204,7 +195,7 @@ function RatingLine({
 }: {
   label: string;
   value: unknown;
-  s: Sheet;
+  s: ViewSheet<'VideoDetailView'>;
   testID: string;
 }) {
   const n = Number(value);
@@ -214,16 +205,18 @@ function RatingLine({
     <FontText
       testID={testID}
       numberOfLines={1}
-      style={[st<TextStyle>(s.filmInfo), { color: styleConstant('BaseTextColorMainScreen') }]}
+      style={[s.filmInfo, { color: styleConstant('BaseTextColorMainScreen') }]}
     >
       {label}
-      <FontText style={r.good ? st<TextStyle>(s.goodReting) : undefined}>{r.text}</FontText>
+      <FontText style={r.good ? s.goodReting : undefined}>{r.text}</FontText>
     </FontText>
   );
 }
 
 export default function VideoDetailView() {
-  const c = useScreenController((nav) => new VideoDetailController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'VideoDetailView'>) => new VideoDetailController(nav),
+  );
   const s = viewSheet('VideoDetailView');
   const [tablet] = useState(() => platform.screen.isTablet());
   const [sizes] = useState(() => cardSizes(tablet, platform.screen.window()));
@@ -247,7 +240,7 @@ export default function VideoDetailView() {
     >
       <Image
         source={resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder')}
-        style={[st<ImageStyle>(s.itemImage), { ...sizes.poster, borderRadius: radius }]}
+        style={[s.itemImage, { ...sizes.poster, borderRadius: radius }]}
         resizeMode="cover"
       />
       <View style={styles.stripAtFoot}>
@@ -267,10 +260,7 @@ export default function VideoDetailView() {
   const status = getFilmPurchaseStatus(c.opening);
   const textBlock = (
     <View
-      style={[
-        st<ViewStyle>(s.paddingBlock),
-        { width: textBlockWidth(tablet, width, sizes.poster.width) },
-      ]}
+      style={[s.paddingBlock, { width: textBlockWidth(tablet, width, sizes.poster.width) }]}
       testID="card-texts"
     >
       {c.displayedName !== '' ? (
@@ -290,7 +280,7 @@ export default function VideoDetailView() {
         <FontText
           testID="card-status"
           numberOfLines={1}
-          style={[st<TextStyle>(s.subscriptionInfo), { color: purchaseStatusColor() }]}
+          style={[s.subscriptionInfo, { color: purchaseStatusColor() }]}
         >
           {status}
         </FontText>
@@ -301,7 +291,7 @@ export default function VideoDetailView() {
   const director = checkedText(film.director);
   const directorLine =
     director !== '-' ? (
-      <View style={st<ViewStyle>(s.paddingBlock)}>
+      <View style={s.paddingBlock}>
         <Line
           testID="card-director"
           text={`${directorPrefix(director)}${director}`}
@@ -314,25 +304,20 @@ export default function VideoDetailView() {
   const play = c.playAction;
   const trailer = c.trailerAction;
   const watchBlock = c.urlRunning ? (
-    <ActivityIndicator
-      size="large"
-      color="#fff"
-      style={st<ViewStyle>(s.spinner)}
-      testID="card-url-spinner"
-    />
+    <ActivityIndicator size="large" color="#fff" style={s.spinner} testID="card-url-spinner" />
   ) : (
     // Centred like the pay buttons below, so both stacks share one left edge.
-    <View style={[st<ViewStyle>(s.buttonBlock), styles.centredRow]}>
+    <View style={[s.buttonBlock, styles.centredRow]}>
       <IconButton
         testID="card-watch"
         title={c.isSeason ? Strings.seriesListButton : Strings.watchFilm}
         imageSource={picture('playFilmButtonIcon')}
-        imageStyle={st<ImageStyle>(s.playIcon)}
-        textStyle={st<TextStyle>(s.watchFilmInfo)}
+        imageStyle={s.playIcon}
+        textStyle={s.watchFilmInfo}
         customBackgroundColor={styleConstant('WatchButtonBackgroundColor')}
         customUnderlayColor={styleConstant('WatchButtonUnderlayColor')}
-        gradientStyle={st<ViewStyle>(play ? s.activeButton : s.inactiveButton)}
-        touchableStyle={st<ViewStyle>(play ? s.activeButtonHighlight : s.inactiveButtonHighlight)}
+        gradientStyle={play ? s.activeButton : s.inactiveButton}
+        touchableStyle={play ? s.activeButtonHighlight : s.inactiveButtonHighlight}
         opacity={play ? 1 : 0.6}
         disabled={!play}
         onPressButtonCollback={() => c.watchButtonOnPress()}
@@ -342,13 +327,13 @@ export default function VideoDetailView() {
           testID="card-trailer"
           title={Strings.watchTrailer}
           imageSource={picture('trailerIcon')}
-          imageStyle={st<ImageStyle>(s.playIcon)}
-          textStyle={st<TextStyle>(s.watchFilmInfo)}
+          imageStyle={s.playIcon}
+          textStyle={s.watchFilmInfo}
           customBackgroundColor={styleConstant('TrailerButtonBackgroundColor')}
           customUnderlayColor={styleConstant('TrailerButtonUnderlayColor')}
           customTextColor={styleConstant('TrailerButtonTextColor')}
-          gradientStyle={st<ViewStyle>(s.activeButton)}
-          touchableStyle={st<ViewStyle>(s.activeButtonHighlight)}
+          gradientStyle={s.activeButton}
+          touchableStyle={s.activeButtonHighlight}
           onPressButtonCollback={() => c.watchTrailerOnPress()}
         />
       ) : null}
@@ -359,16 +344,11 @@ export default function VideoDetailView() {
   const currency = c.currency;
   const payBlock =
     offers.length === 0 ? null : c.purchaseRunning ? (
-      <ActivityIndicator
-        size="large"
-        color="#fff"
-        style={st<ViewStyle>(s.spinner)}
-        testID="card-pay-spinner"
-      />
+      <ActivityIndicator size="large" color="#fff" style={s.spinner} testID="card-pay-spinner" />
     ) : (
       <View testID="card-pay-block">
-        <View style={st<ViewStyle>(s.paddingBlock)}>
-          <FontText style={st<TextStyle>(s.payTextInfo)} testID="card-pay-caption">
+        <View style={s.paddingBlock}>
+          <FontText style={s.payTextInfo} testID="card-pay-caption">
             {c.isPurchaseKind ? Strings.payView : Strings.subscribeView}
           </FontText>
         </View>
@@ -377,9 +357,9 @@ export default function VideoDetailView() {
             key={`${offer.action}-${i}`}
             testID={`card-pay-${i}`}
             title={payButtonTitle(offer, currency)}
-            gradientStyle={st<ViewStyle>(s.activeSubscribleButton)}
-            touchableStyle={[st<ViewStyle>(s.activeSubscribleButtonHighlight), styles.centred]}
-            textStyle={st<TextStyle>(s.payFilmInfo)}
+            gradientStyle={s.activeSubscribleButton}
+            touchableStyle={[s.activeSubscribleButtonHighlight, styles.centred]}
+            textStyle={s.payFilmInfo}
             onPressButtonCollback={() => c.payFilmOnPress(offer)}
           />
         ))}
@@ -394,14 +374,14 @@ export default function VideoDetailView() {
       accessibilityRole="button"
       accessibilityLabel={c.collapsed ? Strings.moreFilmDescription : Strings.lessFilmDescription}
       onPress={() => c.descriptionOnPress()}
-      style={st<ViewStyle>(s.paddingBlock)}
+      style={s.paddingBlock}
     >
       <View
         testID="card-description-box"
         style={
           c.collapsed
             ? {
-                height: wholeLines(collapsedHeight(description === '' ? '' : film.description)),
+                height: collapsedHeight(description === '' ? '' : film.description),
                 overflow: 'hidden',
               }
             : null
@@ -412,7 +392,7 @@ export default function VideoDetailView() {
         </FontText>
       </View>
       {description !== '' ? (
-        <FontText style={st<TextStyle>(s.moreDescription)} testID="card-description-toggle">
+        <FontText style={s.moreDescription} testID="card-description-toggle">
           {c.collapsed ? Strings.moreFilmDescription : Strings.lessFilmDescription}
         </FontText>
       ) : null}
@@ -437,7 +417,7 @@ export default function VideoDetailView() {
             underlayColor={styleConstant('ButtonUnderlayColor')}
             onPress={() => c.openActor(item)}
             style={[
-              st<ViewStyle>(s.actorItemContainer),
+              s.actorItemContainer,
               {
                 ...sizes.actorCell,
                 marginRight: 8,
@@ -454,16 +434,10 @@ export default function VideoDetailView() {
                   directPicture(item.photo) ??
                   picture(item.gender === 'Женский' ? 'actressPlaceholder' : 'actorPlaceholder')
                 }
-                style={[
-                  st<ImageStyle>(s.actorPhoto),
-                  { height: sizes.actor.height, borderRadius: radius },
-                ]}
+                style={[s.actorPhoto, { height: sizes.actor.height, borderRadius: radius }]}
                 resizeMode="cover"
               />
-              <FontText
-                numberOfLines={2}
-                style={[st<TextStyle>(s.actorInfo), { color: base, padding: 5 }]}
-              >
+              <FontText numberOfLines={2} style={[s.actorInfo, { color: base, padding: 5 }]}>
                 {item.name}
               </FontText>
             </View>
@@ -473,7 +447,7 @@ export default function VideoDetailView() {
     ) : null;
 
   const top = (
-    <View style={st<ViewStyle>(s.rowContainer)}>
+    <View style={s.rowContainer}>
       {poster}
       {textBlock}
     </View>
@@ -484,19 +458,19 @@ export default function VideoDetailView() {
   return (
     <ScreenBackground picture="mainBg" style={s.background} testID="video-detail-view">
       <ScrollView
-        style={[st<ViewStyle>(s.container), { marginBottom: footerBand(bar) }]}
+        style={[s.container, { marginBottom: footerBand(bar) }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {tablet ? (
           // The holder keeps the two columns at their own height: in the scroll view the row's
           // flex would let it shrink and the actors below would slide over the columns.
           <View style={styles.tabletHolder}>
-            <View style={st<ViewStyle>(s.rowTabletContainer)}>
-              <View style={st<ViewStyle>(s.colTabletContainer)}>
+            <View style={s.rowTabletContainer}>
+              <View style={s.colTabletContainer}>
                 {top}
                 {directorLine}
               </View>
-              <View style={st<ViewStyle>(s.colTabletContainer)}>
+              <View style={s.colTabletContainer}>
                 {watchBlock}
                 {payBlock}
                 {descriptionBlock}
@@ -504,7 +478,7 @@ export default function VideoDetailView() {
             </View>
           </View>
         ) : (
-          <View style={st<ViewStyle>(s.colContainer)}>
+          <View style={s.colContainer}>
             {top}
             {watchBlock}
             {payBlock}
@@ -513,7 +487,7 @@ export default function VideoDetailView() {
           </View>
         )}
         {actorList}
-        <View style={st<ViewStyle>(s.extraMargin)} />
+        <View style={s.extraMargin} />
       </ScrollView>
       <FooterBarView
         showLike
@@ -526,7 +500,7 @@ export default function VideoDetailView() {
         <Pressable
           testID="card-preview-overlay"
           accessibilityLabel="close"
-          style={[StyleSheet.absoluteFill, st<ViewStyle>(s.blackOverlay)]}
+          style={[StyleSheet.absoluteFill, s.blackOverlay]}
           onPress={() => c.closeBigPreview()}
         />
       ) : null}
@@ -537,17 +511,12 @@ export default function VideoDetailView() {
         onRequestClose={() => c.closeBigPreview()}
       >
         <Pressable
-          style={st<ViewStyle>(s.centeredView)}
+          style={s.centeredView}
           onPress={() => c.closeBigPreview()}
           accessibilityLabel="close"
         >
           <View
-            style={[
-              st<ViewStyle>(s.modal),
-              styles.previewBox,
-              sizes.preview,
-              { minHeight: sizes.preview.height },
-            ]}
+            style={[s.modal, styles.previewBox, sizes.preview, { minHeight: sizes.preview.height }]}
             testID="card-preview"
           >
             {bigPreview ? (
@@ -557,7 +526,7 @@ export default function VideoDetailView() {
               testID="card-preview-close"
               accessibilityRole="button"
               accessibilityLabel="close"
-              style={st<ViewStyle>(s.closeIcon)}
+              style={s.closeIcon}
               onPress={() => c.closeBigPreview()}
             >
               <Image source={picture('closeIconContrast')} style={styles.closeImage} />

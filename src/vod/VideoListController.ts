@@ -83,20 +83,20 @@ export class VideoListController extends Controller {
   scrollToTop: () => void = () => undefined;
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'VideoListView'>,
     /** Read on each use: the client is replaced when the operator changes. */
     private readonly backend: () => VideoListBackend = () => AppConfig.Backend,
   ) {
     super();
-    this.genreId = nav.getParam<number>('genreId', -1);
-    this.genreName = nav.getParam<string>('genreName', Strings.videocatalogTitle);
-    this.countFilms = Number(nav.getParam<unknown>('countFilms', -1));
-    this.onRefreshParam = nav.getParam<unknown>('onRefresh', undefined);
-    const genres = nav.getParam<unknown>('genres', undefined);
+    this.genreId = nav.getParam('genreId', -1);
+    this.genreName = nav.getParam('genreName', Strings.videocatalogTitle);
+    this.countFilms = Number(nav.getParam('countFilms', -1));
+    this.onRefreshParam = nav.getParam('onRefresh', undefined);
+    const genres = nav.getParam('genres', undefined);
     this.genres = Array.isArray(genres) ? (genres as Genre[]) : undefined;
-    const provider = nav.getParam<ProviderRecord | null>('provider', null);
+    const provider = nav.getParam('provider', null);
     this.provider = provider && typeof provider === 'object' ? provider : null;
-    this.sortOrder = String(nav.getParam<unknown>('sortOrder', defaultSortOrder()));
+    this.sortOrder = String(nav.getParam('sortOrder', defaultSortOrder()));
     this.categoryMode = Number(option('useCategoryGenres') ?? 0) || 0;
     this.layoutMode = AppValues.selectorVideoList;
     const extras = () =>

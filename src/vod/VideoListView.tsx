@@ -7,17 +7,14 @@ import {
   ImageSourcePropType,
   LayoutChangeEvent,
   Pressable,
-  StyleProp,
   StyleSheet,
-  TextStyle,
   TouchableOpacity,
   View,
-  ViewStyle,
 } from 'react-native';
 
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
-import type { Params } from '@/app/nav/navigation';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
@@ -27,11 +24,10 @@ import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { GenresModal } from './GenresModal';
 import { listColumns, listSizes, VideoListController } from './VideoListController';
-import { FilterHeaderIcon, FootBar } from './vodFrame';
+import { FilterHeaderIcon } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 function FilmRow({
   film,
@@ -77,16 +73,16 @@ function FilmRow({
         style={{ width: cellWidth - sizes.rowPosterWidth - 5 - 10, paddingLeft: 8, paddingTop: 4 }}
         onPress={() => c.onFilmPress(film)}
       >
-        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmName), { color: base }]}>
+        <FontText numberOfLines={1} style={[sheet.filmName, { color: base }]}>
           {checkedText(film.name)}
         </FontText>
-        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.originalName), { color: base }]}>
+        <FontText numberOfLines={1} style={[sheet.originalName, { color: base }]}>
           {checkedText(film.name_orig)}
         </FontText>
-        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+        <FontText numberOfLines={1} style={[sheet.filmInfo, { color: base }]}>
           {checkedText(film.genres)}
         </FontText>
-        <FontText numberOfLines={1} style={[st<TextStyle>(sheet.filmInfo), { color: base }]}>
+        <FontText numberOfLines={1} style={[sheet.filmInfo, { color: base }]}>
           {`${year}${film.countries}`}
         </FontText>
       </FilmFacts>
@@ -95,7 +91,9 @@ function FilmRow({
 }
 
 export default function VideoListView() {
-  const c = useScreenController((nav) => new VideoListController(nav));
+  const c = useScreenController(
+    (nav: AppNavigation<'VideoListView'>) => new VideoListController(nav),
+  );
   const sheet = viewSheet('VideoListView');
   const [size, setSize] = useState(() => platform.screen.window());
   const listRef = useRef<FlatList<Film>>(null);
@@ -122,16 +120,13 @@ export default function VideoListView() {
 
   return (
     <ScreenBackground picture="mainBg" style={sheet.background} testID="video-list-view">
-      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
+      <View style={[sheet.container, { flex: 1 }]} onLayout={onLayout}>
         {c.genreFilter !== '' ? (
-          <View style={st<ViewStyle>(sheet.genresListStringContainer)} testID="genres-strip">
-            <View style={st<ViewStyle>(sheet.genresStringContainer)}>
+          <View style={sheet.genresListStringContainer} testID="genres-strip">
+            <View style={sheet.genresStringContainer}>
               <FontText
                 numberOfLines={1}
-                style={[
-                  st<TextStyle>(sheet.genresString),
-                  { color: styleConstant('BaseTextColorMainScreen') },
-                ]}
+                style={[sheet.genresString, { color: styleConstant('BaseTextColorMainScreen') }]}
               >
                 {`Выбраны жанры: ${c.chosenGenreNames()}`}
               </FontText>
@@ -200,32 +195,36 @@ export default function VideoListView() {
           onEndReached={c._requestVideoList}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
-            c.loading ? (
-              <View style={st<ViewStyle>(sheet.spinner)}>
-                <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
-              </View>
-            ) : c.failed ? (
-              <View style={styles.failure} testID="video-list-failure">
-                <FontText style={styles.failureText}>{Strings.videoListLoadingError}</FontText>
-                <TouchableOpacity
-                  testID="video-list-retry"
-                  accessibilityRole="button"
-                  accessibilityLabel={Strings.retryButton}
-                  onPress={c.retry}
-                  style={styles.retry}
-                >
-                  <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <View style={st<ViewStyle>(sheet.extraMargin)} />
-            )
+            <FooterSpace>
+              {c.loading ? (
+                <View style={sheet.spinner}>
+                  <ActivityIndicator size="large" color="#ffffff" testID="video-list-spinner" />
+                </View>
+              ) : c.failed ? (
+                <View style={styles.failure} testID="video-list-failure">
+                  <FontText style={styles.failureText}>{Strings.videoListLoadingError}</FontText>
+                  <TouchableOpacity
+                    testID="video-list-retry"
+                    accessibilityRole="button"
+                    accessibilityLabel={Strings.retryButton}
+                    onPress={c.retry}
+                    style={styles.retry}
+                  >
+                    <FontText style={styles.retryText}>{Strings.retryButton}</FontText>
+                  </TouchableOpacity>
+                </View>
+              ) : (
+                <View style={sheet.extraMargin} />
+              )}
+            </FooterSpace>
           }
         />
-        <FootBar
-          onPressSearch={c.onPressSearchIcon}
+        <FooterBarView
+          showSearch
+          onPressSearchCallback={c.onPressSearchIcon}
+          showSelector
           selectorMode={c.layoutMode}
-          onChangeSelector={c._toogleChangeSelector}
+          onChangeCallback={c._toogleChangeSelector}
         />
       </View>
       {c.hasGenresModal ? (

@@ -92,11 +92,11 @@ export class VideocatalogController extends Controller {
   readonly filmScreen: FilmScreen;
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'VideocatalogView'>,
     private readonly client: () => VideocatalogBackend = backend,
   ) {
     super();
-    const provider = nav.getParam<ProviderRecord | null>('provider', null);
+    const provider = nav.getParam('provider', null);
     this.provider = provider && typeof provider === 'object' ? provider : null;
     this.sortOrder = AppValues.vodSortOrder ?? defaultSortOrder();
     this.viewedOrder = AppValues.vodSortOrderViewed ?? DEFAULT_VIEWED_ORDER;

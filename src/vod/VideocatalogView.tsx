@@ -5,21 +5,17 @@ import {
   FlatList,
   Image,
   ImageSourcePropType,
-  ImageStyle,
   LayoutChangeEvent,
   Pressable,
-  StyleProp,
-  TextStyle,
   TouchableHighlight,
   View,
-  ViewStyle,
   useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '@/app/ui/Button';
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet, type Style } from '@/app/boot/frameConfig';
-import { useAppNavigation, type Params } from '@/app/nav/navigation';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { type AppNavigation, useAppNavigation, type Params } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import type { BackendBase } from '@/client/Backend';
@@ -35,12 +31,11 @@ import {
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
-import { FilterHeaderIcon, FootBar } from './vodFrame';
+import { FilterHeaderIcon } from './vodFrame';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
-
-const st = <T,>(s: Style | undefined) => s as StyleProp<T>;
 
 /** Fixed sizes of the home's cells, by platform branch. */
 export function catalogueSizes(ios: boolean) {
@@ -134,12 +129,12 @@ function ViewingTile({
           <View style={{ height: pictureHeight }}>
             <Image
               source={resolveMediaUrl(facts.picture, 'viewingPlaceholder')}
-              style={[st<ImageStyle>(sheet.itemViewingImage), { borderRadius: radius }]}
+              style={[sheet.itemViewingImage, { borderRadius: radius }]}
               resizeMode="cover"
             />
             <View
               style={[
-                st<ViewStyle>(sheet.doCenter),
+                sheet.doCenter,
                 { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
               ]}
               pointerEvents="none"
@@ -164,7 +159,10 @@ function ViewingTile({
               backgroundColor: styleConstant('ProgressUnfilledColor'),
             }}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(facts.progress * 100) }}
+            accessibilityLabel={Strings.continueWatchingTitle}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(facts.progress * 100)}
           >
             <View
               style={{
@@ -177,22 +175,16 @@ function ViewingTile({
           <View style={{ paddingHorizontal: 4, paddingTop: 4 }}>
             <FontText
               numberOfLines={film.is_season ? 1 : 2}
-              style={[st<TextStyle>(sheet.filmName), { color: base }]}
+              style={[sheet.filmName, { color: base }]}
             >
               {checkedText(film.name)}
             </FontText>
             {film.is_season ? (
               <>
-                <FontText
-                  numberOfLines={1}
-                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-                >
+                <FontText numberOfLines={1} style={[sheet.seriesInfo, { color: base }]}>
                   {facts.episodeName}
                 </FontText>
-                <FontText
-                  numberOfLines={1}
-                  style={[st<TextStyle>(sheet.seriesInfo), { color: base }]}
-                >
+                <FontText numberOfLines={1} style={[sheet.seriesInfo, { color: base }]}>
                   {facts.episodeText}
                 </FontText>
               </>
@@ -205,7 +197,7 @@ function ViewingTile({
         accessibilityRole="button"
         accessibilityLabel={`remove ${checkedText(film.name)}`}
         hitSlop={8}
-        style={st<ViewStyle>(sheet.closeIcon)}
+        style={sheet.closeIcon}
         onPress={() => c._delViewingFilm(film)}
       >
         <Image
@@ -318,10 +310,7 @@ function Shelf({
       testID={`${section}-section`}
     >
       <FontText
-        style={[
-          st<TextStyle>(sheet.viewingTitle),
-          { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' },
-        ]}
+        style={[sheet.viewingTitle, { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' }]}
       >
         {viewing ? Strings.continueWatchingTitle : Strings.favoriteFilmsCaption}
       </FontText>
@@ -409,32 +398,23 @@ const GenreSection = React.memo(function GenreSection({
           style={{ width: 40, height: 40 }}
           resizeMode="contain"
         />
-        <FontText style={[st<TextStyle>(sheet.text), { textAlign: 'center', marginTop: 10 }]}>
+        <FontText style={[sheet.text, { textAlign: 'center', marginTop: 10 }]}>
           {Strings.videoListLoadingError}
         </FontText>
       </Pressable>
     );
   } else {
     body = (
-      <View style={[st<ViewStyle>(sheet.spinner), { height: sizes.filmTileHeight - 80 }]}>
+      <View style={[sheet.spinner, { height: sizes.filmTileHeight - 80 }]}>
         <ActivityIndicator size="large" color="#ffffff" testID={`genre-spinner-${genre.id}`} />
       </View>
     );
   }
   return (
     <View style={{ width }} testID={`genre-section-${genre.id}`}>
-      {leading ? (
-        <FontText style={st<TextStyle>(sheet.titleText)}>{Strings.catalogTitle}</FontText>
-      ) : null}
-      <View style={[st<ViewStyle>(sheet.inlineBlock), { marginTop: 10 }]}>
-        <FontText
-          numberOfLines={1}
-          style={[
-            st<TextStyle>(sheet.text),
-            st<TextStyle>(sheet.textLeftMargin),
-            { flexShrink: 1 },
-          ]}
-        >
+      {leading ? <FontText style={sheet.titleText}>{Strings.catalogTitle}</FontText> : null}
+      <View style={[sheet.inlineBlock, { marginTop: 10 }]}>
+        <FontText numberOfLines={1} style={[sheet.text, sheet.textLeftMargin, { flexShrink: 1 }]}>
           {genre.name}
         </FontText>
         <Button
@@ -442,9 +422,9 @@ const GenreSection = React.memo(function GenreSection({
           title={Strings.allFilms}
           accessibilityLabel={`${Strings.allFilms}: ${String(genre.name ?? '')}`}
           carriage
-          gradientStyle={st<ViewStyle>(sheet.buttonHighlight)}
-          touchableStyle={st<ViewStyle>(sheet.button)}
-          textStyle={st<TextStyle>(sheet.buttonText)}
+          gradientStyle={sheet.buttonHighlight}
+          touchableStyle={sheet.button}
+          textStyle={sheet.buttonText}
           onPressButtonCollback={() => c.openAllFilmsButtonOnPress(genre)}
         />
       </View>
@@ -482,7 +462,9 @@ function renderVideoCategory(
 
 export default function VideocatalogView() {
   const nav = useAppNavigation();
-  const c = useScreenController((n) => new VideocatalogController(n));
+  const c = useScreenController(
+    (n: AppNavigation<'VideocatalogView'>) => new VideocatalogController(n),
+  );
   const sheet = viewSheet('VideocatalogView');
   const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
@@ -503,13 +485,13 @@ export default function VideocatalogView() {
   let content: React.ReactNode;
   if (c.genresLoading) {
     content = (
-      <View style={st<ViewStyle>(sheet.spinner)}>
+      <View style={sheet.spinner}>
         <ActivityIndicator size="large" color="#ffffff" testID="catalogue-spinner" />
       </View>
     );
   } else if (c.catalogueEmpty) {
     content = (
-      <FontText style={st<TextStyle>(sheet.errorMessageText)} testID="catalogue-empty">
+      <FontText style={sheet.errorMessageText} testID="catalogue-empty">
         {Strings.noMoviesMessage}
       </FontText>
     );
@@ -539,7 +521,7 @@ export default function VideocatalogView() {
             initialNumToRender={4}
             maxToRenderPerBatch={3}
             windowSize={3}
-            ListFooterComponent={<View style={st<ViewStyle>(sheet.extraMargin)} />}
+            ListFooterComponent={<FooterSpace style={sheet.extraMargin} />}
             {...pull}
           />
         )}
@@ -549,9 +531,9 @@ export default function VideocatalogView() {
 
   return (
     <ScreenBackground picture="mainBg" style={sheet.background} testID="videocatalog-view">
-      <View style={[st<ViewStyle>(sheet.container), { flex: 1 }]} onLayout={onLayout}>
+      <View style={[sheet.container, { flex: 1 }]} onLayout={onLayout}>
         <View style={{ flex: 1 }}>{content}</View>
-        <FootBar onPressSearch={c.onPressSearchIcon} />
+        <FooterBarView showSearch onPressSearchCallback={c.onPressSearchIcon} />
       </View>
       <NavMenuHost
         menu={{

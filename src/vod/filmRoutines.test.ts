@@ -228,7 +228,7 @@ describe('parental PIN', () => {
       type: 'prompt',
       title: '',
       message: Strings.pleaseEnterPINCodeForParentControlCheck,
-      options: { kind: 'secure-numeric', cancelable: false },
+      options: { kind: 'secure-text', cancelable: false, placeholder: 'Password' },
     });
     h.dialogs.press(1, typed);
     expect(calls.map((c) => c.route)).toEqual(opens ? ['VideoDetailView'] : []);

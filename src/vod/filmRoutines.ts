@@ -4,32 +4,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AppNavigation, Params } from '@/app/nav/navigation';
-import type { FilmRecord as RouteFilm } from '@/app/nav/routes';
-import { option, resource, styleConstant } from '@/app/boot/frameConfig';
+import type { FilmRecord } from '@/app/nav/routes';
+import { resource, styleConstant } from '@/app/boot/frameConfig';
 import type { Backend } from '@/client/Backend';
 import { resolveMediaUrlWith } from '@/config/media';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
+import { isAllowedAddress } from '@/app/web-safety/transport';
 
-/** The fields of a list or detail record that the routines read. */
-export interface FilmRecord {
-  id?: unknown;
-  name?: unknown;
-  name_orig?: unknown;
-  thumbnail_small?: unknown;
-  year?: unknown;
-  genres?: unknown;
-  rating?: unknown;
-  is_purchased?: unknown;
-  price_category_type?: unknown;
-  is_parent_control?: unknown;
-  is_season?: unknown;
-  position_asset_id?: unknown;
-  video_provider_id?: unknown;
-  actions?: readonly { action?: unknown; file_id?: unknown }[];
-}
+/** The fields of a list or detail record that the routines read: the film as routes carry it. */
+export type { FilmRecord };
 
 /** A provider as the provider list holds it; `id` and `type` as the back end sent them. */
 export interface ProviderRecord {
@@ -195,7 +181,7 @@ export type FilmScreenBackend = Pick<
 
 /** How a screen that shows films takes part in the shared routines. */
 export interface FilmScreen {
-  nav: AppNavigation;
+  nav: Pick<AppNavigation, 'navigate' | 'push'>;
   /** Extra route parameters of the film player. */
   playerExtras?: () => Params;
   /** Extra route parameters of the film card. */
@@ -210,10 +196,6 @@ export interface FilmScreen {
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
 const clientOf = (screen: FilmScreen): FilmScreenBackend => screen.backend?.() ?? backend();
-
-// The film travels to the card and the player as the back end sent it; those
-// screens read its fields through the same loose record.
-const asRouteFilm = (film: FilmRecord): RouteFilm => film as unknown as RouteFilm;
 
 /** Requests the play address of a film and opens the player, or tells why it cannot play. */
 export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
@@ -232,7 +214,7 @@ export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
       }
       screen.nav.navigate('MoviePlayerView', {
         filmName: String(film.name ?? ''),
-        filmInfo: asRouteFilm(film),
+        filmInfo: film,
         vid: fileId,
         isSeason: film.is_season,
         id: film.id,
@@ -254,7 +236,7 @@ export function onFilmPress(film: FilmRecord, screen: FilmScreen): void {
     if (gone(screen)) return;
     const params = {
       filmName: String(film.name ?? ''),
-      filmInfo: asRouteFilm(film),
+      filmInfo: film,
       ...(screen.cardExtras?.() ?? {}),
     };
     if (screen.pushCard) screen.nav.push('VideoDetailView', params);
@@ -279,7 +261,7 @@ export function onPressPreview(film: FilmRecord, screen: FilmScreen): void {
       const playable = detail.actions.some((a) => a.action === 'get_video_url');
       if (!playable) return onFilmPress(film, screen);
       const play = () => {
-        if (!gone(screen)) _getVideoUrl(detail as unknown as FilmRecord, screen);
+        if (!gone(screen)) _getVideoUrl(detail, screen);
       };
       if (detail.is_parent_control)
         _checkParentControlPin(play, screen.pushCard ? 'dialog' : 'platform', client);
@@ -324,7 +306,7 @@ export function _checkParentControlPin(
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-numeric' },
+      { kind: 'secure-text' },
     );
     return;
   }
@@ -336,10 +318,11 @@ export function _checkParentControlPin(
       { text: Strings.okButton, onPress: check },
     ],
     {
-      // A PIN: masked, on the number keys, and not called a password.
-      kind: 'secure-numeric',
+      // Masked on the ordinary keyboard: a code need not be all digits.
+      kind: 'secure-text',
       cancelable: false,
       defaultValue: '',
+      placeholder: Strings.passwordPlaceholder,
     },
   );
 }
@@ -354,6 +337,13 @@ export function _checkParentControlPin(
  */
 export function mediaAddress(path: unknown): string {
   return resolveMediaUrlWith(String(AppConfig.MediaBaseUrl ?? ''), path);
+}
+
+/** A picture address used as the back end sent it, when the transport rule lets it load. */
+export function directPicture(raw: unknown): ImageSourcePropType | undefined {
+  return typeof raw === 'string' && raw !== '' && isAllowedAddress(raw, 'http')
+    ? { uri: raw }
+    : undefined;
 }
 
 /** The picture to draw for a path, or the screen's placeholder picture for none. */
@@ -371,7 +361,4 @@ export function _alertRequestFailure(code: number, message: string, isNetwork: b
   else alert('Error', `${message}\nError code: ${String(code)}`);
 }
 
-/** Reports a usage event when the analytics key is set. */
-export function reportUsage(name: string, attributes: Record<string, unknown>): void {
-  if (option('appMetricaApiKey')) platform.analytics.reportEvent(name, attributes);
-}
+export { reportUsage } from '@/app/usage';

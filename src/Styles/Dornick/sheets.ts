@@ -21,6 +21,7 @@ import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerV
 import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
 import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
 import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
+import { buildFooterBarView as defaultFooterBar } from '@/Styles/Orvanta/FooterBarView';
 import { restyle, type StyleChange } from '@/Styles/restyle';
 import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
@@ -54,6 +55,7 @@ export const buildTVCategoriesView = sheetBuilder((env) =>
 
 export const buildVideocatalogView = sheetBuilder((env) =>
   restyle(defaultVideocatalog(env), {
+    titleText: ink,
     filmStyle: NO_FRAME,
     playIcon: playMark(80),
     button: NO_FRAME,
@@ -221,7 +223,20 @@ export const buildProvidersView = sheetBuilder((env) =>
   }),
 );
 
+// The footer's icons are dark: each stands on a light disc, so it reads over
+// any picture beneath.
+const lightDisc = { backgroundColor: 'rgba(255,255,255,0.92)' } as const;
+export const buildFooterBarView = sheetBuilder((env) =>
+  restyle(defaultFooterBar(env), {
+    absoluteSearch: lightDisc,
+    absoluteLike: lightDisc,
+    absoluteSelector: lightDisc,
+    absoluteCenterIconOverlay: lightDisc,
+  }),
+);
+
 export const sheets = {
+  FooterBarView: buildFooterBarView,
   TVCategoriesView: buildTVCategoriesView,
   VideocatalogView: buildVideocatalogView,
   VideoListView: buildVideoListView,

@@ -1,8 +1,9 @@
-// The side menu as a host screen mounts it: the dark layer over the screen,
-// the panel on it, and the rule that a host coming back to the front clears
-// its flag. A host holds the flag; this piece draws both layers from it, so
-// no screen can show the one without the other.
-import React, { useEffect, useRef } from 'react';
+// The side menu as a host screen mounts it: the dark layer over the screen
+// and the panel on it. A host holds the flag; this piece draws both layers
+// from it, so no screen can show the one without the other. Menu events reach
+// a host under other screens as well, and when it comes back to the front its
+// menu shows or not as they left it.
+import React, { useRef } from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { NavMenuView } from './NavMenuView';
@@ -18,7 +19,7 @@ export interface HostMenuFlag {
 
 export interface NavMenuHostProps {
   menu: HostMenuFlag;
-  navigation: Pick<AppNavigation, 'navigate' | 'addFocusListener'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The host sheet's `blackOverlay`. */
   overlayStyle?: StyleProp<ViewStyle>;
 }
@@ -26,12 +27,6 @@ export interface NavMenuHostProps {
 export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps) {
   const latest = useRef(menu);
   latest.current = menu;
-  // Events may toggle the flag while the host lies under other screens; it
-  // is cleared when the host comes to the front again.
-  useEffect(
-    () => navigation.addFocusListener(() => latest.current._toggleNavMenuUnvisible()),
-    [navigation],
-  );
   if (!menu.navMenuVisible) return null;
   return (
     <>

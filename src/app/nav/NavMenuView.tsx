@@ -73,6 +73,10 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
     left: geometry.navMenuLeft,
     ...(geometry.navMenuWidth === undefined ? { right: 0 } : { width: geometry.navMenuWidth }),
   };
+  // A row stands at its sheet's height. A sheet's flex would stretch the rows
+  // to share the panel's height in a browser (Dornick's 80 grew to 156), and
+  // there the sheet's own style, inline, outweighs an override in a class.
+  const { flex: _flex, ...rowStyle } = StyleSheet.flatten(s.button) ?? {};
   const list = (
     <ScrollView contentContainerStyle={styles.column} testID="nav-menu-items">
       {items.map((item) => (
@@ -82,7 +86,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
           accessibilityRole="menuitem"
           accessibilityLabel={text(item.title)}
           underlayColor={underlay}
-          style={[s.button, rowLook, styles.row]}
+          style={[rowStyle, rowLook, styles.row]}
           onPress={() => pressItem(actions, item.key)}
         >
           <View style={s.buttonView}>
@@ -129,8 +133,6 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 100 },
   fill: { flex: 1 },
-  // A row stands at its sheet's height: a sheet's flex would stretch the rows
-  // to share the panel's height (Dornick's 80 grew to 156).
   row: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   // The picture covers the whole panel, whatever its own size.
   picture: { width: '100%', height: '100%' },

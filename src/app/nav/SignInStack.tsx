@@ -26,6 +26,7 @@ import {
   stackChanged,
   stateAfterNavigate,
   type AppNavigation,
+  type DrawnNavigation,
   type BaseLayer,
   type Params,
   type StackRoute,
@@ -54,10 +55,22 @@ let nextKey = 0;
 const keyFor = (name: string) => `${name}-signin-${++nextKey}`;
 
 /** The stack's routes and what listens to them; one per run of the app root. */
+function listen(
+  listeners: Map<string, Set<() => void>>,
+  key: string,
+  listener: () => void,
+): () => void {
+  const set = listeners.get(key) ?? new Set<() => void>();
+  set.add(listener);
+  listeners.set(key, set);
+  return () => set.delete(listener);
+}
+
 export class SignInStackStore implements BaseLayer {
   private entries: Entry[];
   private readonly listeners = new Set<() => void>();
   private readonly focusListeners = new Map<string, Set<() => void>>();
+  private readonly blurListeners = new Map<string, Set<() => void>>();
   private readonly navigations = new WeakMap<Entry, AppNavigation>();
 
   constructor(first: RouteName = 'StartupView') {
@@ -138,6 +151,11 @@ export class SignInStackStore implements BaseLayer {
     for (const l of [...(this.focusListeners.get(key) ?? [])]) l();
   }
 
+  /** The screen of `key` is no longer in front. */
+  blur(key: string): void {
+    for (const l of [...(this.blurListeners.get(key) ?? [])]) l();
+  }
+
   /** The navigation a screen of this stack reads. */
   navigationOf(entry: Entry): AppNavigation {
     const known = this.navigations.get(entry);
@@ -156,12 +174,8 @@ export class SignInStackStore implements BaseLayer {
       setParams: (p) => this.setParams(entry.key, p),
       getParam: ((name: string, defaultValue: unknown) =>
         params[name] === undefined ? defaultValue : params[name]) as AppNavigation['getParam'],
-      addFocusListener: (listener) => {
-        const set = this.focusListeners.get(entry.key) ?? new Set<() => void>();
-        set.add(listener);
-        this.focusListeners.set(entry.key, set);
-        return () => set.delete(listener);
-      },
+      addFocusListener: (listener) => listen(this.focusListeners, entry.key, listener),
+      addBlurListener: (listener) => listen(this.blurListeners, entry.key, listener),
     };
     this.navigations.set(entry, navigation);
     return navigation;
@@ -169,8 +183,10 @@ export class SignInStackStore implements BaseLayer {
 
   private set(entries: Entry[]): void {
     const kept = new Set(entries.map((e) => e.key));
-    for (const key of [...this.focusListeners.keys()]) {
-      if (!kept.has(key)) this.focusListeners.delete(key);
+    for (const listeners of [this.focusListeners, this.blurListeners]) {
+      for (const key of [...listeners.keys()]) {
+        if (!kept.has(key)) listeners.delete(key);
+      }
     }
     this.entries = entries;
     for (const l of [...this.listeners]) l();
@@ -218,7 +234,9 @@ export const SignInStack = forwardRef<StackHandle, SignInStackProps>(function Si
   const lastFront = useRef<string | null>(null);
   useEffect(() => {
     if (inFront === lastFront.current) return;
+    const before = lastFront.current;
     lastFront.current = inFront;
+    if (before) store.blur(before);
     if (inFront) store.focus(inFront);
   }, [inFront, store]);
 
@@ -262,7 +280,8 @@ function SignInCard({
       style={[StyleSheet.absoluteFill, motion, !shown && styles.hidden]}
       aria-hidden={!front || undefined}
     >
-      <ScreenNavigationContext.Provider value={navigation}>
+      {/* The navigation of the entry's own route. */}
+      <ScreenNavigationContext.Provider value={navigation as DrawnNavigation}>
         <Screen />
       </ScreenNavigationContext.Provider>
     </View>

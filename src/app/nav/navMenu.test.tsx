@@ -8,6 +8,7 @@ import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createScreen } from '@/platform/screen/memory';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
+import NavMenuHost from './NavMenuHost';
 import NavMenuView from './NavMenuView';
 import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 
@@ -114,7 +115,7 @@ describe('item presses', () => {
   });
 });
 
-test('hosts in the stack follow every event; a host back in front clears its flag', () => {
+test('hosts in the stack follow every event, whichever is in front', () => {
   const front = new NavMenuFlag(() => undefined);
   const below = new NavMenuFlag(() => undefined);
   const stopFront = front.subscribe();
@@ -127,8 +128,7 @@ test('hosts in the stack follow every event; a host back in front clears its fla
   EventBus.emit(AppEvents.OutNavMenuOnPress, '');
   expect([front.navMenuVisible, below.navMenuVisible]).toEqual([false, false]);
   EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
-  below.onFocus();
-  expect(below.navMenuVisible).toBe(false);
+  expect(below.navMenuVisible).toBe(true);
   stopFront();
   stopBelow();
   expect(EventBus.listenerCount(AppEvents.OutNavMenuOnPress)).toBe(0);
@@ -162,4 +162,28 @@ test('back closes the open menu and goes no further; once it is gone, back passe
   view.unmount();
   back.press();
   expect([out.mock.calls.length, screenBelow.mock.calls.length]).toEqual([1, 1]);
+});
+
+test('a hosted menu toggled open from the front is still shown when its host comes back', () => {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    addFocusListener: (l: () => void) => {
+      focus.push(l);
+      return () => undefined;
+    },
+  };
+  function Host({ menu }: { menu: NavMenuFlag }) {
+    return <NavMenuHost menu={menu} navigation={navigation} />;
+  }
+  const menu = new NavMenuFlag(() => view.rerender(<Host menu={menu} />));
+  const stop = menu.subscribe();
+  const view = render(<Host menu={menu} />);
+  EventBus.emit(AppEvents.NavMenuSettingsButtonOnPress, '');
+  for (const l of focus) l();
+  expect(view.queryByTestId('nav-menu-panel')).not.toBeNull();
+  EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
+  for (const l of focus) l();
+  expect(view.queryByTestId('nav-menu-panel')).toBeNull();
+  stop();
 });

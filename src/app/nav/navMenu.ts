@@ -5,8 +5,8 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { CustomPortal } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import type { TextKey } from '@/texts';
-import { reportUsage } from '@/tv/access/access';
-import { AppEvents, EventBus } from '@/app/EventBus';
+import { reportUsage } from '@/app/usage';
+import { AppEvents, EventBus, type AppEventName } from '@/app/EventBus';
 import type { AppNavigation } from './navigation';
 
 export type MenuNavigation = Pick<AppNavigation, 'navigate'>;
@@ -87,7 +87,7 @@ export function navMenuActions(
   nav: MenuNavigation,
   backend: () => Pick<Backend, 'getLogin'> = () => AppConfig.Backend,
 ) {
-  const emit = (event: string) => EventBus.emit(event, '');
+  const emit = (event: AppEventName) => EventBus.emit(event, '');
   return {
     tvButtonOnPress() {
       nav.navigate('TVCategoriesView');
@@ -153,9 +153,8 @@ export const MENU_TOGGLE_EVENTS = [
 
 /**
  * A host screen's menu flag. The host subscribes it when it opens and ends
- * the subscriptions when it closes. A host that regains the front clears its
- * flag: a menu toggled open by events while the host lay under other
- * screens would otherwise greet the subscriber on the way back.
+ * the subscriptions when it closes. Every host open in the stack follows the
+ * events, in front or not; coming back to the front changes nothing.
  */
 export class NavMenuFlag {
   navMenuVisible = false;
@@ -173,8 +172,24 @@ export class NavMenuFlag {
     this.onChange();
   };
 
-  /** The host came to the front again. */
-  readonly onFocus = () => this._toggleNavMenuUnvisible();
+  private box: { width: number; height: number } | null = null;
+
+  /**
+   * The host's layout changed: the menu closes, so it never shows with the
+   * geometry of an earlier layout. A box of no size is the host hidden under
+   * another screen, and coming back to the box it had is no change. Returns
+   * whether the layout really changed.
+   */
+  hostLaidOut(box?: { width: number; height: number }): boolean {
+    if (box) {
+      if (box.width <= 0 || box.height <= 0) return false;
+      const same = this.box?.width === box.width && this.box?.height === box.height;
+      this.box = { width: box.width, height: box.height };
+      if (same) return false;
+    }
+    this._toggleNavMenuUnvisible();
+    return true;
+  }
 
   /** Subscribes the seven handlers; the returned function removes exactly these. */
   subscribe(): () => void {

@@ -14,6 +14,7 @@ installResizeObserver();
 // Each screen counts its openings and hands out its navigation wrapper.
 const opened: string[] = [];
 const focused: string[] = [];
+const blurred: string[] = [];
 // The probes count their openings in a param `n` that no real route takes, so
 // here the routes open with any params.
 type ProbeOpener = (route: RouteName, params?: object) => void;
@@ -31,7 +32,12 @@ function Probe() {
   navs.top = nav as ProbeNavigation;
   useEffect(() => {
     opened.push(id);
-    return nav.addFocusListener(() => focused.push(id));
+    const offFocus = nav.addFocusListener(() => focused.push(id));
+    const offBlur = nav.addBlurListener(() => blurred.push(id));
+    return () => {
+      offFocus();
+      offBlur();
+    };
     // opening steps run once per instance
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,6 +79,7 @@ async function step(fn: () => void) {
 beforeEach(() => {
   opened.length = 0;
   focused.length = 0;
+  blurred.length = 0;
   for (const k of Object.keys(navs)) delete navs[k];
 });
 
@@ -160,6 +167,17 @@ describe('navigating in the stack', () => {
     await step(() => navs['ProfileView#5'].goBack());
     expect(late).toEqual(['late', 'late']);
     off();
+  });
+
+  test('a screen hears when another opens over it and when it is in front again', async () => {
+    renderStack();
+    await step(() => navs['LoginView#1'].push('TVPlayerView', { n: 2 }));
+    expect(blurred).toEqual(['LoginView#1']);
+    focused.length = 0;
+    await step(() => navs['TVPlayerView#2'].push('ProfileView', { n: 3 }));
+    expect(blurred).toEqual(['LoginView#1', 'TVPlayerView#2']);
+    await step(() => navs['ProfileView#3'].goBack());
+    expect(focused).toEqual(['ProfileView#3', 'TVPlayerView#2']);
   });
 
   test('replace puts a new screen in place of the current one; goBack closes the top one', async () => {

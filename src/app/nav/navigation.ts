@@ -61,12 +61,11 @@ export function stateAfterNavigate<S extends StackState>(
 /** Opens a route with its params; the params are checked against the route's. */
 export type RouteOpener = <T extends RouteName>(route: T, params?: RouteParams[T]) => void;
 
-type GetParam<R extends RouteName> = [RouteName] extends [R]
-  ? <T>(name: string, defaultValue: T) => T
-  : <K extends keyof RouteParams[R], D>(
-      name: K,
-      defaultValue: D,
-    ) => Exclude<RouteParams[R][K], undefined> | D;
+/** Reads one param of the route by its name, typed as the route holds it, or the default. */
+export type ParamReader<R extends RouteName> = <K extends keyof ParamsOf<R>, D>(
+  name: K,
+  defaultValue: D,
+) => Exclude<ParamsOf<R>[K], undefined> | D;
 
 /**
  * A screen's navigation. Named by its route (`AppNavigation<'TVChannelsView'>`)
@@ -79,25 +78,30 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   replace: RouteOpener;
   goBack(): void;
   setParams(params: Partial<ParamsOf<R>>): void;
-  getParam: GetParam<R>;
+  getParam: ParamReader<R>;
   /**
    * Calls the listener once each time this screen becomes the top screen: for
    * the showing it is in when the listener is added too, at once.
    */
   addFocusListener(listener: () => void): () => void;
+  /** Calls the listener each time this screen stops being the top screen (another opens over it, or it leaves). */
+  addBlurListener(listener: () => void): () => void;
   readonly routeName: R;
   readonly params: Partial<ParamsOf<R>>;
 }
 
 /** The navigation of the screen being drawn, given by whichever layer draws it. */
-export const ScreenNavigationContext = createContext<AppNavigation | null>(null);
+export const ScreenNavigationContext = createContext<DrawnNavigation | null>(null);
+
+/** The navigation of one route, whichever it is. */
+export type DrawnNavigation = { [R in RouteName]: AppNavigation<R> }[RouteName];
 
 /** The wrapper for the screen that calls it; name the route to read its params typed. */
 export function useAppNavigation<R extends RouteName = RouteName>(): AppNavigation<R> {
   const navigation = useContext(ScreenNavigationContext);
   if (!navigation) throw new Error('useAppNavigation: the screen is drawn outside the app stack');
   // Each layer hands a screen the navigation of its own route.
-  return navigation as unknown as AppNavigation<R>;
+  return navigation as AppNavigation<R>;
 }
 
 /** The sign-in stack at the bottom. */

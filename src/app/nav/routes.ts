@@ -6,8 +6,6 @@ import type {
   JsonRecord,
   ProgramCategory,
   ProgramSearch,
-  VideoDetail,
-  VideoList,
 } from '@/client/records';
 import type { TextKey } from '@/texts';
 
@@ -46,8 +44,45 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
-/** A film as the catalogue, search and the film card hand it on. */
-export type FilmRecord = VideoList | VideoDetail;
+/**
+ * A film as the catalogue, search and the film card hand it on: a list or
+ * detail record (`VideoList`, `VideoDetail`) or the same fields gathered by a
+ * screen. Every field is as the back end sent it; each screen reads its own.
+ */
+export interface FilmRecord {
+  id?: unknown;
+  name?: unknown;
+  name_orig?: unknown;
+  thumbnail_small?: unknown;
+  thumbnail_big?: unknown;
+  screenshot_big?: unknown;
+  year?: unknown;
+  genres?: unknown;
+  countries?: unknown;
+  rating?: unknown;
+  kinopoisk_rating?: unknown;
+  imdb_rating?: unknown;
+  description?: unknown;
+  director?: unknown;
+  actors?: unknown;
+  provider?: unknown;
+  video_provider_id?: unknown;
+  is_purchased?: unknown;
+  price_category_type?: unknown;
+  is_parent_control?: unknown;
+  is_season?: unknown;
+  is_favorited?: unknown;
+  ads_available?: unknown;
+  position?: unknown;
+  position_asset_id?: unknown;
+  actions?: readonly FilmAction[];
+}
+/** One file or action of a film record. */
+export interface FilmAction {
+  action?: unknown;
+  file_id?: unknown;
+  caption?: unknown;
+}
 /** A VOD provider as the provider list holds it (a `ProviderList` record, or the same fields). */
 export interface RouteProvider {
   id: unknown;
@@ -69,7 +104,7 @@ export interface RouteParams {
   ProviderSelectionView: NoParams;
   TVCategoriesView: NoParams;
   ProvidersView: NoParams;
-  VideocatalogView: { provider?: RouteProvider };
+  VideocatalogView: { provider?: RouteProvider; openSortOrderModal?: () => void };
   VideoListView: {
     genreId?: number;
     genreName?: string;
@@ -78,6 +113,7 @@ export interface RouteParams {
     genres?: readonly JsonRecord[];
     provider?: RouteProvider | number;
     sortOrder?: string;
+    openGenresModal?: () => void;
   };
   VideoDetailView: { filmName?: string; filmInfo?: FilmRecord; onRefresh?: () => void };
   ActorDetailView: { actorName?: string; actorPhoto?: string; actorId?: number };
@@ -190,24 +226,13 @@ export const WITH_MENU_BUTTON: readonly RouteName[] = [
   'TVPlayerView',
 ];
 
-/** Routes whose header right side is an empty element. */
-export const EMPTY_RIGHT: readonly RouteName[] = [
-  'VideoDetailView',
-  'ActorDetailView',
-  'SeasonListView',
-  'MoviePlayerView',
-  'ProgramListView',
-  'ProgramPlayerView',
-  'ProfileView',
-  'BalanceView',
-  'PaymentFormView',
-  'SettingsView',
-  'TechnicalInfoView',
-  'SpeedTestView',
-  'SearchView',
-  'SearchDetailView',
-  'RemoteView',
-];
+/** Routes whose header right side is the screen's own (the filter icons) or the navigator's. */
+const OWN_RIGHT: readonly RouteName[] = ['VideocatalogView', 'VideoListView', 'CustomWebView'];
+
+/** Routes whose header right side is an empty element: the others with a header and no menu button. */
+export const EMPTY_RIGHT: readonly RouteName[] = ROUTE_NAMES.filter(
+  (r) => !HEADERLESS.includes(r) && !WITH_MENU_BUTTON.includes(r) && !OWN_RIGHT.includes(r),
+);
 
 /** Titles the navigator gives, by text key. */
 export const TITLE_KEYS: Partial<Record<RouteName, TextKey>> = {

@@ -14,6 +14,7 @@ import {
   ScreenNavigationContext,
   setAppLayer,
   type AppNavigation,
+  type DrawnNavigation,
   type Params,
   type ParamsOf,
   type RouteName,
@@ -73,6 +74,7 @@ export function createAppNavigation<R extends RouteName = RouteName>(
     setParams: (p) => navigation.setParams(p),
     getParam: getParam as AppNavigation<R>['getParam'],
     addFocusListener: (listener) => focusOncePerShowing(navigation, listener),
+    addBlurListener: (listener) => navigation.addListener?.('blur', listener) ?? (() => undefined),
   };
 }
 
@@ -132,7 +134,7 @@ function ScreenNavigation({ children, navigation, route }: LayoutArgs) {
     [navigation, route],
   );
   return (
-    <ScreenNavigationContext.Provider value={value as AppNavigation}>
+    <ScreenNavigationContext.Provider value={value as DrawnNavigation}>
       {children}
     </ScreenNavigationContext.Provider>
   );

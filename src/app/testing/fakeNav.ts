@@ -9,7 +9,21 @@ export interface NavMove {
   params?: Params;
 }
 
-export interface RecordedNav extends AppNavigation {
+/**
+ * Stands in for the navigation of any route: a test hands the same kit to the
+ * controller of whichever screen it drives, and the params are the test's own.
+ */
+export interface AnyRouteNavigation extends Omit<
+  AppNavigation,
+  'getParam' | 'setParams' | 'params' | 'routeName'
+> {
+  readonly routeName: any;
+  readonly params: any;
+  setParams(params: Params): void;
+  getParam(name: string, defaultValue: unknown): any;
+}
+
+export interface RecordedNav extends AnyRouteNavigation {
   calls: NavMove[];
   own: Params;
   navigate: AppNavigation['navigate'] & jest.Mock;
@@ -56,5 +70,6 @@ export function fakeNav(
     focus: () => {
       for (const l of [...focusListeners]) l();
     },
+    addBlurListener: () => () => undefined,
   };
 }

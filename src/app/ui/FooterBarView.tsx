@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { resource, sheetByName } from '@/app/boot/frameConfig';
+import { platform } from '@/platform';
 import { FooterBarController, type FooterBarInputs } from './footerBar';
 
 export type FooterBarViewProps = FooterBarInputs;
@@ -25,6 +26,8 @@ export function FooterBarView(props: FooterBarViewProps) {
   const s = sheetByName('FooterBarView');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [bar] = useState(() => new FooterBarController(props, redraw));
+  // On iOS each icon lies on a light blur of what is beneath.
+  const Ground = platform.blur.Ground;
   bar.setInputs(props);
   useEffect(() => {
     bar.open();
@@ -48,9 +51,9 @@ export function FooterBarView(props: FooterBarViewProps) {
       onPress={onPress}
       style={({ pressed }) => [s[size], pressed ? styles.pressed : null]}
     >
-      <View style={s[`${backdrop}View`]} pointerEvents="none">
-        <View style={[s[backdrop], styles.backdrop]} />
-      </View>
+      <Ground style={s[`${backdrop}View`]}>
+        <View style={[styles.backdrop, s[backdrop]]} />
+      </Ground>
       <Image source={picture(source)} style={[s[size], styles.image]} />
     </Pressable>
   );
@@ -121,7 +124,8 @@ export function FooterBarView(props: FooterBarViewProps) {
 }
 
 const styles = StyleSheet.create({
-  // No blur in a browser: a plain dark disc keeps the icon readable over pictures.
+  // No blur in a browser: a plain dark disc keeps the icon readable over
+  // pictures, unless the template's sheet gives the disc its own colour.
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
   pressed: { opacity: 0.6 },

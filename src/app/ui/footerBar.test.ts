@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
+import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemorySpeechPermission } from '@/platform/speechPermission/memory';
 import type { SpeechPermissionState } from '@/platform/speechPermission/types';
@@ -68,7 +69,7 @@ describe('what shows in the three places', () => {
     const b = bar(inputs);
     const { cast, ...options } = opts;
     Object.assign(AppConfig.Options, options);
-    AppConfig.VizadOzav = cast ? {} : null;
+    standInPartner('VizadOzav', cast ? {} : null);
     await settle(3);
     expect(places(b)).toEqual(expected);
   });
@@ -76,7 +77,7 @@ describe('what shows in the three places', () => {
   test('voice hidden by a stored "no", and again shown when the switch says so', async () => {
     const b = bar({ showVoice: true, showVizadOzav: true }, { voice_icon: 'no' });
     AppConfig.Options.voiceRecognitionCommand = true;
-    AppConfig.VizadOzav = {};
+    standInPartner('VizadOzav', {});
     b.open();
     await settle(3);
     expect(b.centre).toBe('cast');
@@ -96,10 +97,12 @@ describe('what shows in the three places', () => {
     [undefined, 'on', false],
     [undefined, false, false],
     [undefined, 0, false],
+    // An empty text is a stored value, and it is not "yes".
+    ['', true, false],
   ])('selector_icon %p with default %p shows: %p', async (stored, def, shown) => {
     const b = bar(
       { showSelector: true, selectorMode: 'tiles' },
-      stored ? { selector_icon: stored } : {},
+      stored === undefined ? {} : { selector_icon: stored },
     );
     AppConfig.Options.defaultSelectorSettingsValue = def as never;
     await settle(3);

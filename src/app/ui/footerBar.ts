@@ -3,7 +3,7 @@
 import { AppConfig, isOn, isTrueOrOne } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { reportUsage } from '@/tv/access/access';
+import { reportUsage } from '@/app/usage';
 import { readValue } from '@/app/DeviceStorage';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import type { Layout } from '@/app/AppValues';

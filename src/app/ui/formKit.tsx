@@ -7,12 +7,20 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Button } from './Button';
-import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { FontText } from './FontText';
+import { styleConstant, type Style } from '@/app/boot/frameConfig';
 
-export type Sheet = AnySheet;
+/**
+ * The styles a form piece reads of the screen's sheet, by name: any view's
+ * sheet that has them (or some of them) passes as it is.
+ */
+export type FormSheet<N extends string> = { readonly [K in N]?: Style };
+
+type InputSheet = FormSheet<'input' | 'shadowStyles'>;
+type ButtonSheet = FormSheet<'button' | 'buttonHighlight' | 'buttonText' | 'spinner'>;
 
 /** The info block's fill, frame colour and radius from the template, over the sheet's box. */
-export function infoBlockStyle(s: Sheet, width?: number): StyleProp<ViewStyle> {
+export function infoBlockStyle(s: FormSheet<'accountInfo'>, width?: number): StyleProp<ViewStyle> {
   return [
     s.accountInfo,
     {
@@ -25,7 +33,7 @@ export function infoBlockStyle(s: Sheet, width?: number): StyleProp<ViewStyle> {
 }
 
 /** The account-screen input: the template's colours, and its focus look where it has one. */
-export function accountInputStyle(s: Sheet, focused: boolean): StyleProp<TextStyle> {
+export function accountInputStyle(s: InputSheet, focused: boolean): StyleProp<TextStyle> {
   const focusColor = styleConstant('FocusedInputBorderBottomColor');
   const lit = focused && !!focusColor;
   return [
@@ -47,7 +55,7 @@ export const placeholderColor = (): string | undefined =>
 export const cursorColor = (): string => styleConstant('CursorColor') ?? '#fff';
 
 /** An account-screen input's box and its placeholder and cursor colours, for a TextInput. */
-export function accountInputLook(s: Sheet, focused: boolean) {
+export function accountInputLook(s: InputSheet, focused: boolean) {
   return {
     style: accountInputStyle(s, focused),
     placeholderTextColor: placeholderColor(),
@@ -76,7 +84,7 @@ export function InfoBlock({
   testID,
   children,
 }: {
-  sheet: Sheet;
+  sheet: FormSheet<'accountInfo'>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -88,8 +96,33 @@ export function InfoBlock({
   );
 }
 
+/** One line of an info block: the label, then its value in the value style. */
+export function InfoLine({
+  s,
+  label,
+  gap,
+  value,
+  testID,
+}: {
+  s: FormSheet<'accountInfoText' | 'accountInfoValue'>;
+  label: string;
+  gap: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <FontText style={s.accountInfoText}>
+      {label}
+      {gap}
+      <FontText style={s.accountInfoValue} testID={testID}>
+        {value}
+      </FontText>
+    </FontText>
+  );
+}
+
 export interface AccountInputProps {
-  sheet: Sheet;
+  sheet: InputSheet;
   value: string;
   placeholder: string;
   focused: boolean;
@@ -165,7 +198,7 @@ export function RequestButton({
   title,
   onPress,
 }: {
-  sheet: Sheet;
+  sheet: ButtonSheet;
   gradientStyle?: StyleProp<ViewStyle>;
   touchableStyle?: StyleProp<ViewStyle>;
   busy: boolean;

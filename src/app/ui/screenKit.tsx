@@ -98,6 +98,7 @@ function liveNavigation<R extends RouteName>(ref: { current: AppNavigation<R> })
         d,
       )) as AppNavigation<R>['getParam'],
     addFocusListener: (l) => ref.current.addFocusListener(l),
+    addBlurListener: (l) => ref.current.addBlurListener(l),
     get routeName() {
       return ref.current.routeName;
     },

@@ -35,6 +35,8 @@ export function readersAreTyped(): unknown[] {
     option('showSpeedTset'),
     // @ts-expect-error a view key with no sheet
     viewSheet('LoginScreen'),
+    // @ts-expect-error a misspelt style name of another screen's sheet
+    viewSheet('RemoteView').remoteButon,
   ];
 }
 
@@ -71,7 +73,13 @@ export function routeParamsAreTyped(
 ): unknown[] {
   const title: string = nav.getParam('categoryName', '');
   nav.navigate('TVChannelsView', { categoryName: title, refresh: true });
+  const id: number = nav.getParam('channels', []).length;
+  // @ts-expect-error a param read as a type the route does not give it
+  const wrong: number = nav.getParam('categoryName', 0);
+  // @ts-expect-error a caller-given type in place of the route's
   anyScreen.getParam<number>('whatever', 0);
+  // @ts-expect-error a screen that names no route cannot stand in for one that does
+  const routed: AppNavigation<'TVChannelsView'> = anyScreen;
   // @ts-expect-error a param the channel list does not take
   nav.getParam('categoryNmae', '');
   // @ts-expect-error a misspelt param when opening a route
@@ -80,7 +88,7 @@ export function routeParamsAreTyped(
   nav.setParams({ refresh: 'yes' });
   // @ts-expect-error a route that does not exist
   nav.navigate('TVChannelView');
-  return [title];
+  return [title, id, wrong, routed];
 }
 
 export function theClientByItsOwnType(): unknown {

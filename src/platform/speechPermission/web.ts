@@ -7,9 +7,10 @@ type Nav = {
   };
 };
 
-function hasRecogniser(g: Record<string, unknown>): boolean {
+function hasRecogniser(g: object): boolean {
   return (
-    typeof g.SpeechRecognition === 'function' || typeof g.webkitSpeechRecognition === 'function'
+    typeof Reflect.get(g, 'SpeechRecognition') === 'function' ||
+    typeof Reflect.get(g, 'webkitSpeechRecognition') === 'function'
   );
 }
 
@@ -17,10 +18,8 @@ function hasRecogniser(g: Record<string, unknown>): boolean {
  * The microphone permission through the browser's Permissions API. Without a
  * speech recogniser voice commands cannot work, whatever the microphone says.
  */
-export function createWebSpeechPermission(
-  g: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): SpeechPermission {
-  const nav = (g.navigator ?? {}) as Nav;
+export function createWebSpeechPermission(g: object = globalThis): SpeechPermission {
+  const nav: Nav = Reflect.get(g, 'navigator') ?? {};
   const check = async (): Promise<SpeechPermissionState> => {
     if (!hasRecogniser(g) || !nav.mediaDevices) return 'unavailable';
     if (!nav.permissions) return 'denied';

@@ -7,8 +7,10 @@ export type { BrowserRecognitionConstructor } from './session';
 /** The page's recogniser constructor, looked up when asked so a test may put one in first. */
 export function findBrowserRecognition(): BrowserRecognitionConstructor | undefined {
   if (typeof window === 'undefined') return undefined;
-  const w = window as unknown as Record<string, BrowserRecognitionConstructor | undefined>;
-  return w.SpeechRecognition ?? w.webkitSpeechRecognition;
+  // The page's own names for it, not in the DOM types of every browser.
+  const found: BrowserRecognitionConstructor | undefined =
+    Reflect.get(window, 'SpeechRecognition') ?? Reflect.get(window, 'webkitSpeechRecognition');
+  return found;
 }
 
 /** The browser's Web Speech API, looked up at each start. */

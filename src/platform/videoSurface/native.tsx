@@ -10,6 +10,12 @@ import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from '
 
 type Events = Omit<VideoSurfaceProps, 'source' | 'paused' | 'style' | 'testID'>;
 
+/** What the surface asks of the platform's view for its full-screen presentation. */
+interface PresentingView {
+  enterFullscreen?(): Promise<void>;
+  exitFullscreen?(): Promise<void>;
+}
+
 export type PlayerFactory = (uri: string) => VideoPlayer;
 
 const defaultFactory: PlayerFactory = (uri) => createVideoPlayer({ uri });
@@ -182,6 +188,8 @@ export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): 
       const interval = props.progressUpdateInterval ?? 250;
       const [playback, setPlayback] = useState<NativePlayback | null>(null);
       const current = useRef<NativePlayback | null>(null);
+      const view = useRef<PresentingView | null>(null);
+      const { nativeControls, fullscreen, loop, allowsPictureInPicture } = props;
 
       usePlaybackHandle(ref, current);
 
@@ -209,6 +217,19 @@ export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): 
         current.current?.setMuted(!!muted);
       }, [muted, playback]);
 
+      useEffect(() => {
+        if (playback) playback.player.loop = !!loop;
+      }, [loop, playback]);
+
+      // The platform's full-screen presentation follows the input once the view is there.
+      useEffect(() => {
+        if (!playback || fullscreen === undefined) return;
+        const asked = fullscreen
+          ? view.current?.enterFullscreen?.()
+          : view.current?.exitFullscreen?.();
+        asked?.catch(() => undefined);
+      }, [fullscreen, playback]);
+
       const ratio = parseRatio(aspectRatio);
       const fit = ratio
         ? 'fill'
@@ -218,13 +239,22 @@ export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): 
             ? 'fill'
             : 'contain';
       return (
-        <View style={[styles.box, style]} testID={testID} pointerEvents="none">
+        // The platform's own controls take touches; otherwise they go to the player's layers.
+        <View
+          style={[styles.box, style]}
+          testID={testID}
+          pointerEvents={nativeControls ? 'auto' : 'none'}
+        >
           {playback ? (
             <VideoView
+              ref={(v: PresentingView | null) => {
+                view.current = v;
+              }}
               player={playback.player}
-              nativeControls={false}
+              nativeControls={!!nativeControls}
               contentFit={fit}
-              allowsPictureInPicture={false}
+              allowsPictureInPicture={!!allowsPictureInPicture}
+              onFullscreenExit={() => events.current.onFullscreenExit?.()}
               testID={testID ? `${testID}-video` : 'video-surface'}
               style={ratio ? [styles.ratio, { aspectRatio: ratio }] : styles.fill}
             />

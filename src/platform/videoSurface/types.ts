@@ -43,6 +43,8 @@ export interface VideoSurfaceEvents {
   onError?: (e: SurfaceError) => void;
   /** The browser would not start playback without a tap: the player asks for one. */
   onPlayRefused?: () => void;
+  /** Phone: the subscriber closed the platform's full-screen presentation. */
+  onFullscreenExit?: () => void;
 }
 
 export interface VideoSurfaceProps extends VideoSurfaceEvents {
@@ -56,6 +58,14 @@ export interface VideoSurfaceProps extends VideoSurfaceEvents {
   aspectRatio?: string;
   /** Progress reports while playing, ms; default 250. */
   progressUpdateInterval?: number;
+  /** Phone: the platform's own controls over the picture (the browser's surface ignores it). */
+  nativeControls?: boolean;
+  /** Phone: the platform's own full-screen presentation while true (the browser ignores it). */
+  fullscreen?: boolean;
+  /** Phone: the stream starts again at its end. */
+  loop?: boolean;
+  /** Phone: picture in picture may be asked for from the controls. */
+  allowsPictureInPicture?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

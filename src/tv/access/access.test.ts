@@ -1,5 +1,7 @@
 import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
+import { platform } from '@/platform';
+import { createOs } from '@/platform/os/os';
 import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
 import {
@@ -42,6 +44,9 @@ describe('parental PIN', () => {
     ['0', '0000', false],
     ['1234', 1234, true],
     ['01234', 1234, false],
+    // Compared as text: a code need not be all digits.
+    ['ab12', 'ab12', true],
+    ['AB12', 'ab12', false],
   ])('entry %p against code %p: %p', (entry, code, passes) => {
     expect(parentPinPasses(entry, code)).toBe(passes);
   });
@@ -61,9 +66,9 @@ describe('parental PIN', () => {
       type: 'prompt',
       title: '',
       message: Strings.pleaseEnterPINCodeForParentControlCheck,
-      options: { kind: 'secure-numeric', cancelable: false },
+      // Masked text on the ordinary keyboard, as a password is typed.
+      options: { kind: 'secure-text', cancelable: false, placeholder: 'Password' },
     });
-    expect(prompt.type === 'prompt' && prompt.options.placeholder).toBeFalsy();
     expect(prompt.buttons.map((b) => b.text)).toEqual([Strings.cancelButton, Strings.okButton]);
     h.dialogs.press(1, '0');
     expect(onPass).not.toHaveBeenCalled();
@@ -77,6 +82,20 @@ describe('parental PIN', () => {
     expect(h.dialogs.open()).toEqual([]);
     checkParentControlPin(onPass);
     h.dialogs.press(1, '0000');
+    expect(onPass).toHaveBeenCalledTimes(1);
+  });
+
+  test('on iOS the question is the title of a masked text prompt', () => {
+    platform.os = createOs('ios', 'ios');
+    AppConfig.Backend.setParentCode('ab12');
+    const onPass = jest.fn();
+    checkParentControlPin(onPass);
+    expect(h.dialogs.open()[0]).toMatchObject({
+      title: Strings.pleaseEnterPINCodeForParentControlCheck,
+      message: undefined,
+      options: { kind: 'secure-text' },
+    });
+    h.dialogs.press(1, 'ab12');
     expect(onPass).toHaveBeenCalledTimes(1);
   });
 });

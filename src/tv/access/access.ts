@@ -97,7 +97,7 @@ export function checkParentControlPin(
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: check },
       ],
-      { kind: 'secure-numeric', cancelable: false },
+      { kind: 'secure-text', cancelable: false },
     );
     return;
   }
@@ -109,10 +109,10 @@ export function checkParentControlPin(
       { text: Strings.okButton, onPress: check },
     ],
     {
-      // A PIN: masked, on the number keys, and not called a password.
-      kind: 'secure-numeric',
+      // Masked on the ordinary keyboard: a code need not be all digits.
+      kind: 'secure-text',
       defaultValue: '',
-      ...(opts.placeholder ? { placeholder: opts.placeholder } : null),
+      placeholder: opts.placeholder ?? Strings.passwordPlaceholder,
       cancelable: false,
     },
   );
@@ -457,13 +457,4 @@ export function forcedLogout(nav: Navigator): void {
 /** Under the name the screens give it. */
 export const _logout = forcedLogout;
 
-/** Reports a usage event while the analytics key is set. */
-export function reportUsage(name: string, attributes?: Record<string, unknown>): void {
-  const key = AppConfig.Options.appMetricaApiKey;
-  if (typeof key !== 'string' || key === '') return;
-  try {
-    platform.analytics.reportEvent(name, attributes);
-  } catch {
-    // Usage statistics never stand in the subscriber's way.
-  }
-}
+export { reportUsage } from '@/app/usage';

@@ -82,6 +82,7 @@ export function createPlayerAccess(opts: PlayerAccessOptions): PlayerAccess {
         navigatorOf(host),
       );
     },
+    lockOpen: (host) => lockOf(host).showLockChannel,
     lockBanner(host) {
       const lock = lockOf(host);
       const sheet = sheetByName(opts.sheetKey);

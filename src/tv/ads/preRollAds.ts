@@ -8,7 +8,9 @@ import Utils from '@/app/Utils';
 import { secureUrl } from '@/partners/common';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import type { LivePlayerHost } from '@/tv/player/playerSeams';
+import { option } from '@/app/boot/frameConfig';
+import { isOn } from '@/config/options';
+import type { AdEventKind, LivePlayerHost } from '@/tv/player/playerSeams';
 
 type AdsList = BackendBase.AdsList;
 type MovieAds = BackendBase.MovieAds;
@@ -109,7 +111,7 @@ export class PreRollAds {
     deps: PreRollDeps = {},
   ) {
     this.givenBackend = deps.backend;
-    this.events = deps.events ?? (() => AppConfig.AdEventsManager as AdEvents | null);
+    this.events = deps.events ?? (() => AppConfig.AdEventsManager);
     this.fire = deps.fire ?? fireTrackingAddress;
     this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
     this.beforeChannel = deps.beforeChannel ?? (() => undefined);
@@ -200,8 +202,19 @@ export class PreRollAds {
     this.host.redraw();
   }
 
+  /** The first movie loaded: its first events go now when it plays by itself in front. */
   onLoad(autoPlayFocused: boolean): void {
     if (autoPlayFocused) this.sendInitialEvents();
+  }
+
+  /** The player's events during an ad. */
+  playerEvent(kind: AdEventKind, arg?: unknown): void {
+    if (kind === 'load') this.onLoad(isOn(option('isAutoPlay')) && this.host.focused);
+    else if (kind === 'progress') this.onProgress((arg ?? {}) as { currentTime?: number });
+    else if (kind === 'end') {
+      const e = (arg ?? {}) as { skipped?: boolean; failed?: boolean };
+      this.onEnd(!!e.skipped, !!e.failed);
+    } else this.onEnd(false, true);
   }
 
   onProgress(e: { currentTime?: number; seekableDuration?: number; duration?: number }): void {
@@ -257,12 +270,20 @@ export class PreRollAds {
    * channel without ads (the player then plays the channel, not an ad).
    */
   private get running(): boolean {
-    return this.playing && this.host.promotionalVideo && this.host.channelId === this.adsChannel;
+    return this.playing && this.ownChannel;
   }
 
-  /** Closing the screen during an ad whose first events went out; an abandoned block sends nothing. */
+  private get ownChannel(): boolean {
+    return this.host.promotionalVideo && this.host.channelId === this.adsChannel;
+  }
+
+  /**
+   * Closing the screen during an ad whose first events went out, the gap
+   * before the next movie included; an abandoned block sends nothing.
+   */
   closed(): void {
-    if (this.running && this.isInitialAdsEventsSended) this.track('close');
+    const inSequence = this.playing || this.pending !== null;
+    if (inSequence && this.ownChannel && this.isInitialAdsEventsSended) this.track('close');
     this.stop();
   }
 }

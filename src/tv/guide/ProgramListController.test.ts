@@ -61,12 +61,41 @@ test('phone: today from its midnight; the left arrow asks for yesterday, not whi
   expect(t.calls.map((x) => x.from)).toEqual([midnight(15), midnight(14)]);
 });
 
-test('tablet: a failure in one column leaves the other column showing its day', () => {
-  const t = open(true);
-  expect(t.calls.map((x) => x.from)).toEqual([midnight(15), midnight(16)]);
-  t.answer(0);
-  t.calls[1].err();
-  expect([t.c.view('left'), t.c.view('right')]).toEqual(['list', 'empty']);
+describe('tablet: one error for both columns', () => {
+  test('a failure in one column shows the error text in both, until the next good answer', () => {
+    const t = open(true);
+    expect(t.calls.map((x) => x.from)).toEqual([midnight(15), midnight(16)]);
+    t.answer(0);
+    t.calls[1].err();
+    expect([t.c.view('left'), t.c.view('right')]).toEqual(['empty', 'empty']);
+    // The picker asks for both days again; the first good answer lifts the text.
+    t.c.openDatePicker('left');
+    picker.pick(new Date(2025, 2, 15));
+    return Promise.resolve().then(() => {
+      t.answer(2);
+      expect([t.c.view('left'), t.c.view('right')]).toEqual(['list', 'loading']);
+    });
+  });
+
+  test('a failure ends the spinner of the column still waiting', () => {
+    const t = open(true);
+    t.calls[0].err();
+    expect([t.c.view('left'), t.c.view('right'), t.c.anyLoading]).toEqual([
+      'empty',
+      'empty',
+      false,
+    ]);
+    // Its answer still lands when it comes.
+    t.answer(1);
+    expect([t.c.view('left'), t.c.view('right')]).toEqual(['empty', 'list']);
+  });
+
+  test('an answer with a non-zero code shows the text in both columns', () => {
+    const t = open(true);
+    t.answer(0);
+    t.answer(1, 7);
+    expect([t.c.view('left'), t.c.view('right')]).toEqual(['empty', 'empty']);
+  });
 });
 
 test('tablet left arrow: the right column takes the left one as it is; only the left one loads', () => {

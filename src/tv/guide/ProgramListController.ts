@@ -18,15 +18,11 @@ export type ColumnName = 'phone' | 'left' | 'right';
 
 export type ProgramListBackend = Pick<Backend, 'requestProgramList' | 'getProgramList'>;
 
-/**
- * One column's own state. Each column keeps its own answer and its own
- * failure, so a failed right column never hides a good left one.
- */
+/** One column's day, its list and whether its request is under way. */
 export interface ProgramColumn {
   date: Date;
   programs: Program[];
   isLoading: boolean;
-  failed: boolean;
 }
 
 /** How long a column waits for an answer: past it the day reads as unavailable. */
@@ -75,6 +71,11 @@ export class ProgramListController extends Controller {
   readonly windowWidth: number;
   readonly columns: Record<ColumnName, ProgramColumn>;
   selectorMode: Layout;
+  /**
+   * The code of the last answer or failure, one for the whole screen: on a
+   * tablet the last of either column decides what both show.
+   */
+  errorCode: unknown = '0';
   showDatePicker = false;
   private pickerColumn: ColumnName | null = null;
   private readonly tickets: Record<ColumnName, number> = { phone: 0, left: 0, right: 0 };
@@ -89,7 +90,7 @@ export class ProgramListController extends Controller {
   private readonly cancel: (t: unknown) => void;
 
   constructor(
-    private readonly nav: Pick<AppNavigation, 'navigate' | 'getParam'>,
+    private readonly nav: Pick<AppNavigation<'ProgramListView'>, 'navigate' | 'getParam'>,
     deps: ProgramListDeps = {},
   ) {
     super();
@@ -99,11 +100,11 @@ export class ProgramListController extends Controller {
     this.cancel = deps.clearTimeout ?? ((t) => clearTimeout(t as ReturnType<typeof setTimeout>));
     this.tablet = deps.tablet ?? platform.screen.isTablet();
     this.windowWidth = platform.screen.window().width;
-    const given = nav.getParam<unknown>('selectDate', undefined);
+    const given = nav.getParam('selectDate', undefined);
     const first =
       given instanceof Date && !Number.isNaN(given.getTime()) ? given : new Date(this.now());
     this.channelName = String(nav.getParam('channelName', ''));
-    this.hasSubscription = nav.getParam<unknown>('hasSubscription', '');
+    this.hasSubscription = nav.getParam('hasSubscription', '');
     this.channelId = Number(nav.getParam('channelId', -1));
     this.pvrDepth = Number(nav.getParam('pvrDepth', 0)) || 0;
     const future = option('maxFutureEpg');
@@ -112,7 +113,6 @@ export class ProgramListController extends Controller {
       date: startOfDay(date),
       programs: [],
       isLoading: false,
-      failed: false,
     });
     this.columns = { phone: column(first), left: column(first), right: column(first) };
     this.selectorMode = AppValues.selectorProgramList;
@@ -164,10 +164,7 @@ export class ProgramListController extends Controller {
     // An answer without a programme list reaches neither callback: the column must not wait for ever.
     this.guards[name] = this.later(() => {
       delete this.guards[name];
-      if (!mine() || !col.isLoading) return;
-      col.isLoading = false;
-      col.failed = true;
-      this.changed();
+      if (mine() && col.isLoading) this.failed('timeout');
     }, COLUMN_WAIT_MS);
     this.backend.requestProgramList(
       this.channelId,
@@ -179,17 +176,22 @@ export class ProgramListController extends Controller {
         this.endGuard(name);
         col.programs = this.backend.getProgramList(key);
         col.isLoading = false;
-        col.failed = Number(code) !== 0;
+        this.errorCode = code;
         this.changed();
       },
-      () => {
+      (code) => {
         if (!mine()) return;
         this.endGuard(name);
-        col.isLoading = false;
-        col.failed = true;
-        this.changed();
+        this.failed(code);
       },
     );
+    this.changed();
+  }
+
+  /** A failed request ends every column's spinner, and every column shows the error text. */
+  private failed(code: unknown): void {
+    for (const col of Object.values(this.columns)) col.isLoading = false;
+    this.errorCode = code === 0 || code === '0' || code === undefined ? 'failed' : code;
     this.changed();
   }
 
@@ -197,7 +199,8 @@ export class ProgramListController extends Controller {
   view(name: ColumnName): 'loading' | 'list' | 'empty' {
     const col = this.columns[name];
     if (col.isLoading) return 'loading';
-    return !col.failed && col.programs.length > 0 ? 'list' : 'empty';
+    const ok = this.errorCode === 0 || this.errorCode === '0';
+    return ok && col.programs.length > 0 ? 'list' : 'empty';
   }
 
   _leftControlOnPress(): void {
@@ -210,7 +213,7 @@ export class ProgramListController extends Controller {
     const { left, right } = this.columns;
     this.tickets.right += 1;
     this.endGuard('right');
-    Object.assign(right, { date: left.date, programs: left.programs, failed: left.failed });
+    Object.assign(right, { date: left.date, programs: left.programs });
     this.request('left', initLeftDate(left.date, minimumDate, maximumDate));
   }
 
@@ -224,7 +227,7 @@ export class ProgramListController extends Controller {
     const { left, right } = this.columns;
     this.tickets.left += 1;
     this.endGuard('left');
-    Object.assign(left, { date: right.date, programs: right.programs, failed: right.failed });
+    Object.assign(left, { date: right.date, programs: right.programs });
     this.request('right', initRightDate(right.date, minimumDate, maximumDate));
   }
 

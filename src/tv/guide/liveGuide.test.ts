@@ -1,5 +1,8 @@
+import { LayoutAnimation } from 'react-native';
+
 import { BackendBase } from '@/client/BackendBase';
-import { dayBounds, guideRows, rowKind, splitGuide, todayDateText } from './liveGuide';
+import type { LivePlayerHost } from '@/tv/player/playerSeams';
+import { dayBounds, guideRows, LiveGuide, rowKind, splitGuide, todayDateText } from './liveGuide';
 import { initLeftDate, initRightDate, phoneLeft, phoneRight } from './ProgramListController';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) =>
@@ -96,4 +99,35 @@ test('archive 0 and future 0: both arrows stay on today', () => {
   const today = day(15);
   expect(phoneLeft(today, today, today)).toEqual(today);
   expect(phoneRight(today, today, today)).toEqual(today);
+});
+
+test('every guide answer eases the rows in and out to their new places', () => {
+  const configure = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => true);
+  const order: string[] = [];
+  configure.mockImplementation(() => void order.push('motion'));
+  let answer: (() => void) | undefined;
+  const backend = {
+    requestProgramList: (_c: unknown, _f: unknown, _t: unknown, _p: unknown, ok?: () => void) =>
+      void (answer = ok),
+    getProgramList: () => guide,
+  };
+  const host = {
+    channel: new BackendBase.Channel({
+      id: 1,
+      name: 'Первый',
+      program_begin_time: at(2025, 3, 10, 22),
+    }),
+    currentToken: 1,
+    isCurrent: () => true,
+  } as unknown as LivePlayerHost;
+  const g = new LiveGuide(host, {
+    backend: backend as never,
+    now: () => at(2025, 3, 10, 22, 30) * 1000,
+  });
+  g.update(() => order.push(`rows ${g.rows.length}`));
+  expect(configure).not.toHaveBeenCalled();
+  answer?.();
+  expect(configure).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+  expect(order).toEqual(['motion', 'rows 6']);
+  configure.mockRestore();
 });

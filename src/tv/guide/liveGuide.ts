@@ -1,6 +1,8 @@
 // The guide under the live picture: what is left of today with the running
 // programme first, then tomorrow, each under its header; the jumps to the
 // archive player and to the guide by day, and the date picker between them.
+import { LayoutAnimation } from 'react-native';
+
 import { BackendBase } from '@/client/BackendBase';
 import type { Backend } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
@@ -155,6 +157,9 @@ export class LiveGuide {
           this.backend.getProgramList(key),
           Math.floor(this.now() / 1000),
         );
+        // The rows move to their new places easing in and out (a browser may
+        // leave the motion out, as under reduced motion).
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         this.rows = guideRows(String(ch.name ?? ''), today, tomorrow, this.now());
         done();
       },

@@ -82,7 +82,7 @@ export class TVCategoriesController extends Controller {
   private readonly ends: (() => void)[] = [];
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'TVCategoriesView'>,
     private readonly deps: TVCategoriesDeps,
   ) {
     super();
@@ -92,7 +92,7 @@ export class TVCategoriesController extends Controller {
     this.takeWindow();
   }
 
-  get navigation(): AppNavigation {
+  get navigation(): AppNavigation<'TVCategoriesView'> {
     return this.nav;
   }
 
@@ -117,7 +117,6 @@ export class TVCategoriesController extends Controller {
     );
     this.ends.push(this.menu.subscribe());
     this.ends.push(subscribeBackWhileInFront(this.deps.isFront, () => this.handleBackButton()));
-    this.ends.push(this.nav.addFocusListener(() => this.menu.onFocus()));
     // The push-message permission is only asked for; its answer is not used.
     if (isOn(AppConfig.Options.enableFirebase)) void platform.pushPermission.request();
   }
@@ -135,12 +134,11 @@ export class TVCategoriesController extends Controller {
     this.columnsNumber = categoryColumns(this.orientation === 'LANDSCAPE', this.tablet);
   }
 
-  onLayout(): void {
-    const before = [this.width, this.height];
+  /** Any layout change: the window is taken again and the menu closes. */
+  onLayout(box?: { width: number; height: number }): void {
+    if (!this.menu.hostLaidOut(box)) return;
     this.takeWindow();
-    const moved = before[0] !== this.width || before[1] !== this.height;
-    if (moved && this.menu.navMenuVisible) this.menu._toggleNavMenuUnvisible();
-    else if (moved) this.changed();
+    this.changed();
   }
 
   /** Cell and tile sizes of the grid. */

@@ -17,6 +17,7 @@ import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { isRouteInFront } from '@/tv/screenFront';
 import { _getIcon, TVCategoriesController } from './TVCategoriesController';
@@ -28,7 +29,8 @@ const LIST_ROW_HEIGHT = 55;
 
 export default function TVCategoriesView() {
   const c = useScreenController(
-    (nav) => new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
+    (nav: AppNavigation<'TVCategoriesView'>) =>
+      new TVCategoriesController(nav, { isFront: () => isRouteInFront('TVCategoriesView') }),
   );
   const nav = useNavigationOf(c);
   React.useEffect(() => {
@@ -54,7 +56,7 @@ export default function TVCategoriesView() {
             s.item,
             {
               width: cell.tileWidth,
-              height: cell.height - 8,
+              height: cell.height,
               borderColor: styleConstant('TilesBorderColor'),
               borderBottomColor: styleConstant('TilesBorderBottomColor'),
               backgroundColor: styleConstant('TilesCategoryBackgroundColor'),
@@ -119,7 +121,11 @@ export default function TVCategoriesView() {
   const background = resource('tvCategoriesBg') ? 'tvCategoriesBg' : 'mainBg';
 
   return (
-    <View style={styles.fill} testID="tv-categories-view" onLayout={() => c.onLayout()}>
+    <View
+      style={styles.fill}
+      testID="tv-categories-view"
+      onLayout={(e) => c.onLayout(e.nativeEvent.layout)}
+    >
       <ScreenBackground picture={background} style={s.background}>
         <FlatList
           key={`${tiles ? 'tiles' : 'list'}-${columns}`}

@@ -63,7 +63,7 @@ export interface TVChannelsDeps {
 
 export class TVChannelsController extends Controller {
   readonly categoryName: string;
-  readonly category: Category | undefined;
+  readonly category: Category | null | undefined;
   channels: Channel[];
   /** Where the spinner comes at once, the screen opens with it: its first draw is no empty state. */
   refreshing = indicatorDelay() <= 0;
@@ -81,20 +81,20 @@ export class TVChannelsController extends Controller {
   private readonly ends: (() => void)[] = [];
 
   constructor(
-    private readonly nav: AppNavigation,
+    private readonly nav: AppNavigation<'TVChannelsView'>,
     private readonly deps: TVChannelsDeps,
   ) {
     super();
     this.categoryName = nav.getParam('categoryName', '') || Strings.channelsTitle;
-    this.category = nav.getParam<Category | undefined>('category', undefined);
-    const given = nav.getParam<unknown>('channels', []);
+    this.category = nav.getParam('category', undefined);
+    const given = nav.getParam('channels', []);
     this.channels = Array.isArray(given) ? (given as Channel[]) : [];
     this.tablet = platform.screen.isTablet();
     this.selectorMode = AppValues.selectorChannels;
     this.takeWindow();
   }
 
-  get navigation(): AppNavigation {
+  get navigation(): AppNavigation<'TVChannelsView'> {
     return this.nav;
   }
 
@@ -156,16 +156,14 @@ export class TVChannelsController extends Controller {
     this.height = height;
   }
 
-  onLayout(): void {
-    const before = [this.width, this.height];
+  /** Any layout change: the window is taken again and the menu closes. */
+  onLayout(box?: { width: number; height: number }): void {
+    if (!this.menu.hostLaidOut(box)) return;
     this.takeWindow();
-    if (before[0] === this.width && before[1] === this.height) return;
-    if (this.menu.navMenuVisible) this.menu._toggleNavMenuUnvisible();
-    else this.changed();
+    this.changed();
   }
 
   onFocus(): void {
-    this.menu.onFocus();
     if (this.categoryId === 'favorites') {
       this.channels = this.backend.getProgramCategoryAllChannelList().filter((c) => c.is_favorited);
       this.changed();

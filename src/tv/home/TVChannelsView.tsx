@@ -24,6 +24,7 @@ import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import Utils from '@/app/Utils';
 import { platform } from '@/platform';
@@ -124,7 +125,7 @@ function useChannelLook(
         s.item,
         {
           width: w,
-          height: height - 8,
+          height,
           borderColor: styleConstant('TilesBorderColor'),
           borderRadius: styleConstant('TilesBorderRadius'),
           backgroundColor: styleConstant('TilesTVChannelsBackgroundColor'),
@@ -232,7 +233,8 @@ const keyOf = (item: Channel) => String(item.id);
 
 export default function TVChannelsView() {
   const c = useScreenController(
-    (nav) => new TVChannelsController(nav, { isFront: () => isRouteInFront('TVChannelsView') }),
+    (nav: AppNavigation<'TVChannelsView'>) =>
+      new TVChannelsController(nav, { isFront: () => isRouteInFront('TVChannelsView') }),
   );
   useEffect(() => {
     c.open();
@@ -277,7 +279,11 @@ export default function TVChannelsView() {
   const Pull = platform.pullToRefresh.Container;
 
   return (
-    <View style={styles.fill} testID="tv-channels-view" onLayout={() => c.onLayout()}>
+    <View
+      style={styles.fill}
+      testID="tv-channels-view"
+      onLayout={(e) => c.onLayout(e.nativeEvent.layout)}
+    >
       <ScreenBackground picture="mainBg" style={s.background}>
         {c.channels.length > 0 ? (
           <Pull

@@ -2,7 +2,8 @@ import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { Params } from '@/app/nav/navigation';
+import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { setPlatform } from '@/platform';
 import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
@@ -34,7 +35,7 @@ function fakeNav(params: Params = {}) {
     },
   };
   return {
-    nav: nav as unknown as AppNavigation & typeof nav,
+    nav: nav as unknown as AnyRouteNavigation & typeof nav,
     focus: () => focus.forEach((l) => l()),
   };
 }
@@ -214,20 +215,43 @@ describe('screens', () => {
     c.close();
   });
 
-  test('the menu flag follows the events and is cleared on focus and by a layout change', () => {
-    const { nav, focus } = fakeNav({ category: { id: 4, name: 'Kino' } });
-    const c = new TVChannelsController(nav, deps);
-    c.open();
-    EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
-    expect(c.navMenuVisible).toBe(true);
-    focus();
-    expect(c.navMenuVisible).toBe(false);
-    EventBus.emit(AppEvents.NavMenuProfileButtonOnPress, '');
-    setPlatform({ screen: createScreen({ width: 844, height: 390 }) });
-    c.onLayout();
-    expect([c.navMenuVisible, c.columnsNumber]).toEqual([false, 1]);
-    c.close();
-    expect(EventBus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
+  describe.each([
+    ['TVChannelsView', (nav: AnyRouteNavigation) => new TVChannelsController(nav, deps)],
+    ['TVCategoriesView', (nav: AnyRouteNavigation) => new TVCategoriesController(nav, deps)],
+  ])('the menu flag of %s', (_name, make) => {
+    test('toggles made while it lay under other screens are there when it comes back', () => {
+      const { nav, focus } = fakeNav({ category: { id: 4, name: 'Kino' } });
+      const c = make(nav);
+      c.open();
+      c.onLayout({ width: 390, height: 844 });
+      // Covered by another screen: no size while hidden.
+      c.onLayout({ width: 0, height: 0 });
+      EventBus.emit(AppEvents.NavMenuVideocatalogViewButtonOnPress, '');
+      focus();
+      c.onLayout({ width: 390, height: 844 });
+      expect(c.navMenuVisible).toBe(true);
+      EventBus.emit(AppEvents.NavMenuTvButtonOnPress, '');
+      focus();
+      expect(c.navMenuVisible).toBe(false);
+      c.close();
+      expect(EventBus.listenerCount(AppEvents.NavigatorOnRightButtonPress)).toBe(0);
+    });
+
+    test.each([
+      ['a turn of the window', { width: 844, height: 390 }, { width: 844, height: 390 }],
+      ['a new box in the same window', { width: 390, height: 844 }, { width: 390, height: 700 }],
+    ])('%s closes the menu', (_what, window, box) => {
+      const { nav } = fakeNav({ category: { id: 4, name: 'Kino' } });
+      const c = make(nav);
+      c.open();
+      c.onLayout({ width: 390, height: 844 });
+      EventBus.emit(AppEvents.NavigatorOnRightButtonPress, '');
+      expect(c.navMenuVisible).toBe(true);
+      setPlatform({ screen: createScreen(window) });
+      c.onLayout(box);
+      expect(c.navMenuVisible).toBe(false);
+      c.close();
+    });
   });
 
   test('a channel picture: icon by option, then preview, then the placeholder', () => {

@@ -59,6 +59,22 @@ const CONTROLS_HIDE_MS = 4000;
 /** Height of the bottom bar; what is drawn over the picture keeps above it. */
 export const CONTROLS_BAR_HEIGHT = 44;
 
+/** The round back control at the top left of a full-screen player. */
+export function PlayerBackButton(props: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={props.testID}
+      hitSlop={8}
+      style={styles.back}
+      onPress={props.onPress}
+    >
+      <BackIcon size={16} />
+    </Pressable>
+  );
+}
+
 export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const url = useSyncExternalStore(p.source?.subscribe ?? noFollow, () => p.source?.get() ?? p.url);
   const surface = useRef<VideoSurfaceHandle | null>(null);
@@ -76,14 +92,17 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const [position, setPosition] = useState({ current: 0, duration: 0 });
   const [dragging, setDragging] = useState<number | null>(null);
   const [controls, setControls] = useState(true);
+  /** The keyboard's focus is on one of the player's own controls. */
+  const [focusInside, setFocusInside] = useState(false);
   const live = useRef(true);
 
-  // The bar gets out of the picture's way a while after the last touch.
+  // The bar gets out of the picture's way a while after the last touch, and
+  // stays while the keyboard works in it.
   useEffect(() => {
-    if (!controls || paused || dragging !== null) return undefined;
+    if (!controls || paused || dragging !== null || focusInside) return undefined;
     const t = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
     return () => clearTimeout(t);
-  }, [controls, paused, dragging]);
+  }, [controls, paused, dragging, focusInside]);
 
   useEffect(() => {
     setFailed(false);
@@ -97,14 +116,20 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
   const shown = dragging ?? position.current;
 
   return (
-    <View style={[styles.box, p.style]} testID="controls-player">
+    <View
+      style={[styles.box, p.style]}
+      testID="controls-player"
+      onFocus={() => setFocusInside(true)}
+      onBlur={() => setFocusInside(false)}
+    >
       <Surface
         ref={(h: VideoSurfaceHandle | null) => {
           surface.current = h;
           p.setRef?.(h);
         }}
         source={url}
-        paused={paused}
+        // A failed stream is stopped: no picture or sound goes on under the error.
+        paused={paused || failed}
         muted={muted}
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
@@ -162,16 +187,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
         </View>
       ) : null}
       {p.onBackPress && (controls || failed) ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="controls-back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={p.onBackPress}
-        >
-          <BackIcon size={16} />
-        </Pressable>
+        <PlayerBackButton testID="controls-back" onPress={p.onBackPress} />
       ) : null}
       {controls && !failed ? (
         <View style={styles.bar} testID="controls-bar">
@@ -216,6 +232,7 @@ export function ControlsPlayerView(p: ControlsPlayerViewProps) {
                   surface.current?.seek(v);
                 }}
                 accessibilityLabel="Position"
+                valueText={playerTimeText}
               />
             ) : null}
             {p.showTime && position.duration > 0 ? (

@@ -28,7 +28,12 @@ export function PlayerLayers(p: PlayerLayersProps) {
       />
       {p.loading ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" testID={`${p.testIDPrefix}-loading`} />
+          <ActivityIndicator
+            size="large"
+            color="#fff"
+            accessibilityLabel="Loading"
+            testID={`${p.testIDPrefix}-loading`}
+          />
         </View>
       ) : null}
       {p.failed ? (

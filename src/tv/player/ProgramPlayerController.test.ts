@@ -119,6 +119,58 @@ test('stepping out of the day loads the next day forwards (first programme) and 
   expect(t.c.program.id).toBe(days[today][3].id);
 });
 
+test('a next day that answers after a step back still takes over, and its second answer restarts nothing', () => {
+  const tomorrow = localMidnight(NOW / 1000, 1);
+  const list = day(today);
+  const days = { [tomorrow]: day(tomorrow) };
+  const t = open({ programs: list, programId: list[3].id, hasRecord: true }, days);
+  let answer: (() => void) | undefined;
+  t.backend.requestProgramList = (_c, _f, _t, _p, ok) => {
+    answer = () => ok?.(0);
+  };
+  t.c._rightControlOnPress();
+  t.c._leftControlOnPress();
+  expect(t.c.program.id).toBe(list[2].id);
+  answer!();
+  expect([t.c.program.id, t.c.isLoadingRight]).toEqual([days[tomorrow][0].id, false]);
+  const asked = t.log.filter((l) => l.startsWith('url')).length;
+  answer!();
+  expect(t.c.program.id).toBe(days[tomorrow][0].id);
+  expect(t.log.filter((l) => l.startsWith('url'))).toHaveLength(asked);
+});
+
+test.each([
+  ['a network failure', true],
+  ['a failure the back end reports', false],
+])('%s of the programme address shows the error with a reload that asks again', (_n, net) => {
+  const list = day(today);
+  const t = open({ programs: list, programId: list[0].id, hasRecord: true }, {});
+  let fail: (() => void) | undefined;
+  t.backend.requestProgramUrl = (_c, pid, _q, _ok, err) => {
+    t.log.push(`url:${pid}`);
+    fail = () => err?.(131000, 'Network request failed', net);
+  };
+  t.c._initChannelPlayer(true);
+  fail!();
+  expect([t.c.streamError, t.c.streamUrl]).toEqual([true, '']);
+  t.c.retryStream();
+  expect(t.c.streamError).toBe(false);
+  expect(t.log.filter((l) => l === `url:${list[0].id}`)).toHaveLength(3);
+});
+
+test('a turn to landscape plays only while the screen is in front', () => {
+  const list = day(today);
+  const t = open({ programs: list, programId: list[0].id, hasRecord: true }, {});
+  t.c.isPlaying = false;
+  t.nav.blur();
+  t.c.windowChanged({ width: 844, height: 390 });
+  expect([t.c.isVideoFullscreen, t.c.isPlaying]).toEqual([true, false]);
+  t.nav.focus();
+  t.c.windowChanged({ width: 390, height: 844 });
+  t.c.windowChanged({ width: 844, height: 390 });
+  expect(t.c.isPlaying).toBe(true);
+});
+
 test('the bounds turn the arrow off until a step the other way', () => {
   const yesterday = localMidnight(NOW / 1000, -1);
   const list = day(yesterday);

@@ -4,6 +4,7 @@
 // programme that is no longer shown are dropped.
 import { AppEventBus, EventBus } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
+import { isOn } from '@/config/options';
 import type { AppNavigation } from '@/app/nav/navigation';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
@@ -11,6 +12,7 @@ import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
 import { PlayerController } from './playerController';
+import { programPlayerForm, type PlayerForm } from './playerForm';
 import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
@@ -44,7 +46,7 @@ export interface ProgramPlayerDeps {
   now?: () => number;
 }
 
-export class ProgramPlayerController extends PlayerController {
+export class ProgramPlayerController extends PlayerController<'ProgramPlayerView'> {
   readonly channelName: string;
   readonly hasSubscription: boolean;
   readonly channelId: number;
@@ -68,23 +70,23 @@ export class ProgramPlayerController extends PlayerController {
   readonly access: AccessSeams;
   private readonly now: () => number;
 
-  constructor(nav: AppNavigation, deps: ProgramPlayerDeps = {}) {
+  constructor(nav: AppNavigation<'ProgramPlayerView'>, deps: ProgramPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.access = deps.access ?? programPlayerSeams.access;
     this.now = deps.now ?? Date.now;
     this.channelName = String(nav.getParam('channelName', ''));
-    this.hasSubscription = !!nav.getParam<unknown>('hasSubscription', false);
+    this.hasSubscription = !!nav.getParam('hasSubscription', false);
     this.channelId = Number(nav.getParam('channelId', -1));
     this.programId = Number(nav.getParam('programId', -1));
-    const list = nav.getParam<unknown>('programs', []);
+    const list = nav.getParam('programs', []);
     this.programs = Array.isArray(list) ? (list as Entry[]) : [];
     this.pvrDepth = Number(nav.getParam('pvrDepth', 0)) || 0;
     this.epgDepth = Number(option('maxFutureEpg') ?? 0) || 0;
-    this.screen = nav.getParam<string | undefined>('screen', undefined);
+    this.screen = nav.getParam('screen', undefined);
     this.fromSearch = this.screen === 'SearchView';
-    this.isPlaying = this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+    this.isPlaying = this.orientation === 'LANDSCAPE' || isOn(option('isAutoPlay'));
 
     let start: Entry | undefined;
     if (this.fromSearch) {
@@ -96,7 +98,7 @@ export class ProgramPlayerController extends PlayerController {
     }
     this.program = start ?? ({ id: this.programId, has_record: false } as Entry);
     // The opener's flag stands for the start programme until its detail arrives.
-    if (start) this.startHasRecord = !!nav.getParam<unknown>('hasRecord', false);
+    if (start) this.startHasRecord = !!nav.getParam('hasRecord', false);
   }
 
   private startHasRecord = false;
@@ -109,8 +111,12 @@ export class ProgramPlayerController extends PlayerController {
     return (this.isVideoFullscreen || this.landscape) && this.hasRecord;
   }
 
+  get playerForm(): PlayerForm {
+    return programPlayerForm(option('enableProgramVlcPlayer'));
+  }
+
   get useVlcView(): boolean {
-    return !!option('enableProgramVlcPlayer');
+    return this.playerForm === 'vlc';
   }
 
   // ---- opening and closing ---------------------------------------------------
@@ -121,6 +127,7 @@ export class ProgramPlayerController extends PlayerController {
     if (this.landscape) this.isPlaying = true;
     this.nav.setParams({ fullscreen: this.landscape });
     this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
+    this.trackFocus();
     this.changed();
   }
 
@@ -154,13 +161,29 @@ export class ProgramPlayerController extends PlayerController {
       this.program = this.backend.getProgramDetail();
       this.changed();
     });
-    if (withRecord) {
-      const [ok, failed] = streamAddressAnswers(this, this.access, token, () => {
-        const url = this.backend.getProgramUrl();
-        this.setStream(platform.os.behaviour() === 'ios' ? encodeURI(url) : url);
-      });
-      this.backend.requestProgramUrl(this.channelId, pid, {}, ok, failed);
-    }
+    if (withRecord) this.requestStream(token);
+  }
+
+  /** The programme's stream address; one that cannot be had shows the error with another try. */
+  private requestStream(token: number): void {
+    const [ok, failed] = streamAddressAnswers(this, this.access, token, () => {
+      const url = this.backend.getProgramUrl();
+      this.setStream(platform.os.behaviour() === 'ios' ? encodeURI(url) : url);
+    });
+    this.streamError = false;
+    this.backend.requestProgramUrl(this.channelId, this.programId, {}, ok, (...failure) => {
+      failed(...failure);
+      if (!this.isCurrent(token)) return;
+      this.streamError = true;
+      this.changed();
+    });
+  }
+
+  /** Another try for the programme's address after it failed. */
+  retryStream(): void {
+    if (this.closed || !this.streamError || !this.hasRecord) return;
+    this.requestStream(this.token);
+    this.changed();
   }
 
   private setStream(raw: string): void {
@@ -225,9 +248,11 @@ export class ProgramPlayerController extends PlayerController {
   doProgramListRequest(day: number, forward: boolean): void {
     if (forward) this.isLoadingRight = true;
     else this.isLoadingLeft = true;
-    const token = this.token;
     const from = day;
     const to = from + 86400;
+    // The answer may come twice (held, then fresh): the second one shows the
+    // same programme again only when the subscriber has stepped meanwhile.
+    let shown: number | null = null;
     const settle = () => {
       if (this.closed) return;
       this.isLoadingLeft = false;
@@ -240,22 +265,24 @@ export class ProgramPlayerController extends PlayerController {
       to,
       {},
       () => {
-        // The list may come twice (held, then fresh); the first one already
-        // stepped, and a step by the subscriber meanwhile wins too.
-        if (this.isCurrent(token)) {
-          const list = this.backend.getProgramList(`${this.channelId}-${from}-${to}`);
-          if (list.length > 0) {
-            this.programs = list;
-            if (forward) {
-              this.indexCurrentProgram = -1;
-              this._rightControlOnPress();
-            } else {
-              this.indexCurrentProgram = list.length;
-              this._leftControlOnPress();
-            }
-          } else if (forward) this.isVisibleRightIcon = false;
-          else this.isVisibleLeftIcon = false;
-        }
+        // A day that answers after a step by the subscriber still takes over.
+        if (this.closed) return;
+        const list = this.backend.getProgramList(`${this.channelId}-${from}-${to}`);
+        if (list.length > 0) {
+          this.programs = list;
+          const entry = forward ? this.entryAt(0) : this.entryAt(list.length - 1);
+          if (shown !== null && shown === this.programId && entry?.id === shown) {
+            this.indexCurrentProgram = Number(entry.index);
+          } else if (forward) {
+            this.indexCurrentProgram = -1;
+            this._rightControlOnPress();
+          } else {
+            this.indexCurrentProgram = list.length;
+            this._leftControlOnPress();
+          }
+          shown = this.programId;
+        } else if (forward) this.isVisibleRightIcon = false;
+        else this.isVisibleLeftIcon = false;
         settle();
       },
       () => settle(),
@@ -278,7 +305,7 @@ export class ProgramPlayerController extends PlayerController {
   }
 
   playerOnLoad(): void {
-    if (!option('isAutoPlay')) return;
+    if (!isOn(option('isAutoPlay')) || !this.focused) return;
     this.isPlaying = true;
     this.changed();
   }
@@ -288,7 +315,8 @@ export class ProgramPlayerController extends PlayerController {
   windowChanged(size: WindowSize): void {
     this.takeWindow(size);
     this.isVideoFullscreen = this.landscape;
-    if (this.landscape) this.isPlaying = true;
+    // A screen opened over this one keeps it quiet.
+    if (this.landscape && this.focused) this.isPlaying = true;
     frameFollowsFullscreen(this.nav, this.bus, this.landscape);
     this.changed();
   }

@@ -14,9 +14,11 @@ import {
 } from 'react-native';
 
 import { option, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
 import { resolveMediaUrl } from '@/config/AppConfig';
+import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { createPlayerAccess } from '@/tv/access/playerAccess';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
@@ -78,7 +80,8 @@ const archiveAccess = createPlayerAccess({ sheetKey: 'ProgramPlayerView', decide
 
 export default function ProgramPlayerView() {
   const c = useScreenController(
-    (nav) => new ProgramPlayerController(nav, { access: archiveAccess.seams }),
+    (nav: AppNavigation<'ProgramPlayerView'>) =>
+      new ProgramPlayerController(nav, { access: archiveAccess.seams }),
   );
   const { sheet, full, boxStyle, playIcon, swipe } = usePlayerFrame(c, 'ProgramPlayerView');
   const p = c.program;
@@ -91,13 +94,18 @@ export default function ProgramPlayerView() {
       title={p.name}
       boxStyle={boxStyle}
       vlc={() => ({
-        showSlider: !option('disableAndroidProgramPlayerProgress'),
+        showSlider: !isOn(option('disableAndroidProgramPlayerProgress')),
         onEnd: () => c.playerOnEnd(),
         onProgress: () => undefined,
       })}
+      system={() => ({
+        nativeControls: true,
+        fullscreen: true,
+        onEnd: () => c.playerOnEnd(),
+      })}
       controls={() => ({
         isFull: c.isVideoFullscreen,
-        showSeekBar: !option('disableAndroidProgramPlayerProgress'),
+        showSeekBar: !isOn(option('disableAndroidProgramPlayerProgress')),
         showTime: true,
         progressColor: styleConstant('ProgressColor'),
         onEnd: () => c.playerOnEnd(),

@@ -12,7 +12,14 @@ export interface SliderProps {
   onRelease?: (value: number) => void;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** The value as a reader says it (the position as a time). */
+  valueText?: (value: number) => string;
+  /** Seconds a key press or a reader's swipe moves the thumb; default 10. */
+  keyStep?: number;
 }
+
+const KEYS_BACK = new Set(['ArrowLeft', 'ArrowDown', 'PageDown']);
+const KEYS_ON = new Set(['ArrowRight', 'ArrowUp', 'PageUp']);
 
 export function Slider({
   value,
@@ -23,11 +30,18 @@ export function Slider({
   onRelease,
   disabled,
   accessibilityLabel,
+  valueText,
+  keyStep = 10,
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const left = useRef(0);
   const box = useRef<View>(null);
   const fraction = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;
+
+  const clamp = (v: number) => Math.min(Math.max(v, 0), maximum);
+  const moveBy = (d: number) => {
+    if (!disabled) onRelease?.(clamp(value + d));
+  };
 
   const valueAt = (e: GestureResponderEvent): number => {
     const x = e.nativeEvent.pageX - left.current;
@@ -45,7 +59,30 @@ export function Slider({
       }}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: Math.round(maximum), now: Math.round(value) }}
+      // The aria forms reach both the browser and the phone's readers.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maximum)}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={valueText?.(value)}
+      accessibilityState={{ disabled: !!disabled }}
+      focusable={!disabled}
+      // Readers move it by their own gestures; a keyboard by its arrows.
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'increment') moveBy(keyStep);
+        else if (e.nativeEvent.actionName === 'decrement') moveBy(-keyStep);
+      }}
+      onKeyDown={(e) => {
+        let to: number | null = null;
+        if (KEYS_BACK.has(e.key)) to = value - keyStep;
+        else if (KEYS_ON.has(e.key)) to = value + keyStep;
+        else if (e.key === 'Home') to = 0;
+        else if (e.key === 'End') to = maximum;
+        if (to === null || disabled) return;
+        e.preventDefault();
+        e.stopPropagation();
+        onRelease?.(clamp(to));
+      }}
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}
       onResponderGrant={(e) => onChange?.(valueAt(e))}

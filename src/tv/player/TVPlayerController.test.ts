@@ -1,9 +1,13 @@
 import { AppEventBus, AppEvents } from '@/app/EventBus';
+import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryAdvertisingId } from '@/platform/advertisingId/memory';
+import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
 import { createOs } from '@/platform/os/os';
+import { PreRollAds } from '@/tv/ads/preRollAds';
+import type { LivePlayerHost } from './playerSeams';
 import { channel, recordingNavigation, ring } from './testing/playerTestKit';
 import { LivePlayerBackend, TVPlayerController, TVPlayerDeps } from './TVPlayerController';
 
@@ -282,5 +286,168 @@ describe('after a swipe the picture comes first', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the screen in front', () => {
+  test('a turn plays only while the screen is in front; back in front, a turn plays again', () => {
+    options.isAutoPlay = false;
+    const t = open({ channel: channel(101) });
+    // In front from the opening: the menu paused it, and a turn plays again.
+    t.bus.emit(AppEvents.NavigatorOnRightButtonPress);
+    t.resize(844, 390);
+    expect(t.c.isPlaying).toBe(true);
+    t.resize(390, 844);
+    // The archive player opens over it: the hidden player stays paused whatever turns.
+    t.c.isPlaying = false;
+    t.nav.blur();
+    t.resize(844, 390);
+    expect(t.c.isPlaying).toBe(false);
+    t.resize(390, 844);
+    t.nav.focus();
+    t.resize(844, 390);
+    expect(t.c.isPlaying).toBe(true);
+  });
+
+  test('the load of the picture plays with autoplay only in front', () => {
+    options.isAutoPlay = true;
+    const t = open({ channel: channel(101) });
+    t.c.isPlaying = false;
+    t.nav.blur();
+    t.c.playerOnLoad();
+    expect(t.c.isPlaying).toBe(false);
+    t.nav.focus();
+    t.c.playerOnLoad();
+    expect(t.c.isPlaying).toBe(true);
+  });
+});
+
+test.each([
+  ['the text "0"', '0', false],
+  ['the number 0', 0, false],
+  ['the text "1"', '1', true],
+  ['true', true, true],
+])('isAutoPlay as %s reads as %s', (_n, value, on) => {
+  options.isAutoPlay = value;
+  const t = open({ channel: channel(101) });
+  expect(t.c.isPlaying).toBe(on);
+});
+
+test.each([
+  ['"0"', '0', 'controls'],
+  ['"1"', '1', 'vlc'],
+])('enableTvVlcPlayer %s on Android gives the %s view', (_n, value, form) => {
+  options.enableTvVlcPlayer = value;
+  expect(open({ channel: channel(101) }).c.playerForm).toBe(form);
+});
+
+test('on iOS 13 and later the platform view plays whatever the option; before 13 the controls player', () => {
+  options.enableTvVlcPlayer = true;
+  setPlatform({
+    os: createOs('ios', 'ios'),
+    device: createMemoryDevice({ getSystemVersion: () => '13.1' }),
+  });
+  expect(open({ channel: channel(101) }).c.playerForm).toBe('system');
+  setPlatform({ device: createMemoryDevice({ getSystemVersion: () => '12.4.1' }) });
+  expect(open({ channel: channel(101) }).c.playerForm).toBe('controls');
+});
+
+describe('pre-roll ads in the player', () => {
+  const movie = (name: string) => ({
+    url: `https://media/${name}.m3u8`,
+    duration: 4,
+    provider_options: { impressions: '', close: '' },
+  });
+
+  /** The player with its ad sequence, routed as the screen routes it. */
+  function withAds(list: ReturnType<typeof channel>[]) {
+    const events: string[] = [];
+    const requests: { cid: unknown; ok: (c: number) => void }[] = [];
+    const blocks: Record<number, unknown[]> = {
+      101: [{ provider: 2, movies: [movie('a1'), movie('a2')] }],
+      103: [{ provider: 3, movies: [movie('c1')] }],
+    };
+    let asked = 0;
+    const ads = new Map<unknown, PreRollAds>();
+    const adsOf = (host: LivePlayerHost) => {
+      let a = ads.get(host);
+      if (!a) {
+        a = new PreRollAds(host, {
+          backend: {
+            requestAdsList: (p, ok) =>
+              void requests.push({ cid: (p as { channel_id: number }).channel_id, ok: ok! }),
+            getAdsList: () => (blocks[asked] ?? []).map((b, i) => new BackendBase.AdsList(b, i)),
+          },
+          fire: () => undefined,
+          events: () => ({
+            _checkOnAdMovieEvents: (e, i) => void events.push(`${e}@${i}`),
+            _setAdMovieProgressTimes: () => undefined,
+            _checkAdTimeProgressEvents: () => undefined,
+          }),
+        });
+        ads.set(host, a);
+      }
+      return a;
+    };
+    const t = open(
+      { channel: list[0], channelsCarousel: ring(list) },
+      {
+        seams: {
+          startAds: (h) => {
+            adsOf(h).start();
+            return true;
+          },
+          adEvent: (h, kind, arg) => adsOf(h).playerEvent(kind, arg),
+          closed: (h) => adsOf(h).closed(),
+        },
+      },
+    );
+    const answerAds = () => {
+      const r = requests.shift()!;
+      asked = r.cid as number;
+      r.ok(0);
+    };
+    return { ...t, events, answerAds };
+  }
+
+  test('a swipe during an ad sends nothing more for the ad of the channel left', () => {
+    jest.useFakeTimers();
+    try {
+      const list = [
+        channel(101, { ads_available: 1 }),
+        channel(102),
+        channel(103, { ads_available: 1 }),
+      ];
+      const t = withAds(list);
+      t.answerAds();
+      t.c.playerOnProgress({ currentTime: 1, seekableDuration: 4 });
+      expect(t.events).toEqual(['start@0', 'impression@0']);
+      // To a channel without ads: the old movie's late end, its gap and the closing say nothing.
+      t.c.onSwipeLeft();
+      t.c.playerOnProgress({ currentTime: 2, seekableDuration: 4 });
+      t.c.playerOnEnd(false, false);
+      jest.advanceTimersByTime(1000);
+      expect(t.events).toEqual(['start@0', 'impression@0']);
+      // On to a channel with ads of its own: only its own sequence is heard.
+      t.c.onSwipeLeft();
+      t.answerAds();
+      t.c.playerOnProgress({ currentTime: 1, seekableDuration: 4 });
+      t.c.close();
+      expect(t.events).toEqual(['start@0', 'impression@0', 'start@0', 'impression@0', 'close@0']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the first ad events wait at the load until the screen is in front', () => {
+    options.isAutoPlay = true;
+    const t = withAds([channel(101, { ads_available: 1 })]);
+    t.answerAds();
+    t.nav.blur();
+    t.c.playerOnLoad();
+    expect(t.events).toEqual([]);
+    t.nav.focus();
+    t.c.playerOnLoad();
+    expect(t.events).toEqual(['start@0', 'impression@0']);
   });
 });

@@ -3,19 +3,23 @@
 // in landscape. Answers that come back for a channel no longer shown are dropped.
 import { AppEvents, AppEventBus, EventBus, subscribeAll } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
-import type { AppNavigation } from '@/app/nav/navigation';
+import { isOn } from '@/config/options';
+import type { AppNavigation, ParamReader } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import type { Backend, BackendBase } from '@/client/Backend';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
 import type { SwipeDirection } from './swipe';
 import { OrientationName, PlayerController } from './playerController';
+import { livePlayerForm, type PlayerForm } from './playerForm';
 import {
   LivePlayerHost,
   LivePlayerSeams,
   livePlayerSeams,
   streamAddressAnswers,
 } from './playerSeams';
+import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
 type Channel = BackendBase.Channel;
@@ -31,23 +35,12 @@ export type LivePlayerBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChan
 
 export { orientationOf, type OrientationName } from './playerController';
 
-export const CHANNEL_URL_ENDPOINT = 'api/channel/url/';
-
 /**
  * After a swipe the screen is drawn again once the next picture moves, or this
  * long after the swipe at the latest: until then the guide, the status and the
  * rest wait, so the stream's own requests and its first frame have the page.
  */
 export const SWITCH_REDRAW_HOLD_MS = 1000;
-
-const MENU_EVENTS = [
-  AppEvents.NavigatorOnRightButtonPress,
-  AppEvents.NavMenuProfileButtonOnPress,
-  AppEvents.NavMenuRemoteButtonOnPress,
-  AppEvents.NavMenuSettingsButtonOnPress,
-  AppEvents.NavMenuTvButtonOnPress,
-  AppEvents.NavMenuVideocatalogViewButtonOnPress,
-];
 
 function isRing(v: unknown): v is ChannelRing {
   return (
@@ -64,7 +57,7 @@ export interface TVPlayerDeps {
   window?: WindowSize;
 }
 
-export class TVPlayerController extends PlayerController implements LivePlayerHost {
+export class TVPlayerController extends PlayerController<'TVPlayerView'> implements LivePlayerHost {
   channel: Channel;
   readonly channelsCarousel: ChannelRing | null;
   readonly pvrDepth: number;
@@ -79,7 +72,6 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   isLoading = false;
   showDatePicker = false;
 
-  private focused = false;
   /** Set from a swipe until the next picture moves: redraws and counters wait. */
   private holding: ReturnType<typeof setTimeout> | null = null;
   private heldRedraw = false;
@@ -88,13 +80,14 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   private readonly bus: AppEventBus;
   readonly seams: LivePlayerSeams;
 
-  constructor(nav: AppNavigation, deps: TVPlayerDeps = {}) {
+  constructor(nav: AppNavigation<'TVPlayerView'>, deps: TVPlayerDeps = {}) {
     super(nav, deps.window ?? platform.screen.window());
     this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.seams = { ...livePlayerSeams, ...deps.seams };
-    this.channel = nav.getParam<Channel>('channel', {} as Channel);
-    const ring = nav.getParam<unknown>('channelsCarousel', null);
+    // A search hit opens the player with fewer fields: those it lacks read as absent.
+    this.channel = nav.getParam('channel', {} as Channel) as Channel;
+    const ring = nav.getParam('channelsCarousel', null);
     this.channelsCarousel = isRing(ring) ? ring : null;
     const maxPvr = option('maxPvrDepth');
     this.pvrDepth =
@@ -103,7 +96,9 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
         : Number(this.channel.max_archive_duration ?? 0);
     this.epgDepth = Number(option('maxFutureEpg') ?? 0);
     this.isPlaying =
-      !this.channel.has_subscription || this.orientation === 'LANDSCAPE' || !!option('isAutoPlay');
+      !this.channel.has_subscription ||
+      this.orientation === 'LANDSCAPE' ||
+      isOn(option('isAutoPlay'));
     this.likeMode = !!this.channel.is_favorited;
   }
 
@@ -117,9 +112,8 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
     return !!this.channel.has_subscription;
   }
 
-  param<T>(name: string, fallback: T): T {
-    return this.nav.getParam<T>(name, fallback);
-  }
+  readonly param: ParamReader<'TVPlayerView'> = (name, fallback) =>
+    this.nav.getParam(name, fallback);
 
   /** An ad movie's address; only while the ads run. */
   playAd(url: string): void {
@@ -137,7 +131,11 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   get useVlcView(): boolean {
-    return platform.os.behaviour() === 'android' && !!option('enableTvVlcPlayer');
+    return this.playerForm === 'vlc';
+  }
+
+  get playerForm(): PlayerForm {
+    return livePlayerForm(option('enableTvVlcPlayer'));
   }
 
   // ---- opening and closing ---------------------------------------------------
@@ -145,19 +143,16 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   /** The screen opened: listeners, params, the first channel. */
   open(addWindowListener: (l: (size: WindowSize) => void) => () => void): void {
     this.cleanups.push(addWindowListener((size) => this.windowChanged(size)));
-    this.cleanups.push(
-      this.nav.addFocusListener(() => {
-        this.focused = true;
-        if (this.nav.getParam<unknown>('refresh', false) === true) {
-          this.startChannel(true);
-          this.nav.setParams({ refresh: false });
-        }
-      }),
-    );
+    this.trackFocus(() => {
+      if (this.nav.getParam('refresh', false) === true) {
+        this.startChannel(true);
+        this.nav.setParams({ refresh: false });
+      }
+    });
     if (this.landscape) this.nav.setParams({ fullscreen: true, disableFullscreen: true });
     else this.nav.setParams({ fullscreen: false });
     const subs: Record<string, () => void> = {};
-    for (const e of MENU_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
+    for (const e of MENU_TOGGLE_EVENTS) subs[e] = () => this._toggleNavMenuVisible();
     subs[AppEvents.OutNavMenuOnPress] = () => this._toggleNavMenuUnvisible();
     this.cleanups.push(subscribeAll(subs, this.bus));
     this.startChannel(true);
@@ -396,7 +391,7 @@ export class TVPlayerController extends PlayerController implements LivePlayerHo
   }
 
   playerOnLoad(): void {
-    if (option('isAutoPlay') && this.focused) {
+    if (isOn(option('isAutoPlay')) && this.focused) {
       this.isPlaying = true;
       this.changed();
     }

@@ -30,8 +30,8 @@ test('a film: the end within 5 s of its length is reported once, and setRef seek
   );
   const s = video.current()!;
   expect(s.props.source).toBe('http://m/film.m3u8');
-  // Opened in full screen: the picture takes the window's long side to its short side.
-  expect(s.props.aspectRatio).toBe('844:390');
+  // Opened in full screen: the window's height to its width.
+  expect(s.props.aspectRatio).toBe('390:844');
   act(() => handle!.seek(120));
   expect(s.calls).toEqual([]);
   act(() => s.load({ duration: 600, live: false }));
@@ -65,4 +65,31 @@ test('full-screen button asks the player, and the error overlay reload reloads',
   act(() => s.error());
   fireEvent.click(r.getByTestId('vlc-reload'));
   expect(s.calls).toEqual(['reload']);
+});
+
+test('the aspect ratio is the window measured once: a turn and full screen keep that window', () => {
+  const screen = createScreen({ width: 844, height: 390 });
+  setPlatform({ videoSurface: video, screen });
+  const r = render(
+    <VlCPlayerView url="http://m/live.m3u8" showRightButton style={{ height: 230 }} />,
+  );
+  const s = video.current()!;
+  expect(s.props.aspectRatio).toBe('844:230');
+  // The device turns; only the full-screen steps change the ratio, from the first window.
+  setPlatform({ videoSurface: video, screen: createScreen({ width: 390, height: 844 }) });
+  fireEvent.click(r.getByTestId('vlc-touch'));
+  fireEvent.click(r.getByTestId('vlc-fullscreen'));
+  expect(s.props.aspectRatio).toBe('390:844');
+});
+
+test('a style without a numeric height gives the window width to 200', () => {
+  render(<VlCPlayerView url="http://m/live.m3u8" style={{ flex: 1 }} />);
+  expect(video.current()!.props.aspectRatio).toBe('844:200');
+});
+
+test('a redraw of the player with paused brings the surface to pause, and play again', () => {
+  const { rerender } = render(<VlCPlayerView url="http://m/live.m3u8" paused={false} />);
+  expect(video.current()!.props.paused).toBe(false);
+  rerender(<VlCPlayerView url="http://m/live.m3u8" paused />);
+  expect(video.current()!.props.paused).toBe(true);
 });

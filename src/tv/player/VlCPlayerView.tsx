@@ -53,18 +53,26 @@ function styleHeight(style: StyleProp<ViewStyle>): number {
   return typeof h === 'number' ? h : DEFAULT_HEIGHT;
 }
 
-/**
- * The picture's shape, measured from the window as it is when asked: the box
- * width to its height, or in full screen the long side to the short side, so
- * neither a turn nor a page opened in landscape leaves a squeezed picture.
- */
-function boxRatio(initialHeight: number): string {
-  return `${platform.screen.window().width}:${initialHeight}`;
+let measured: { width: number; height: number } | null = null;
+
+/** The window as it was when the app first drew this view; a turn later does not change it. */
+function windowAtLoad(): { width: number; height: number } {
+  if (!measured) {
+    const { width, height } = platform.screen.window();
+    measured = { width, height };
+  }
+  return measured;
 }
 
+/** The picture's shape in its box: the window width to the box's first height. */
+function boxRatio(initialHeight: number): string {
+  return `${windowAtLoad().width}:${initialHeight}`;
+}
+
+/** In full screen the picture takes the window turned on its side: height to width. */
 function fullRatio(): string {
-  const { width, height } = platform.screen.window();
-  return `${Math.max(width, height)}:${Math.min(width, height)}`;
+  const { width, height } = windowAtLoad();
+  return `${height}:${width}`;
 }
 
 export function VlCPlayerView(props: VlCPlayerViewProps) {

@@ -147,13 +147,12 @@ test.each([
   expect(t.m.showSkip).toBe(shows);
 });
 
-test('the player pause flag is adopted when it changes, not at every redraw', () => {
+test('the player pause flag wins at every redraw, even over a pause made inside the view', () => {
   const t = setup({ paused: false });
   t.m.playPausePress(); // the subscriber pauses inside the view
   expect(t.m.paused).toBe(true);
   t.m.setInputs({ ...t.all, paused: false, title: 'redraw' } as VlcPlaybackInputs);
-  expect(t.m.paused).toBe(true);
-  t.m.setInputs({ ...t.all, paused: true });
-  t.m.setInputs({ ...t.all, paused: false });
   expect(t.m.paused).toBe(false);
+  t.m.setInputs({ ...t.all, paused: true });
+  expect(t.m.paused).toBe(true);
 });

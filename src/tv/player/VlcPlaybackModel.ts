@@ -76,14 +76,12 @@ export class VlcPlaybackModel extends Controller {
   }
 
   /**
-   * The inputs of a redraw. The player's pause flag is taken only when the flag
-   * itself changed: a redraw for any other reason must not undo the
-   * subscriber's own pause or play.
+   * The inputs of a redraw of the player. Its pause flag wins each time: a
+   * pause or play made inside the view lasts until the player draws again.
    */
   setInputs(next: VlcPlaybackInputs): void {
-    const before = !!this.inputs.paused;
     this.inputs = next;
-    if (!!next.paused !== before && !!next.paused !== this.paused) {
+    if (!!next.paused !== this.paused) {
       this.paused = !!next.paused;
       this.changed();
     }

@@ -44,9 +44,10 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
     () => model.getVersion(),
     () => model.getVersion(),
   );
+  // Only a redraw of the player brings new inputs; the layer's own redraws keep them.
   useEffect(() => {
     model.setInputs(props);
-  });
+  }, [model, props]);
   useEffect(() => () => model.close(), [model]);
 
   const m = model;
@@ -62,7 +63,8 @@ export function VlcPlaybackView(props: VlcPlaybackViewProps) {
           if (h) props.setRef?.(h);
         }}
         source={{ uri: props.url }}
-        paused={m.paused}
+        // A failed stream is stopped: no picture or sound goes on under the error.
+        paused={m.paused || m.isError}
         fullscreen={isFull}
         playInBackground={false}
         videoAspectRatio={props.videoAspectRatio}

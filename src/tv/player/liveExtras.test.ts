@@ -32,6 +32,7 @@ function fakeHost(ch = channel(101, { ads_available: 1, program_id: 55 })) {
     channelStreamUrl: '',
     promotionalVideo: true,
     IDFA: '',
+    focused: true,
     isPlaying: true,
     isLoading: false,
     likeMode: !!ch.is_favorited,
@@ -147,13 +148,21 @@ test.each([
   expect(s.ads.showSkip).toBe(shown);
 });
 
-test('closing during the gap: nothing further plays; a swipe drops a late ads answer', () => {
+test('closing during the gap: "close" goes out and nothing further plays; a swipe drops a late ads answer', () => {
   const s = sequence(TWO_BLOCKS);
   s.backend.answer();
+  s.ads.onProgress({ currentTime: 1, seekableDuration: 4 });
   s.ads.onEnd(false, false);
+  jest.advanceTimersByTime(299);
   s.ads.closed();
   jest.advanceTimersByTime(1000);
   expect(s.log).toEqual(['play https://media/a1.m3u8']);
+  expect(s.events).toEqual(['start@0', 'times 0/0', 'impression@0', 'end@0', 'close@0']);
+  // Before its first events went out, a closed sequence sends no "close".
+  const early = sequence(TWO_BLOCKS);
+  early.backend.answer();
+  early.ads.closed();
+  expect(early.events).toEqual([]);
   const late = sequence(TWO_BLOCKS);
   late.ads.stop();
   late.backend.answer();
@@ -362,5 +371,28 @@ test('the box chooser lists the box online last first; casting during an ad hand
   t.host.streamUrl = 'https://media/ad.m3u8';
   playOnBox(t.host, { id: 5001, name: 'A' }, cast, backend);
   expect(frames).toEqual([[5001, 'tv', 101, 'https://media/ch-101.m3u8', 0]]);
+  expect(t.host.isLoading).toBe(false);
+});
+
+test('a box granted after a swipe plays the channel shown by then', () => {
+  const t = fakeHost();
+  const frames: unknown[][] = [];
+  let grant: (g: boolean) => void = () => undefined;
+  const cast = {
+    getOnlineDevices: () => undefined,
+    requestRemoteAccess: (_id: unknown, cb: (g: boolean) => void) => void (grant = cb),
+    playShifting: (...a: unknown[]) => frames.push(a) > 0,
+  };
+  const backend = {
+    requestChannelUrl: (cid: unknown, _p: unknown, ok?: (c: number) => void) => ok?.(0),
+    getLastChannelUrl: () => `https://media/ch-${t.host.channelId}.m3u8`,
+  };
+  playOnBox(t.host, { id: 5001, name: 'A' }, cast, backend);
+  expect(t.host.isLoading).toBe(true);
+  t.host.channel = channel(102);
+  t.host.channelId = 102;
+  t.switchAway();
+  grant(true);
+  expect(frames).toEqual([[5001, 'tv', 102, 'https://media/ch-102.m3u8', 0]]);
   expect(t.host.isLoading).toBe(false);
 });

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
-import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import Utils from '@/app/Utils';
 import type { BackendBase } from '@/client/BackendBase';
 import { platform } from '@/platform';
@@ -68,7 +68,7 @@ const access = createPlayerAccess({
   back: (host) => {
     const live = host as LivePlayerHost;
     return {
-      category: live.param<unknown>('category', undefined),
+      category: live.param('category', undefined),
       categoryName: live.param('categoryName', '') || Strings.channelsTitle,
     };
   },
@@ -97,13 +97,7 @@ export const liveSeams: LivePlayerSeams = {
   ),
   adOverlay: (host) => <AdOverlay host={host} />,
   adEvent(host, kind, arg) {
-    const { ads } = partsOf(host);
-    if (kind === 'load') ads.onLoad(!!option('isAutoPlay'));
-    else if (kind === 'progress') ads.onProgress((arg ?? {}) as { currentTime?: number });
-    else if (kind === 'end') {
-      const e = (arg ?? {}) as { skipped?: boolean; failed?: boolean };
-      ads.onEnd(!!e.skipped, !!e.failed);
-    } else ads.onEnd(false, true);
+    partsOf(host).ads.playerEvent(kind, arg);
   },
   adSkipOffset: (host) => partsOf(host).ads.skipFrom,
   counters(host, streamUrl) {

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { CHANNEL_URL_ENDPOINT } from './TVPlayerController';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { playableStreamUrl } from './streamAddress';
 import type { LivePlayerHost } from './playerSeams';
 
@@ -44,8 +44,8 @@ export class LiveCounters {
 
   constructor(deps: CounterDeps = {}) {
     this.backend = deps.backend ?? AppConfig.Backend;
-    this.meter = deps.meter ?? (() => AppConfig.Mediascope as Meter | null);
-    this.monitoring = deps.monitoring ?? (() => AppConfig.Quorvia as Monitoring | null);
+    this.meter = deps.meter ?? (() => AppConfig.Mediascope);
+    this.monitoring = deps.monitoring ?? (() => AppConfig.Quorvia);
   }
 
   update(host: Pick<LivePlayerHost, 'channel' | 'IDFA'>, streamUrl: string): void {
@@ -216,7 +216,7 @@ export function channelAddressForBox(
 /** The device chooser: the boxes online, the one that came last first, then Cancel. */
 export function chooseBox(
   host: LivePlayerHost,
-  cast: CastClient | null | undefined = AppConfig.VizadOzav as CastClient | null,
+  cast: CastClient | null | undefined = AppConfig.VizadOzav,
   backend: ChannelAddressBackend = AppConfig.Backend,
 ): void {
   if (!cast) return;
@@ -240,21 +240,21 @@ export function playOnBox(
   cast: CastClient,
   backend: ChannelAddressBackend,
 ): void {
-  const token = host.currentToken;
-  const channelId = host.channelId;
   host.isLoading = true;
   host.redraw();
+  // The grant may come long after the ask (the box's owner confirms it): it
+  // acts on the player as it is then, the channel shown by then included.
   cast.requestRemoteAccess(box.id, (granted) => {
     const done = () => {
-      if (host.isCurrent(token)) {
-        host.isLoading = false;
-        host.redraw();
-      }
+      host.isLoading = false;
+      host.redraw();
     };
-    if (!granted || !host.isCurrent(token)) {
+    if (!granted) {
       done();
       return;
     }
+    const token = host.currentToken;
+    const channelId = host.channelId;
     channelAddressForBox(host, backend, (url) => {
       if (url && host.isCurrent(token)) cast.playShifting(box.id, 'tv', channelId, url, 0);
       done();

@@ -39,7 +39,13 @@ export class StreamSource {
   }
 }
 
-export abstract class PlayerController extends Controller implements PlayerHost {
+/** The routes a player screen sits at. */
+export type PlayerRoute = 'TVPlayerView' | 'ProgramPlayerView';
+
+export abstract class PlayerController<R extends PlayerRoute = PlayerRoute>
+  extends Controller
+  implements PlayerHost
+{
   abstract readonly channelId: number;
   abstract readonly hasSubscription: boolean;
 
@@ -54,11 +60,14 @@ export abstract class PlayerController extends Controller implements PlayerHost 
   streamError = false;
   loaded = false;
 
+  /** The screen is in front: a hidden player never starts playing by itself. */
+  focused = true;
+
   protected token = 0;
   protected readonly cleanups: (() => void)[] = [];
 
   constructor(
-    protected readonly nav: AppNavigation,
+    protected readonly nav: AppNavigation<R>,
     size: WindowSize,
   ) {
     super();
@@ -96,6 +105,19 @@ export abstract class PlayerController extends Controller implements PlayerHost 
     this.closing();
     this.token += 1;
     super.close();
+  }
+
+  /** Follows whether the screen is in front (it opens in front); `onFocus` runs at each return. */
+  protected trackFocus(onFocus?: () => void): void {
+    this.cleanups.push(
+      this.nav.addFocusListener(() => {
+        this.focused = true;
+        onFocus?.();
+      }),
+      this.nav.addBlurListener(() => {
+        this.focused = false;
+      }),
+    );
   }
 
   protected closing(): void {

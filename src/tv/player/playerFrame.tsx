@@ -28,6 +28,8 @@ import {
 } from './ControlsPlayerView';
 import { createSwipeResponder, type SwipeDirection } from './swipe';
 import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
+import type { PlayerForm } from './playerForm';
+import { SystemPlayerView, type SystemPlayerViewProps } from './SystemPlayerView';
 import { VlCPlayerView, type VlCPlayerViewProps } from './VlCPlayerView';
 
 function windowListener(l: (size: WindowSize) => void): () => void {
@@ -98,7 +100,7 @@ export interface PlayerPictureHost {
   readonly streamError: boolean;
   /** Tries again after the stream could not be had; without it the error only shows. */
   retryStream?(): void;
-  readonly useVlcView: boolean;
+  readonly playerForm: PlayerForm;
   readonly isVideoFullscreen: boolean;
   readonly isPlaying: boolean;
   readonly landscape: boolean;
@@ -123,6 +125,8 @@ export function PlayerPicture(props: {
   boxStyle: ViewStyle;
   vlc: () => VlCPlayerViewProps;
   controls: () => Omit<ControlsPlayerViewProps, 'url' | 'paused'>;
+  /** The platform's own view (iOS 13 and later). */
+  system: () => Omit<SystemPlayerViewProps, 'url' | 'paused'>;
 }) {
   const c = props.host;
   if (!c.streamUrl) {
@@ -143,7 +147,19 @@ export function PlayerPicture(props: {
       </View>
     ) : null;
   }
-  return c.useVlcView ? (
+  if (c.playerForm === 'system') {
+    return (
+      <SystemPlayerView
+        url={c.streamUrl}
+        paused={!c.isPlaying}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => c.playerOnLoad()}
+        onPlayRefused={() => c.playerOnPlayRefused()}
+        {...props.system()}
+      />
+    );
+  }
+  return c.playerForm === 'vlc' ? (
     <VlCPlayerView
       url={c.streamUrl}
       title={props.title}

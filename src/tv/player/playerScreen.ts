@@ -2,8 +2,12 @@
 // frame to hide or show its bars, and on Android the frame's full-screen button
 // follows.
 import { AppEvents, type AppEventBus } from '@/app/EventBus';
-import type { AppNavigation } from '@/app/nav/navigation';
 import { platform } from '@/platform';
+
+/** What the players tell the frame through their route's params. */
+export interface FullscreenNavigation {
+  setParams(params: { fullscreen?: boolean }): void;
+}
 
 export interface FullscreenPlayer {
   windowWidth: number;
@@ -13,7 +17,11 @@ export interface FullscreenPlayer {
 }
 
 /** The device turned: the frame follows the picture into or out of full screen. */
-export function frameFollowsFullscreen(nav: AppNavigation, bus: AppEventBus, on: boolean): void {
+export function frameFollowsFullscreen(
+  nav: FullscreenNavigation,
+  bus: AppEventBus,
+  on: boolean,
+): void {
   nav.setParams({ fullscreen: on });
   if (platform.os.behaviour() === 'android') {
     bus.emit(on ? AppEvents.changeOpenFullscreenButton : AppEvents.changeExitFullscreenButton, '');
@@ -24,7 +32,11 @@ export function frameFollowsFullscreen(nav: AppNavigation, bus: AppEventBus, on:
  * The full-screen button: the picture plays on, full or back in its box; in
  * landscape the frame stays hidden, as the turned device still asks.
  */
-export function fullscreenByButton(p: FullscreenPlayer, nav: AppNavigation, on: boolean): void {
+export function fullscreenByButton(
+  p: FullscreenPlayer,
+  nav: FullscreenNavigation,
+  on: boolean,
+): void {
   if (on || !p.landscape) nav.setParams({ fullscreen: on });
   p.windowWidth = platform.screen.window().width;
   p.isVideoFullscreen = on;

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 
 import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
-import type { Params } from '@/app/nav/navigation';
+import type { ParamReader, Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 
@@ -35,12 +35,14 @@ export interface LivePlayerHost extends PlayerHost {
   readonly channelStreamUrl: string;
   readonly promotionalVideo: boolean;
   readonly IDFA: string;
+  /** The screen is in front. */
+  readonly focused: boolean;
   isPlaying: boolean;
   isLoading: boolean;
   likeMode: boolean;
   showDatePicker: boolean;
   /** Route params the player was opened with. */
-  param<T>(name: string, fallback: T): T;
+  readonly param: ParamReader<'TVPlayerView'>;
   /** Plays an ad movie's address (empty: nothing) in the player box. */
   playAd(url: string): void;
   /** The ad sequence is over (or there was none to play): the channel starts. */
@@ -58,6 +60,8 @@ export interface AccessSeams {
   streamAddressFailed(host: PlayerHost, code: number, message: string, isNetwork: boolean): void;
   /** Drawn over the player box of a locked channel. */
   lockBanner(host: PlayerHost): ReactNode;
+  /** The lock panel with the channel's tariffs is open. */
+  lockOpen?(host: PlayerHost): boolean;
 }
 
 /** The plain alerts for a refused or failed stream address. */

@@ -37,3 +37,26 @@ export function createSwipeResponder(
     },
   });
 }
+
+/** The keys that zap like the swipes: down to the next channel, up to the previous. */
+const ZAP_KEYS: Record<string, SwipeDirection> = {
+  ArrowDown: 'left',
+  PageDown: 'left',
+  ArrowUp: 'right',
+  PageUp: 'right',
+};
+
+/**
+ * A key pressed while the keyboard's focus is in the live picture (the web
+ * build): the arrows and page keys go along the ring as the swipes do.
+ */
+export function zapByKey(
+  player: { onSwipe(direction: SwipeDirection): void },
+  e: { key: string; defaultPrevented?: boolean; preventDefault(): void },
+): boolean {
+  const direction = ZAP_KEYS[e.key];
+  if (!direction || e.defaultPrevented) return false;
+  e.preventDefault();
+  player.onSwipe(direction);
+  return true;
+}

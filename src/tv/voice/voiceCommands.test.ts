@@ -125,7 +125,7 @@ describe('voice commands: phrase, what opens, what the panel does', () => {
     expect(h.dialogs.open()[0]).toMatchObject({
       type: 'prompt',
       message: Strings.pleaseEnterPINCodeForParentControlCheck,
-      options: { placeholder: 'Password', kind: 'secure-numeric' },
+      options: { placeholder: 'Password', kind: 'secure-text' },
     });
     h.dialogs.press(1, '0000');
     expect(navigate).not.toHaveBeenCalled();

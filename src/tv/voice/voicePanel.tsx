@@ -6,7 +6,7 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import VoiceView from './VoiceView';
 
 export interface VoicePanelProps {
-  navigation: AppNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** Hides the panel and brings the footer bar back. */
   stopRecognition: () => void;
 }

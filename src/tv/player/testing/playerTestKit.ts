@@ -1,15 +1,18 @@
 // Shared pieces of the players' tests: a navigation that records, channels
 // and a ring like the channel list builds.
-import type { AppNavigation, Params } from '@/app/nav/navigation';
+import type { Params } from '@/app/nav/navigation';
+import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
 import { BackendBase } from '@/client/Backend';
 
-export interface RecordingNavigation extends AppNavigation {
+export interface RecordingNavigation extends AnyRouteNavigation {
   calls: [string, ...unknown[]][];
   focus(): void;
+  blur(): void;
 }
 
 export function recordingNavigation(params: Params): RecordingNavigation {
   const focusListeners = new Set<() => void>();
+  const blurListeners = new Set<() => void>();
   const nav: RecordingNavigation = {
     calls: [],
     routeName: 'TVPlayerView',
@@ -29,7 +32,12 @@ export function recordingNavigation(params: Params): RecordingNavigation {
       focusListeners.add(l);
       return () => focusListeners.delete(l);
     },
+    addBlurListener: (l) => {
+      blurListeners.add(l);
+      return () => blurListeners.delete(l);
+    },
     focus: () => focusListeners.forEach((l) => l()),
+    blur: () => blurListeners.forEach((l) => l()),
   };
   return nav;
 }
