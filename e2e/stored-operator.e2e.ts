@@ -26,15 +26,8 @@ const stored = (key: string) =>
 const dialogButton = (name: string) =>
   app.page.getByTestId('dialog').last().getByRole('button', { name });
 
-async function typeLogin(login: string, password: string) {
-  const { page } = app;
-  await page.getByTestId('login-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('dialog-message').waitFor();
-}
-
-test('a stored child operator out of reach: an outage keeps it, "Another operator" leads to the choice', async () => {
+/** The operator choice, the child operator 3 (client 30 on its own back end), and its account signed in. */
+async function signInOnChild() {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await variant('child-operators');
@@ -45,6 +38,19 @@ test('a stored child operator out of reach: an outage keeps it, "Another operato
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
+}
+
+async function typeLogin(login: string, password: string) {
+  const { page } = app;
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('dialog-message').waitFor();
+}
+
+test('a stored child operator out of reach: an outage keeps it, "Another operator" leads to the choice', async () => {
+  const { page } = app;
+  await signInOnChild();
 
   // The child operator's back end goes away.
   app.server.setFault('/backends/30/*', { kind: 'drop' });
@@ -112,15 +118,7 @@ test('a stored child operator whose portal fails and whose login refuses: kept u
   const cipher = () =>
     page.evaluate(() => window.localStorage.getItem('@secure/password')) as Promise<string | null>;
 
-  await page.getByTestId('login-input').waitFor();
-  await variant('child-operators');
-  await page.reload();
-  await page.getByTestId('operator-tile-3').click();
-  await page.getByTestId('login-input').waitFor();
-  await page.getByTestId('login-input').fill('300001');
-  await page.getByTestId('password-input').fill('1111');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tv-categories-view').waitFor();
+  await signInOnChild();
   expect([await stored('client_id'), await stored('login')]).toEqual(['30', '300001']);
   const childPassword = await cipher();
   expect(childPassword).not.toBeNull();

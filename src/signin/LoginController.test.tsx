@@ -7,25 +7,15 @@ import {
   ENDPOINT,
   Harness,
   openDialogs,
-  renderSignIn,
   settle,
-  setUpSignIn,
   stackNames,
   tearDownSignIn,
   type Endpoint,
-  type HarnessOptions,
+  inputValue,
+  openLogin,
 } from './testing/signInTestKit';
 
 afterEach(() => tearDownSignIn());
-
-async function openLogin(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = setUpSignIn(opts);
-  renderSignIn();
-  await settle(40);
-  return h;
-}
-
-const inputValue = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 
 const hostsOf = (h: Harness, path: string) =>
   h.http.requests

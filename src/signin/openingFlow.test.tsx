@@ -9,7 +9,6 @@ import {
   API_KEY,
   BACKEND,
   ENDPOINT,
-  Harness,
   openDialogs,
   renderSignIn,
   settingsAnswer,
@@ -18,20 +17,12 @@ import {
   stackNames,
   tearDownSignIn,
   type Endpoint,
-  type HarnessOptions,
+  inputValue,
+  openLogin,
 } from './testing/signInTestKit';
 import { ENDPOINTS } from '@/client/endpoints';
 
 afterEach(() => tearDownSignIn());
-
-async function openLogin(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = setUpSignIn(opts);
-  renderSignIn();
-  await settle(40);
-  return h;
-}
-
-const inputValue = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 
 const CHILD = {
   id: 3,

@@ -164,28 +164,25 @@ function focusStops(card: HTMLElement): HTMLElement[] {
   return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
 }
 
+/** Over the whole screen, above everything else. */
+const overAll = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1000,
+} as const;
+
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    ...overAll,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Takes the taps that follow a dialog's last one, and shows nothing.
-  shield: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'transparent',
-  },
+  shield: overAll,
   card: {
     width: 300,
     maxWidth: '90%',
