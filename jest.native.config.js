@@ -9,7 +9,12 @@ const shared = {
   // `@/…` reads from src/, as in tsconfig.json's paths (which the bundler follows).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+  ],
   setupFiles: ['<rootDir>/jest.native.setup.js'],
   testEnvironment: '<rootDir>/jest.native.env.js',
   transformIgnorePatterns: [

@@ -115,6 +115,7 @@ export default function LoginView() {
   const prompt = showInputs ? (
     <FontText
       testID="login-text"
+      accessibilityRole="header"
       numberOfLines={lines}
       style={[s.loginText, { fontSize: textSize }]}
     >

@@ -157,7 +157,6 @@ export default function StartupView() {
         <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
       ) : null}
       <Text
-        allowFontScaling={false}
         testID="startup-consent-text"
         style={[s.loginText, { fontSize: textSize }, small ? { marginBottom: 0 } : null]}
       >

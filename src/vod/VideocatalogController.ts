@@ -43,6 +43,11 @@ export const SORT_ORDERS: readonly (readonly [label: keyof typeof Strings, order
   ['inAlphabeticalOrder', 'name'],
 ];
 
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(run)
+    : (run) => setTimeout(run, 16);
+
 export function defaultSortOrder(): string {
   return String(option('defaultVodSortOrder') ?? '-created_at');
 }
@@ -88,6 +93,7 @@ export class VideocatalogController extends Controller {
   menuShown = false;
   sortShown = false;
   private genreGeneration = 0;
+  private frameAsked = false;
   private unsubscribeMenu: (() => void) | null = null;
   readonly filmScreen: FilmScreen;
 
@@ -107,6 +113,19 @@ export class VideocatalogController extends Controller {
       isClosed: () => this.closed,
     };
     nav.setParams({ openSortOrderModal: this.toggleSortOrderModal });
+  }
+
+  /**
+   * The genre answers come one by one, most of them within a frame of one
+   * another: they are drawn together in the next frame, not each on its own.
+   */
+  private changedInFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    nextFrame(() => {
+      this.frameAsked = false;
+      this.changed();
+    });
   }
 
   /** The screen is shown: the menu events and the three first requests. */
@@ -264,7 +283,7 @@ export class VideocatalogController extends Controller {
         if (this.closed || generation !== this.genreGeneration || tag !== genre.id) return;
         if (code !== 0) {
           this.rowState.set(genre.id, 'failed');
-          return this.changed();
+          return this.changedInFrame();
         }
         const films = this.client().getVideoList();
         this.rowState.delete(genre.id);
@@ -274,13 +293,13 @@ export class VideocatalogController extends Controller {
           this.emptyGenres = [...this.emptyGenres, genre.id];
           this.sections = this.sections.filter((s) => typeof s === 'string' || s.id !== genre.id);
         }
-        this.changed();
+        this.changedInFrame();
       },
       () => {
         if (this.closed || generation !== this.genreGeneration) return;
         // Without this the row would wait for ever: it offers a retry instead.
         this.rowState.set(genre.id, 'failed');
-        this.changed();
+        this.changedInFrame();
       },
     );
   }

@@ -1,8 +1,16 @@
-import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './types';
 import type { DialogQueue } from './queue';
+import { keepTabInside } from './focusTrap';
 import { modalDialogs } from './modal';
 
 // Draws the front dialog of the queue over everything else, like the phone's
@@ -42,11 +50,64 @@ export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   return <DialogCard key={front.id} dialog={front} queue={queue} />;
 }
 
+/** Whether a dialog of the queue is open. */
+export function useDialogOpen(queue: DialogQueue = modalDialogs): boolean {
+  const has = () => queue.open().length > 0;
+  return useSyncExternalStore(queue.subscribe, has, has);
+}
+
+/**
+ * The page under the dialogs. While one is open the page leaves the
+ * accessibility tree and the tab order (inert in the browser; hidden
+ * descendants on Android, the card itself modal on iOS), and when the last
+ * one closes the focus goes back to the control that had it before.
+ */
+export function PageBehindDialogs({
+  children,
+  queue = modalDialogs,
+}: {
+  children: React.ReactNode;
+  queue?: DialogQueue;
+}) {
+  const covered = useDialogOpen(queue);
+  const page = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node: unknown = page.current;
+    if (!covered || typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
+    const opener = document.activeElement;
+    node.inert = true;
+    return () => {
+      node.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected && node.contains(opener)) {
+        opener.focus();
+      }
+    };
+  }, [covered]);
+  return (
+    <View
+      ref={page}
+      style={styles.page}
+      aria-hidden={covered || undefined}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The button Escape presses: the dialog's cancel button, if it has one. */
+export function cancelButtonIndex(dialog: Pick<OpenDialog, 'buttons'>): number {
+  return dialog.buttons.findIndex((b) => b.style === 'cancel');
+}
+
 function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue }) {
   const [value, setValue] = useState(
     dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '',
   );
   const cancelable = dialog.options.cancelable === true;
+  const cancelAt = cancelButtonIndex(dialog);
+  const typed = useRef(value);
+  typed.current = value;
   const lastButton = useRef<View>(null);
 
   // Keyboard and screen-reader users land in the dialog when it opens and go
@@ -62,8 +123,9 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   }, [hasInput]);
 
   // While a dialog is open the keys are its own: Tab and Shift+Tab go round
-  // its controls and never reach the screen behind, and Escape closes it when
-  // it may be closed, and otherwise does nothing (it is not the back key then).
+  // its controls and never reach the screen behind, and Escape presses its
+  // cancel button, or closes it when it may be closed, and otherwise does
+  // nothing (it is not the back key then).
   const card = useRef<View>(null);
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -71,27 +133,16 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
       if (e.key === 'Escape') {
         e.preventDefault();
         e.stopPropagation();
-        if (cancelable) queue.dismiss();
-      } else if (e.key === 'Tab') {
-        const node: unknown = card.current;
-        if (!(node instanceof HTMLElement)) return;
-        e.preventDefault();
-        const stops = focusStops(node);
-        if (stops.length === 0) return;
-        const at = stops.indexOf(document.activeElement as HTMLElement);
-        const next =
-          at < 0
-            ? e.shiftKey
-              ? stops.length - 1
-              : 0
-            : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
-        stops[next].focus();
+        if (cancelAt >= 0) queue.press(cancelAt, typed.current);
+        else if (cancelable) queue.dismiss();
+      } else {
+        keepTabInside(card.current, e);
       }
     };
     // Capture: the dialog hears the key before anything on the page.
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, [cancelable, queue]);
+  }, [cancelable, cancelAt, queue]);
 
   const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
   const numeric = kind === 'numeric' || kind === 'secure-numeric';
@@ -107,6 +158,7 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
         style={styles.card}
         role="alertdialog"
         aria-modal
+        accessibilityViewIsModal
         aria-label={dialog.title || dialog.message || undefined}
       >
         {dialog.title ? (
@@ -156,14 +208,6 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   );
 }
 
-/** The controls of the card the keyboard can reach, in page order. */
-function focusStops(card: HTMLElement): HTMLElement[] {
-  const found = card.querySelectorAll<HTMLElement>(
-    'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
-  );
-  return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
-}
-
 /** Over the whole screen, above everything else. */
 const overAll = {
   position: 'absolute',
@@ -175,6 +219,7 @@ const overAll = {
 } as const;
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   layer: {
     ...overAll,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -6,7 +6,9 @@
 // build is the one that runs demuxing in its worker (the ES module build has no
 // worker). The surfaces share one element and one hls.js instance: a channel
 // switch loads the next stream into them, so the worker stays up across
-// switches and players, and the page keeps a single media element.
+// switches and players, and the page keeps a single media element. Each
+// stream on the kept instance starts from a level the link can carry now, not
+// from what fast channels before it taught the instance.
 import React, { forwardRef, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,6 +59,26 @@ const HLS_CONFIG = {
   fragLoadPolicy: policy(8000, 30000),
 };
 
+/** A bandwidth measured this recently still speaks for the link a new stream starts on. */
+export const LINK_MEASURE_FRESH_MS = 10000;
+
+/** The link's bandwidth (bits/s) as a fragment load last measured it, and when (ms). */
+export interface LinkMeasure {
+  bps: number;
+  at: number;
+}
+
+/**
+ * The bandwidth a stream on the kept instance starts from, so its first
+ * segment comes from a level the link can carry: never more than a new
+ * instance would assume (`fallback`), as the link may have changed since the
+ * last channel measured it; less when the last seconds measured less.
+ */
+export function startBandwidth(fallback: number, last: LinkMeasure | null, now: number): number {
+  if (!last || !(last.bps > 0) || now - last.at > LINK_MEASURE_FRESH_MS) return fallback;
+  return Math.min(fallback, last.bps);
+}
+
 type Events = Omit<VideoSurfaceProps, 'source' | 'paused' | 'style' | 'testID'>;
 
 /**
@@ -69,6 +91,8 @@ interface Media {
   hls: HlsInstance | null;
   shared: boolean;
   inUse: boolean;
+  /** The link as the instance's last fragment load measured it. */
+  measured: LinkMeasure | null;
 }
 
 function newVideo(): HTMLVideoElement {
@@ -205,7 +229,15 @@ class WebPlayback {
     if (gen !== this.loadGen || this.stopped) return;
     const Hls = mod.default;
     if (Hls.isSupported()) {
-      const hls = this.media.hls ?? new Hls(HLS_CONFIG);
+      const kept = this.media.hls;
+      const hls = kept ?? new Hls(HLS_CONFIG);
+      // What the instance learnt of earlier streams does not choose this one's first level.
+      if (kept)
+        hls.bandwidthEstimate = startBandwidth(
+          Hls.DefaultConfig.abrEwmaDefaultEstimate,
+          this.media.measured,
+          Date.now(),
+        );
       this.media.hls = hls;
       this.hls = hls;
       this.hlsOff = this.listen(Hls, hls, gen);
@@ -229,11 +261,16 @@ class WebPlayback {
       if (this.media.hls === hls) this.media.hls = null;
       this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media');
     };
+    const onFragment = () => {
+      this.media.measured = { bps: hls.bandwidthEstimate, at: Date.now() };
+    };
     hls.on(Hls.Events.LEVEL_LOADED, onLevel);
     hls.on(Hls.Events.ERROR, onError);
+    hls.on(Hls.Events.FRAG_LOADED, onFragment);
     return () => {
       hls.off(Hls.Events.LEVEL_LOADED, onLevel);
       hls.off(Hls.Events.ERROR, onError);
+      hls.off(Hls.Events.FRAG_LOADED, onFragment);
     };
   }
 
@@ -350,12 +387,12 @@ export function createWebVideoSurface(
   let sharedMedia: Media | null = null;
   /** The shared element when it is free, else one of the surface's own. */
   const takeMedia = (): Media => {
-    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false };
+    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false, measured: null };
     if (!sharedMedia.inUse) {
       sharedMedia.inUse = true;
       return sharedMedia;
     }
-    return { video: newVideo(), hls: null, shared: false, inUse: true };
+    return { video: newVideo(), hls: null, shared: false, inUse: true, measured: null };
   };
   const Surface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     function WebVideoSurface(props, ref) {
