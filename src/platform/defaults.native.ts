@@ -27,6 +27,7 @@ import { nativeOs } from './os/native';
 import { nativePushPermission } from './pushPermission/native';
 import { nativeAdvertisingId } from './advertisingId/native';
 import { nativeBlurGround } from './blur/native';
+import { nativeMotion } from './motion/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,
@@ -56,4 +57,5 @@ export const platformDefaults: Platform = {
   pushPermission: nativePushPermission,
   advertisingId: nativeAdvertisingId,
   blur: nativeBlurGround,
+  motion: nativeMotion,
 };

@@ -27,6 +27,7 @@ import { webOs } from './os/os';
 import { webPushPermission } from './pushPermission/web';
 import { webAdvertisingId } from './advertisingId/web';
 import { webBlurGround } from './blur/web';
+import { webMotion } from './motion/web';
 
 export const platformDefaults: Platform = {
   analytics: webAnalytics,
@@ -56,4 +57,5 @@ export const platformDefaults: Platform = {
   pushPermission: webPushPermission,
   advertisingId: webAdvertisingId,
   blur: webBlurGround,
+  motion: webMotion,
 };

@@ -29,6 +29,7 @@ import type { OsInfo } from './os/os';
 import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
 import type { BlurGround } from './blur/types';
+import type { MotionPreference } from './motion/types';
 import { platformDefaults } from './defaults';
 
 export interface Platform {
@@ -59,6 +60,7 @@ export interface Platform {
   pushPermission: PushPermission;
   advertisingId: AdvertisingId;
   blur: BlurGround;
+  motion: MotionPreference;
 }
 
 const defaults: Platform = platformDefaults;

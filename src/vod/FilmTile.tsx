@@ -101,7 +101,6 @@ export function FilmTile(props: FilmTileProps) {
     <TouchableHighlight
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       underlayColor={underlay}
       onPress={props.onPress}
       style={[

@@ -6,7 +6,6 @@ import { webDialogs } from '@/platform/dialogs/web';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createOs } from '@/platform/os/os';
 import { activeLanguage, Strings } from '@/texts';
-import { AppName } from './AppName';
 import AppRoot, { appStackRef } from './AppRoot';
 import { defaultOptions, routeOptions, screenOptions } from '@/app/nav/AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from '@/app/EventBus';
@@ -93,10 +92,11 @@ describe('the app', () => {
     expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView', 'TVCategoriesView']);
   });
 
-  test("the page: the tab shows the screen's title, else the app's name; its language is the texts'", async () => {
+  test("the page: the tab shows the screen's title, else the operator's name for the app; its language is the texts'", async () => {
     render(<AppRoot />);
     await settle();
-    expect(document.title).toBe(AppName.displayName);
+    // The build's name (app.config.ts), not the template's.
+    expect(document.title).toBe('TV');
     expect(document.documentElement.lang).toBe(pageLanguageTag(activeLanguage()));
     fireEvent.click(screen.getByTestId('placeholder-open-TVCategoriesView'));
     await settle();

@@ -107,7 +107,13 @@ export function FooterBarView(props: FooterBarViewProps) {
       : null;
 
   return (
-    <View style={s.bottomState} pointerEvents="box-none" testID="footer-bar">
+    <View
+      style={s.bottomState}
+      pointerEvents="box-none"
+      testID="footer-bar"
+      role="navigation"
+      aria-label="footer"
+    >
       <View style={s.lineUp} pointerEvents="box-none">
         <View style={[s.reservePlaceIcon, s.leftPosition, s.likePosition]} pointerEvents="box-none">
           {left}

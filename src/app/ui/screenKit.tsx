@@ -124,6 +124,7 @@ export function ScreenBackground({ picture, style, testID, children }: ScreenBac
     return (
       <ImageBackground
         testID={testID}
+        role="main"
         source={source}
         resizeMode="cover"
         style={[styles.fill, style]}
@@ -133,7 +134,7 @@ export function ScreenBackground({ picture, style, testID, children }: ScreenBac
     );
   }
   return (
-    <View testID={testID} style={[styles.fill, styles.plain, style]}>
+    <View testID={testID} role="main" style={[styles.fill, styles.plain, style]}>
       {children}
     </View>
   );
