@@ -25,7 +25,6 @@ export {
   gridColumns,
   isTrustedOperatorUrl,
   ProviderSelectionController,
-  UNTRUSTED_OPERATOR_TEXT,
   type OperatorTile,
 } from './ProviderSelectionController';
 import { directPicture } from '@/config/media';

@@ -33,6 +33,11 @@ describe('the transport rule', () => {
     ['http://127.0.0.1.evil.example/x', 'http', R, 'https://127.0.0.1.evil.example/x'],
     ['http://172.32.0.5/x', 'http', R, 'https://172.32.0.5/x'],
     ['http://0x7f000001.example/x', 'http', R, 'https://0x7f000001.example/x'],
+    // ".local" and ".localhost" count as a whole last label only
+    ['http://boxlocal/a', 'http', R, 'https://boxlocal/a'],
+    ['http://box.local.evil.example/a', 'http', R, 'https://box.local.evil.example/a'],
+    ['http://evil-localhost/a', 'http', R, 'https://evil-localhost/a'],
+    ['http://box.localhost.evil.example/a', 'http', R, 'https://box.localhost.evil.example/a'],
     // local hosts keep plain transport
     ['http://127.0.0.1:8080/a', 'http', 'http://127.0.0.1:8080/a', 'http://127.0.0.1:8080/a'],
     [
