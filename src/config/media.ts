@@ -17,7 +17,11 @@ export function resolveMediaUrlWith(mediaBaseUrl: string, path: unknown): string
   return isMediaAddress(url) ? url : '';
 }
 
-/** A picture address used as it stands (no media address in front), when the rule lets it load. */
+/**
+ * A picture address used as it stands (no media address in front), when the
+ * rule lets it load: a full http(s) address, or a path of the app's own origin.
+ */
 export function directPicture(raw: unknown): { uri: string } | undefined {
-  return isMediaAddress(raw) ? { uri: raw as string } : undefined;
+  const url = resolveMediaUrlWith('', raw);
+  return url && url === raw ? { uri: url } : undefined;
 }

@@ -36,13 +36,15 @@ describe('film tile posters', () => {
     ['https://cdn.example/p/1.jpg', true, 'https://cdn.example/p/1.jpg'],
     ['http://cdn.example/p/1.jpg', false, 'http://cdn.example/p/1.jpg'],
     ['/p/1.jpg', false, 'http://media.example/p/1.jpg'],
+    // As sent: a path stays a path of the page's own origin.
+    ['/p/1.jpg', true, '/p/1.jpg'],
   ])('%s (search: %s) loads %s', (thumbnail, searchForm, expected) => {
     expect(poster(thumbnail, searchForm)).toBe(expected);
   });
 
   it.each([
-    ['/p/1.jpg', true],
     ['javascript:alert(1)', true],
+    ['//evil.example/1.jpg', true],
     ['http://127.0.0.1:8080@cdn.example/1.jpg', false],
   ])('%s (search: %s) shows the placeholder', (thumbnail, searchForm) => {
     expect(poster(thumbnail, searchForm)).not.toContain('1.jpg');
