@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { DialogHost, PageBehindDialogs } from './host';
+import { DialogHost, PageBehindDialogs, TAP_SHIELD_MS } from './host';
 import { createMemoryDialogs } from './memory';
 import { createWebTrackingConsent, TRACKING_DECISION_KEY } from '@/platform/trackingConsent/web';
 
@@ -154,6 +154,27 @@ describe('dialog host', () => {
     act(() => d.alert('Goes', undefined, undefined, { cancelable: true }));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('the tap after a dialog', () => {
+  test("the second tap of a double tap on a button is the dialog's too: the screen below is out of reach for a moment", () => {
+    jest.useFakeTimers();
+    try {
+      const d = createMemoryDialogs();
+      render(<DialogHost queue={d} />);
+      expect(screen.queryByTestId('dialog-tap-shield')).toBeNull();
+      act(() => d.alert('Offer', 'Accept?', [{ text: 'To accept' }]));
+      fireEvent.click(screen.getByTestId('dialog-button-0'));
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getByTestId('dialog-tap-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
+      expect(screen.getByTestId('dialog-tap-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('dialog-tap-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,11 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './types';
@@ -10,10 +17,36 @@ import { modalDialogs } from './modal';
 // own alert: a dimmed layer, a card with caption, text, an optional input and
 // the buttons in a row.
 
+/**
+ * How long the screen below stays out of reach after the last dialog closed:
+ * the second tap of a double tap on a dialog's button lands there otherwise.
+ */
+export const TAP_SHIELD_MS = 500;
+
 export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const front = dialogs[0];
-  if (!front) return null;
+  // Decided in the very render that takes the dialog away, so that the shield
+  // is in the page before the next tap can come.
+  const wasOpen = useRef(false);
+  const shieldUntil = useRef(0);
+  if (front) wasOpen.current = true;
+  else if (wasOpen.current) {
+    wasOpen.current = false;
+    shieldUntil.current = Date.now() + TAP_SHIELD_MS;
+  }
+  const shielded = !front && Date.now() < shieldUntil.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!shielded) return;
+    const t = setTimeout(redraw, Math.max(0, shieldUntil.current - Date.now()));
+    return () => clearTimeout(t);
+  }, [shielded]);
+  if (!front) {
+    return shielded ? (
+      <View style={styles.shield} testID="dialog-tap-shield" accessible={false} />
+    ) : null;
+  }
   return <DialogCard key={front.id} dialog={front} queue={queue} />;
 }
 
@@ -175,19 +208,26 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   );
 }
 
+/** Over the whole screen, above everything else. */
+const overAll = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1000,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    ...overAll,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Takes the taps that follow a dialog's last one, and shows nothing.
+  shield: overAll,
   card: {
     width: 300,
     maxWidth: '90%',

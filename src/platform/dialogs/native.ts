@@ -5,13 +5,18 @@ import type { DialogHandle, Dialogs, PromptKind } from './types';
 
 // Alerts are the phone's own. A text prompt is iOS's own alert with a field;
 // Android has none, so there it is the app's own dialog, drawn by the dialog
-// host over the navigator as in the browser.
+// host over the navigator as in the browser. Android's alert shows at most
+// three buttons (a fourth and later are dropped without a word), so an alert
+// with more, a list of tariffs to choose from, is the app's own there too.
 //
 // React Native's Alert cannot be taken down from code: a phone alert whose
 // screen has left stays on the glass until it is answered. What can be done
 // is done: once closed (its handle, or its owner's screen leaving) the alert
 // is dead, and its buttons and its dismissal do nothing, so a late answer
 // never acts on a screen that is gone.
+
+/** The most buttons Android's own alert shows. */
+export const ANDROID_ALERT_BUTTONS = 3;
 
 type AlertLib = Pick<typeof Alert, 'alert' | 'prompt'>;
 
@@ -44,6 +49,9 @@ export function createNativeDialogs(
   };
   return {
     alert(title, message, buttons, options = {}) {
+      if (os === 'android' && (buttons?.length ?? 0) > ANDROID_ALERT_BUTTONS) {
+        return modal.alert(title, message, buttons, options);
+      }
       const { handle, answer } = shown(options.owner);
       lib.alert(
         title,
