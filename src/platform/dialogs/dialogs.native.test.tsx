@@ -33,4 +33,6 @@ test('while a dialog is open the page behind is hidden from the screen reader an
   expect(card.props.accessibilityViewIsModal).toBe(true);
   act(() => d.press(0));
   expect(page().importantForAccessibility).toBe('auto');
+  // The tap shield's timer goes with the host.
+  act(() => tree.unmount());
 });
