@@ -28,6 +28,8 @@ import type { VideoSurfaceModule } from './videoSurface/types';
 import type { OsInfo } from './os/os';
 import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
+import type { Foreground } from './foreground/types';
+import type { SafeArea } from './safeArea/types';
 import type { BlurGround } from './blur/types';
 import type { MotionPreference } from './motion/types';
 import { platformDefaults } from './defaults';
@@ -59,6 +61,8 @@ export interface Platform {
   pullToRefresh: PullToRefresh;
   pushPermission: PushPermission;
   advertisingId: AdvertisingId;
+  foreground: Foreground;
+  safeArea: SafeArea;
   blur: BlurGround;
   motion: MotionPreference;
 }

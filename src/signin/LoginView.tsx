@@ -20,6 +20,7 @@ import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
+import { directPicture } from '@/config/media';
 import { LoginController } from './LoginController';
 import { SignInScreen, signInStyles } from './SignInScreen';
 import { SignInScroll } from './SignInScroll';
@@ -74,7 +75,7 @@ export default function LoginView() {
   const textSize = styleConstant('LoginTextFontSize');
   const lines = styleConstant('CustomNumberOfLoginTextLines') ?? 2;
   const focusedColor = styleConstant('FocusedInputBorderBottomColor');
-  const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
+  const logo = directPicture(c.loginLogoUrl) ?? sourceOf(resource('logo'));
   const showInputs = !c.isInputsHidden;
 
   const inputStyle = (which: 'login' | 'password') => {

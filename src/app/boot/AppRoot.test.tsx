@@ -17,6 +17,8 @@ import { installResizeObserver } from '@/app/testing/testSupport';
 import { pageLanguageTag } from '@/app/web-safety/webPage';
 
 jest.mock('@/config/AppConfig', () => ({
+  isOn: jest.requireActual('@/config/options').isOn,
+  isTrueOrOne: jest.requireActual('@/config/options').isTrueOrOne,
   AppConfig: {
     Options: { defaultSelectorValue: 'tiles' },
     Styles: {
@@ -48,6 +50,7 @@ jest.mock('@/tv/screens', () => ({
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
 jest.mock('@/signin/LoginView', () => jest.requireActual('@/app/ui/PlaceholderView'));
 jest.mock('@/tv/home/TVCategoriesView', () => jest.requireActual('@/app/ui/PlaceholderView'));
+jest.mock('@/account/ProfileView', () => jest.requireActual('@/app/ui/PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('@/config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };

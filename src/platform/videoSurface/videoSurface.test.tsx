@@ -265,3 +265,34 @@ test('a live stream played again after a pause goes on at the live edge', async 
   expect(m.video.currentTime).toBe(400);
   m.unmount();
 });
+
+describe('a hidden page', () => {
+  const setHidden = (hidden: boolean) =>
+    act(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  afterEach(() => setHidden(false));
+
+  it('stops the picture while hidden and plays on when shown, unless paused by its input', async () => {
+    const play = HTMLMediaElement.prototype.play as jest.Mock;
+    const pause = HTMLMediaElement.prototype.pause as jest.Mock;
+    const m = mount();
+    await flush();
+    play.mockClear();
+    setHidden(true);
+    expect(pause).toHaveBeenCalled();
+    // An input that asks to play while hidden waits for the page to be shown.
+    m.rerender(<m.View {...m.all} paused={false} muted />);
+    expect(play).not.toHaveBeenCalled();
+    setHidden(false);
+    expect(play).toHaveBeenCalledTimes(1);
+    m.rerender(<m.View {...m.all} paused />);
+    setHidden(true);
+    setHidden(false);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});

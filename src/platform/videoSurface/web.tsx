@@ -12,6 +12,8 @@
 import React, { forwardRef, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Foreground } from '../foreground/types';
+import { webForeground } from '../foreground/web';
 import { usePlaybackHandle } from './handle';
 import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from './types';
 
@@ -128,6 +130,8 @@ class WebPlayback {
   private lastPosition = -1;
   private wantPlay = false;
   private stopped = false;
+  private shown: boolean;
+  private unsubscribeShown: () => void;
 
   private readonly video: HTMLVideoElement;
 
@@ -136,8 +140,26 @@ class WebPlayback {
     private readonly events: { current: Events },
     private readonly url: string,
     private readonly loadHls: HlsLoader,
+    foreground: Foreground,
   ) {
     this.video = media.video;
+    this.shown = foreground.shown;
+    this.unsubscribeShown = foreground.subscribe((shown) => this.onShown(shown));
+  }
+
+  /**
+   * A hidden tab shows no picture: playback stops there and goes on when the
+   * page is shown again, if its input still asks it to play (a live channel
+   * at its live edge).
+   */
+  private onShown(shown: boolean): void {
+    if (this.stopped) return;
+    this.shown = shown;
+    if (!shown) this.video.pause();
+    else if (this.wantPlay) {
+      this.toLiveEdge();
+      this.play();
+    }
   }
 
   get paused(): boolean {
@@ -154,7 +176,7 @@ class WebPlayback {
     this.wantPlay = !paused;
     if (this.stopped) return;
     if (paused) this.video.pause();
-    else {
+    else if (this.shown) {
       this.toLiveEdge();
       this.play();
     }
@@ -184,6 +206,7 @@ class WebPlayback {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    this.unsubscribeShown();
     this.detach?.();
     this.detach = null;
     this.teardownStream();
@@ -298,6 +321,7 @@ class WebPlayback {
   }
 
   private play(): void {
+    if (!this.shown) return;
     const p = this.video.play();
     if (!p || typeof p.catch !== 'function') return;
     const gen = this.loadGen;
@@ -400,6 +424,7 @@ function parseRatio(text: string | undefined): number | null {
 /** The surface over the given hls.js loader (tests hand in a stand-in). */
 export function createWebVideoSurface(
   load: HlsLoader = () => import('hls.js/dist/hls.js'),
+  foreground: Foreground = webForeground,
 ): VideoSurfaceModule {
   const loadHls = onceLoader(load);
   let sharedMedia: Media | null = null;
@@ -464,7 +489,7 @@ export function createWebVideoSurface(
       useEffect(() => {
         const media = mediaRef.current;
         if (!media || !source) return undefined;
-        const p = new WebPlayback(media, events, source, loadHls);
+        const p = new WebPlayback(media, events, source, loadHls, foreground);
         playback.current = p;
         p.start(pausedRef.current);
         return () => {
