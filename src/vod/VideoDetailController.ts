@@ -271,7 +271,10 @@ export class VideoDetailController extends Controller {
 
   _checkVideoUrlAndOpenMovie(action: Action, videoType: 'movie' | 'trailer'): void {
     this.urlRunning = true;
-    this.changed();
+    // The spinner is drawn in a task after the press: a redraw inside the
+    // press's own task has the browser draw that frame before it hands over
+    // the address answer.
+    setTimeout(() => this.changed(), 0);
     const id = this.displayed.id;
     const done = () => {
       this.urlRunning = false;

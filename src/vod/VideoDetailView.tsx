@@ -23,6 +23,7 @@ import {
 
 import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
+import { buttonRole } from '@/app/ui/buttonRole';
 import { FontText } from '@/app/ui/FontText';
 import { FooterBarView } from '@/app/ui/FooterBarView';
 import {
@@ -103,8 +104,8 @@ export function IconButton(p: IconButtonProps) {
       ]}
     >
       <TouchableHighlight
+        {...buttonRole}
         testID={p.testID}
-        accessibilityRole="button"
         accessibilityLabel={p.title}
         accessibilityState={{ disabled: !!p.disabled }}
         disabled={p.disabled}

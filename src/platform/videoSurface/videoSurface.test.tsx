@@ -141,11 +141,42 @@ test('after stop nothing is reported, and reload loads the address again into th
   ]);
   expect(m.events.onLoadStart).toHaveBeenCalledTimes(2);
   act(() => m.ref.current?.stop());
+  await flush();
   expect(made[0].calls.slice(-2)).toEqual(['stop', 'detach']);
   act(() => void m.video.dispatchEvent(new Event('ended')));
   act(() => made[0].handlers.error?.('error', { fatal: true, type: 'networkError' }));
   expect(m.events.onEnd).not.toHaveBeenCalled();
   expect(m.events.onError).not.toHaveBeenCalled();
+});
+
+test('the element is paused and let go in a task after the one that drops the address, unless the next stream has it by then', async () => {
+  const pause = jest.mocked(HTMLMediaElement.prototype.pause);
+  const m = mount();
+  await flush();
+  // A channel switch drops the address in the swipe's own task: there the
+  // element's picture must not change, or the browser holds the next
+  // channel's requests until it has drawn the change.
+  act(() => m.rerender(<m.View {...m.all} source="" />));
+  await act(async () => undefined);
+  expect(made[0].calls.slice(-1)).toEqual(['stop']);
+  expect(pause).not.toHaveBeenCalled();
+  await flush();
+  expect(made[0].calls.slice(-2)).toEqual(['stop', 'detach']);
+  expect(pause).toHaveBeenCalledTimes(1);
+  // The next stream attached before that task: it keeps the element, playing.
+  m.rerender(<m.View {...m.all} source="http://s/a.m3u8" />);
+  await act(async () => undefined);
+  m.rerender(<m.View {...m.all} source="http://s/b.m3u8" />);
+  await flush();
+  expect(made[0].calls.slice(-5)).toEqual([
+    'load http://s/a.m3u8',
+    'stop',
+    'detach',
+    'attach',
+    'load http://s/b.m3u8',
+  ]);
+  expect(made[0].media).toBe(m.video);
+  expect(pause).toHaveBeenCalledTimes(1);
 });
 
 test('a new address stops the old stream, then loads into the same element and hls.js', async () => {

@@ -95,6 +95,8 @@ interface Media {
   inUse: boolean;
   /** The link as the instance's last fragment load measured it. */
   measured: LinkMeasure | null;
+  /** Streams attached so far: a detach put off to its own task skips once a next one has. */
+  attached: number;
 }
 
 function newVideo(): HTMLVideoElement {
@@ -105,6 +107,11 @@ function newVideo(): HTMLVideoElement {
   v.style.backgroundColor = '#000';
   v.style.margin = 'auto';
   return v;
+}
+
+/** The shared element starts free; one of a surface's own is in use at once. */
+function newMedia(shared: boolean): Media {
+  return { video: newVideo(), hls: null, shared, inUse: !shared, measured: null, attached: 0 };
 }
 
 /**
@@ -213,10 +220,19 @@ class WebPlayback {
     const hls = this.hls;
     this.hls = null;
     if (hls && this.media.shared && this.media.hls === hls) {
-      // The shared instance stays, its worker up, for the next stream.
+      // The shared instance stays, its worker up, for the next stream. Pausing
+      // and letting go of the element change its picture, which asks for a
+      // frame: inside a swipe's release the browser would then hold the next
+      // channel's requests until that frame is drawn. So they go in a task of
+      // their own, unless the next stream has attached by then.
       hls.stopLoad();
-      hls.detachMedia();
-      this.video.pause();
+      const { media, video } = this;
+      const attached = media.attached;
+      setTimeout(() => {
+        if (media.attached !== attached) return;
+        video.pause();
+        if (media.hls === hls && hls.media) hls.detachMedia();
+      }, 0);
       return;
     }
     if (hls) {
@@ -264,6 +280,8 @@ class WebPlayback {
       this.media.hls = hls;
       this.hls = hls;
       this.hlsOff = this.listen(Hls, hls, gen);
+      this.media.attached += 1;
+      if (hls.media) hls.detachMedia();
       hls.attachMedia(this.video);
       hls.loadSource(this.url);
     } else {
@@ -412,12 +430,12 @@ export function createWebVideoSurface(
   let sharedMedia: Media | null = null;
   /** The shared element when it is free, else one of the surface's own. */
   const takeMedia = (): Media => {
-    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false, measured: null };
+    sharedMedia ??= newMedia(true);
     if (!sharedMedia.inUse) {
       sharedMedia.inUse = true;
       return sharedMedia;
     }
-    return { video: newVideo(), hls: null, shared: false, inUse: true, measured: null };
+    return newMedia(false);
   };
   const Surface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     function WebVideoSurface(props, ref) {

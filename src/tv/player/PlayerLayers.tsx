@@ -2,7 +2,9 @@
 // or hides the controls, the loading indicator, and the error overlay with its
 // reload. Each view names them with its own testID prefix.
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonRole } from '@/app/ui/buttonRole';
 
 export const DEFAULT_ERROR_TITLE = 'Error play video, please try again';
 
@@ -16,30 +18,15 @@ export interface PlayerLayersProps {
   onReload: () => void;
 }
 
-/**
- * The touch area's role. On the web it is a plain element that says it is a
- * button rather than a `<button>`: swipes are released over it, and the
- * browser restyles a `<button>` when the pointer lets go of it, which makes the
- * release wait for a redraw and holds the switch's answers back until the next
- * frame. The press and its keys (Enter, Space) work on the role alike; like a
- * `<button>` it starts no text selection, which would end the swipe.
- */
-const WEB = Platform.OS === 'web';
-
-/** Names the web element a button once it is drawn (see above). */
-function webButtonRole(el: unknown): void {
-  if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement)
-    el.setAttribute('role', 'button');
-}
-
 export function PlayerLayers(p: PlayerLayersProps) {
   return (
     <>
+      {/* Swipes are released over it: on the web not a <button> (see buttonRole);
+          like a <button> it starts no text selection, which would end the swipe. */}
       <Pressable
-        ref={WEB ? webButtonRole : undefined}
+        {...buttonRole}
         style={styles.touch}
         onPress={p.onTouch}
-        accessibilityRole={WEB ? undefined : 'button'}
         accessibilityLabel="Show or hide the player controls"
         testID={`${p.testIDPrefix}-touch`}
       />
