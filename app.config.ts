@@ -2,8 +2,6 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 import * as fs from 'fs';
 import * as path from 'path';
 
-import type { CleartextRule } from './plugins/withLocalCleartext';
-
 // The operator target is chosen when the app is built. Everything secret about
 // it (the API key) comes from the environment or from an untracked file, never
 // from the sources. The development key below is only accepted by devserver/.
@@ -101,25 +99,56 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
-// Plain http in a release build: only to this machine (the emulator reaches
-// the developer's machine as 10.0.2.2) and to ".local" names on the local
-// network, where a set-top box or a test server may listen without TLS; the
-// app's own rule (src/app/web-safety/transport.ts) allows no more. A back end configured
-// with plain http on the local network (a test server) is added by its host.
-export const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2', '.local'];
+// The required-reason APIs the app's libraries use on iOS, with the reasons
+// their own privacy manifests give (node_modules/*/ios/PrivacyInfo.xcprivacy
+// of AsyncStorage, expo-file-system, expo-application, expo-constants,
+// expo-device, expo-localization, expo-notifications and React Native):
+// prebuild writes them into the app's PrivacyInfo.xcprivacy. The app tracks
+// nobody through these; the advertising id is asked for through the tracking
+// prompt.
+export const PRIVACY_MANIFESTS = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
 
-function cleartextRule(backendUrl: string): CleartextRule {
-  const hosts = [...CLEARTEXT_HOSTS];
-  const match = /^http:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(backendUrl);
-  if (match) {
-    const host = match[1].toLowerCase();
-    const local =
-      /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|169\.254\.)[\d.]+$/.test(host) ||
-      host.endsWith('.local');
-    if (local && !hosts.includes(host)) hosts.push(host);
-  }
-  return { hosts };
+/**
+ * Whether this evaluation is for a phone build: prebuild, a run on a device,
+ * an export for Android or iOS, or a build service's phone build.
+ */
+export function buildsForPhone(
+  argv: readonly string[] = process.argv,
+  env: NodeJS.ProcessEnv = process.env,
+): boolean {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
+  if (argv.some((a) => a === 'prebuild' || a === 'run:android' || a === 'run:ios')) return true;
+  return argv.some(
+    (a, i) =>
+      ((a === '--platform' || a === '-p') && /^(android|ios|all)$/.test(argv[i + 1] ?? '')) ||
+      /^--platform=(android|ios|all)$/.test(a),
+  );
 }
+
+export const NO_BACKEND_MESSAGE =
+  'OPERATOR_BACKEND_URL is empty. A phone app has no origin to send its requests to: ' +
+  "set OPERATOR_BACKEND_URL (or backendUrl in operator-secrets.json) to the operator's " +
+  'back end, like https://api.operator.example, for an Android or iOS build. ' +
+  'Only the web build may leave it empty (it then asks the origin it was served from).';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const target = process.env.OPERATOR_TARGET || 'kelvarro';
@@ -127,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const secrets = readSecretsFile(target);
   const clientIdText = process.env.OPERATOR_CLIENT_ID ?? secrets.clientId ?? DEV_CLIENT_ID;
   const backendUrl = process.env.OPERATOR_BACKEND_URL ?? secrets.backendUrl ?? '';
+  if (!backendUrl && buildsForPhone()) throw new Error(NO_BACKEND_MESSAGE);
   const id = appId(target);
   const ground = splashColour(target, '');
   const resources = `./src/Resources/${target}`;
@@ -154,8 +184,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // An iPad app that shares the screen with others cannot lock its orientation.
       requireFullScreen: true,
+      privacyManifests: PRIVACY_MANIFESTS,
     },
     plugins: [
+      // Clear text for media, and no push entitlement. Before expo-notifications,
+      // whose entitlement it takes out (the last plugin's changes come first).
+      './plugins/withPhoneNetwork',
       // The stored secrets are read without Face ID: no biometric prompt to describe.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-video',
@@ -176,7 +210,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: `${resources}/logo.png`, imageWidth: 200, backgroundColor: ground },
       ],
-      ['./plugins/withLocalCleartext', cleartextRule(backendUrl)],
     ],
     web: { bundler: 'metro', output: 'single', themeColor: splashColour(target, template) },
     extra: {

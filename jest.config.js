@@ -5,7 +5,13 @@ module.exports = {
   // `@/…` reads from src/, as in tsconfig.json's paths (which the bundler follows).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // The phone forms' tests run on the phone presets (jest.native.config.js).
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.native\\.test\\.'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+    '\\.native\\.test\\.',
+  ],
   testEnvironment: '<rootDir>/jest.env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

@@ -1,3 +1,7 @@
+// The web build's test environment: jsdom, with an error logged during a test
+// failing it (jest.console.js).
+const { withConsoleGuard } = require('./jest.console');
+
 // jsdom leaves out the fetch family that both Node and the browser have. Tests
 // of the HTTP layer talk to real local servers, so hand jsdom Node's own.
 const JsdomEnvironment =
@@ -22,4 +26,4 @@ class WebEnvironment extends JsdomEnvironment {
   }
 }
 
-module.exports = WebEnvironment;
+module.exports = withConsoleGuard(WebEnvironment);

@@ -9,7 +9,12 @@ const shared = {
   // `@/…` reads from src/, as in tsconfig.json's paths (which the bundler follows).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+  ],
   setupFiles: ['<rootDir>/jest.native.setup.js'],
   testEnvironment: '<rootDir>/jest.native.env.js',
   transformIgnorePatterns: [
@@ -18,6 +23,11 @@ const shared = {
 };
 
 module.exports = {
+  // React Native's own modules are read lazily, on a test's first use of
+  // them: on a cold cache their transform falls inside that test's clock,
+  // several seconds on a loaded machine. Modules a test needs are read in its
+  // beforeAll where that can be; this covers the rest.
+  testTimeout: 30000,
   projects: [
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },

@@ -6,6 +6,8 @@ const ReactNativeEnvironment = require(
     paths: [require.resolve('jest-expo')],
   }),
 );
+const { withConsoleGuard } = require('./jest.console');
+
 const Base = ReactNativeEnvironment.default || ReactNativeEnvironment;
 
 class NativeEnvironment extends Base {
@@ -15,4 +17,5 @@ class NativeEnvironment extends Base {
   }
 }
 
-module.exports = NativeEnvironment;
+// An error logged during a test fails it (jest.console.js).
+module.exports = withConsoleGuard(NativeEnvironment);

@@ -82,7 +82,14 @@ config.transformer.getTransformOptions = app.transformer.getTransformOptions;
 module.exports = config;
 `;
 
-export const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export const EXPORT_ENV = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // A phone build needs a back-end address (app.config.ts stops without one).
+  OPERATOR_BACKEND_URL: process.env.OPERATOR_BACKEND_URL || 'https://api.tv.example',
+};
 
 /** The bare app's sources in a temp folder, for `platform` ('web' or 'android'). */
 export function bareAppDir(platform: 'web' | 'android'): string {

@@ -38,6 +38,11 @@ export type Fault =
   | { kind: 'drop'; times?: number }
   /** The request is handled (the back end acts on it), then the connection drops instead of the answer. */
   | { kind: 'lose'; times?: number }
+  /**
+   * The request is handled, then the connection drops before any byte of the
+   * answer: a browser sends a GET again by itself, and the back end sees it twice.
+   */
+  | { kind: 'vanish'; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
   /** Live playlists under the path stop moving: the window stays where it was when the fault was set. */
   | { kind: 'stall'; since?: number; times?: number };
@@ -432,6 +437,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           res.end = (() => {
             res.flushHeaders();
             setTimeout(() => socket.destroy(), 20);
+            return res;
+          }) as typeof res.end;
+          break;
+        }
+        case 'vanish': {
+          const socket = req.socket;
+          res.write = (() => true) as typeof res.write;
+          res.end = (() => {
+            socket.destroy();
             return res;
           }) as typeof res.end;
           break;
@@ -839,6 +853,7 @@ const FAULT_KINDS: Record<string, [string[], (o: Record<string, unknown>) => boo
   'not-json': [[], () => true],
   drop: [[], () => true],
   lose: [[], () => true],
+  vanish: [[], () => true],
   stall: [[], () => true],
   error: [
     ['code', 'status'],
@@ -854,7 +869,7 @@ const FAULT_KINDS: Record<string, [string[], (o: Record<string, unknown>) => boo
 };
 
 const FAULT_FORMS =
-  '{kind: not-json|drop|lose|stall} or {kind: error, code, status?} or {kind: answer, error: n|null, status?} or {kind: delay, ms}, each with times? (n ≥ 1)';
+  '{kind: not-json|drop|lose|vanish|stall} or {kind: error, code, status?} or {kind: answer, error: n|null, status?} or {kind: delay, ms}, each with times? (n ≥ 1)';
 
 function isStatus(v: unknown): boolean {
   return typeof v === 'number' && Number.isInteger(v) && v >= 200 && v <= 599;

@@ -28,7 +28,7 @@ const sent = (path: string) => app.server.requests.filter((r) => r.path === path
 // (a frame Playwright cannot hit-test into): its buttons are pressed by their
 // click event.
 
-test('top up 100: the offer, the payment page in the frame, and the new balance on the profile', async () => {
+test('top up 100: the offer, the payment page in the frame, the new balance on the profile, and Back from there', async () => {
   const { page } = app;
   await openProfile(page);
   await eventually(() => textOf(page, 'profile-balance'), '350.50₽');
@@ -43,6 +43,9 @@ test('top up 100: the offer, the payment page in the frame, and the new balance 
   await frame.locator('#pay').dispatchEvent('click');
   await eventually(() => stackNames(page), ['LoginView', 'TVCategoriesView', 'ProfileView']);
   await eventually(() => textOf(page, 'profile-balance'), '450.50₽', 8000);
+  // The pages the frame moved through are no step back: the first Back leaves the profile.
+  await page.goBack();
+  await eventually(() => stackNames(page), ['LoginView', 'TVCategoriesView'], 3000);
   expect(app.errors).toEqual([]);
 });
 

@@ -37,8 +37,8 @@ async function setStored(page: Page, values: Record<string, string>) {
 
 const alive = (page: Page) => page.evaluate(() => 1 + 1);
 
-test.each([['abc'], ['-1'], ['12345678901234567890'], ['{"id":30}'], ['30']])(
-  'a stored client id %j the back end refuses: forgotten, and the inputs of our own operator',
+test.each([['abc'], ['-1'], ['12345678901234567890'], ['{"id":30}']])(
+  'a stored client id %j no operator gives: forgotten, and the inputs of our own operator',
   async (clientId) => {
     const { page } = app;
     await setStored(page, { client_id: clientId });
@@ -52,6 +52,22 @@ test.each([['abc'], ['-1'], ['12345678901234567890'], ['{"id":30}'], ['30']])(
     await signIn(page);
   },
 );
+
+test('a stored client id "30" the back end refuses: kept until "Another operator", then the inputs of our own operator', async () => {
+  const { page } = app;
+  await setStored(page, { client_id: '30' });
+  app.server.clearRequests();
+  await page.reload();
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('client_id'))).toBe('30');
+  await page.getByTestId('dialog').getByRole('button', { name: 'Another operator' }).click();
+  await page.getByTestId('login-input').waitFor();
+  const settings = app.server.requests.filter((r) => r.path.endsWith(SETTINGS));
+  expect(settings.map((r) => r.query.client_id)).toEqual(['1', '30', '1']);
+  expect(await page.evaluate(() => window.localStorage.getItem('client_id'))).toBe('');
+  expect(await page.getByTestId('dialog').count()).toBe(0);
+  await signIn(page);
+});
 
 test('an automatic sign-in answered with a page that is not JSON: the inputs come back', async () => {
   const { page } = app;

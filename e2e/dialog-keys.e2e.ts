@@ -1,5 +1,5 @@
 // Dialogs and the keyboard: focus stays in an open dialog, Escape is the
-// dialog's own, and a question asked twice waits once.
+// dialog's own (it presses Cancel), and a question asked twice waits once.
 import { AppSession, eventually, openApp } from './harness';
 import { signIn, topRoute } from './playerKit';
 
@@ -20,14 +20,13 @@ const focusInDialog = () =>
     return !!dialog && dialog.contains(document.activeElement);
   });
 
-test('the logout question keeps the keys to itself and is asked once for two back presses', async () => {
+test('the logout question keeps the keys to itself, is asked once for two back presses and Escape cancels it', async () => {
   const { page } = app;
   await signIn(app);
   // Two presses of the browser's back on home: one question.
   await page.goBack();
   await page.getByTestId('dialog').waitFor();
   await page.goBack();
-  await page.keyboard.press('Escape');
 
   const inside: boolean[] = [];
   for (let i = 0; i < 5; i++) {
@@ -35,9 +34,6 @@ test('the logout question keeps the keys to itself and is asked once for two bac
     inside.push(await focusInDialog());
   }
   expect(inside).toEqual([true, true, true, true, true]);
-
-  // Escape left the question (it may not be closed without an answer) and the screen as they were.
-  expect(await page.getByTestId('dialog').count()).toBe(1);
   expect(await topRoute(page)).toBe('TVCategoriesView');
 
   // Enter presses the focused button of the dialog, nothing behind it.
@@ -48,6 +44,13 @@ test('the logout question keeps the keys to itself and is asked once for two bac
   // No second copy was waiting behind the first.
   await page.waitForTimeout(300);
   expect(await page.getByTestId('dialog').count()).toBe(0);
+  expect(await topRoute(page)).toBe('TVCategoriesView');
+
+  // Asked again, Escape presses its Cancel: the question goes and the screen stays.
+  await page.goBack();
+  await page.getByTestId('dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await eventually(() => page.getByTestId('dialog').count(), 0, 3000);
   expect(await topRoute(page)).toBe('TVCategoriesView');
   expect(app.errors).toEqual([]);
 });

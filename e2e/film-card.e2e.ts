@@ -39,6 +39,14 @@ test('buying a film: confirm, the status turns to purchased, the balance goes do
   // Two priced offers, none for the offer of price 0.
   expect(await app.page.getByTestId('card-pay-2').count()).toBe(0);
   expect(await top(app, 'card-pay-0').textContent()).toBe('Купить: 199 ₽');
+  // The poster's tab stop is a button.
+  expect(await top(app, 'card-poster').getAttribute('role')).toBe('button');
+  // Escape presses the confirmation's Cancel: nothing bought.
+  await top(app, 'card-pay-0').click();
+  await app.page.getByTestId('dialog').waitFor();
+  await app.page.keyboard.press('Escape');
+  await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
+  expect(requests(app, '/tvmiddleware/api/video/action/')).toEqual([]);
   await top(app, 'card-pay-0').click();
   await dialogButton(app, 'Buy').click();
   await until(async () => (await top(app, 'card-status').textContent()) === 'Purchased');
@@ -99,6 +107,13 @@ test('a parental film opens only after the right PIN; a wrong one opens nothing'
   await app.page.waitForTimeout(300);
   expect(await topRoute(app.page)).toBe('VideocatalogView');
   expect(await app.page.getByTestId('video-detail-view').count()).toBe(0);
+  expect(detailAsked()).toBe(0);
+
+  // Escape presses the prompt's Cancel.
+  await tile.click();
+  await top(app, 'dialog-input').waitFor();
+  await app.page.keyboard.press('Escape');
+  await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
   expect(detailAsked()).toBe(0);
 
   await tile.click();

@@ -1,8 +1,12 @@
 // An operator stored at an earlier sign-in whose back end cannot be reached,
 // or whose stored values no operator could have given.
 import { ENDPOINTS } from '../src/client/endpoints';
-import { AppSession, openApp } from './harness';
+import { AppSession, eventually, openApp } from './harness';
 import { setSignInVariant } from './playerKit';
+
+// The login refusal's text (code 1).
+const ACCOUNT_NOT_FOUND =
+  'For authorization in the service, please enter the correct login and password.';
 
 let app: AppSession;
 
@@ -22,15 +26,8 @@ const stored = (key: string) =>
 const dialogButton = (name: string) =>
   app.page.getByTestId('dialog').last().getByRole('button', { name });
 
-async function typeLogin(login: string, password: string) {
-  const { page } = app;
-  await page.getByTestId('login-input').fill(login);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('dialog-message').waitFor();
-}
-
-test('a stored child operator out of reach: an outage keeps it, "Another operator" leads to the choice', async () => {
+/** The operator choice, the child operator 3 (client 30 on its own back end), and its account signed in. */
+async function signInOnChild() {
   const { page } = app;
   await page.getByTestId('login-input').waitFor();
   await variant('child-operators');
@@ -41,6 +38,19 @@ test('a stored child operator out of reach: an outage keeps it, "Another operato
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
+}
+
+async function typeLogin(login: string, password: string) {
+  const { page } = app;
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('dialog-message').waitFor();
+}
+
+test('a stored child operator out of reach: an outage keeps it, "Another operator" leads to the choice', async () => {
+  const { page } = app;
+  await signInOnChild();
 
   // The child operator's back end goes away.
   app.server.setFault('/backends/30/*', { kind: 'drop' });
@@ -97,4 +107,74 @@ test.each([
   await page.getByTestId('password-input').fill('1111');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tv-categories-view').waitFor();
+});
+
+test('a stored child operator whose portal fails and whose login refuses: kept until "Another operator", then our own sign-in, its credentials sent nowhere else', async () => {
+  const { page } = app;
+  const S = ENDPOINTS.PORTAL_SETTINGS_LIST;
+  const L = ENDPOINTS.LOGIN_URL;
+  const paths = (end: string) =>
+    app.server.requests.filter((r) => r.path.endsWith(end)).map((r) => r.path);
+  const cipher = () =>
+    page.evaluate(() => window.localStorage.getItem('@secure/password')) as Promise<string | null>;
+
+  await signInOnChild();
+  expect([await stored('client_id'), await stored('login')]).toEqual(['30', '300001']);
+  const childPassword = await cipher();
+  expect(childPassword).not.toBeNull();
+
+  // Our own operator no longer lists child operators; the child's portal
+  // answers 500 once, and its back end refuses the stored password from now on.
+  await variant('default');
+  app.server.setFault(`/backends/30${S}`, { kind: 'not-json', times: 1 });
+  app.server.setFault(`/backends/30${L}`, { kind: 'error', code: 1 });
+  app.server.clearRequests();
+  await page.reload();
+  await page.getByTestId('dialog-message').waitFor();
+  expect(await page.getByTestId('dialog-message').textContent()).toMatch(/Error code: 141100$/);
+  expect(await page.getByTestId('dialog').last().getByRole('button').allTextContents()).toEqual([
+    'OK',
+    'Another operator',
+  ]);
+  expect(paths(S)).toEqual([S, `/backends/30${S}`]);
+  expect(paths(L)).toEqual([]);
+  expect([await stored('client_id'), await stored('login')]).toEqual(['30', '300001']);
+
+  // OK asks the child again; its answer comes, and the stored login is refused there.
+  await dialogButton('OK').click();
+  await eventually(
+    () => page.getByTestId('dialog-message').last().textContent(),
+    ACCOUNT_NOT_FOUND,
+  );
+  expect(paths(L)).toEqual([`/backends/30${L}`]);
+  await dialogButton('OK').click();
+
+  // A typed login refused at the child: "Another operator" is offered.
+  await typeLogin('300001', '2222');
+  expect(paths(L)).toEqual([`/backends/30${L}`, `/backends/30${L}`]);
+  await dialogButton('Another operator').click();
+  await page.getByTestId('login-input').waitFor();
+  expect([await stored('client_id'), await stored('backend_url'), await stored('login')]).toEqual([
+    '',
+    '',
+    '',
+  ]);
+  expect(await cipher()).not.toBe(childPassword);
+  expect(paths(S).slice(-1)).toEqual([S]);
+  expect(await page.getByTestId('login-input').inputValue()).toBe('');
+  expect(await page.getByTestId('password-input').inputValue()).toBe('');
+  expect(paths(L)).toHaveLength(2);
+
+  // Our own operator: the subscriber's own account signs in there.
+  await page.getByTestId('login-input').fill('100001');
+  await page.getByTestId('password-input').fill('1111');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tv-categories-view').waitFor();
+  const logins = app.server.requests.filter((r) => r.path.endsWith(L));
+  expect(logins.map((r) => [r.path, r.query.client_id, r.query.abonement])).toEqual([
+    [`/backends/30${L}`, '30', '300001'],
+    [`/backends/30${L}`, '30', '300001'],
+    [L, '1', '100001'],
+  ]);
+  expect([await stored('client_id'), await stored('login')]).toEqual(['1', '100001']);
 });

@@ -101,6 +101,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Orvanta: profile-typed: "Activate promo code': "the default template's own palette",
   'Orvanta: profile-typed: "Balance"': "the default template's own palette",
   'Orvanta: profile-typed: "Log out': "the default template's own palette",
+  'Orvanta: balance: "Pay"': "the default template's own palette",
   'Orvanta: settings: "Technical information': "the default template's own palette",
   'Orvanta: settings: "Speed test': "the default template's own palette",
   'Orvanta: settings: "Change pin': "the default template's own palette",
@@ -118,6 +119,8 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Tarrisk: profile-typed: "Activate promo code': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: profile-typed: "Balance"': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: profile-typed: "Log out': 'its green buttons and tiles and its blue blocks',
+  'Tarrisk: balance: "Pay"': 'its green buttons and tiles and its blue blocks',
+  'Tarrisk: speed-test: "': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Technical information': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Speed test': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: settings: "Change pin': 'its green buttons and tiles and its blue blocks',
@@ -131,6 +134,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'VadareR: profile-typed: "Activate promo code': 'its pink-to-purple button gradient',
   'VadareR: profile-typed: "Balance"': 'its pink-to-purple button gradient',
   'VadareR: profile-typed: "Log out': 'its pink-to-purple button gradient',
+  'VadareR: balance: "Pay"': 'its pink-to-purple button gradient',
   'VadareR: settings: "Technical information': 'its pink-to-purple button gradient',
   'VadareR: settings: "Speed test': 'its pink-to-purple button gradient',
   'VadareR: settings: "Change pin': 'its pink-to-purple button gradient',
@@ -185,6 +189,10 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: profile-typed: "typed ':
     'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: guide: "Канал 101"': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: balance: "': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: speed-test: "Speed test"':
+    'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: settings: "Settings': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: settings: "Technical information':
     'its blue #0c84c9: the header, the buttons and the account texts',
@@ -201,6 +209,8 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Quillet: settings: "Display control':
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: remote: "TV Remote': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: remote-keys: "TV Remote':
+    'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Film"': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Купить': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: film-card: "Подписка':
@@ -301,6 +311,55 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Tarrisk: settings: "placeholder': 'account inputs on the dark blocks',
   'Quillet: login: "placeholder': 'the login inputs on the blue ground',
 };
+
+/** axe-core, read once and run in each screen's page. */
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeFinding {
+  rule: string;
+  impact: string;
+  /** The shown text of the node (its first 30 characters), or its selector. */
+  node: string;
+}
+
+/**
+ * axe-core over the page as it stands: the serious and critical findings of
+ * WCAG 2.1 A/AA and the best practices. Colour contrast is the flow's own
+ * measure above, made on the pixels (axe cannot see a picture or gradient ground).
+ */
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Put in through the debugger, which the page's script policy does not govern.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  // No async function in the page: the test build's helpers do not reach it.
+  return page.evaluate(() => {
+    type Node = { target: string[]; impact?: string };
+    type Violation = { id: string; impact?: string; nodes: Node[] };
+    type Axe = { run(context: Document, options: object): Promise<{ violations: Violation[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const options = {
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+      },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    };
+    return axe.run(document, options).then((result) => {
+      const out: { rule: string; impact: string; node: string }[] = [];
+      result.violations.forEach((v) => {
+        v.nodes.forEach((n) => {
+          const impact = n.impact || v.impact || '';
+          if (impact !== 'serious' && impact !== 'critical') return;
+          const selector = n.target.join(' ');
+          const el = document.querySelector(selector);
+          const text = ((el && el.textContent) || '').trim().slice(0, 30);
+          out.push({ rule: v.id, impact: impact, node: text || selector });
+        });
+      });
+      return out;
+    });
+  });
+}
 
 /** A screen's input that gets text typed into it, to look at the typed text too. */
 const TYPED_INPUT: Partial<Record<string, string>> = {
@@ -418,6 +477,7 @@ export function lookAtTemplate(template: TemplateName): void {
     const unreadable: string[] = [];
     const brokenPictures: string[] = [];
     const frame: string[] = [];
+    const inaccessible: string[] = [];
 
     const look = async (name: string, testId: string) => {
       await page.getByTestId(testId).last().waitFor();
@@ -452,6 +512,8 @@ export function lookAtTemplate(template: TemplateName): void {
       if (name === 'login') loginShot = createHash('sha1').update(bytes).digest('hex');
       const shot = PNG.sync.read(bytes);
       for (const d of await frameDefects(page, template, name)) frame.push(`${name}: ${d}`);
+      for (const f of await axeFindings(page))
+        inaccessible.push(`${name}: ${f.rule} (${f.impact}) "${f.node}"`);
       for (const t of await shownTexts(page)) {
         // The default template's header is a light blue bar under a white title:
         // colours it is given as they stand.
@@ -469,6 +531,15 @@ export function lookAtTemplate(template: TemplateName): void {
     };
 
     try {
+      const control = (path: string, body: unknown) =>
+        fetch(`${server.url}/__devserver/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      // The speed test's servers: the devserver's own two; boxes for the remote's keypad.
+      await control('tools', { speedTest: 'default' });
+      await control('signin/variant', { variant: 'cast' });
       await page.goto(server.url);
       await look('login', 'login-view');
 
@@ -522,8 +593,10 @@ export function lookAtTemplate(template: TemplateName): void {
         frame.push(`live-player: progress ${progress.drawn}, not ${progress.want}`);
 
       for (const [route, testId, name] of [
+        ['ProgramListView', 'program-list-view', 'guide'],
         ['VideocatalogView', 'videocatalog-view', 'catalogue'],
         ['ProfileView', 'profile-view', 'profile'],
+        ['BalanceView', 'balance-view', 'balance'],
         ['SettingsView', 'settings-view', 'settings'],
         ['RemoteView', 'remote-view', 'remote'],
         ['VideoDetailView', 'video-detail-view', 'film-card'],
@@ -537,7 +610,9 @@ export function lookAtTemplate(template: TemplateName): void {
           (r: string) =>
             r === 'VideoDetailView'
               ? { filmName: 'Film', filmInfo: { id: 101, name: 'Film' } }
-              : {},
+              : r === 'ProgramListView'
+                ? { channelId: 101, channelName: 'Канал 101', hasSubscription: 1, pvrDepth: 3 }
+                : {},
           route,
         );
         // Screens still being written stand as placeholders: nothing to look at yet.
@@ -548,16 +623,29 @@ export function lookAtTemplate(template: TemplateName): void {
         ]);
         if (await placeholder.count()) continue;
         await look(name, testId);
+        if (route === 'RemoteView') {
+          // The keypad, once a box is chosen.
+          await page.getByTestId('remote-device-5001').last().click();
+          await page.getByTestId('remote-keypad').last().waitFor();
+          await look('remote-keys', testId);
+        }
+        if (route === 'SettingsView') {
+          // The speed test, as the settings open it, with its first figure in.
+          await page.getByTestId('settings-speed-test').last().click();
+          await page.getByTestId('speed-tile-0-value').last().waitFor({ timeout: 20000 });
+          await look('speed-test', 'speed-test-view');
+        }
         const typed = TYPED_INPUT[route];
         if (typed) {
           await page.getByTestId(typed).last().fill('123');
           await look(`${name}-typed`, testId);
         }
       }
-      expect({ brokenPictures, unreadable, frame, errors }).toEqual({
+      expect({ brokenPictures, unreadable, frame, inaccessible, errors }).toEqual({
         brokenPictures: [],
         unreadable: [],
         frame: [],
+        inaccessible: [],
         errors: [],
       });
     } finally {

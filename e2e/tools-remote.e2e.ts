@@ -79,7 +79,7 @@ test('twin boxes are both listed, a box that connects again keeps one row, and a
       page
         .locator('[data-testid="remote-device-5001"], [data-testid="remote-device-5004"]')
         .allTextContents(),
-    ['Зал✎', 'Зал✎'],
+    ['Зал', 'Зал'],
   );
 
   // Chosen again when the screen opens next.

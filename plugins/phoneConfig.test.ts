@@ -11,7 +11,8 @@ import { promisify } from 'util';
 import type { ExportedConfig } from 'expo/config-plugins';
 
 import builds from '../src/config/buildTemplates.json';
-import { withLocalCleartext } from './withLocalCleartext';
+import { NO_BACKEND_MESSAGE, buildsForPhone } from '../app.config';
+import { withPhoneNetwork } from './withPhoneNetwork';
 
 const ROOT = path.resolve(__dirname, '..');
 const TARGETS = Object.keys(builds.targets);
@@ -42,7 +43,7 @@ type Attrs = Record<string, string>;
 interface Introspected {
   orientation?: string;
   android?: { package?: string };
-  ios?: { bundleIdentifier?: string };
+  ios?: { bundleIdentifier?: string; privacyManifests?: { NSPrivacyAccessedAPITypes: unknown[] } };
   plugins?: (string | [string, unknown])[];
   _internal: {
     modResults: {
@@ -54,7 +55,7 @@ interface Introspected {
           };
         };
       };
-      ios: { infoPlist: Record<string, unknown> };
+      ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
     };
   };
 }
@@ -132,25 +133,55 @@ describe.each(TARGETS)('the phone configuration of %s', (target) => {
     expect(plist.UIRequiresFullScreen).toBe(true);
   });
 
-  it('refuses clear text except on this machine and the local network', () => {
+  it('lets native code fetch streams and pictures over plain http on both phones', () => {
     const app = manifestOf(target).application[0].$;
     expect(app['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(app['android:usesCleartextTraffic']).toBeUndefined();
-    expect(plistOf(target).NSAppTransportSecurity).toEqual({
-      NSAllowsArbitraryLoads: false,
-      NSAllowsLocalNetworking: true,
-    });
-    expect(cleartextHosts(target)).toEqual(['localhost', '127.0.0.1', '10.0.2.2', '.local']);
+    // The one key: with any of the narrower ones present, iOS ignores it.
+    expect(plistOf(target).NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true });
+  });
+
+  it('asks for no push entitlement, and names the reasons of the required-reason APIs', () => {
+    expect(configs[target]._internal.modResults.ios.entitlements).not.toHaveProperty(
+      'aps-environment',
+    );
+    const types = (configs[target].ios?.privacyManifests?.NSPrivacyAccessedAPITypes ?? []) as {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    const given = new Map(
+      types.map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]),
+    );
+    // Every reason a library's own manifest gives is in the app's.
+    for (const [lib, type, reason] of libraryReasons())
+      expect([lib, type, given.get(type) ?? []]).toEqual([
+        lib,
+        type,
+        expect.arrayContaining([reason]),
+      ]);
+  });
+
+  it("names no local network use: the box is reached through the operator's relay", () => {
+    expect(plistOf(target)).not.toHaveProperty('NSLocalNetworkUsageDescription');
   });
 });
 
-function cleartextHosts(target: string): string[] {
-  const entry = configs[target].plugins?.find(
-    (p): p is [string, { hosts: string[] }] =>
-      Array.isArray(p) && p[0] === './plugins/withLocalCleartext',
-  );
-  if (!entry) throw new Error('app.config.ts does not apply ./plugins/withLocalCleartext');
-  return entry[1].hosts;
+/** Each required-reason API with its reason, as the app's libraries' own iOS manifests give them. */
+function libraryReasons(): [string, string, string][] {
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const out: [string, string, string][] = [];
+  for (const dep of Object.keys(pkg.dependencies)) {
+    const file = path.join(ROOT, 'node_modules', dep, 'ios', 'PrivacyInfo.xcprivacy');
+    if (!fs.existsSync(file)) continue;
+    const xml = fs.readFileSync(file, 'utf8');
+    for (const m of xml.matchAll(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+    ))
+      for (const r of m[2].matchAll(/<string>([^<]+)<\/string>/g)) out.push([dep, m[1], r[1]]);
+  }
+  return out;
 }
 
 describe('the libraries’ own Android permissions', () => {
@@ -187,10 +218,7 @@ describe('the network security configuration written into the Android project', 
   let dir: string;
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cleartext-'));
-    const config: ExportedConfig = withLocalCleartext(
-      { name: 'x', slug: 'x' },
-      { hosts: cleartextHosts(TARGETS[0]) },
-    );
+    const config: ExportedConfig = withPhoneNetwork({ name: 'x', slug: 'x' });
     const dangerous = config.mods?.android?.dangerous;
     if (!dangerous) throw new Error('the plugin writes no Android files');
     await dangerous({
@@ -207,26 +235,13 @@ describe('the network security configuration written into the Android project', 
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  const read = (variant: string) =>
-    fs.readFileSync(
-      path.join(dir, 'android', 'app', 'src', variant, 'res', 'xml', 'network_security_config.xml'),
+  it("permits clear text in a release build (media from an operator's CDN over http)", () => {
+    const xml = fs.readFileSync(
+      path.join(dir, 'android', 'app', 'src', 'main', 'res', 'xml', 'network_security_config.xml'),
       'utf8',
     );
-
-  it('a release build: clear text off, on only for the listed hosts', () => {
-    const xml = read('main');
-    expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false"/);
-    const allowed =
-      /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(xml);
-    const domains = [
-      ...(allowed?.[1] ?? '').matchAll(/<domain includeSubdomains="(\w+)">([^<]+)</g),
-    ].map((m) => `${m[1] === 'true' ? '.' : ''}${m[2]}`);
-    expect(domains).toEqual(['localhost', '127.0.0.1', '10.0.2.2', '.local']);
-    expect(xml.match(/<domain-config/g)).toHaveLength(1);
-  });
-
-  it('a debug build: clear text on, for the development server', () => {
-    expect(read('debug')).toMatch(/<base-config cleartextTrafficPermitted="true"/);
+    expect(xml).toMatch(/<base-config cleartextTrafficPermitted="true"/);
+    expect(xml).not.toMatch(/cleartextTrafficPermitted="false"/);
   });
 });
 
@@ -241,24 +256,31 @@ describe('build settings that change the phone configuration', () => {
     const appConfig = require('../app.config').default as typeof import('../app.config').default;
     return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   };
-  const hostsOf = (env: Record<string, string>) =>
-    (
-      evaluate(env).plugins?.find(
-        (p) => Array.isArray(p) && p[0] === './plugins/withLocalCleartext',
-      ) as [string, { hosts: string[] }]
-    )[1].hosts.slice(4);
-
   it.each([
-    ['http://192.168.1.20:8080', ['192.168.1.20']],
-    ['http://10.0.0.5/api', ['10.0.0.5']],
-    ['http://stb-test.local:8080', ['stb-test.local']],
-    ['http://127.0.0.1:8080', []],
-    ['http://172.32.0.1', []],
-    ['http://tv.example.net', []],
-    ['https://192.168.1.20', []],
-    ['', []],
-  ])('a back end at "%s" adds %j to the clear-text hosts', (url, added) => {
-    expect(hostsOf({ OPERATOR_BACKEND_URL: url })).toEqual(added);
+    [['node', 'expo', 'prebuild'], {}, true],
+    [['node', 'expo', 'run:ios'], {}, true],
+    [['node', 'expo', 'export', '--platform', 'android'], {}, true],
+    [['node', 'expo', 'export', '--platform=ios'], {}, true],
+    [['node', 'expo', 'export', '--platform', 'web'], {}, false],
+    [['node', 'expo', 'start'], {}, false],
+    [['node', 'eas'], { EAS_BUILD_PLATFORM: 'android' }, true],
+  ])('%j with %j builds for a phone: %s', (argv, env, expected) => {
+    expect(buildsForPhone(argv, env as NodeJS.ProcessEnv)).toBe(expected);
+  });
+
+  it('a phone build without a back-end address stops with a clear message; the web build keeps its origin', () => {
+    const argv = process.argv;
+    try {
+      process.argv = ['node', 'expo', 'prebuild'];
+      expect(() => evaluate({ OPERATOR_BACKEND_URL: '' })).toThrow(NO_BACKEND_MESSAGE);
+      expect(evaluate({ OPERATOR_BACKEND_URL: 'https://api.tv.example' }).extra?.backendUrl).toBe(
+        'https://api.tv.example',
+      );
+      process.argv = ['node', 'expo', 'export', '--platform', 'web'];
+      expect(evaluate({ OPERATOR_BACKEND_URL: '' }).extra?.backendUrl).toBe('');
+    } finally {
+      process.argv = argv;
+    }
   });
 
   it('OPERATOR_APP_ID gives the application id, and a malformed one is refused', () => {

@@ -221,6 +221,31 @@ describe('promo codes', () => {
     expect(b.of('requestPromoActivate')).toHaveLength(1);
     expect(c.loadingPromo).toBe(true);
   });
+
+  // A discount code leaves the balance as it was: after a lost answer only
+  // sending the same code again can tell, and "already activated" then means
+  // the lost one did it.
+  test.each([
+    ['"already activated": applied', 3, '', Strings.promoSuccessActivationMessage],
+    ['activated now', 0, '', Strings.promoSuccessActivationMessage + Strings.promoDiscount + '10%'],
+    ['expired', 4, 'DISC10', Strings.promoExpiredMessage],
+  ])('the retry of a lost answer sends the same code: %s', (_n, answer, left, message) => {
+    const c = openProfile();
+    b.held.balance = '100.00';
+    c.promoCodeOnChange('DISC10');
+    c.promoButtonOnPress();
+    b.last('requestPromoActivate').err?.(221000, 'Network request failed', true);
+    b.last('requestCustomerInfo').ok?.(0);
+    // What the input holds by now does not change what is sent again.
+    c.promoCodeOnChange('DISC10');
+    h.dialogs.press(1);
+    expect(b.of('requestPromoActivate').map((r) => r.args[0])).toEqual(['DISC10', 'DISC10']);
+    b.held.promo = { type: 1, amount: 0, discount: 10 };
+    b.last('requestPromoActivate').ok?.(answer as 0);
+    expect(c.loadingPromo).toBe(false);
+    expect(c.promoCode).toBe(left);
+    expect(h.open()).toEqual([{ title: '', message, buttons: ['OK'] }]);
+  });
 });
 
 describe('what the account may do', () => {

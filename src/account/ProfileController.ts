@@ -159,22 +159,34 @@ export class ProfileController extends Controller {
       platform.dialogs.alert(Strings.error, Strings.emptyPromoCodeMessage, ok());
       return;
     }
+    this.sendPromo(this.promoCode, false);
+  }
+
+  /**
+   * Sends `promo`. `afterLoss`: the same code was sent before and its answer
+   * lost; "already activated" then means that the earlier sending activated it.
+   */
+  private sendPromo(promo: string, afterLoss: boolean): void {
     this.loadingPromo = true;
     this.changed();
     const b = this.backend;
     const before = b.getBalance();
     b.requestPromoActivate(
-      this.promoCode,
+      promo,
       {},
       (code) => {
         if (this.closed) return;
-        const text = promoReplyText(Number(code), {
-          type: b.getPromoType(),
-          amount: b.getPromoAmount(),
-          discount: b.getPromoDiscount(),
-          currency: b.getCurrency(),
-        });
-        if (Number(code) === 0) this.promoCode = '';
+        const n = Number(code);
+        const text =
+          afterLoss && n === 3
+            ? Strings.promoSuccessActivationMessage
+            : promoReplyText(n, {
+                type: b.getPromoType(),
+                amount: b.getPromoAmount(),
+                discount: b.getPromoDiscount(),
+                currency: b.getCurrency(),
+              });
+        if (n === 0 || (afterLoss && n === 3)) this.promoCode = '';
         platform.dialogs.alert('', text, ok());
         this.loadingPromo = false;
         this.changed();
@@ -183,7 +195,7 @@ export class ProfileController extends Controller {
         if (this.closed) return;
         // Lost on the way: the code may have been credited all the same.
         if (network) {
-          this.recheckPromo(before);
+          this.recheckPromo(promo, before);
           return;
         }
         this.loadingPromo = false;
@@ -197,10 +209,10 @@ export class ProfileController extends Controller {
   /**
    * After an activation whose answer was lost: the balance the back end holds
    * shows a credit. Without one the outcome stays unknown (a discount leaves the
-   * balance as it was); the subscriber may send the code again, and a code
-   * already used is then refused as such.
+   * balance as it was); the subscriber may send the same code again, and an
+   * answer of "already activated" to that is taken as the activation.
    */
-  private recheckPromo(before: unknown): void {
+  private recheckPromo(promo: string, before: unknown): void {
     const b = this.backend;
     this.loadingPromo = true;
     this.changed();
@@ -214,7 +226,7 @@ export class ProfileController extends Controller {
         if (this.closed) return;
         done();
         if (code !== 0) {
-          this.promoUnknown(() => this.recheckPromo(before));
+          this.promoUnknown(() => this.recheckPromo(promo, before));
           return;
         }
         this.showHeldBalance();
@@ -231,12 +243,12 @@ export class ProfileController extends Controller {
           );
           return;
         }
-        this.promoUnknown(() => this.promoButtonOnPress());
+        this.promoUnknown(() => !this.loadingPromo && this.sendPromo(promo, true));
       },
       () => {
         if (this.closed) return;
         done();
-        this.promoUnknown(() => this.recheckPromo(before));
+        this.promoUnknown(() => this.recheckPromo(promo, before));
       },
     );
   }

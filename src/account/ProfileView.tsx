@@ -51,7 +51,6 @@ export default function ProfileView() {
     <Pressable
       testID="profile-account"
       accessibilityRole="button"
-      accessibilityLabel={Strings.infoAboutAccount}
       accessibilityHint={c.showPassword ? Strings.infoPassword : undefined}
       style={infoBlockStyle(s, width)}
       onPress={() => c.accountInfoOnPress()}

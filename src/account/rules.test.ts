@@ -53,6 +53,9 @@ describe('the top-up amount', () => {
     [250, '250.00'],
     [99.9, '99.9'],
     ['199', '199.00'],
+    // The back end's price as it stands: three decimals are not cut or rounded.
+    [149.995, '149.995'],
+    ['0.125', '0.125'],
   ])('a price of %j opens with %j', (price, amount) => {
     expect(amountFromPrice(price)).toBe(amount);
   });

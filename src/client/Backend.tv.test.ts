@@ -93,6 +93,30 @@ describe('channel lists', () => {
   });
 });
 
+describe("one channel's favourite mark", () => {
+  test.each([
+    ['marked', { error: 0, programs: [{ id: 7 }, { id: 101, is_favorited: 1 }] }, ['ok', true]],
+    ['not marked', { error: 0, programs: [{ id: 101, is_favorited: 0 }] }, ['ok', false]],
+    ['not in the line-up', { error: 0, programs: [{ id: 7, is_favorited: 1 }] }, ['ok', null]],
+    ['refused', { error: 5, programs: [] }, ['err', 112005]],
+  ])(
+    '%s: read from the line-up, and the lists held stay as they were',
+    async (_n, answer, seen) => {
+      answerWith({ error: 0, programs: [{ id: 1 }, { id: 2 }] });
+      await outcome((ok, err) => b.requestProgramCategoryChannelList('', {}, ok, err));
+      const lineUp = b.getProgramCategoryAllChannelList();
+      const category = b.getProgramCategoryChannelList();
+      const http = answerWith(answer);
+      const o = await outcome((ok, err) => b.readChannelFavourite(101, (m) => ok(m), err));
+      expect([o.calls[0], o.calls[0] === 'ok' ? o.ok![0] : o.err![0]]).toEqual(seen);
+      expect(new URL(http.requests[0].url).searchParams.get('category_id')).toBe('');
+      expect(b.getProgramCategoryAllChannelList()).toBe(lineUp);
+      expect(b.getProgramCategoryChannelList()).toBe(category);
+      expect(lineUp.map((c) => c.id)).toEqual([1, 2]);
+    },
+  );
+});
+
 describe('programme guide', () => {
   const guide = (cid: number, from: number) =>
     outcome((ok, err) => b.requestProgramList(cid, from, from + 3600, {}, ok, err));

@@ -157,12 +157,15 @@ describe('resolveMediaUrl', () => {
     ['https://media.example', '/posters/1.jpg', 'https://media.example/posters/1.jpg'],
     ['https://media.example/', '/posters/1.jpg', 'https://media.example/posters/1.jpg'],
     ['https://media.example', 'https://cdn.example/1.jpg', 'https://cdn.example/1.jpg'],
-    // No address at all, or one the transport rule refuses: nothing is loaded.
+    // Pictures over plain http, as operators serve them.
+    ['https://media.example', 'http://cdn.example/1.jpg', 'http://cdn.example/1.jpg'],
+    ['http://media.example', '/posters/1.jpg', 'http://media.example/posters/1.jpg'],
+    // No address at all, or one the media rule refuses: nothing is loaded.
     ['https://media.example', 'posters/1.jpg', ''],
-    ['https://media.example', 'http://cdn.example/1.jpg', ''],
+    ['https://media.example', 'http://127.0.0.1:8080@cdn.example/1.jpg', ''],
+    ['https://media.example', 'data:image/png;base64,AAAA', ''],
     ['https://media.example', 'javascript:alert(1)', ''],
     ['https://media.example', 'file:///etc/passwd', ''],
-    ['http://media.example', '/posters/1.jpg', ''],
     ['', '/posters/1.jpg', '/posters/1.jpg'],
     ['https://media.example', '', ''],
     ['https://media.example', null, ''],

@@ -75,3 +75,36 @@ export function buildTargetTable(extra: BuildExtra = readBuildExtra()): TargetTa
     },
   };
 }
+
+/**
+ * Texts that belong to one operator and stand in its own words, whatever the
+ * device's language: they are shown to that operator's subscribers only.
+ */
+export interface OperatorTexts {
+  /** Login code 7: the subscriber is not on the operator's own network. */
+  ownNetworkRequired?: string;
+  /** An answer that is not JSON at the portal settings: the rights holder's refusal. */
+  rightsRestricted?: string;
+}
+
+export const MARROWIN_NETWORK_TEXT =
+  'Для использования приложения нужно быть подключенным к интернету от Марровини.\n' +
+  '1) Проверьте, что вы подключены к своей Wi - Fi сети.\n' +
+  '2) Проверьте баланс вашего лицевого счета, он должен быть положительным.\n' +
+  '3) Если проблема не устранена, обратитесь в техническую поддержку.\n';
+
+export const VIZAVIZUZ_SUPPORT_EMAIL = 'soporte@vizavizuz.tv';
+export const VIZAVIZUZ_RIGHTS_TEXT =
+  'El titular de los derechos de autor ha restringido el acceso a este video para su región. ' +
+  'Para obtener más información, envíenos un correo electrónico a ' +
+  VIZAVIZUZ_SUPPORT_EMAIL;
+
+const OPERATOR_TEXTS: Readonly<Record<string, OperatorTexts>> = {
+  zudurizezev: { ownNetworkRequired: MARROWIN_NETWORK_TEXT },
+  vizavizuz: { rightsRestricted: VIZAVIZUZ_RIGHTS_TEXT },
+};
+
+/** The texts of the operator a target names; none for most. */
+export function operatorTexts(target: string): OperatorTexts {
+  return Object.prototype.hasOwnProperty.call(OPERATOR_TEXTS, target) ? OPERATOR_TEXTS[target] : {};
+}

@@ -2,7 +2,7 @@ import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryHttp } from '@/platform/http/memory';
 import { createOs } from '@/platform/os/os';
 import { resetPlatform, setPlatform } from '@/platform';
-import { Mediascope } from './Mediascope';
+import { MEDIASCOPE_METER_URL, Mediascope } from './Mediascope';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
 // Reports carry the time they are sent, 30 s after the start.
@@ -119,10 +119,11 @@ describe('meter address', () => {
     expect(meter._buildQuery('a', 't', {})).toContain(':dvid:uid-1:');
   });
 
-  test('the device id never goes to a meter host without TLS', async () => {
+  test('the meter is reached over plain http, as it listens', async () => {
     const { http, meter } = setup({ meterUrl: 'http://meter.example.net/V13a' });
     meter.startCounter('', 'a', 't', 1, 1, 1, 'live');
     await jest.advanceTimersByTimeAsync(30000);
-    expect(http.requests[0].url).toMatch(/^https:\/\/meter\.example\.net\/V13a\*\*/);
+    expect(http.requests[0].url).toMatch(/^http:\/\/meter\.example\.net\/V13a\*\*/);
+    expect(new URL(MEDIASCOPE_METER_URL).protocol).toBe('http:');
   });
 });

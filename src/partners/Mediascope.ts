@@ -12,8 +12,8 @@ import {
 } from './common';
 
 export const MEDIASCOPE_INTERVAL_MS = 30000;
-/** The meter's own address; its path is fixed by the meter. */
-export const MEDIASCOPE_METER_URL = 'https://tvcounter.audience-meter.net/V13a';
+/** The meter's own address, plain http without TLS; its path is fixed by the meter. */
+export const MEDIASCOPE_METER_URL = 'http://tvcounter.audience-meter.net/V13a';
 
 export type MeterValue = string | number | null | undefined;
 

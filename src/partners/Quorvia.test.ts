@@ -88,9 +88,9 @@ describe('device monitoring reports', () => {
     ],
     ['no server: the option', '', 'http://127.0.0.1:9/device_monitoring/'],
     [
-      'a plain-HTTP server is reached over TLS',
+      'a plain-HTTP server is reached as given',
       'http://mon.example.net/',
-      'https://mon.example.net/device_monitoring/',
+      'http://mon.example.net/device_monitoring/',
     ],
   ])('%s', (_name, server, prefix) => {
     const { http, q } = setup(server);

@@ -15,7 +15,7 @@ import {
 } from './common';
 
 export const RERI_RADIZI_DELAY_MS = 30000;
-export const PELLAM_METER_URL = 'https://stat.pellam-media.tv/tamber/mss/1.0/media';
+export const PELLAM_METER_URL = 'http://stat.pellam-media.tv/tamber/mss/1.0/media';
 
 export interface ReriRadiziDeps {
   /** Read when an address is built: `pellamStatUrl` replaces the built-in counter for good. */
@@ -91,7 +91,7 @@ export class ReriRadizi {
     return `${url}?useragent=${encodeURIComponent(this.userAgent())}`;
   }
 
-  /** The address carries the device's serial and MAC: sent over TLS only, logged without its query. */
+  /** The address carries the device's serial and MAC: sent as given, logged without its query. */
   sendRequest(url: string): void {
     let safe: string;
     try {

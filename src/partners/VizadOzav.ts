@@ -3,8 +3,8 @@
 // of the account are online, asks a box for remote access, sends it remote
 // keys and hands it a stream to play.
 import type { SocketHandlers, TextSocket, WebSocketClient } from '@/platform/webSocket/types';
-import { RefusedAddressError } from '@/app/web-safety/transport';
-import { currentPlatform, DeviceInfo, partnerLog, platformDevice, secureUrl, text } from './common';
+import { checkedAddress, RefusedAddressError } from '@/app/web-safety/transport';
+import { currentPlatform, DeviceInfo, partnerLog, platformDevice, text } from './common';
 
 export const KEEP_ALIVE_MS = 15000;
 export const ACCESS_WAIT_MS = 180000;
@@ -187,7 +187,9 @@ export class VizadOzav {
     ]
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
-    return `${secureUrl(this.rarazUrl, 'ws')}?${query}`;
+    // The cast connection carries the subscriber's auth key and drives the
+    // box: it goes encrypted to any remote host, unlike the counters.
+    return `${checkedAddress(this.rarazUrl, 'ws', { upgrade: true })}?${query}`;
   }
 
   connect(): void {

@@ -2,26 +2,37 @@ import { makeResponse } from '@/platform/http/memory';
 import { answerText, errorText, redactUrl, secureUrl } from './common';
 
 describe('partner addresses', () => {
+  // On the phone (and on a plain http page) every web address goes out as given.
   test.each([
-    ['http://meter.example.net/V13a', 'https://meter.example.net/V13a'],
-    ['HTTP://meter.example.net/a?x=1', 'https://meter.example.net/a?x=1'],
-    ['ws://cast.example.net:8080/ws', 'wss://cast.example.net:8080/ws'],
-    ['https://api.example.net/p', 'https://api.example.net/p'],
-    ['wss://cast.example.net/ws', 'wss://cast.example.net/ws'],
-    // devserver and boxes on the home network keep plain transport
-    ['http://127.0.0.1:8080/V13a', 'http://127.0.0.1:8080/V13a'],
-    ['ws://127.0.0.1:8080/cast', 'ws://127.0.0.1:8080/cast'],
-    ['http://localhost:3000/x', 'http://localhost:3000/x'],
-    ['http://[::1]:3000/x', 'http://[::1]:3000/x'],
-    ['http://192.168.1.20/x', 'http://192.168.1.20/x'],
-    ['http://10.0.0.5/x', 'http://10.0.0.5/x'],
-    ['http://172.20.0.5/x', 'http://172.20.0.5/x'],
-    ['http://172.32.0.5/x', 'https://172.32.0.5/x'],
-    ['http://127.0.0.1.evil.example/x', 'https://127.0.0.1.evil.example/x'],
-    ['http://user@localhost.example.com/x', 'https://user@localhost.example.com/x'],
-    ['http://fdroid.example.com/x', 'https://fdroid.example.com/x'],
-  ])('%s goes out as %s', (from, to) => {
-    expect(secureUrl(from, from.startsWith('ws') ? 'ws' : 'http')).toBe(to);
+    'http://meter.example.net/V13a',
+    'HTTP://meter.example.net/a?x=1',
+    'ws://cast.example.net:8080/ws',
+    'https://api.example.net/p',
+    'wss://cast.example.net/ws',
+    'http://127.0.0.1:8080/V13a',
+    'http://192.168.1.20/x',
+    'http://172.32.0.5/x',
+  ])('%s goes out as given', (from) => {
+    expect(secureUrl(from, from.startsWith('ws') ? 'ws' : 'http')).toBe(from);
+  });
+
+  // A page served over https cannot reach plain http: there it goes encrypted.
+  describe('in the browser on an https page', () => {
+    const real = window.location;
+    beforeAll(() => {
+      Object.defineProperty(window, 'location', {
+        configurable: true,
+        value: new URL('https://app.example.net/'),
+      });
+    });
+    afterAll(() => Object.defineProperty(window, 'location', { configurable: true, value: real }));
+    test.each([
+      ['http://meter.example.net/V13a', 'https://meter.example.net/V13a'],
+      ['ws://cast.example.net:8080/ws', 'wss://cast.example.net:8080/ws'],
+      ['http://127.0.0.1:8080/V13a', 'http://127.0.0.1:8080/V13a'],
+    ])('%s goes out as %s', (from, to) => {
+      expect(secureUrl(from, from.startsWith('ws') ? 'ws' : 'http')).toBe(to);
+    });
   });
 
   test.each(['', 'ftp://meter.example.net/x', 'ws://meter.example.net/x'])(

@@ -4,7 +4,7 @@
 import type { Platform } from '@/platform';
 import type { DeviceInfo } from '@/platform/device/types';
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
-import { AddressKind, checkedAddress } from '@/app/web-safety/transport';
+import { AddressKind, checkedPartnerAddress } from '@/app/web-safety/transport';
 
 export type { DeviceInfo };
 
@@ -32,12 +32,13 @@ export function httpOf(own?: HttpClient): HttpClient {
 }
 
 /**
- * Partner addresses carry auth keys, partner keys and device serials: plain
- * http/ws to a remote host goes out as https/wss; an address the transport
- * rule refuses throws before anything is sent.
+ * A partner, monitoring or ad-tracking address as the partner and the back
+ * end give it (the meter listens on plain http); any other scheme throws
+ * before anything is sent. In the browser on an https page a plain address
+ * goes out encrypted, since the page could not reach it otherwise.
  */
 export function secureUrl(url: string, kind: AddressKind = 'http'): string {
-  return checkedAddress(url, kind, { upgrade: true });
+  return checkedPartnerAddress(url, kind);
 }
 
 /** An address fit for a log line: scheme, host and path, no query or fragment. */

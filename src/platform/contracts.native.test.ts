@@ -4,6 +4,7 @@
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { createNativeAdvertisingId } from './advertisingId/native';
+import { createMemoryForeground } from './foreground/memory';
 import { createNativeAndroidPrefs } from './androidPrefs/native';
 import { createNativeDevice, readNativeUniqueId, type NativeDeviceDeps } from './device/native';
 import { createNativeDialogs } from './dialogs/native';
@@ -16,30 +17,20 @@ import { createNativeSpeechPermission } from './speechPermission/native';
 import { createNativeTrackingConsent } from './trackingConsent/native';
 import { nativeStorage } from './storage/native';
 import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
+import { createNativeOrientation } from './orientation/native';
 import { nativeOsFor } from './os/native';
+import type { ScreenOrientationDevice, SecureStoreDevice } from './testing/nativeLibraries';
 
-/** The secure store library's methods over a map; a spoiled entry fails to read, as a lost key does. */
+const secureDevice = () =>
+  (globalThis as unknown as { __secureStoreDevice: SecureStoreDevice }).__secureStoreDevice;
+
+/** The phone's secure store over the library as it is; a spoiled entry can no longer be decrypted. */
 function secureLibrary() {
-  const values = new Map<string, string>();
-  const spoiled = new Set<string>();
-  const lib = {
-    values,
-    getItemAsync: jest.fn(async (k: string) => {
-      if (!/^[\w.-]+$/.test(k)) throw new Error('Invalid key');
-      if (spoiled.has(k)) throw new Error('Could not decrypt the value');
-      return values.get(k) ?? null;
-    }),
-    setItemAsync: jest.fn(async (k: string, v: string) => {
-      if (!/^[\w.-]+$/.test(k)) throw new Error('Invalid key');
-      spoiled.delete(k);
-      values.set(k, v);
-    }),
-    deleteItemAsync: jest.fn(async (k: string) => {
-      spoiled.delete(k);
-      values.delete(k);
-    }),
+  secureDevice().reset();
+  return {
+    store: createNativeSecureStore(),
+    spoil: async (key: string) => secureDevice().fail(secureKeyName(key), 'unreadable'),
   };
-  return { lib, spoil: async (key: string) => void spoiled.add(secureKeyName(key)) };
 }
 
 beforeEach(async () => {
@@ -57,10 +48,10 @@ describe(`phone forms (${Platform.OS})`, () => {
     // AsyncStorage's own stand-in keeps one store per run: each case starts on it empty.
     return nativeStorage;
   });
-  storeContract('phone secure store', () => createNativeSecureStore(secureLibrary().lib));
+  storeContract('phone secure store', () => secureLibrary().store);
   secureHealingContract('phone secure store', () => {
-    const { lib, spoil } = secureLibrary();
-    return { store: createNativeSecureStore(lib), spoil };
+    const { store, spoil } = secureLibrary();
+    return { store, spoil };
   });
 
   hardwareBackContract('phone back button', () => {
@@ -93,8 +84,45 @@ describe('secure store names', () => {
     ['password', 'password'],
     ['api_key', 'api_x5f_key'],
     ['portal token', 'portal_x20_token'],
-  ])('%s is kept as %s', (key, stored) => {
+    ['ключ', '_x43a__x43b__x44e__x447_'],
+  ])('%s is kept as %s, a name the library takes', async (key, stored) => {
     expect(secureKeyName(key)).toBe(stored);
+    const { store } = secureLibrary();
+    await store.setItem(key, 'v');
+    expect(secureDevice().values.get(stored)).toBe('v');
+  });
+});
+
+describe('orientation lock', () => {
+  it('portrait is the right-side-up portrait only, and the unlock gives the phone its own rule back', async () => {
+    const device = (globalThis as unknown as { __orientationDevice: ScreenOrientationDevice })
+      .__orientationDevice;
+    device.requested.length = 0;
+    const o = createNativeOrientation();
+    o.lockToPortrait();
+    o.unlockAllOrientations();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(device.requested).toEqual(['Portrait', 'Unspecified']);
+  });
+});
+
+describe(`secure store reads that fail (${Platform.OS})`, () => {
+  it('a value it cannot read just now is kept and read the next time', async () => {
+    const { store } = secureLibrary();
+    await store.setItem('password', '1111');
+    secureDevice().fail('password', 'transient');
+    await expect(store.getItem('password')).resolves.toBeNull();
+    expect(secureDevice().calls).not.toContain('delete password');
+    await expect(store.getItem('password')).resolves.toBe('1111');
+  });
+
+  it('a value it can no longer decrypt is deleted', async () => {
+    const { store, spoil } = secureLibrary();
+    await store.setItem('password', '1111');
+    await spoil('password');
+    await expect(store.getItem('password')).resolves.toBeNull();
+    expect(secureDevice().calls).toContain('delete password');
+    expect(secureDevice().values.has('password')).toBe(false);
   });
 });
 
@@ -276,6 +304,29 @@ describe('tracking consent, advertising id, push permission', () => {
     await expect(createNativeAdvertisingId(lib as never).get()).resolves.toBe(expected);
   });
 
+  it('the id is read of the phone once while the app is shown, and anew after it comes back', async () => {
+    const lib = tracking(answer('granted'), 'AAAAAAAA-1111-2222-3333-444444444444');
+    const fg = createMemoryForeground();
+    const ids = createNativeAdvertisingId(lib as never, fg);
+    await Promise.all([ids.get(), ids.get()]);
+    await ids.get();
+    expect(lib.getAdvertisingId).toHaveBeenCalledTimes(1);
+    fg.set(false);
+    fg.set(true);
+    await expect(ids.get()).resolves.toBe('AAAAAAAA-1111-2222-3333-444444444444');
+    expect(lib.getAdvertisingId).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal is not kept: the id is read once tracking is allowed', async () => {
+    const state = { current: answer('denied', false) };
+    const lib = { ...tracking(answer('granted'), 'AAAAAAAA-1111-2222-3333-444444444444') };
+    lib.getTrackingPermissionsAsync = jest.fn(async () => state.current);
+    const ids = createNativeAdvertisingId(lib as never, createMemoryForeground());
+    await expect(ids.get()).resolves.toBe('');
+    state.current = answer('granted');
+    await expect(ids.get()).resolves.toBe('AAAAAAAA-1111-2222-3333-444444444444');
+  });
+
   it.each([
     ['granted', async () => answer('granted'), true],
     ['refused', async () => answer('denied', false), false],
@@ -327,6 +378,32 @@ describe('dialogs', () => {
       expect(queue.open()).toHaveLength(0);
     },
   );
+
+  // Android's own alert shows three buttons at most and drops the rest: the
+  // box chooser (every box online, then Cancel) would lose boxes there.
+  it.each([
+    ['android', 3, 'phone'],
+    ['android', 4, 'app'],
+    ['ios', 5, 'phone'],
+  ] as const)('%s: an alert of %i buttons is the %s own', (os, n, whose) => {
+    const lib = alertLib();
+    const queue = createDialogQueue();
+    const pressed: number[] = [];
+    const buttons = Array.from({ length: n }, (_, i) => ({
+      text: `Box ${i + 1}`,
+      onPress: () => pressed.push(i),
+    }));
+    createNativeDialogs(os, lib as never, queue).alert('Device', 'Choose', buttons);
+    if (whose === 'phone') {
+      expect(lib.alert).toHaveBeenCalledTimes(1);
+      expect(queue.open()).toHaveLength(0);
+      return;
+    }
+    expect(lib.alert).not.toHaveBeenCalled();
+    expect(queue.open()[0]).toMatchObject({ type: 'alert', title: 'Device' });
+    queue.press(3);
+    expect(pressed).toEqual([3]);
+  });
 
   it("Android: a prompt is the app's own dialog, answered with the text typed", () => {
     const lib = alertLib();

@@ -26,7 +26,10 @@ import { nativeVideoSurface } from './videoSurface/native';
 import { nativeOs } from './os/native';
 import { nativePushPermission } from './pushPermission/native';
 import { nativeAdvertisingId } from './advertisingId/native';
+import { nativeForeground } from './foreground/native';
+import { nativeSafeArea } from './safeArea/native';
 import { nativeBlurGround } from './blur/native';
+import { nativeMotion } from './motion/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,
@@ -55,5 +58,8 @@ export const platformDefaults: Platform = {
   pullToRefresh: nativePullToRefresh,
   pushPermission: nativePushPermission,
   advertisingId: nativeAdvertisingId,
+  foreground: nativeForeground,
+  safeArea: nativeSafeArea,
   blur: nativeBlurGround,
+  motion: nativeMotion,
 };

@@ -26,7 +26,10 @@ import { webVideoSurface } from './videoSurface/web';
 import { webOs } from './os/os';
 import { webPushPermission } from './pushPermission/web';
 import { webAdvertisingId } from './advertisingId/web';
+import { webForeground } from './foreground/web';
+import { webSafeArea } from './safeArea/web';
 import { webBlurGround } from './blur/web';
+import { webMotion } from './motion/web';
 
 export const platformDefaults: Platform = {
   analytics: webAnalytics,
@@ -55,5 +58,8 @@ export const platformDefaults: Platform = {
   pullToRefresh: webPullToRefresh,
   pushPermission: webPushPermission,
   advertisingId: webAdvertisingId,
+  foreground: webForeground,
+  safeArea: webSafeArea,
   blur: webBlurGround,
+  motion: webMotion,
 };

@@ -28,7 +28,10 @@ import type { VideoSurfaceModule } from './videoSurface/types';
 import type { OsInfo } from './os/os';
 import type { PushPermission } from './pushPermission/types';
 import type { AdvertisingId } from './advertisingId/types';
+import type { Foreground } from './foreground/types';
+import type { SafeArea } from './safeArea/types';
 import type { BlurGround } from './blur/types';
+import type { MotionPreference } from './motion/types';
 import { platformDefaults } from './defaults';
 
 export interface Platform {
@@ -58,7 +61,10 @@ export interface Platform {
   pullToRefresh: PullToRefresh;
   pushPermission: PushPermission;
   advertisingId: AdvertisingId;
+  foreground: Foreground;
+  safeArea: SafeArea;
   blur: BlurGround;
+  motion: MotionPreference;
 }
 
 const defaults: Platform = platformDefaults;

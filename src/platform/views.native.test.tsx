@@ -5,14 +5,16 @@ import React, { createRef } from 'react';
 import { Platform } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
+import { isPaymentEnded, type PageState } from '@/account/accountRules';
 import { createAndroidDatePicker } from './datePicker/native';
-import type { ScriptedPlayer } from './testing/nativeLibraries';
+import type { DatePickerDevice, VideoDevice, WebViewDevice } from './testing/nativeLibraries';
 import { nativeVideoSurface } from './videoSurface/native';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurface/types';
 import { nativeWebView } from './webView/native';
 import type { WebViewHandle, WebViewProps } from './webView/types';
 
-const players = () => (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
+const device = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+const players = () => device().players;
 
 const LIVE = 'https://tv.example/media/live/ch-101/index.m3u8?token=SECRET';
 const FILM = 'https://tv.example/media/vod/film-5/5400/index.m3u8';
@@ -35,77 +37,102 @@ function events() {
   return { seen, props };
 }
 
-async function surface(source: string, paused = false) {
+async function surface(source: string, paused = false, extra: Partial<VideoSurfaceProps> = {}) {
   const { seen, props } = events();
   const ref = createRef<VideoSurfaceHandle>();
   const View = nativeVideoSurface.View;
   let r!: ReactTestRenderer;
   await act(async () => {
-    r = create(<View ref={ref} source={source} paused={paused} testID="tv-video" {...props} />);
+    r = create(
+      <View ref={ref} source={source} paused={paused} testID="tv-video" {...props} {...extra} />,
+    );
   });
   const player = players()[players().length - 1];
   const emit = async (name: string, e?: unknown) => act(async () => player.emit(name, e));
-  return { r, ref, player, seen, emit, props };
+  const load = async (o: Parameters<VideoDevice['load']>[1]) =>
+    act(async () => device().load(player, o));
+  const elapse = async (seconds: number) => act(async () => device().elapse(seconds));
+  return { r, ref, player, seen, emit, load, elapse, props };
 }
 
 describe(`video surface (${Platform.OS})`, () => {
+  afterEach(() => act(async () => device().moveAppTo('active')));
+
   it('a live stream: loads with duration 0, plays, reports progress with duration 0', async () => {
-    const { player, seen, emit } = await surface(LIVE);
+    const { player, seen, load, elapse } = await surface(LIVE);
     expect(player.source).toEqual({ uri: LIVE });
     expect(player.calls).toContain('play');
-    player.isLive = true;
-    player.videoTrack = { size: { width: 256, height: 144 } };
-    await emit('statusChange', { status: 'loading' });
-    await emit('statusChange', { status: 'readyToPlay' });
-    await emit('playingChange', { isPlaying: true });
-    await emit('timeUpdate', { currentTime: 12, bufferedPosition: 14 });
-    expect(seen).toEqual([
+    await load({ live: true, size: { width: 256, height: 144 } });
+    await elapse(0.5);
+    expect(seen.filter((e) => e !== 'buffered')).toEqual([
       'loadStart',
       'buffering',
       'load 0 live 256x144',
-      'buffered',
-      'buffered',
       'playing',
-      'progress 12/0',
+      'progress 0.25/0',
+      'progress 0.5/0',
     ]);
   });
 
-  it('a film: its length, a pause, a seek, the end (no pause reported after it)', async () => {
-    const { player, seen, emit, ref } = await surface(FILM);
-    player.duration = 5400;
+  it('progress comes every interval asked, and only while playing', async () => {
+    const { seen, elapse, load, r, props } = await surface(FILM, false, {
+      progressUpdateInterval: 1000,
+    });
+    await load({ duration: 5400 });
+    await elapse(3);
+    const View = nativeVideoSurface.View;
+    await act(async () =>
+      r.update(<View source={FILM} paused progressUpdateInterval={1000} {...props} />),
+    );
+    await elapse(3);
+    expect(seen.filter((e) => e.startsWith('progress'))).toEqual([
+      'progress 1/5400',
+      'progress 2/5400',
+      'progress 3/5400',
+    ]);
+  });
+
+  it('a film: its length once for both load events, a pause, a seek, the end (no pause reported after it)', async () => {
+    const { player, seen, emit, load, ref } = await surface(FILM);
+    await load({ duration: 5400 });
     await emit('sourceLoad', { duration: 5400 });
-    await emit('playingChange', { isPlaying: true });
-    await emit('playingChange', { isPlaying: false });
+    await act(async () => player.pause());
     await act(async () => ref.current?.seek(600));
     expect(player.currentTime).toBe(600);
-    await emit('timeUpdate', { currentTime: 600, bufferedPosition: 610 });
     await emit('playToEnd');
-    await emit('playingChange', { isPlaying: false });
-    expect(seen.filter((e) => e !== 'buffered')).toEqual([
+    expect(seen.filter((e) => e !== 'buffered' && !e.startsWith('progress'))).toEqual([
       'loadStart',
+      'buffering',
       'load 5400 vod 0x0',
       'playing',
       'paused',
-      'progress 600/5400',
       'end',
     ]);
   });
 
-  it('an error is reported without the address, which may carry a token', async () => {
-    const { seen, emit } = await surface(LIVE);
-    await emit('statusChange', { status: 'error', error: { message: `Failed to load ${LIVE}` } });
-    const error = seen.find((e) => e.startsWith('error'));
-    expect(error).toBeDefined();
-    expect(error).not.toContain('SECRET');
-    expect(error).not.toContain('tv.example');
-  });
+  it.each([
+    ['the source', `Failed to load ${LIVE}`],
+    ['a redirect', `Failed to load ${LIVE}: 302 to https://cdn.example/x.m3u8?sig=SECRET`],
+    ['a plain http key server', 'key from http://keys.example/k?auth=SECRET failed'],
+  ])(
+    'an error is reported without any address (%s), which may carry a token',
+    async (_t, message) => {
+      const { seen, emit } = await surface(LIVE);
+      await emit('statusChange', { status: 'error', error: { message } });
+      const error = seen.find((e) => e.startsWith('error'));
+      expect(error).toBeDefined();
+      expect(error).not.toMatch(/SECRET|tv\.example|cdn\.example|keys\.example/);
+    },
+  );
 
   it('the paused input pauses and plays; muted follows', async () => {
-    const { r, player, props } = await surface(FILM, true);
+    const { r, player, props, load } = await surface(FILM, true);
     const View = nativeVideoSurface.View;
     expect(player.calls).toEqual(['pause']);
+    await load({ duration: 5400 });
     await act(async () => r.update(<View source={FILM} paused={false} muted {...props} />));
     expect(player.calls).toEqual(['pause', 'play']);
+    expect(player.playing).toBe(true);
     expect(player.muted).toBe(true);
   });
 
@@ -116,9 +143,11 @@ describe(`video surface (${Platform.OS})`, () => {
     const before = seen.length;
     await emit('playToEnd');
     await emit('statusChange', { status: 'error' });
+    await act(async () => ref.current?.seek(10));
+    await act(async () => ref.current?.reload());
     expect(seen.length).toBe(before);
     const View = nativeVideoSurface.View;
-    await act(async () => r.update(<View source={FILM} paused={false} {...props} />));
+    await act(async () => r.update(<View source={FILM} paused={false} muted {...props} />));
     const next = players()[players().length - 1];
     expect(next).not.toBe(player);
     expect(next.source).toEqual({ uri: FILM });
@@ -126,10 +155,13 @@ describe(`video surface (${Platform.OS})`, () => {
     expect(next.released).toBe(true);
   });
 
-  it('reload loads the address again from its start', async () => {
-    const { ref, player, seen } = await surface(LIVE);
+  it('reload loads the address again from its start, and plays on', async () => {
+    const { ref, player, seen, load } = await surface(LIVE);
+    await load({ live: true });
     await act(async () => ref.current?.reload());
     expect(player.calls).toContain(`replace ${LIVE}`);
+    await load({ live: true });
+    expect(player.playing).toBe(true);
     expect(seen.filter((e) => e === 'loadStart')).toHaveLength(2);
   });
 
@@ -137,6 +169,31 @@ describe(`video surface (${Platform.OS})`, () => {
     const count = players().length;
     await surface('');
     expect(players().length).toBe(count);
+  });
+
+  it('the picture stops in the background and goes on when the app is shown again', async () => {
+    const { player, seen, load } = await surface(LIVE);
+    await load({ live: true });
+    expect(player.playing).toBe(true);
+    await act(async () => device().moveAppTo('background'));
+    expect(player.playing).toBe(false);
+    // iOS passes through "inactive" on its way back.
+    await act(async () => device().moveAppTo('inactive'));
+    await act(async () => device().moveAppTo('active'));
+    expect(player.playing).toBe(true);
+    expect(seen.filter((e) => e === 'playing' || e === 'paused')).toEqual([
+      'playing',
+      'paused',
+      'playing',
+    ]);
+  });
+
+  it('a player paused by its input stays paused when the app comes back', async () => {
+    const { player, load } = await surface(FILM, true);
+    await load({ duration: 5400 });
+    await act(async () => device().moveAppTo('background'));
+    await act(async () => device().moveAppTo('active'));
+    expect(player.playing).toBe(false);
   });
 });
 
@@ -188,20 +245,30 @@ describe(`web view (${Platform.OS})`, () => {
   it('reports the address, title and whether it can go back at each step; back and reload reach the view', async () => {
     const { view, got, ref } = await page('https://pay.example/payment/page');
     await act(async () =>
-      view.props.onNavigationStateChange(
-        event('https://pay.example/payment/complete', { title: '', canGoBack: true }).nativeEvent,
+      view.props.onLoadingFinish(
+        event('https://pay.example/payment/complete', { title: '', canGoBack: true }),
       ),
     );
     expect(got.states).toEqual([
-      { url: 'https://pay.example/payment/complete', title: null, canGoBack: true, loading: false },
+      { url: 'https://pay.example/payment/complete', title: '', canGoBack: true, loading: false },
     ]);
-    const lib = jest.requireMock('react-native-webview') as { calls: string[] };
-    lib.calls.length = 0;
+    const device = (globalThis as unknown as { __webViewDevice: WebViewDevice }).__webViewDevice;
+    device.commands.length = 0;
     await act(async () => {
       ref.current?.goBack();
       ref.current?.reload();
     });
-    expect(lib.calls).toEqual(['goBack', 'reload']);
+    expect(device.commands).toEqual(['goBack', 'reload']);
+  });
+
+  it('a page without a title, once the payment page has moved on, ends the payment', async () => {
+    const { view, got } = await page('https://pay.example/payment/page');
+    const step = (url: string, title: string, canGoBack: boolean) =>
+      act(async () => view.props.onLoadingFinish(event(url, { title, canGoBack })));
+    await step('https://pay.example/payment/page', 'Payment', false);
+    await step('https://pay.example/payment/complete', '', true);
+    const states = got.states as PageState[];
+    expect(states.map(isPaymentEnded)).toEqual([false, true]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('%j is not opened', async (url) => {
@@ -211,51 +278,73 @@ describe(`web view (${Platform.OS})`, () => {
   });
 });
 
-describe('Android date dialog', () => {
-  const lib = () => ({ open: jest.fn(), dismiss: jest.fn(async () => true) });
+// The system's dialog exists on Android only.
+(Platform.OS === 'android' ? describe : describe.skip)('Android date dialog', () => {
+  const device = () =>
+    (globalThis as unknown as { __datePickerDevice: DatePickerDevice }).__datePickerDevice;
   const day = (d: number, h = 0) => new Date(2026, 11, d, h, 30);
+  const settle = () => act(async () => undefined);
+  afterEach(async () => {
+    device().close();
+    device().opened.length = 0;
+    await settle();
+  });
 
-  it('opens within its bounds, cut to whole days, and gives the local midnight of the day picked', async () => {
-    const l = lib();
-    const picker = createAndroidDatePicker(l as never);
+  it('opens the default dialog within its bounds, cut to whole days, and gives the local midnight of the day picked', async () => {
+    const picker = createAndroidDatePicker();
     const result = picker.open({
       value: day(1, 15),
       minimumDate: day(21, 18),
       maximumDate: day(28, 9),
+      title: 'Day',
     });
-    const shown = l.open.mock.calls[0][0];
-    expect(shown.mode).toBe('date');
-    expect(shown.value).toEqual(new Date(2026, 11, 21));
-    expect(shown.minimumDate).toEqual(new Date(2026, 11, 21));
-    expect(shown.maximumDate).toEqual(new Date(2026, 11, 28));
-    shown.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, day(25, 17));
+    await settle();
+    const [shown] = device().opened;
+    expect(shown.module).toBe('default');
+    expect(shown.params.value).toBe(new Date(2026, 11, 21).getTime());
+    expect(shown.params.minimumDate).toBe(new Date(2026, 11, 21).getTime());
+    expect(shown.params.maximumDate).toBe(new Date(2026, 11, 28).getTime());
+    // The default dialog shows no title: none is handed to it.
+    expect(shown.params.title).toBeUndefined();
+    device().pick(day(25, 17));
     await expect(result).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 25) });
   });
 
-  it('closed without a day reports dismissed; so does one opened over it, and dismiss()', async () => {
-    const l = lib();
-    const picker = createAndroidDatePicker(l as never);
+  it('closed without a day reports dismissed; one opened over it closes it first and is answered; so is dismiss()', async () => {
+    const picker = createAndroidDatePicker();
     const first = picker.open({ value: day(10) });
+    await settle();
     const second = picker.open({ value: day(11) });
     await expect(first).resolves.toEqual({ action: 'dismissed' });
-    l.open.mock.calls[1][0].onDismiss();
-    await expect(second).resolves.toEqual({ action: 'dismissed' });
+    await settle();
+    // The phone shows one dialog: the second open reached it after the first had gone.
+    expect(device().showing()).toBe(true);
+    expect(device().opened.at(-1)?.params.value).toBe(day(11, 0).setMinutes(0));
+    device().pick(day(12));
+    await expect(second).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 12) });
     const third = picker.open({ value: day(12) });
+    await settle();
     picker.dismiss();
     await expect(third).resolves.toEqual({ action: 'dismissed' });
-    expect(l.dismiss).toHaveBeenCalledWith('date');
-    // A late answer of a dialog already settled changes nothing.
-    l.open.mock.calls[0][0].onValueChange({}, day(10));
+    expect(device().showing()).toBe(false);
   });
 });
 
-describe('iOS date panel', () => {
-  it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
-    const { DatePickerHost } = jest.requireActual<typeof import('./datePicker/host.native')>(
+// The panel of ours is drawn on iOS only (Android has the system's dialog).
+(Platform.OS === 'ios' ? describe : describe.skip)('iOS date panel', () => {
+  let DatePickerHost: typeof import('./datePicker/host.native').DatePickerHost;
+  let createDatePickerSession: typeof import('./datePicker/session').createDatePickerSession;
+  // The panel's modules are read before the test's clock starts: on a cold
+  // cache their first transform alone can take longer than a test may.
+  beforeAll(() => {
+    ({ DatePickerHost } = jest.requireActual<typeof import('./datePicker/host.native')>(
       './datePicker/host.native',
-    );
-    const { createDatePickerSession } =
-      jest.requireActual<typeof import('./datePicker/session')>('./datePicker/session');
+    ));
+    ({ createDatePickerSession } =
+      jest.requireActual<typeof import('./datePicker/session')>('./datePicker/session'));
+  }, 60000);
+
+  it('shows the day asked within its bounds; select gives the day turned to, cancel gives none', async () => {
     const session = createDatePickerSession();
     let r!: ReactTestRenderer;
     await act(async () => {
@@ -274,10 +363,15 @@ describe('iOS date panel', () => {
         minimumDate: new Date(2026, 11, 21, 18),
       });
     });
+    // The library's own picker over the phone's native view.
     const wheel = r.root.find((n) => (n.type as unknown) === 'RNDateTimePicker');
-    expect(wheel.props.value).toEqual(new Date(2026, 11, 21));
-    expect(wheel.props.display).toBe('spinner');
-    await act(async () => wheel.props.onValueChange({}, new Date(2026, 11, 24, 13)));
+    expect(wheel.props.date).toBe(new Date(2026, 11, 21).getTime());
+    expect(wheel.props.displayIOS).toBe('spinner');
+    await act(async () =>
+      wheel.props.onChange({
+        nativeEvent: { timestamp: new Date(2026, 11, 24, 13).getTime(), utcOffset: 0 },
+      }),
+    );
     await pressOn('date-picker-ok');
     await expect(picked).resolves.toEqual({ action: 'picked', date: new Date(2026, 11, 24) });
     let closed!: Promise<unknown>;

@@ -6,11 +6,14 @@ import {
   ImageSourcePropType,
   Pressable,
   ScrollView,
+  StyleSheet,
   TouchableHighlight,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
+import { BUSY_NAME } from '@/app/ui/formKit';
 import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { ViewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
@@ -75,50 +78,63 @@ function Keypad({ c, s }: { c: RemoteController; s: Sheet }) {
 function DeviceRow({ c, s, device }: { c: RemoteController; s: Sheet; device: CastDevice }) {
   const name = c.shownName(String(device.name ?? ''));
   const underlay = styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor');
+  // The rename button stands beside the row's own button, not in it (one
+  // button may not hold another), where the row's inner margins put it.
+  const inner: ViewStyle = StyleSheet.flatten(s.textRowStyle) ?? {};
   return (
-    <TouchableHighlight
-      testID={`remote-device-${String(device.id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      underlayColor={underlay}
+    <View
       style={[
         s.lineStyle,
         {
           height: ROW_HEIGHT,
           width: c.window.width,
-          justifyContent: 'center',
           borderBottomColor: styleConstant('ColorBottomBorderList'),
         },
+        styles.deviceRow,
       ]}
-      onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
     >
-      <View style={[s.textRowStyle, { alignItems: 'center' }]}>
-        <FontText style={[listText(), s.itemTitleText, { flex: 1 }]} numberOfLines={1}>
-          {name}
-        </FontText>
-        <View style={[s.rightActionsContainer, { alignItems: 'center' }]}>
+      <TouchableHighlight
+        testID={`remote-device-${String(device.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        underlayColor={underlay}
+        style={styles.deviceButton}
+        onPress={() => c._requestRemoteAccessAndSelectDevice(device)}
+      >
+        <View style={[s.textRowStyle, { alignItems: 'center', marginRight: 0 }]}>
+          <FontText style={[listText(), s.itemTitleText, { flex: 1 }]} numberOfLines={1}>
+            {name}
+          </FontText>
           {c.isPending(device.id) ? (
             <ActivityIndicator
               testID={`remote-device-${String(device.id)}-pending`}
+              accessibilityLabel={BUSY_NAME}
               size="small"
               color="#fff"
             />
           ) : null}
-          <Pressable
-            testID={`remote-device-${String(device.id)}-rename`}
-            accessibilityRole="button"
-            accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
-            hitSlop={8}
-            style={s.editButton}
-            onPress={() => c.renameDevice(device)}
-          >
-            <FontText style={{ fontSize: 25, color: styleConstant('ProgramControlsTextColor') }}>
-              ✎
-            </FontText>
-          </Pressable>
         </View>
+      </TouchableHighlight>
+      <View
+        style={[
+          s.rightActionsContainer,
+          { alignItems: 'center', marginRight: inner.marginRight, marginTop: inner.marginTop },
+        ]}
+      >
+        <Pressable
+          testID={`remote-device-${String(device.id)}-rename`}
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.enterNewRarazDeviceName} ${name}`}
+          hitSlop={8}
+          style={s.editButton}
+          onPress={() => c.renameDevice(device)}
+        >
+          <FontText style={{ fontSize: 25, color: styleConstant('ProgramControlsTextColor') }}>
+            ✎
+          </FontText>
+        </Pressable>
       </View>
-    </TouchableHighlight>
+    </View>
   );
 }
 
@@ -174,3 +190,8 @@ export default function RemoteView() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  deviceRow: { flexDirection: 'row', alignItems: 'center' },
+  deviceButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+});

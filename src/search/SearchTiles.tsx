@@ -131,17 +131,18 @@ function TileBody(p: TileBodyProps) {
   );
 }
 
-/** A tile's pressable frame: the same press colour and size for both kinds of hit. */
+/**
+ * A tile's pressable frame: the same press colour and size for both kinds of
+ * hit, named by what the tile shows.
+ */
 function TileButton({
   testID,
-  label,
   sheet,
   size,
   onPress,
   children,
 }: {
   testID: string;
-  label: string;
   sheet: AnySheet;
   size: TileSize;
   onPress: () => void;
@@ -151,7 +152,6 @@ function TileButton({
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       underlayColor={styleConstant('ButtonUnderlayColor')}
       onPress={onPress}
       style={tileFrame(size, sheet)}
@@ -170,13 +170,7 @@ export interface ChannelTileProps {
 
 export function ChannelTile({ hit, sheet, size, onPress }: ChannelTileProps) {
   return (
-    <TileButton
-      testID={`search-channel-${hit.id}`}
-      label={`${hit.name}, ${hit.program_name}`}
-      sheet={sheet}
-      size={size}
-      onPress={onPress}
-    >
+    <TileButton testID={`search-channel-${hit.id}`} sheet={sheet} size={size} onPress={onPress}>
       <TileBody
         sheet={sheet}
         size={size}
@@ -203,7 +197,6 @@ export function ProgramTile({ hit, sheet, size, onPress }: ProgramTileProps) {
   return (
     <TileButton
       testID={`search-program-${String(hit.program_id)}`}
-      label={`${hit.program_name}, ${hit.name}`}
       sheet={sheet}
       size={size}
       onPress={onPress}

@@ -4,7 +4,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { standInPartner } from '@/config/testing/partnerSlots';
 import { Strings } from '@/texts';
 import { rootNavigation } from '@/app/nav/navigation';
-import { loginCodeText } from './signInFlow';
+import { LOGIN_RESHOW_MS, loginCodeText } from './LoginController';
+import { holdAnswers } from '@/vod/testing/vodTestKit';
 import {
   API_KEY,
   BACKEND,
@@ -289,20 +290,25 @@ describe('account status', () => {
 });
 
 describe('the preload', () => {
-  const coded = (text: string) => new RegExp(`^${text.replace(/[.]/g, '\\.')}\nError code: \\d+$`);
+  // The answers of the category and channel lists are not examined: whatever
+  // the back end answered, the sign-in goes on to the home screen.
   test.each([
+    ['an error code for the categories', { [ENDPOINT.categories]: { error: 401, categories: [] } }],
+    ['an error code for the channels', { [ENDPOINT.channels]: { error: 401, programs: [] } }],
     [
-      'an error answer for the categories',
-      { [ENDPOINT.categories]: { error: 401, categories: [] } },
-      'Error',
-      coded(Strings.defaultErrorMessage),
+      'a warning code with a usable list',
+      { [ENDPOINT.channels]: { error: 3, programs: [{ id: 1 }] } },
     ],
-    [
-      'an error answer for the channels',
-      { [ENDPOINT.channels]: { error: 401, programs: [] } },
-      'Error',
-      coded(Strings.defaultErrorMessage),
-    ],
+    ['categories without their list', { [ENDPOINT.categories]: { error: 0 } }],
+  ])('%s leads on to the home screen', async (_name, endpoints) => {
+    const h = await openLogin({ endpoints });
+    await signIn('100001', '1111');
+    expect(openDialogs(h)).toEqual([]);
+    expect(h.sent(ENDPOINT.channels)).toHaveLength(1);
+    expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+  });
+
+  test.each([
     [
       'failed categories',
       { [ENDPOINT.categories]: 'network-error' as const },
@@ -310,16 +316,16 @@ describe('the preload', () => {
       new RegExp(`^${Strings.networkError}$`),
     ],
     [
+      'failed channels',
+      { [ENDPOINT.channels]: 'network-error' as const },
+      Strings.error,
+      new RegExp(`^${Strings.networkError}$`),
+    ],
+    [
       'channels that are not JSON',
       { [ENDPOINT.channels]: { notJson: 'x' } },
       'Error',
-      /\nError code: \d+$/,
-    ],
-    [
-      'categories without their list',
-      { [ENDPOINT.categories]: { error: 0 } },
-      'Error',
-      coded(Strings.defaultErrorMessage),
+      new RegExp(`^${Strings.serverCrashed}\nError code: \\d+$`),
     ],
   ])(
     '%s: the error is shown and the subscriber stays on the login screen',
@@ -335,12 +341,51 @@ describe('the preload', () => {
     },
   );
 
+  test('the operator and the credentials are stored before the preload asks', async () => {
+    const h = await openLogin();
+    const storedThen: unknown[] = [];
+    const b = AppConfig.Backend;
+    const ask = b.requestProgramCategoryList.bind(b);
+    jest.spyOn(b, 'requestProgramCategoryList').mockImplementation((...a) => {
+      storedThen.push(h.storage.values.get('client_id'), h.storage.values.get('login'));
+      ask(...a);
+    });
+    await signIn('100001', '1111');
+    expect(storedThen).toEqual(['1', '100001']);
+    expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+  });
+
+  test('a slow road: no button and no second sign-in until the home screen, the inputs back 5 s after it', async () => {
+    jest.useFakeTimers();
+    const h = setUpSignIn();
+    renderSignIn();
+    await settle();
+    const held = holdAnswers(ENDPOINT.channels);
+    await signIn('100001', '1111');
+    expect(held.held).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(11000);
+    });
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(screen.queryByTestId('login-input')).toBeNull();
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(h.sent(ENDPOINT.login)).toHaveLength(1);
+    held.release(0);
+    await settle();
+    expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+    expect(h.sent(ENDPOINT.categories)).toHaveLength(1);
+    expect(h.sent(ENDPOINT.channels)).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(LOGIN_RESHOW_MS);
+    });
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
   test('after a failed preload a new login preloads again', async () => {
     let fail = true;
     const h = await openLogin({
       endpoints: {
-        [ENDPOINT.categories]: () =>
-          fail ? { error: 3, categories: [] } : { error: 0, categories: [] },
+        [ENDPOINT.categories]: () => (fail ? 'network-error' : { error: 0, categories: [] }),
       },
     });
     await signIn('100001', '1111');

@@ -5,7 +5,6 @@ import {
   ImageSourcePropType,
   LayoutChangeEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -21,10 +20,12 @@ import { FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
-import { LoginController } from './signInFlow';
+import { directPicture } from '@/config/media';
+import { LoginController } from './LoginController';
 import { SignInScreen, signInStyles } from './SignInScreen';
+import { SignInScroll } from './SignInScroll';
 
-export { loginCodeText, LoginController, statusReasonText } from './signInFlow';
+export { loginCodeText, LoginController, statusReasonText } from './LoginController';
 
 const sourceOf = (picture: unknown): ImageSourcePropType | undefined =>
   picture ? (picture as ImageSourcePropType) : undefined;
@@ -74,7 +75,7 @@ export default function LoginView() {
   const textSize = styleConstant('LoginTextFontSize');
   const lines = styleConstant('CustomNumberOfLoginTextLines') ?? 2;
   const focusedColor = styleConstant('FocusedInputBorderBottomColor');
-  const logo = c.loginLogoUrl ? { uri: c.loginLogoUrl } : sourceOf(resource('logo'));
+  const logo = directPicture(c.loginLogoUrl) ?? sourceOf(resource('logo'));
   const showInputs = !c.isInputsHidden;
 
   const inputStyle = (which: 'login' | 'password') => {
@@ -115,6 +116,7 @@ export default function LoginView() {
   const prompt = showInputs ? (
     <FontText
       testID="login-text"
+      accessibilityRole="header"
       numberOfLines={lines}
       style={[s.loginText, { fontSize: textSize }]}
     >
@@ -169,7 +171,8 @@ export default function LoginView() {
   ) : null;
 
   let buttonArea: React.ReactNode;
-  if (c.isLoading) {
+  // No button while a sign-in runs, whatever its steps say of the spinner.
+  if (c.isLoading || c.signingIn) {
     buttonArea = (
       <ActivityIndicator testID="login-spinner" size="large" color="#fff" style={s.spinner} />
     );
@@ -242,14 +245,9 @@ export default function LoginView() {
   );
 
   const inner = (
-    <View style={[signInStyles.fill, { paddingTop: topInset }]}>
-      <ScrollView
-        contentContainerStyle={[signInStyles.grow, s.container]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <SignInScroll topInset={topInset} contentStyle={s.container}>
+      {content}
+    </SignInScroll>
   );
 
   return (

@@ -31,9 +31,6 @@ export type ChoiceBackend = Pick<
 /** What the controller does with the screen's navigation. */
 export type ChoiceNavigation = Pick<AppNavigation, 'navigate'>;
 
-export const UNTRUSTED_OPERATOR_TEXT =
-  "This operator's server address is not secure, so the app does not connect to it. Please choose another operator or contact support.";
-
 /** The switch treats these as "not given": the operator then shares our back end. */
 function isGiven(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0;
@@ -113,7 +110,7 @@ export class ProviderSelectionController extends Controller {
     const childBackendUrl = op.child_backendUrl;
     const ownBackEnd = isGiven(childClientId) && isGiven(childApiKey) && isGiven(childBackendUrl);
     if (ownBackEnd && !isTrustedOperatorUrl(childBackendUrl)) {
-      platform.dialogs.alert(Strings.error, UNTRUSTED_OPERATOR_TEXT, ok());
+      platform.dialogs.alert(Strings.error, Strings.untrustedOperator, ok());
       return;
     }
     this.client.setClientId(id, childClientId, childApiKey, childBackendUrl);

@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
-import {
-  gridColumns,
-  isTrustedOperatorUrl,
-  UNTRUSTED_OPERATOR_TEXT,
-} from './ProviderSelectionView';
+import { gridColumns, isTrustedOperatorUrl } from './ProviderSelectionView';
 import {
   API_KEY,
   BACKEND,
@@ -116,7 +112,7 @@ describe('the operator choice', () => {
     expect(stackNames()).toEqual(['LoginView']);
   });
 
-  test("an operator with its own back end: the client switches to it, its settings replace the parent's, back to login", async () => {
+  test("an operator with its own back end: the client switches to it, its settings over the parent's, back to login", async () => {
     const h = await openChoice();
     fireEvent.click(screen.getByTestId('operator-tile-3'));
     await settle(40);
@@ -150,7 +146,7 @@ describe('the operator choice', () => {
     const before = h.http.requests.length;
     fireEvent.click(screen.getByTestId('operator-tile-4'));
     await settle();
-    expect(openDialogs(h)).toEqual([{ title: Strings.error, message: UNTRUSTED_OPERATOR_TEXT }]);
+    expect(openDialogs(h)).toEqual([{ title: Strings.error, message: Strings.untrustedOperator }]);
     expect(h.http.requests).toHaveLength(before);
     expect(AppConfig.Backend.getBackendUrl()).toBe('https://backend.test');
     expect(stackNames()).toEqual(['LoginView', 'ProviderSelectionView']);

@@ -25,9 +25,9 @@ export {
   gridColumns,
   isTrustedOperatorUrl,
   ProviderSelectionController,
-  UNTRUSTED_OPERATOR_TEXT,
   type OperatorTile,
 } from './ProviderSelectionController';
+import { directPicture } from '@/config/media';
 
 // The choice of a child operator: a grid of tiles, a name filter and a search
 // by operator code. Choosing one switches the back-end client to it, fetches
@@ -68,9 +68,9 @@ export default function ProviderSelectionView() {
         ]}
         onPress={() => c.onClientPress(op)}
       >
-        {op.logo_url ? (
+        {directPicture(op.logo_url) ? (
           <Image
-            source={{ uri: op.logo_url }}
+            source={directPicture(op.logo_url)}
             resizeMode="contain"
             style={[s.itemImage, { width: pictureHeight, height: pictureHeight }]}
           />

@@ -4,7 +4,6 @@ import {
   Image,
   ImageSourcePropType,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +20,7 @@ import { HtmlNodes } from '@/app/ui/HtmlText';
 import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
+import { SignInScroll } from './SignInScroll';
 import { Utils } from '@/app/Utils';
 
 import { countdownClock, num, SignupController, text } from './SignupController';
@@ -213,20 +213,15 @@ export default function SignupView() {
   );
 
   const inner = (
-    <View style={[signInStyles.fill, { paddingTop: topInset }]}>
-      <ScrollView
-        contentContainerStyle={[signInStyles.grow, s.container]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={s.mainContainer}>
-          {logo ? (
-            <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
-          ) : null}
-          {c.codeStep ? codeStep : phoneStep}
-          <LegalNotice html={o.legalDocsMessage} width={window.width} />
-        </View>
-      </ScrollView>
-    </View>
+    <SignInScroll topInset={topInset} contentStyle={s.container}>
+      <View style={s.mainContainer}>
+        {logo ? (
+          <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
+        ) : null}
+        {c.codeStep ? codeStep : phoneStep}
+        <LegalNotice html={o.legalDocsMessage} width={window.width} />
+      </View>
+    </SignInScroll>
   );
 
   return (

@@ -140,7 +140,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
-  test('a refusal withholds the id, at the prompt and at every later start', async () => {
+  test("a refusal at the prompt withholds the id for this run; a later start, blocked, hands over the app's own id", async () => {
     const consent = createMemoryTrackingConsent('denied', 'denied');
     const first = await start({ os: 'ios', consent });
     fireEvent.click(screen.getByTestId('startup-continue'));
@@ -153,7 +153,7 @@ describe('start-up', () => {
     await start({ os: 'ios', consent });
     expect(screen.queryByTestId('startup-consent')).toBeNull();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(AppConfig.Backend.setUniqueId).not.toHaveBeenCalled();
+    expect(AppConfig.Backend.setUniqueId).toHaveBeenCalledWith('test-device-uid');
     expect(consent.requests).toBe(1);
   });
 
@@ -163,7 +163,7 @@ describe('start-up', () => {
     ['already granted', 'granted', MESSAGE, true],
     ['limited', 'limited', MESSAGE, true],
     ['unavailable', 'unavailable', MESSAGE, true],
-    ['blocked (refused before)', 'blocked', MESSAGE, false],
+    ['blocked (refused before)', 'blocked', MESSAGE, true],
   ])(
     'on iOS with %s: no consent screen, id handed over: %p',
     async (_what, status, message, handsOver) => {

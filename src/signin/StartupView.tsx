@@ -69,8 +69,9 @@ async function prepareDevice(): Promise<Preparation> {
   if (ios && typeof text === 'string' && text !== '' && status === 'denied') {
     return { consent: consentText(text) };
   }
-  // A refusal given at an earlier start holds: the id stays with the device.
-  if (!(ios && status === 'blocked')) await handOverDeviceId();
+  // Blocked included: this is the app's own device id, not the advertising
+  // one, and the operator's device limits count by it.
+  await handOverDeviceId();
   sendPortalSettingsEarly();
   return { consent: null };
 }
@@ -156,7 +157,6 @@ export default function StartupView() {
         <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
       ) : null}
       <Text
-        allowFontScaling={false}
         testID="startup-consent-text"
         style={[s.loginText, { fontSize: textSize }, small ? { marginBottom: 0 } : null]}
       >

@@ -95,29 +95,47 @@ describe('the copy of the portal settings into the options', () => {
     for (const on of [1, '1', 'true', true]) expect(isOn(on)).toBe(true);
   });
 
-  test('the copy is cumulative for one operator: a second answer without the switch keeps it', () => {
-    const o = options();
-    applyPortalSettings(config({ show_speed_test: 1 }), o, 'op-1');
-    applyPortalSettings(config({}), o, 'op-1');
-    expect(o.showSpeedTest).toBe(1);
-  });
-
-  test("another operator starts from the build's values: no address of the previous portal stays", () => {
+  // Nothing goes back to its default before a copy, also when the operator
+  // changes: an option the new portal leaves out keeps what the last one gave.
+  test('two answers in a row, the second without a switch or an address: both stay', () => {
     const o = options({ customPayUrl: 'https://build-pay.test' });
-    applyPortalSettings(
+    copyPortalConfig(
       config({
+        show_speed_test: 1,
         custom_login_url: 'https://one.test/login',
         custom_pay_url: 'https://one.test/pay',
         max_future_epg: 3,
       }),
       o,
-      'op-1',
     );
+    copyPortalConfig(config({ show_offer: 1, max_future_epg: 'abc' }), o);
+    expect(o.showSpeedTest).toBe(1);
     expect(o.customLoginUrl).toBe('https://one.test/login');
-    applyPortalSettings(config({ show_offer: 1 }), o, 'op-2');
-    expect(o.customLoginUrl).toBeNull();
-    expect(o.customPayUrl).toBe('https://build-pay.test');
-    expect(o.maxFutureEpg).toBe(7);
+    expect(o.customPayUrl).toBe('https://one.test/pay');
+    expect(o.maxFutureEpg).toBe(3);
+    expect(o.showOffer).toBe(1);
+  });
+
+  // The token login receives the login and password: its address is not
+  // carried from one back end's portal to another's.
+  test.each([
+    ['the same back end, left out', 'https://one.test', {}, 'https://one.test/login'],
+    ['another back end, left out', 'https://child.test', {}, 'https://build.test/login'],
+    [
+      'another back end, its own',
+      'https://child.test',
+      { custom_login_url: 'https://child.test/login' },
+      'https://child.test/login',
+    ],
+  ])('the token login, %s', (_n, second, portal, kept) => {
+    const o = options({ customLoginUrl: 'https://build.test/login' });
+    applyPortalSettings(
+      config({ custom_login_url: 'https://one.test/login' }),
+      o,
+      'https://one.test',
+    );
+    applyPortalSettings(config({ show_offer: 1, ...portal }), o, second);
+    expect(o.customLoginUrl).toBe(kept);
     expect(o.showOffer).toBe(1);
   });
 

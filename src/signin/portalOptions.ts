@@ -3,7 +3,6 @@
 // sent unless it sent nothing (absent or null); a number takes the portal's
 // number unless the portal sent none (read as NaN). Five options belong to the
 // build alone and are never copied.
-import type { Backend } from '@/client/Backend';
 import type { Options, OptionName } from '@/config/AppConfig';
 
 /** Switches copied as the portal sent them. */
@@ -103,59 +102,31 @@ export function copyPortalConfig(config: PortalConfig, options: Options): void {
   }
 }
 
-// The options as the build set them, before any portal wrote to them: taken
-// once per options object, the first time a portal's settings arrive.
-const buildValues = new WeakMap<Options, Partial<Record<OptionName, unknown>>>();
-
-/** Remembers the build's values of the portal options, once per options object. */
-export function rememberBuildValues(options: Options): void {
-  if (buildValues.has(options)) return;
-  const source: Record<OptionName, unknown> = options;
-  const copy: Partial<Record<OptionName, unknown>> = {};
-  for (const name of PORTAL_OPTIONS) copy[name] = source[name];
-  buildValues.set(options, copy);
-}
+// Per options object: the build's token-login address, and the back end whose
+// portal gave the address the option holds now.
+const buildTokenLogin = new WeakMap<Options, unknown>();
+const tokenLoginFrom = new WeakMap<Options, string>();
 
 /**
- * Puts every portal option back to the build's value. Used when the app moves
- * to another operator: that operator's portal must not inherit the previous
- * one's addresses (the token login among them receives the password).
- */
-export function restoreBuildValues(options: Options): void {
-  const saved = buildValues.get(options);
-  if (!saved) return;
-  const target: Record<OptionName, unknown> = options;
-  for (const name of PORTAL_OPTIONS) target[name] = saved[name];
-}
-
-/** The operator the back-end client speaks for, as one comparable text. */
-export function operatorIdentity(
-  backend: Pick<Backend, 'getClientId' | 'getBackendUrl' | 'getApiKey'>,
-): string {
-  return JSON.stringify([
-    String(backend.getClientId() ?? ''),
-    String(backend.getBackendUrl() ?? ''),
-    String(backend.getApiKey() ?? ''),
-  ]);
-}
-
-// Which operator's portal settings the options hold now, per options object.
-const appliedFor = new WeakMap<Options, string>();
-
-/**
- * Copies the portal settings of the operator the client now speaks for. When
- * that operator differs from the one whose settings were copied before, the
- * portal options first go back to the build's values, so nothing of the
- * previous operator's portal stays in force.
+ * The portal settings of the operator the client now speaks for, over the
+ * options as they stand: the copy is cumulative, and an option the new
+ * operator's portal leaves out keeps what the previous portal gave it. One
+ * exception: the token login receives the subscriber's login and password,
+ * so an address that a portal of another back end gave is not kept; the
+ * option goes back to the build's value.
  */
 export function applyPortalSettings(
   config: PortalConfig,
   options: Options,
-  operator: string,
+  backendUrl: string,
 ): void {
-  rememberBuildValues(options);
-  const previous = appliedFor.get(options);
-  if (previous !== undefined && previous !== operator) restoreBuildValues(options);
+  if (!buildTokenLogin.has(options)) buildTokenLogin.set(options, options.customLoginUrl);
   copyPortalConfig(config, options);
-  appliedFor.set(options, operator);
+  const given = config && typeof config === 'object' ? config.customLoginUrl : undefined;
+  if (given !== undefined && given !== null) {
+    tokenLoginFrom.set(options, backendUrl);
+  } else if (tokenLoginFrom.has(options) && tokenLoginFrom.get(options) !== backendUrl) {
+    options.customLoginUrl = buildTokenLogin.get(options) as Options['customLoginUrl'];
+    tokenLoginFrom.delete(options);
+  }
 }

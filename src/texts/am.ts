@@ -80,6 +80,8 @@ export const am: Texts = {
   selectOperatorByCode: 'Գտնել ըստ կոդի',
   enterCodeNumber: 'Մուտքագրեք օպերատորի կոդը',
   operatorNotFound: 'Այս կոդով օպերատոր չի գտնվել',
+  untrustedOperator:
+    'Այս օպերատորի սերվերի հասցեն անվտանգ չէ, ուստի հավելվածը չի միանում դրան։ Ընտրեք այլ օպերատոր կամ դիմեք աջակցման ծառայությանը։',
   operatorNameTitle: 'Օպերատորի անվանումը:',
   operatorNamePlaceholder: 'Օպերատորի անվանումը',
 

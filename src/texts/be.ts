@@ -79,6 +79,8 @@ export const be: Omit<Texts, 'enterCodeFromCall' | 'enterCodeFromLastPhoneNumber
   selectOperatorByCode: 'Знайсці па кодзе',
   enterCodeNumber: 'Увядзіце код аператара',
   operatorNotFound: 'Аператар з такім кодам не знойдзены',
+  untrustedOperator:
+    'Адрас сервера гэтага аператара небяспечны, таму праграма да яго не падключаецца. Выберыце іншага аператара або звярніцеся ў падтрымку.',
   operatorNameTitle: 'Назва аператара:',
   operatorNamePlaceholder: 'Назва аператара',
 

@@ -78,6 +78,8 @@ export const en = {
   selectOperatorByCode: 'Find by code number',
   enterCodeNumber: 'Please enter operator code',
   operatorNotFound: 'No operator was found for this code',
+  untrustedOperator:
+    "This operator's server address is not secure, so the app does not connect to it. Please choose another operator or contact support.",
   operatorNameTitle: 'Operator Name:',
   operatorNamePlaceholder: 'Operator Name',
 

@@ -80,6 +80,8 @@ export const es: Texts = {
   selectOperatorByCode: 'Buscar por código',
   enterCodeNumber: 'Introduzca el código del operador',
   operatorNotFound: 'No se ha encontrado ningún operador con este código',
+  untrustedOperator:
+    'La dirección del servidor de este operador no es segura, por lo que la aplicación no se conecta a ella. Elija otro operador o póngase en contacto con soporte.',
   operatorNameTitle: 'Nombre del operador:',
   operatorNamePlaceholder: 'Nombre del operador',
 

@@ -78,6 +78,8 @@ export const ru: Texts = {
   selectOperatorByCode: 'Найти по коду',
   enterCodeNumber: 'Введите код оператора',
   operatorNotFound: 'Оператор с таким кодом не найден',
+  untrustedOperator:
+    'Адрес сервера этого оператора небезопасен, поэтому приложение к нему не подключается. Выберите другого оператора или обратитесь в поддержку.',
   operatorNameTitle: 'Название оператора:',
   operatorNamePlaceholder: 'Название оператора',
 

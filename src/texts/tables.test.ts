@@ -63,7 +63,7 @@ deviceOperatingSystem deviceIP appVersion download mbps speedTestError searchPla
 enterStringSearch noResultSearch noFoundProgram channelSearchTitle programSearchTitle
 filmSearchTitle programTitle movieTitle
 genreListLoadingError
-outcomeUnknown retryButton otherOperatorButton searchGroupFailed
+outcomeUnknown retryButton otherOperatorButton searchGroupFailed untrustedOperator
 `
   .split(/\s+/)
   .filter(Boolean);
@@ -79,8 +79,8 @@ const fill = (text: string, values: string[]) =>
 
 describe('the key set', () => {
   it('has the catalogue texts, the genre-list failure, the failure texts of our own and the date arrays', () => {
-    expect(CATALOGUE).toHaveLength(243);
-    expect(new Set(CATALOGUE).size).toBe(243);
+    expect(CATALOGUE).toHaveLength(244);
+    expect(new Set(CATALOGUE).size).toBe(244);
   });
 
   it('comes in the order en, ru, am, es, uz, be', () => {

@@ -79,6 +79,8 @@ export const uz: Texts = {
   selectOperatorByCode: 'Kod boʻyicha topish',
   enterCodeNumber: 'Operator kodini kiriting',
   operatorNotFound: 'Bu kod boʻyicha operator topilmadi',
+  untrustedOperator:
+    'Bu operator serverining manzili xavfsiz emas, shuning uchun ilova unga ulanmaydi. Boshqa operatorni tanlang yoki qoʻllab-quvvatlash xizmatiga murojaat qiling.',
   operatorNameTitle: 'Operator nomi:',
   operatorNamePlaceholder: 'Operator nomi',
 

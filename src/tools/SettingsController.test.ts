@@ -232,46 +232,67 @@ describe('PIN change', () => {
     expect(h.shown()).toEqual([]);
   });
 
-  // The answer is lost after the back end may have saved the PIN: the customer
-  // info tells which PIN it holds, and that becomes the held one.
-  test.each([
-    ['saved: the new PIN is held', { parent_code: '5678' }, '5678', 'PIN changed successfully.'],
+  // The answer is lost after the back end may have saved the PIN: nothing can
+  // tell, so the subscriber is told so and may send the same change again.
+  test.each<[string, Reply, string, string, string]>([
+    ['saved on the retry', { code: 0 }, '5678', 'Information', 'PIN changed successfully.'],
     [
-      'not saved: the old PIN stays',
-      { parent_code: '1234' },
+      'refused on the retry',
+      { code: 2 },
       '1234',
-      'Please check that your device is connected to the Internet',
+      'Error',
+      'An error has occurred, please try again later.\nError code: 2',
     ],
-    ['the read fails too: unknown', 'network-error', '1234', Strings.outcomeUnknown],
-  ] as const)('a lost answer, %s', async (_n, info, held, message) => {
-    const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
-    const read = jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok, err) => {
-      if (info === 'network-error') err?.(100, 'Network request failed', true);
-      else {
-        b.setParentCode(info.parent_code);
-        ok?.(0);
-      }
-    });
-    enter('1234', '5678', '5678');
-    c.changePinButtonOnPress();
-    pending[0]();
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(b.getParentCode()).toBe(held);
-    expect(c.isLoading).toBe(false);
-    expect(h.shown()).toEqual([{ title: held === '5678' ? 'Information' : 'Error', message }]);
-  });
+    [
+      'lost again',
+      { fail: [100, 'Network request failed', true] },
+      '1234',
+      'Error',
+      Strings.outcomeUnknown,
+    ],
+  ])(
+    'a lost answer: outcome unknown, and the retry sends the same change, %s',
+    (_n, retry, held, title, message) => {
+      const { c, h, save, pending, enter, b } = withSave({
+        fail: [100, 'Network request failed', true],
+      });
+      const read = jest.spyOn(b, 'requestCustomerInfo');
+      enter('1234', '5678', '5678');
+      c.changePinButtonOnPress();
+      pending[0]();
+      expect(b.getParentCode()).toBe('1234');
+      expect(c.isLoading).toBe(false);
+      expect(h.shown()).toEqual([{ title: 'Error', message: Strings.outcomeUnknown }]);
+      expect(h.dialogs.open()[0].buttons.map((x) => x.text)).toEqual([
+        Strings.cancelButton,
+        Strings.retryButton,
+      ]);
+      // The subscriber has typed a third PIN meanwhile: the retry is still the change asked for.
+      c.newPinInputOnChange('9999');
+      save.mockImplementation((_p, ok, err) => {
+        pending.push(() => ('code' in retry ? ok?.(retry.code as 0) : err?.(...retry.fail)));
+      });
+      h.dialogs.press(1);
+      expect(c.isLoading).toBe(true);
+      pending[1]();
+      expect(save.mock.calls.map((call) => call[0])).toEqual([
+        { parent_code: '5678' },
+        { parent_code: '5678' },
+      ]);
+      expect(read).not.toHaveBeenCalled();
+      expect(b.getParentCode()).toBe(held);
+      expect(c.isLoading).toBe(false);
+      expect(h.shown()).toEqual([{ title, message }]);
+    },
+  );
 
-  test('a lost answer after the screen closed still replaces the held PIN', () => {
+  test('a lost answer after the screen closed changes nothing and says nothing', () => {
     const { c, h, pending, enter, b } = withSave({ fail: [100, 'Network request failed', true] });
-    jest.spyOn(b, 'requestCustomerInfo').mockImplementation((_p, ok) => {
-      b.setParentCode('5678');
-      ok?.(0);
-    });
     enter('1234', '5678', '5678');
     c.changePinButtonOnPress();
     c.close();
     pending[0]();
-    expect(b.getParentCode()).toBe('5678');
+    expect(b.getParentCode()).toBe('1234');
     expect(h.shown()).toEqual([]);
   });
 });

@@ -74,7 +74,6 @@ export type SettingsBackend = Pick<
   | 'getParentCode'
   | 'setParentCode'
   | 'requestSettingsSave'
-  | 'requestCustomerInfo'
 >;
 
 export class SettingsController extends Controller {
@@ -220,11 +219,21 @@ export class SettingsController extends Controller {
       this.changed();
       return;
     }
-    const pin = this.newPin;
+    this.sendPinChange(this.newPin);
+  }
+
+  /**
+   * Sends the change to `pin`. The held PIN changes only on an answer of
+   * success, even when the screen has closed meanwhile. An answer lost on
+   * the way tells nothing (the back end may have saved it or not), and no
+   * read can tell either: the subscriber may send the same change again,
+   * which is safe to repeat.
+   */
+  private sendPinChange(pin: string): void {
+    const b = this.backend();
     b.requestSettingsSave(
       { parent_code: pin },
       (code) => {
-        // The held PIN follows the back end even when the screen has closed meanwhile.
         if (code === 0) b.setParentCode(pin);
         if (this.closed) return;
         this.isLoading = false;
@@ -240,19 +249,29 @@ export class SettingsController extends Controller {
         this.changed();
       },
       (code, message, network) => {
-        // Lost on the way: the back end may have saved the PIN all the same.
-        if (network) {
-          this.recheckPin(pin);
-          return;
-        }
         if (this.closed) return;
         this.isLoading = false;
+        this.changed();
+        if (network) {
+          platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+            { text: Strings.cancelButton, style: 'cancel' },
+            {
+              text: Strings.retryButton,
+              onPress: () => {
+                if (this.closed || this.isLoading) return;
+                this.isLoading = true;
+                this.changed();
+                this.sendPinChange(pin);
+              },
+            },
+          ]);
+          return;
+        }
         platform.dialogs.alert(
           Strings.error,
           `${message}\nError code: ${String(code)}`,
           okButton(),
         );
-        this.changed();
       },
     );
   }
@@ -262,54 +281,6 @@ export class SettingsController extends Controller {
     this.newPin = '';
     this.repeatPin = '';
     platform.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
-  }
-
-  /**
-   * After a PIN change whose answer was lost: the customer info holds the PIN
-   * the back end keeps, and the client takes it as the held one whether or not
-   * the screen is still open.
-   */
-  private recheckPin(pin: string): void {
-    const b = this.backend();
-    const before = b.getParentCode();
-    const unknown = () => {
-      if (this.closed) return;
-      this.isLoading = false;
-      this.changed();
-      platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
-        { text: Strings.cancelButton, style: 'cancel' },
-        {
-          text: Strings.retryButton,
-          onPress: () => {
-            if (this.closed) return;
-            this.isLoading = true;
-            this.changed();
-            this.recheckPin(pin);
-          },
-        },
-      ]);
-    };
-    b.requestCustomerInfo(
-      {},
-      (code) => {
-        const held = b.getParentCode();
-        if (code !== 0) {
-          unknown();
-          return;
-        }
-        if (this.closed) return;
-        this.isLoading = false;
-        if (held !== null && String(held) === pin) this.pinChanged();
-        else if (held !== null && String(held) === String(before))
-          platform.dialogs.alert(Strings.error, Strings.networkError, okButton());
-        else {
-          unknown();
-          return;
-        }
-        this.changed();
-      },
-      unknown,
-    );
   }
 
   close(): void {

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
+import { BUSY_NAME } from '@/app/ui/formKit';
 import NavMenuHost from '@/app/nav/NavMenuHost';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
@@ -18,6 +19,9 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
   const figure =
     state === 'waiting' ? null : state === 'none' ? '—' : (c.speeds[i] ?? 0).toFixed(1);
   const name = c.name(i);
+  // A sheet without the figures' styles (Quillet's copy of the provider-choice
+  // sheet) leaves them the tiles' text colour, not black on the tile.
+  const ink = { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' };
   return (
     <View style={{ width: c.cellWidth, height: c.cellHeight }}>
       <View
@@ -49,17 +53,22 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
               <View>
                 <FontText style={[s.itemTextBold, styles.unseen]}>0.0</FontText>
                 <View style={[StyleSheet.absoluteFill, styles.centred]}>
-                  <ActivityIndicator testID={`speed-tile-${i}-spinner`} size="small" color="#fff" />
+                  <ActivityIndicator
+                    testID={`speed-tile-${i}-spinner`}
+                    accessibilityLabel={BUSY_NAME}
+                    size="small"
+                    color="#fff"
+                  />
                 </View>
               </View>
             ) : (
-              <FontText style={s.itemTextBold} testID={`speed-tile-${i}-value`}>
+              <FontText style={[ink, s.itemTextBold]} testID={`speed-tile-${i}-value`}>
                 {figure}
               </FontText>
             )}
-            <FontText style={s.itemTextThin}> {Strings.mbps}</FontText>
+            <FontText style={[ink, s.itemTextThin]}> {Strings.mbps}</FontText>
           </View>
-          <FontText style={s.itemTextThin} numberOfLines={1}>
+          <FontText style={[ink, s.itemTextThin]} numberOfLines={1}>
             {Strings.download}
           </FontText>
         </View>

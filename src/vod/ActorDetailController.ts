@@ -63,8 +63,8 @@ export class ActorDetailController extends Controller {
   }
 
   open(): void {
+    // Called for this first showing too, and then at each return to the card.
     this.offFocus = this.nav.addFocusListener(() => this.onFocus());
-    this.onFocus();
   }
 
   close(): void {

@@ -137,7 +137,6 @@ export function FilmFacts({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={checkedText(film.name)}
       onPress={onPress}
       style={[sheet.textSpace, style]}
     >

@@ -13,11 +13,11 @@ import {
   FilmRecord,
   filmInfoLine,
   getFilmPurchaseStatus,
-  mediaAddress,
   ProviderRecord,
   purchaseStatusColor,
   resolveMediaUrl,
 } from './filmRoutines';
+import { directPicture } from '@/config/media';
 
 export type Sheet = AnySheet;
 
@@ -90,10 +90,9 @@ export function FilmTile(props: FilmTileProps) {
   const underlay = searchForm
     ? styleConstant('ButtonUnderlayColor')
     : (styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor'));
+  // Search hits name their posters in full: the path is used as it stands.
   const poster = searchForm
-    ? mediaAddress(film.thumbnail_small)
-      ? { uri: mediaAddress(film.thumbnail_small) }
-      : resolveMediaUrl('', 'vodImagePlaceholder')
+    ? (directPicture(film.thumbnail_small) ?? resolveMediaUrl('', 'vodImagePlaceholder'))
     : resolveMediaUrl(film.thumbnail_small, 'vodImagePlaceholder');
   const name = checkedText(film.name);
   const status = getFilmPurchaseStatus(film);
@@ -101,7 +100,6 @@ export function FilmTile(props: FilmTileProps) {
     <TouchableHighlight
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       underlayColor={underlay}
       onPress={props.onPress}
       style={[

@@ -141,7 +141,10 @@ test.each([
   ['https://cdn.test/a.m3u8', 'https://cdn.test/a.m3u8'],
   ['javascript:alert(1)', ''],
   ['file:///etc/passwd', ''],
-  ['http://remote.example/a.m3u8', ''],
+  // Operators serve streams over plain http from their own CDN.
+  ['http://remote.example/a.m3u8', 'http://remote.example/a.m3u8'],
+  ['http://127.0.0.1:8080@remote.example/a.m3u8', ''],
+  ['data:application/x-mpegurl,#EXTM3U', ''],
   ['', ''],
 ])('stream address %p plays as %p', (raw, out) => expect(checkedStream(raw)).toBe(out));
 

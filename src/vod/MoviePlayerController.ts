@@ -2,7 +2,6 @@
 // episode with its resume position, the partner counters, and where the
 // subscriber goes when leaving. The view only draws the chosen player form and
 // hands its events here.
-import { checkedAddress } from '@/app/web-safety/transport';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
@@ -101,15 +100,9 @@ export function filmAddress(raw: unknown): unknown {
   }
 }
 
-/** A stream or ad address from the back end, as the transport rule lets it out; "" when not. */
+/** A stream or ad address from the back end, as the media rule lets it play; "" when not. */
 export function checkedStream(raw: unknown): string {
-  const url = playableStreamUrl(raw);
-  if (url === '') return '';
-  try {
-    return checkedAddress(url, 'http');
-  } catch {
-    return '';
-  }
+  return playableStreamUrl(raw);
 }
 
 /** What the film player asks of the back-end client. */

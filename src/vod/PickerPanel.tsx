@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
@@ -46,6 +47,7 @@ export function PickerPanel(props: PickerPanelProps) {
     false: styleConstant('SwitchOffBorder'),
     true: styleConstant('SwitchOnBorder'),
   };
+  useBackClosesModal(props.visible, props.onClose);
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       {/* The screen behind is dimmed, so the panel stands out from it. */}

@@ -36,18 +36,36 @@ export class SeasonListController extends Controller {
     this.pictures = withPictures(this.rows);
   }
 
+  /** The row whose address is on its way; null when none. */
+  loadingRow: Action | null = null;
+  private asked = 0;
+
   get rowHeight(): number {
     return this.pictures ? 100 : 60;
   }
 
+  /**
+   * Asks for the episode's address and opens the player with it. While one
+   * row loads, a tap on another wins: the earlier answer is dropped.
+   */
   seriesOnPress(row: Action): void {
+    if (this.loadingRow === row) return;
+    const ask = ++this.asked;
+    this.loadingRow = row;
+    this.changed();
+    const current = () => {
+      if (this.closed || ask !== this.asked) return false;
+      this.loadingRow = null;
+      this.changed();
+      return true;
+    };
     const id = this.filmInfo.id;
     this.backend().requestVideoUrl(
       id,
       row.file_id,
       {},
       (code) => {
-        if (this.closed) return;
+        if (!current()) return;
         const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
           platform.dialogs.alert(Strings.error, message, [{ text: Strings.okButton }]);
@@ -65,7 +83,7 @@ export class SeasonListController extends Controller {
         (this.nav.navigate as (r: string, p: Params) => void)('MoviePlayerView', params);
       },
       () => {
-        if (!this.closed)
+        if (current())
           platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
             { text: Strings.okButton },
           ]);

@@ -1,7 +1,15 @@
 // The episodes of a series, one row per action of its detail record; a tap
 // asks for the episode's address and opens the film player.
 import React, { useState } from 'react';
-import { FlatList, Image, ImageSourcePropType, TouchableHighlight, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
@@ -58,7 +66,13 @@ export default function SeasonListView() {
                   ]}
                   pointerEvents="none"
                 >
-                  <Image source={playIcon} style={s.playIcon} />
+                  {c.loadingRow === item ? (
+                    <View style={styles.loading}>
+                      <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    </View>
+                  ) : (
+                    <Image source={playIcon} style={s.playIcon} />
+                  )}
                 </View>
               </View>
               <View style={s.colContainer}>
@@ -72,7 +86,13 @@ export default function SeasonListView() {
             <>
               <View style={[s.noPromoImage, { height: 50 }]}>
                 <View style={s.iconView}>
-                  <Image source={playIcon} style={s.playIcon} />
+                  {c.loadingRow === item ? (
+                    <View style={styles.loading}>
+                      <ActivityIndicator testID={`episode-${index}-loading`} color="#fff" />
+                    </View>
+                  ) : (
+                    <Image source={playIcon} style={s.playIcon} />
+                  )}
                 </View>
               </View>
               <View style={s.textContainer}>
@@ -107,4 +127,16 @@ export default function SeasonListView() {
 
 SeasonListView.navigationOptions = (params: { seasonName?: unknown }) => ({
   title: String(params.seasonName || Strings.videocatalogTitle),
+});
+
+const styles = StyleSheet.create({
+  // The progress of a tapped row, on a dark disc so it reads over any picture.
+  loading: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

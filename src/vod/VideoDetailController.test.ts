@@ -90,6 +90,29 @@ async function openCard(filmInfo: Record<string, unknown>) {
   return c;
 }
 
+test('the film card and the actor card ask once per showing', async () => {
+  h.endpoints[DETAIL] = detail({});
+  h.endpoints['/tvmiddleware/api/actor/detail/'] = { error: 0, id: 13, name: 'A', genres: [] };
+  h.endpoints['/tvmiddleware/api/video/list/'] = { error: 0, videos: [] };
+  const cardNav = fakeNav({ filmInfo: { id: 5, name: 'F' } });
+  c = new VideoDetailController(cardNav);
+  c.open();
+  const actorNav = fakeNav({ actorId: 13, actorName: 'A13' });
+  const actor = new ActorDetailController(actorNav);
+  actor.open();
+  await settle();
+  const counts = () =>
+    [DETAIL, '/tvmiddleware/api/actor/detail/', '/tvmiddleware/api/video/list/'].map(
+      (p) => h.sent(p).length,
+    );
+  expect(counts()).toEqual([1, 1, 1]);
+  cardNav.focus();
+  actorNav.focus();
+  await settle();
+  expect(counts()).toEqual([2, 2, 2]);
+  actor.close();
+});
+
 test('a detail answer with a non-zero code is shown all the same', async () => {
   h.endpoints[DETAIL] = {
     error: 2,
@@ -122,6 +145,7 @@ const detail = (fields: Record<string, unknown>) => ({
 // A lost answer: the detail, read again, says what the back end holds.
 test.each([
   ['refused', { error: 9 }, 0, 0, [Strings.errorVideoAddFavorites]],
+  ['answered with no JSON', { notJson: '<h1>502</h1>' }, 1, 0, []],
   ['lost, then read as kept', 'network-error' as const, 1, 1, []],
   ['lost, then read as not kept', 'network-error' as const, 0, 0, [Strings.errorVideoAddFavorites]],
   ['lost, and the read fails too', 'network-error' as const, 'fail', 1, [Strings.outcomeUnknown]],
@@ -143,26 +167,38 @@ const ACTION = '/tvmiddleware/api/video/action/';
 const BUY = { action: 'buy', caption: 'Купить', price: 199 };
 const PLAY = { action: 'get_video_url', caption: 'Смотреть', price: 0 };
 
+const TRAILER = { action: 'get_trailer_url', caption: 'Трейлер', price: 0 };
+const SUBSCRIBE = { action: 'subscribe', caption: 'Кино+', price: 99, subscription_id: 4 };
+
 // The money may have been taken although the answer was lost: the film's
-// offers, read again, tell whether it is owned now.
+// offers, read again, tell whether it is owned now. The card had a play
+// action before the press (a series with free episodes).
 test.each([
   ['owned now', [PLAY], Strings.successPayMovieMessage, 1],
+  ['owned: play and trailer, the offer gone', [PLAY, TRAILER], Strings.successPayMovieMessage, 1],
+  ['owned: another offer still there', [PLAY, SUBSCRIBE], Strings.successPayMovieMessage, 1],
   ['still on offer', [BUY], Strings.errorPayMovieMessage, undefined],
+  [
+    'still on offer beside play and trailer',
+    [PLAY, TRAILER, BUY],
+    Strings.errorPayMovieMessage,
+    undefined,
+  ],
+  ['unknown when the detail has no action', [], Strings.outcomeUnknown, undefined],
   ['unknown when the read fails too', 'fail', Strings.outcomeUnknown, undefined],
 ] as const)('a purchase whose answer was lost: %s', async (_n, actions, message, purchased) => {
-  h.endpoints[DETAIL] = detail({ actions: [BUY] });
+  h.endpoints[DETAIL] = detail({ actions: [PLAY, BUY] });
   const opening: Record<string, unknown> = { id: 5, name: 'F', price_category_type: 1 };
   const card = await openCard(opening);
   h.endpoints[ACTION] = 'network-error';
   h.endpoints[DETAIL] = actions === 'fail' ? 'network-error' : detail({ actions });
-  card.payFilmOnPress(BUY as never);
+  card.payFilmOnPress(card.payActions[0]);
   h.dialogs.press(0);
   await settle();
   expect(h.sent(ACTION)).toHaveLength(1);
   expect(card.purchaseRunning).toBe(false);
   expect(h.dialogs.open().map((d) => d.message)).toEqual([message]);
   expect(opening.is_purchased).toBe(purchased);
-  expect(card.playAction !== undefined).toBe(purchased === 1);
   if (actions === 'fail') {
     h.endpoints[DETAIL] = detail({ actions: [PLAY] });
     h.dialogs.press(1);
@@ -171,6 +207,23 @@ test.each([
     expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.successPayMovieMessage]);
     expect(opening.is_purchased).toBe(1);
   }
+});
+
+test('a purchase answered "bought earlier" reads as bought: the status, the detail read again, no error', async () => {
+  h.endpoints[DETAIL] = detail({ actions: [BUY] });
+  const opening: Record<string, unknown> = { id: 5, name: 'F', price_category_type: 1 };
+  const card = await openCard(opening);
+  h.endpoints[ACTION] = { error: 3 };
+  h.endpoints[DETAIL] = detail({ actions: [PLAY] });
+  card.payFilmOnPress(card.payActions[0]);
+  h.dialogs.press(0);
+  await settle();
+  expect(h.dialogs.open().map((d) => [d.title, d.message])).toEqual([
+    ['', Strings.moviePurchaseMadeMessage],
+  ]);
+  expect(getFilmPurchaseStatus(card.opening)).toBe('Purchased');
+  expect(h.sent(DETAIL)).toHaveLength(2);
+  expect(card.payActions).toEqual([]);
 });
 
 test.each([

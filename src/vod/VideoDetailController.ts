@@ -98,6 +98,30 @@ export function purchaseOutcome(code: number): PurchaseOutcome {
   }
 }
 
+/** Whether two actions are the same offer: the same kind, subscription and caption. */
+function sameOffer(a: Action, b: Action): boolean {
+  return (
+    a.action === b.action &&
+    String(a.subscription_id ?? '') === String(b.subscription_id ?? '') &&
+    String(a.caption ?? '') === String(b.caption ?? '')
+  );
+}
+
+/**
+ * What a detail read after a purchase whose answer was lost says of it, by
+ * what the card shows: the pressed offer had its pay button before the press,
+ * and a bought offer has none. A play action says nothing by itself (a film
+ * in a subscription, a series with free episodes have one before any
+ * purchase), and a detail without any action tells nothing.
+ */
+export function purchaseReadBack(
+  pressed: Action,
+  actions: readonly Action[] | undefined,
+): 'bought' | 'notBought' | 'unknown' {
+  if (!actions || actions.length === 0) return 'unknown';
+  return payActions(actions).some((a) => sameOffer(a, pressed)) ? 'notBought' : 'bought';
+}
+
 /** Where a purchase without enough money goes. */
 export function noMoneyRoad(
   portalSet: boolean,
@@ -155,8 +179,8 @@ export class VideoDetailController extends Controller {
   }
 
   open(): void {
+    // Called for this first showing too, and then at each return to the card.
     this.offFocus = this.nav.addFocusListener(() => this.onFocus());
-    this.onFocus();
   }
 
   close(): void {
@@ -343,7 +367,7 @@ export class VideoDetailController extends Controller {
         // Lost on the way: the back end may have taken the money all the same,
         // so what it now holds is read before anything is said.
         if (isNetworkFailure(failure)) {
-          this.recheckPurchase(success, opening);
+          this.recheckPurchase(offer, success, opening);
           return;
         }
         this.purchaseRunning = false;
@@ -354,14 +378,14 @@ export class VideoDetailController extends Controller {
   }
 
   /** After a purchase whose answer was lost: the film's offers say whether it is owned now. */
-  private recheckPurchase(success: string, opening: CardFilm): void {
+  private recheckPurchase(offer: Action, success: string, opening: CardFilm): void {
     this.purchaseRunning = true;
     this.changed();
     const unknown = () => {
       if (this.closed) return;
       this.purchaseRunning = false;
       this.changed();
-      unknownOutcome(() => !this.closed && this.recheckPurchase(success, opening));
+      unknownOutcome(() => !this.closed && this.recheckPurchase(offer, success, opening));
     };
     const id = opening.id;
     this.backend().requestVideoDetail(
@@ -369,13 +393,14 @@ export class VideoDetailController extends Controller {
       (code) => {
         const detail: CardFilm | null = this.backend().getVideoDetail();
         if (this.closed) return;
-        if (code !== 0 || !detail) {
+        const read = code === 0 && detail ? purchaseReadBack(offer, detail.actions) : 'unknown';
+        if (!detail || read === 'unknown') {
           unknown();
           return;
         }
         this.purchaseRunning = false;
         if (String(id) === String(this.opening.id)) this.displayed = detail;
-        const owned = (detail.actions ?? []).some((a) => a.action === 'get_video_url');
+        const owned = read === 'bought';
         if (owned) opening.is_purchased = 1;
         this.changed();
         if (owned) platform.dialogs.alert('', success, okButton());
@@ -403,7 +428,12 @@ export class VideoDetailController extends Controller {
         d.alert(Strings.error, Strings.errorPayMovieMessage, okButton());
         return;
       case 'boughtEarlier':
-        d.alert(Strings.error, Strings.moviePurchaseMadeMessage, [
+        // The film is the subscriber's: also when a connection that dropped
+        // had the browser send this purchase a second time, and the first was made.
+        opening.is_purchased = 1;
+        this.changed();
+        this._requestDetail();
+        d.alert('', Strings.moviePurchaseMadeMessage, [
           { text: Strings.okButton, onPress: () => !this.closed && this._requestDetail() },
         ]);
         return;

@@ -21,6 +21,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { FooterBarView } from '@/app/ui/FooterBarView';
@@ -224,17 +225,20 @@ export default function VideoDetailView() {
   useEffect(() => {
     c.open();
   }, [c]);
+  useBackClosesModal(c.previewShown, () => c.closeBigPreview());
 
   const film = c.displayed;
   const radius = Number(styleConstant('TilesBorderRadius') ?? 0);
   const base = styleConstant('BaseTextColorMainScreen');
 
   const rating = Number(film.rating);
+  const provider = String(_ckeckData(_formProvider(film.video_provider_id)));
+  const ageText = `${rating > 0 ? rating : 0}+`;
   const poster = (
     <Pressable
       testID="card-poster"
-      accessibilityRole="imagebutton"
-      accessibilityLabel={checkedText(film.name)}
+      accessibilityRole="button"
+      accessibilityLabel={[provider, ageText, checkedText(film.name)].filter(Boolean).join(' ')}
       onPress={() => c.showBigPreview()}
       style={sizes.poster}
     >
@@ -244,12 +248,7 @@ export default function VideoDetailView() {
         resizeMode="cover"
       />
       <View style={styles.stripAtFoot}>
-        <ProviderStrip
-          sheet={s}
-          label={String(_ckeckData(_formProvider(film.video_provider_id)))}
-          right={`${rating > 0 ? rating : 0}+`}
-          roundBottom
-        />
+        <ProviderStrip sheet={s} label={provider} right={ageText} roundBottom />
       </View>
     </Pressable>
   );
@@ -372,7 +371,6 @@ export default function VideoDetailView() {
     <Pressable
       testID="card-description"
       accessibilityRole="button"
-      accessibilityLabel={c.collapsed ? Strings.moreFilmDescription : Strings.lessFilmDescription}
       onPress={() => c.descriptionOnPress()}
       style={s.paddingBlock}
     >

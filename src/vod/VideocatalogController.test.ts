@@ -216,6 +216,57 @@ describe('removal from continue watching', () => {
     expect(h.dialogs.open().map((d) => d.message)).toEqual(messages);
   });
 
+  // 25 films in the list: the film removed had come to page 3 when the list was read back.
+  test.each([
+    ['still there, on page 3: not removed', true, [1, 2, 3], [Strings.errorDelViewingFilm]],
+    ['on no page: removed', false, [1, 2, 3], []],
+  ])('a lost answer, the film %s', async (_n, kept, pages, messages) => {
+    catalogue(25, 0);
+    h.endpoints[DELETE] = 'network-error';
+    const home = await openHome();
+    const film = home.viewing.films[0];
+    h.endpoints[LIST] = (q) => {
+      const page = Number(q.page);
+      // The others moved up; the film itself is last, when it is still there.
+      const ids = Array.from({ length: 24 }, (_v, i) => 101 + i);
+      if (kept) ids.push(100);
+      return {
+        error: 0,
+        videos: ids.slice((page - 1) * 10, page * 10).map((id) => ({ id, name: `F${id}` })),
+      };
+    };
+    const before = h.sent(LIST).length;
+    home._delViewingFilm(film);
+    h.dialogs.press(0);
+    await settle();
+    expect(
+      h
+        .sent(LIST)
+        .slice(before)
+        .map((q) => Number(q.page)),
+    ).toEqual(pages);
+    expect(h.dialogs.open().map((d) => d.message)).toEqual(messages);
+    expect(home.viewing.films.some((f) => f.id === 100)).toBe(kept);
+    expect([home.viewing.loading, home.viewing.page, home.viewing.ended]).toEqual([false, 3, true]);
+  });
+
+  test('a lost answer, and the film turns up on page 1: no further page is read', async () => {
+    catalogue(25, 0);
+    h.endpoints[DELETE] = 'network-error';
+    const home = await openHome();
+    const before = h.sent(LIST).length;
+    home._delViewingFilm(home.viewing.films[0]);
+    h.dialogs.press(0);
+    await settle();
+    expect(
+      h
+        .sent(LIST)
+        .slice(before)
+        .map((q) => q.page),
+    ).toEqual(['1']);
+    expect(h.dialogs.open().map((d) => d.message)).toEqual([Strings.errorDelViewingFilm]);
+  });
+
   test('a series is removed with its episode; Cancel sends nothing', async () => {
     catalogue(0, 0);
     h.endpoints[LIST] = (q) =>

@@ -28,6 +28,8 @@ export type Section = 'viewing' | 'favorite' | Genre;
 export type GenreRowState = 'loading' | 'failed';
 
 export const CAROUSEL_PAGE = 10;
+/** The most pages a read-back of the continue-watching list goes through. */
+const RECHECK_MAX_PAGES = 100;
 const DEFAULT_VIEWED_ORDER = '-view_datetime';
 
 /** The seven sort orders of the sort dialog, by the key of their label. */
@@ -40,6 +42,11 @@ export const SORT_ORDERS: readonly (readonly [label: keyof typeof Strings, order
   ['byYearOfRelease', '-year'],
   ['inAlphabeticalOrder', 'name'],
 ];
+
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(run)
+    : (run) => setTimeout(run, 16);
 
 export function defaultSortOrder(): string {
   return String(option('defaultVodSortOrder') ?? '-created_at');
@@ -86,6 +93,7 @@ export class VideocatalogController extends Controller {
   menuShown = false;
   sortShown = false;
   private genreGeneration = 0;
+  private frameAsked = false;
   private unsubscribeMenu: (() => void) | null = null;
   readonly filmScreen: FilmScreen;
 
@@ -105,6 +113,19 @@ export class VideocatalogController extends Controller {
       isClosed: () => this.closed,
     };
     nav.setParams({ openSortOrderModal: this.toggleSortOrderModal });
+  }
+
+  /**
+   * The genre answers come one by one, most of them within a frame of one
+   * another: they are drawn together in the next frame, not each on its own.
+   */
+  private changedInFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    nextFrame(() => {
+      this.frameAsked = false;
+      this.changed();
+    });
   }
 
   /** The screen is shown: the menu events and the three first requests. */
@@ -262,7 +283,7 @@ export class VideocatalogController extends Controller {
         if (this.closed || generation !== this.genreGeneration || tag !== genre.id) return;
         if (code !== 0) {
           this.rowState.set(genre.id, 'failed');
-          return this.changed();
+          return this.changedInFrame();
         }
         const films = this.client().getVideoList();
         this.rowState.delete(genre.id);
@@ -272,13 +293,13 @@ export class VideocatalogController extends Controller {
           this.emptyGenres = [...this.emptyGenres, genre.id];
           this.sections = this.sections.filter((s) => typeof s === 'string' || s.id !== genre.id);
         }
-        this.changed();
+        this.changedInFrame();
       },
       () => {
         if (this.closed || generation !== this.genreGeneration) return;
         // Without this the row would wait for ever: it offers a retry instead.
         this.rowState.set(genre.id, 'failed');
-        this.changed();
+        this.changedInFrame();
       },
     );
   }
@@ -363,7 +384,11 @@ export class VideocatalogController extends Controller {
     );
   }
 
-  /** The continue-watching list as the back end holds it, after a removal whose answer was lost. */
+  /**
+   * The continue-watching list as the back end holds it, after a removal whose
+   * answer was lost: read page by page until the film turns up (not removed)
+   * or the list ends without it (removed). The carousel shows the pages read.
+   */
   private recheckViewing(film: Film, refused: () => void): void {
     const c = this.viewing;
     c.generation += 1;
@@ -383,29 +408,44 @@ export class VideocatalogController extends Controller {
         },
       ]);
     };
-    const params: Params = {
-      is_viewing: 1,
-      limit: CAROUSEL_PAGE,
-      page: 1,
-      order: this.viewedOrder,
-      ...this.providerParam(),
+    const read: Film[] = [];
+    const readPage = (page: number) => {
+      const params: Params = {
+        is_viewing: 1,
+        limit: CAROUSEL_PAGE,
+        page,
+        order: this.viewedOrder,
+        ...this.providerParam(),
+      };
+      this.client().requestVideoList(
+        '',
+        params,
+        (code) => {
+          if (this.closed || generation !== c.generation) return;
+          if (code !== 0) return unknown();
+          const got = this.client().getVideoListViewing();
+          // A page may overlap the last one when the list changed meanwhile.
+          const held = new Set(read.map((f) => f.id));
+          read.push(...got.filter((f) => !held.has(f.id)));
+          const found = got.some((f) => f.id === film.id);
+          const ended = got.length < CAROUSEL_PAGE;
+          if (!found && !ended) {
+            if (page >= RECHECK_MAX_PAGES) return unknown();
+            readPage(page + 1);
+            return;
+          }
+          c.films = read;
+          c.page = page;
+          c.ended = ended;
+          c.loading = false;
+          this.filmsByKey.set('viewing', c.films);
+          this.changed();
+          if (found) refused();
+        },
+        unknown,
+      );
     };
-    this.client().requestVideoList(
-      '',
-      params,
-      (code) => {
-        if (this.closed || generation !== c.generation) return;
-        if (code !== 0) return unknown();
-        const got = this.client().getVideoListViewing();
-        c.films = [...got];
-        c.ended = got.length < CAROUSEL_PAGE;
-        c.loading = false;
-        this.filmsByKey.set('viewing', c.films);
-        this.changed();
-        if (got.some((f) => f.id === film.id)) refused();
-      },
-      unknown,
-    );
+    readPage(1);
   }
 
   // ---- presses -------------------------------------------------------------------

@@ -6,7 +6,10 @@ import {
   Image,
   ImageSourcePropType,
   LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   TouchableHighlight,
   View,
   useWindowDimensions,
@@ -108,7 +111,6 @@ function ViewingTile({
       <TouchableHighlight
         testID={`viewing-tile-${film.id}`}
         accessibilityRole="button"
-        accessibilityLabel={checkedText(film.name)}
         underlayColor={styleConstant('CardUnderlayColor') ?? styleConstant('ButtonUnderlayColor')}
         onPress={() => c.openViewingFilmOnPress(film)}
         style={[
@@ -209,6 +211,34 @@ function ViewingTile({
   );
 }
 
+/**
+ * The tiles a carousel draws: those in view at the scroll offset and the next
+ * ones, never fewer than `least`, and every tile drawn before (a tile once
+ * drawn stays, so its picture is not asked for again). Returns how many to
+ * draw from the start.
+ */
+export function tilesToDraw(
+  offset: number,
+  viewport: number,
+  cell: number,
+  count: number,
+  least: number,
+  drawn = 0,
+): number {
+  const step = Math.max(cell, 1);
+  const reach = Math.ceil((Math.max(offset, 0) + viewport) / step) + 1;
+  return Math.min(count, Math.max(drawn, least, reach));
+}
+
+/** The end of a carousel is near: less than half a view of it is left to scroll. */
+export function nearEnd(offset: number, viewport: number, content: number): boolean {
+  return content > 0 && offset + viewport >= content - viewport / 2;
+}
+
+// A carousel is a plain sideways scroller of fixed cells, not a list inside
+// the list: a nested list measures itself against the outer one on every
+// layout, which costs a forced layout per row on the web. Its tiles are drawn
+// as they come into view, the pictures on screen first.
 function Carousel({
   films,
   cell,
@@ -227,34 +257,53 @@ function Carousel({
   renderItem: (film: Film) => React.ReactElement;
   testID: string;
 }) {
-  // The tiles in view and the next one; the rest as the row is scrolled, so
-  // the pictures on screen are fetched first.
-  const inView = Math.ceil(useWindowDimensions().width / Math.max(cell, 1)) + 1;
-  const initial = Math.max(inView, first ?? 0);
+  const viewport = useWindowDimensions().width;
+  const least = Math.max(Math.ceil(viewport / Math.max(cell, 1)) + 1, first ?? 0);
+  const [shown, setShown] = React.useState(0);
+  const count = tilesToDraw(0, viewport, cell, films.length, least, shown);
+  const seen = React.useRef({ offset: 0, width: viewport, content: 0 });
+  // One end call per length of the list, as the list's own end event.
+  const endAsked = React.useRef(-1);
+  const checkEnd = () => {
+    const { offset, width, content } = seen.current;
+    if (!onEnd || endAsked.current === films.length || count < films.length) return;
+    if (!nearEnd(offset, width, content)) return;
+    endAsked.current = films.length;
+    onEnd();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    seen.current.offset = contentOffset.x;
+    seen.current.width = layoutMeasurement.width || viewport;
+    const next = tilesToDraw(contentOffset.x, seen.current.width, cell, films.length, least, count);
+    if (next !== count) setShown(next);
+    checkEnd();
+  };
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       horizontal
-      data={films}
-      keyExtractor={(f) => String(f.id)}
-      renderItem={({ item }) => renderItem(item)}
-      getItemLayout={(_d, index) => ({ length: cell, offset: cell * index, index })}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={initial}
-      maxToRenderPerBatch={inView}
-      windowSize={3}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        loading ? (
-          <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
-          </View>
-        ) : (
-          <View style={{ width: 10 }} />
-        )
-      }
-    />
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onContentSizeChange={(w) => {
+        seen.current.content = w;
+        checkEnd();
+      }}
+    >
+      {films.slice(0, count).map((film) => (
+        <React.Fragment key={film.id}>{renderItem(film)}</React.Fragment>
+      ))}
+      {/* The room of the tiles not drawn yet, so the row scrolls its whole length. */}
+      {count < films.length ? <View style={{ width: (films.length - count) * cell }} /> : null}
+      {loading ? (
+        <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
+          <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
+        </View>
+      ) : (
+        <View style={{ width: 10 }} />
+      )}
+    </ScrollView>
   );
 }
 
@@ -469,6 +518,9 @@ export default function VideocatalogView() {
   const Pull = platform.pullToRefresh.Container;
   const [sizes] = React.useState(() => catalogueSizes(platform.os.behaviour() === 'ios'));
   const [width, setWidth] = React.useState(() => platform.screen.window().width);
+  // The sections that fill the window, and one more, in the first drawing; the
+  // list draws the rest in small batches a while apart.
+  const sectionsInView = Math.ceil(useWindowDimensions().height / sizes.genreSection) + 1;
 
   useEffect(() => {
     c.open();
@@ -518,8 +570,8 @@ export default function VideocatalogView() {
               return { length: sectionHeight(c, index, sizes), offset, index };
             }}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={4}
-            maxToRenderPerBatch={3}
+            initialNumToRender={sectionsInView}
+            maxToRenderPerBatch={sectionsInView}
             windowSize={3}
             ListFooterComponent={<FooterSpace style={sheet.extraMargin} />}
             {...pull}

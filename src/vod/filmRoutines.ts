@@ -12,7 +12,6 @@ import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { isAllowedAddress } from '@/app/web-safety/transport';
 
 /** The fields of a list or detail record that the routines read: the film as routes carry it. */
 export type { FilmRecord };
@@ -339,12 +338,8 @@ export function mediaAddress(path: unknown): string {
   return resolveMediaUrlWith(String(AppConfig.MediaBaseUrl ?? ''), path);
 }
 
-/** A picture address used as the back end sent it, when the transport rule lets it load. */
-export function directPicture(raw: unknown): ImageSourcePropType | undefined {
-  return typeof raw === 'string' && raw !== '' && isAllowedAddress(raw, 'http')
-    ? { uri: raw }
-    : undefined;
-}
+// A picture address used as the back end sent it, when the media rule lets it load.
+export { directPicture } from '@/config/media';
 
 /** The picture to draw for a path, or the screen's placeholder picture for none. */
 export function resolveMediaUrl(path: unknown, placeholderKey: string): ImageSourcePropType {

@@ -59,8 +59,9 @@ export const buildRemoteView = sheetBuilder(() => ({
   },
   remoteButtonSpacer: { flex: 1, alignSelf: 'stretch', margin: 8 },
   remoteButtonRed: { backgroundColor: '#c52828' },
-  remoteButtonGreen: { backgroundColor: '#1bb323' },
-  remoteButtonYellow: { backgroundColor: '#eecc0d' },
+  // Deep enough for the white key text to read (AA): 5.3:1 and 5.2:1.
+  remoteButtonGreen: { backgroundColor: '#147d1a' },
+  remoteButtonYellow: { backgroundColor: '#856a00' },
   remoteButtonBlue: { backgroundColor: '#1455d9' },
   remoteButtonUp: arrowKey(),
   remoteButtonLeft: arrowKey(),

@@ -6,7 +6,6 @@ import { webDialogs } from '@/platform/dialogs/web';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createOs } from '@/platform/os/os';
 import { activeLanguage, Strings } from '@/texts';
-import { AppName } from './AppName';
 import AppRoot, { appStackRef } from './AppRoot';
 import { defaultOptions, routeOptions, screenOptions } from '@/app/nav/AppNavigator';
 import { AppEvents, EventBus, resetEventBus } from '@/app/EventBus';
@@ -18,6 +17,8 @@ import { installResizeObserver } from '@/app/testing/testSupport';
 import { pageLanguageTag } from '@/app/web-safety/webPage';
 
 jest.mock('@/config/AppConfig', () => ({
+  isOn: jest.requireActual('@/config/options').isOn,
+  isTrueOrOne: jest.requireActual('@/config/options').isTrueOrOne,
   AppConfig: {
     Options: { defaultSelectorValue: 'tiles' },
     Styles: {
@@ -49,6 +50,7 @@ jest.mock('@/tv/screens', () => ({
 // The frame is tested here, not the sign-in: the login route shows the stand-in screen.
 jest.mock('@/signin/LoginView', () => jest.requireActual('@/app/ui/PlaceholderView'));
 jest.mock('@/tv/home/TVCategoriesView', () => jest.requireActual('@/app/ui/PlaceholderView'));
+jest.mock('@/account/ProfileView', () => jest.requireActual('@/app/ui/PlaceholderView'));
 
 const { AppConfig } = jest.requireMock('@/config/AppConfig') as {
   AppConfig: { Styles: Record<string, unknown>; Backend: { setUniqueId: jest.Mock } };
@@ -93,10 +95,11 @@ describe('the app', () => {
     expect(rootNavigation.stack().map((r) => r.name)).toEqual(['LoginView', 'TVCategoriesView']);
   });
 
-  test("the page: the tab shows the screen's title, else the app's name; its language is the texts'", async () => {
+  test("the page: the tab shows the screen's title, else the operator's name for the app; its language is the texts'", async () => {
     render(<AppRoot />);
     await settle();
-    expect(document.title).toBe(AppName.displayName);
+    // The build's name (app.config.ts), not the template's.
+    expect(document.title).toBe('TV');
     expect(document.documentElement.lang).toBe(pageLanguageTag(activeLanguage()));
     fireEvent.click(screen.getByTestId('placeholder-open-TVCategoriesView'));
     await settle();

@@ -7,15 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { DatePickerHost } from '@/platform/datePicker/host';
-import { DialogHost } from '@/platform/dialogs/host';
+import { DialogHost, PageBehindDialogs } from '@/platform/dialogs/host';
 import { activeLanguage, Strings } from '@/texts';
-import { AppName } from './AppName';
+import { operatorAppName } from './AppName';
 import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ENTER_MS, enterMotion } from '@/app/ui/enterMotion';
+import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
 import { loadLayoutSelectors } from '@/app/AppValues';
 import { installBackNavigation, reportStackDepth } from '@/app/nav/backButton';
-import { disableFontScaling } from './fontScaling';
 import { onStackChange, setLayerSwitch } from '@/app/nav/navigation';
 import { loadNavigator, navigatorState, subscribeNavigator } from '@/app/chunks/navigatorChunk';
 import { ScreenBackground } from '@/app/ui/screenKit';
@@ -29,7 +28,6 @@ export function startApp(): void {
   if (started) return;
   started = true;
   void loadLayoutSelectors();
-  disableFontScaling();
   installBackNavigation();
   setPageLanguage(activeLanguage());
   onStackChange(reportStackDepth);
@@ -68,10 +66,10 @@ function AppStack({ handle }: { handle: React.Ref<StackHandle> }) {
   useEffect(() => {
     if (!shown) {
       setCovered(false);
-      setPageTitle(AppName.displayName);
+      setPageTitle(operatorAppName());
       return;
     }
-    const timer = setTimeout(() => setCovered(true), ENTER_MS);
+    const timer = setTimeout(() => setCovered(true), enterDuration());
     return () => clearTimeout(timer);
   }, [shown]);
   const motion = useRef(enterMotion('TVCategoriesView')).current;
@@ -120,9 +118,11 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID="app-root">
-        <ErrorBoundary where="navigator" wayBack={startAgain}>
-          <AppStack key={run} handle={appStackRef} />
-        </ErrorBoundary>
+        <PageBehindDialogs>
+          <ErrorBoundary where="navigator" wayBack={startAgain}>
+            <AppStack key={run} handle={appStackRef} />
+          </ErrorBoundary>
+        </PageBehindDialogs>
         <DatePickerHost
           theme={{
             background: AppConfig.Styles.ModalBackgroundColor,

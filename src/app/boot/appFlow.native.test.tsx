@@ -2,11 +2,11 @@
 // forms, signed in against the local back end over real HTTP, through TV home
 // to a channel, back with the phone's back, and on to the settings.
 import React from 'react';
-import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { DevServer } from '../../../devserver/server';
-import type { ScriptedPlayer } from '@/platform/testing/nativeLibraries';
+import type { ScriptedPlayer, VideoDevice } from '@/platform/testing/nativeLibraries';
 
 const flow = { backendUrl: '' };
 
@@ -104,9 +104,8 @@ async function type(id: string, text: string): Promise<void> {
   await act(async () => (input.props.onChangeText as (t: string) => void)(text));
 }
 
-function videoPlayers(): ScriptedPlayer[] {
-  return (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
-}
+const videoDevice = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+const videoPlayers = (): ScriptedPlayer[] => videoDevice().players;
 
 it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, async () => {
   // The entry registers the app under its own name and then, through Expo, as
@@ -150,6 +149,21 @@ it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, a
   await press('login-button');
   await waitFor('tv-categories-view');
 
+  // Drawn edge to edge: the insets the system reports at the root (the
+  // provider's native view) reach the footer bar, which stays above the
+  // navigation bar or home indicator.
+  const provider = app.root.find((n) => (n.type as unknown) === 'RNCSafeAreaProvider');
+  await act(async () =>
+    provider.props.onInsetsChange({
+      nativeEvent: {
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+    }),
+  );
+  const footer = await waitFor('footer-bar');
+  expect(StyleSheet.flatten(footer.props.style).paddingBottom).toBe(48);
+
   const login = server.requests.find((r) => r.path.endsWith('/login/'));
   expect(login?.query.device ?? (login?.body as Record<string, string> | null)?.device).toBe(
     Platform.OS,
@@ -186,11 +200,9 @@ it(`signs in, opens a channel, goes back and opens settings (${Platform.OS})`, a
       for (const p of videoPlayers().slice(before)) {
         if (p.released || ended.has(p)) continue;
         ended.add(p);
-        p.duration = 3;
         await act(async () => {
-          p.emit('statusChange', { status: 'readyToPlay' });
-          p.emit('playingChange', { isPlaying: true });
-          p.emit('timeUpdate', { currentTime: 3, bufferedPosition: 3 });
+          videoDevice().load(p, { duration: 3 });
+          videoDevice().elapse(3);
           p.emit('playToEnd');
         });
       }

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { platform } from '@/platform';
 import { Strings, type TextKey } from '@/texts';
-import { AppName } from '@/app/boot/AppName';
+import { operatorAppName } from '@/app/boot/AppName';
 import { styleConstant } from '@/app/boot/frameConfig';
 import { templateFontFamily } from '@/app/ui/FontText';
 import { NavMenuHeaderButton } from './NavMenuHeaderButton';
@@ -85,11 +85,14 @@ export function defaultOptions(name: RouteName): StackNavigationOptions {
     },
     headerTransparent: false,
     headerBackTruncatedTitle: text('back'),
-    animation: ios
-      ? name === 'LoginView' || name === 'SignupView'
-        ? 'none'
-        : 'slide_from_right'
-      : 'fade_from_bottom',
+    // With the system's reduced motion on, screens change without motion.
+    animation: platform.motion.reduced()
+      ? 'none'
+      : ios
+        ? name === 'LoginView' || name === 'SignupView'
+          ? 'none'
+          : 'slide_from_right'
+        : 'fade_from_bottom',
   };
   if (!ios) options.headerTitleAlign = 'center';
   if (notch) options.headerStatusBarHeight = 50;
@@ -172,9 +175,9 @@ const COMPONENTS: Record<RouteName, React.ComponentType<any>> = Object.fromEntri
   }),
 ) as Record<RouteName, React.ComponentType<any>>;
 
-// The browser tab shows the screen's own title; screens without one show the app's name.
+// The browser tab shows the screen's own title; screens without one show the operator's name for the app.
 const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => options?.title || AppName.displayName,
+  formatter: (options?: { title?: string }) => options?.title || operatorAppName(),
 };
 
 export interface AppNavigatorProps {

@@ -2,12 +2,12 @@
 // and the panel on it. A host holds the flag; this piece draws both layers
 // from it, so no screen can show the one without the other. Menu events reach
 // a host under other screens as well, and when it comes back to the front its
-// menu shows or not as they left it.
-import React, { useRef } from 'react';
+// menu shows or not as they left it; only the host in front draws it.
+import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { NavMenuView } from './NavMenuView';
-import type { AppNavigation } from './navigation';
+import { onStackChange, rootNavigation, type AppNavigation } from './navigation';
 
 /** What a host's menu flag offers the host piece. */
 export interface HostMenuFlag {
@@ -19,7 +19,7 @@ export interface HostMenuFlag {
 
 export interface NavMenuHostProps {
   menu: HostMenuFlag;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'routeName'>;
   /** The host sheet's `blackOverlay`. */
   overlayStyle?: StyleProp<ViewStyle>;
 }
@@ -27,7 +27,10 @@ export interface NavMenuHostProps {
 export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps) {
   const latest = useRef(menu);
   latest.current = menu;
-  if (!menu.navMenuVisible) return null;
+  // The menu button is heard by every host in the stack; only the one in
+  // front draws its menu.
+  const inFront = useSyncExternalStore(onStackChange, () => isInFront(navigation.routeName));
+  if (!menu.navMenuVisible || !inFront) return null;
   return (
     <>
       <Pressable
@@ -40,6 +43,12 @@ export function NavMenuHost({ menu, navigation, overlayStyle }: NavMenuHostProps
       <NavMenuView navigation={navigation} />
     </>
   );
+}
+
+/** Whether the route is the top of the stack (a stack not yet drawn: yes). */
+function isInFront(route: string): boolean {
+  const top = rootNavigation.currentRouteName();
+  return top === undefined || top === route;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The side menu: a transparent press layer over the host screen with the
 // panel of sections in it. It holds no open state: the host draws it while
 // its own menu flag is set.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform';
+import { keepTabInside } from '@/platform/dialogs/focusTrap';
 import { Strings, type TextKey } from '@/texts';
 import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
@@ -24,6 +25,7 @@ import {
   navMenuItems,
   pressItem,
   type MenuNavigation,
+  type NavMenuItemKey,
 } from './navMenu';
 
 export interface NavMenuViewProps {
@@ -49,6 +51,27 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
       }),
     [actions],
   );
+  // The keyboard's focus comes into the open menu and stays there: Tab goes
+  // round its items, never to the screen under it. Closed with Escape, the
+  // dark layer or the menu button, it hands the focus back to the menu
+  // button; an item's press leaves it to the screen that opens.
+  const panel = useRef<View>(null);
+  const chose = useRef(false);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const node: unknown = panel.current;
+    if (node instanceof HTMLElement) node.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    const onKey = (e: KeyboardEvent) => keepTabInside(panel.current, e);
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (!chose.current) frontMenuButton()?.focus();
+    };
+  }, []);
+  const choose = (key: NavMenuItemKey) => {
+    chose.current = true;
+    pressItem(actions, key);
+  };
   const items = navMenuItems();
   const background = resource('navMenuBg') as ImageSourcePropType | undefined;
   const rowLook = {
@@ -78,7 +101,12 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
   // there the sheet's own style, inline, outweighs an override in a class.
   const { flex: _flex, ...rowStyle } = StyleSheet.flatten(s.button) ?? {};
   const list = (
-    <ScrollView contentContainerStyle={styles.column} testID="nav-menu-items">
+    <ScrollView
+      contentContainerStyle={styles.column}
+      testID="nav-menu-items"
+      role="menu"
+      aria-label={MENU_NAME}
+    >
       {items.map((item) => (
         <TouchableHighlight
           key={item.key}
@@ -87,7 +115,7 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
           accessibilityLabel={text(item.title)}
           underlayColor={underlay}
           style={[rowStyle, rowLook, styles.row]}
-          onPress={() => pressItem(actions, item.key)}
+          onPress={() => choose(item.key)}
         >
           <View style={s.buttonView}>
             <Image
@@ -107,12 +135,18 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
   return (
     <Pressable
       testID="nav-menu"
-      accessibilityRole="menu"
-      accessibilityLabel="menu"
+      accessible={false}
       style={[styles.layer, s.exitView]}
       onPress={() => actions._outOfMenuOnPress()}
     >
-      <View style={[s.container, panelPlace]} testID="nav-menu-panel">
+      <View
+        ref={panel}
+        style={[s.container, panelPlace]}
+        testID="nav-menu-panel"
+        role="navigation"
+        aria-label={MENU_NAME}
+        accessibilityViewIsModal
+      >
         {background ? (
           <ImageBackground
             source={background}
@@ -128,6 +162,16 @@ export function NavMenuView({ navigation }: NavMenuViewProps) {
       </View>
     </Pressable>
   );
+}
+
+const MENU_NAME = 'menu';
+
+/** The menu button of the screen in front (the headers of those below stay in the page). */
+function frontMenuButton(): HTMLElement | undefined {
+  const all = document.querySelectorAll<HTMLElement>('[data-testid="header-menu-button"]');
+  return Array.from(all)
+    .reverse()
+    .find((b) => b.getClientRects().length > 0 && !b.closest('[aria-hidden="true"]'));
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,8 @@
 // navigator steps back one screen; at the root the press is left alone (the
 // app does not close itself). The browser learns the stack's depth so that
 // its own back button has an entry of ours per screen.
+import { useEffect, useRef } from 'react';
+
 import { platform } from '@/platform';
 import { rootNavigation } from './navigation';
 
@@ -37,4 +39,21 @@ export function subscribeBackWhileInFront(
   handler: () => boolean,
 ): () => void {
   return platform.hardwareBack.subscribe(() => (isFront() ? handler() : false));
+}
+
+/**
+ * A modal panel (React Native's Modal) while it is open takes the back press
+ * (Escape and the browser's back on the web) as its close, and only that:
+ * the screen under it stays where it is.
+ */
+export function useBackClosesModal(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return undefined;
+    return platform.hardwareBack.subscribe(() => {
+      latest.current();
+      return true;
+    });
+  }, [open]);
 }

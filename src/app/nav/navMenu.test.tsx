@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -10,6 +10,7 @@ import { AppEvents, EventBus } from '@/app/EventBus';
 import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
 import NavMenuHost from './NavMenuHost';
 import NavMenuView from './NavMenuView';
+import { setBaseLayer, stackChanged } from './navigation';
 import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 
 beforeEach(() => setUpSignIn());
@@ -167,6 +168,7 @@ test('back closes the open menu and goes no further; once it is gone, back passe
 test('a hosted menu toggled open from the front is still shown when its host comes back', () => {
   const focus: (() => void)[] = [];
   const navigation = {
+    routeName: 'TVCategoriesView' as const,
     navigate: jest.fn(),
     addFocusListener: (l: () => void) => {
       focus.push(l);
@@ -186,4 +188,75 @@ test('a hosted menu toggled open from the front is still shown when its host com
   for (const l of focus) l();
   expect(view.queryByTestId('nav-menu-panel')).toBeNull();
   stop();
+});
+
+describe('the menu and the keyboard', () => {
+  test('the open menu takes the focus, keeps Tab among its items and gives it back to the menu button', () => {
+    flags({ showVideocatalog: 1, showSettings: 1 });
+    const page = document.createElement('div');
+    page.innerHTML =
+      '<button data-testid="tile">tile under the menu</button><button data-testid="header-menu-button">menu</button>';
+    document.body.appendChild(page);
+    const button = page.querySelector('[data-testid="header-menu-button"]') as HTMLElement;
+    button.getClientRects = () => ({ length: 1 }) as DOMRectList;
+    button.focus();
+    const view = render(<NavMenuView navigation={{ navigate: jest.fn() }} />);
+    const focused = () => document.activeElement?.getAttribute('data-testid');
+    expect(focused()).toBe('nav-menu-tv');
+    const steps: (string | null | undefined)[] = [];
+    for (const shiftKey of [false, false, false, true, true]) {
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Tab', shiftKey });
+      steps.push(focused());
+    }
+    expect(steps).toEqual([
+      'nav-menu-video',
+      'nav-menu-settings',
+      'nav-menu-tv',
+      'nav-menu-settings',
+      'nav-menu-video',
+    ]);
+    view.unmount();
+    expect(focused()).toBe('header-menu-button');
+    page.remove();
+  });
+
+  test('only the host in front draws its menu', () => {
+    const routes = [
+      { key: 'a', name: 'TVCategoriesView' },
+      { key: 'b', name: 'TVChannelsView' },
+    ];
+    setBaseLayer({
+      routes: () => routes,
+      draws: () => true,
+      navigate: () => undefined,
+      push: () => undefined,
+      pop: () => undefined,
+      reset: () => undefined,
+    });
+    const host = (routeName: 'TVCategoriesView' | 'TVChannelsView') => (
+      <NavMenuHost
+        menu={{
+          navMenuVisible: true,
+          _toggleNavMenuVisible: () => undefined,
+          _toggleNavMenuUnvisible: () => undefined,
+        }}
+        navigation={{ navigate: jest.fn(), routeName }}
+      />
+    );
+    try {
+      const view = render(
+        <>
+          {host('TVCategoriesView')}
+          {host('TVChannelsView')}
+        </>,
+      );
+      expect(view.getAllByTestId('nav-menu')).toHaveLength(1);
+      routes.pop();
+      act(() => stackChanged());
+      expect(view.getAllByTestId('nav-menu')).toHaveLength(1);
+      view.unmount();
+    } finally {
+      setBaseLayer(null);
+    }
+  });
 });

@@ -150,6 +150,25 @@ describe('navigating in the stack', () => {
     expect(focused.filter((f) => f === 'LoginView#1').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a focus listener is called once per showing: the first one, and each return', async () => {
+    renderStack();
+    await step(() => navs['LoginView#1'].push('TVCategoriesView', { n: 2 }));
+    await step(() => navs['TVCategoriesView#2'].push('ProfileView', { n: 3 }));
+    await step(() => navs['ProfileView#3'].goBack());
+    await step(() => navs['TVCategoriesView#2'].push('ProfileView', { n: 4 }));
+    await step(() => navs['ProfileView#4'].goBack());
+    expect(focused.filter((f) => f === 'TVCategoriesView#2')).toHaveLength(3);
+    expect(focused.filter((f) => f === 'ProfileView#3')).toHaveLength(1);
+    // A listener added later in a showing (a screen whose code came late) is called for it at once.
+    const late: string[] = [];
+    const off = navs['TVCategoriesView#2'].addFocusListener(() => late.push('late'));
+    expect(late).toEqual(['late']);
+    await step(() => navs['TVCategoriesView#2'].push('ProfileView', { n: 5 }));
+    await step(() => navs['ProfileView#5'].goBack());
+    expect(late).toEqual(['late', 'late']);
+    off();
+  });
+
   test('a screen hears when another opens over it and when it is in front again', async () => {
     renderStack();
     await step(() => navs['LoginView#1'].push('TVPlayerView', { n: 2 }));

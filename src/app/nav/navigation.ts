@@ -79,7 +79,10 @@ export interface AppNavigation<R extends RouteName = RouteName> {
   goBack(): void;
   setParams(params: Partial<ParamsOf<R>>): void;
   getParam: ParamReader<R>;
-  /** Calls the listener each time this screen becomes the top screen (the first showing too). */
+  /**
+   * Calls the listener once each time this screen becomes the top screen: for
+   * the showing it is in when the listener is added too, at once.
+   */
   addFocusListener(listener: () => void): () => void;
   /** Calls the listener each time this screen stops being the top screen (another opens over it, or it leaves). */
   addBlurListener(listener: () => void): () => void;

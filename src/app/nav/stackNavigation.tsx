@@ -31,6 +31,7 @@ export interface NavigationLike {
   canGoBack(): boolean;
   setParams(params: object): void;
   addListener?(event: 'focus' | 'blur', cb: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export function navigateWith(navigation: NavigationLike, route: string, params?: object): void {
@@ -72,9 +73,30 @@ export function createAppNavigation<R extends RouteName = RouteName>(
     },
     setParams: (p) => navigation.setParams(p),
     getParam: getParam as AppNavigation<R>['getParam'],
-    addFocusListener: (listener) =>
-      navigation.addListener?.('focus', listener) ?? (() => undefined),
+    addFocusListener: (listener) => focusOncePerShowing(navigation, listener),
     addBlurListener: (listener) => navigation.addListener?.('blur', listener) ?? (() => undefined),
+  };
+}
+
+/**
+ * Calls `listener` once for each showing of the screen: at once when it is
+ * showing already (its focus event may have gone by while its chunk loaded,
+ * or may be still to come), then at each return. A focus event for a showing
+ * already counted calls nothing.
+ */
+function focusOncePerShowing(navigation: NavigationLike, listener: () => void): () => void {
+  let counted = false;
+  const shown = () => {
+    if (counted) return;
+    counted = true;
+    listener();
+  };
+  const offFocus = navigation.addListener?.('focus', shown) ?? (() => undefined);
+  const offBlur = navigation.addListener?.('blur', () => (counted = false)) ?? (() => undefined);
+  if (navigation.isFocused?.()) shown();
+  return () => {
+    offFocus();
+    offBlur();
   };
 }
 

@@ -30,6 +30,8 @@ export interface RecordedNav extends AnyRouteNavigation {
   push: AppNavigation['push'] & jest.Mock;
   replace: AppNavigation['replace'] & jest.Mock;
   goBack: (() => void) & jest.Mock;
+  /** The screen shows again (a return from a screen above): every focus listener is called. */
+  focus(): void;
 }
 
 export function fakeNav(
@@ -38,6 +40,7 @@ export function fakeNav(
 ): RecordedNav {
   const calls: NavMove[] = [];
   const own: Params = { ...params };
+  const focusListeners = new Set<() => void>();
   const move = (how: NavMove['how']) =>
     jest.fn((route: string, p?: unknown) => {
       calls.push({ how, route, params: p as Params });
@@ -57,7 +60,16 @@ export function fakeNav(
     getParam<T>(name: string, d: T): T {
       return own[name] === undefined ? d : (own[name] as T);
     },
-    addFocusListener: () => () => undefined,
+    // As the app's navigation: the screen is showing when its controller
+    // opens, so a listener is called at once for that showing, then at each return.
+    addFocusListener: (listener) => {
+      focusListeners.add(listener);
+      listener();
+      return () => focusListeners.delete(listener);
+    },
+    focus: () => {
+      for (const l of [...focusListeners]) l();
+    },
     addBlurListener: () => () => undefined,
   };
 }

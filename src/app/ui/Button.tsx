@@ -80,9 +80,7 @@ export function Button(props: ButtonProps) {
           onHideUnderlay={() => setPressStatus(false)}
           onPress={onPressButton}
         >
-          <Text allowFontScaling={false} style={[f.textStyle, { color: f.textColor }]}>
-            {label}
-          </Text>
+          <Text style={[f.textStyle, { color: f.textColor }]}>{label}</Text>
         </TouchableHighlight>
       </LinearGradient>
     );
@@ -106,9 +104,7 @@ export function Button(props: ButtonProps) {
         onHideUnderlay={() => setPressStatus(false)}
         onPress={onPressButton}
       >
-        <Text allowFontScaling={false} style={[f.textStyle, { color: textColor }]}>
-          {label}
-        </Text>
+        <Text style={[f.textStyle, { color: textColor }]}>{label}</Text>
       </TouchableHighlight>
     </View>
   );

@@ -15,16 +15,12 @@ export function templateFontFamily(): string | undefined {
 }
 
 // The app's text element: the template's font family, when it has one, is laid
-// over whatever style the screen gives. Labels keep their size whatever the
-// device's font-size setting.
+// over whatever style the screen gives. Labels follow the device's font-size
+// setting, as React Native's texts do by default.
 export function FontText({ style, children, ...rest }: TextProps) {
   const family = templateFontFamily();
   return (
-    <Text
-      allowFontScaling={false}
-      {...rest}
-      style={family ? [style, { fontFamily: family }] : style}
-    >
+    <Text {...rest} style={family ? [style, { fontFamily: family }] : style}>
       {children}
     </Text>
   );

@@ -26,6 +26,8 @@ export function FooterBarView(props: FooterBarViewProps) {
   const s = sheetByName('FooterBarView');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [bar] = useState(() => new FooterBarController(props, redraw));
+  // Above the phone's navigation bar or home indicator, clear of a cut-out.
+  const insets = platform.safeArea.useInsets();
   // On iOS each icon lies on a light blur of what is beneath.
   const Ground = platform.blur.Ground;
   bar.setInputs(props);
@@ -107,7 +109,16 @@ export function FooterBarView(props: FooterBarViewProps) {
       : null;
 
   return (
-    <View style={s.bottomState} pointerEvents="box-none" testID="footer-bar">
+    <View
+      style={[
+        s.bottomState,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      pointerEvents="box-none"
+      testID="footer-bar"
+      role="navigation"
+      aria-label="footer"
+    >
       <View style={s.lineUp} pointerEvents="box-none">
         <View style={[s.reservePlaceIcon, s.leftPosition, s.likePosition]} pointerEvents="box-none">
           {left}
@@ -157,8 +168,9 @@ export function FooterSpace({
   children?: React.ReactNode;
   testID?: string;
 }) {
+  const insets = platform.safeArea.useInsets();
   return (
-    <View style={[style, { minHeight: footerBarHeight() }]} testID={testID}>
+    <View style={[style, { minHeight: footerBarHeight() + insets.bottom }]} testID={testID}>
       {children}
     </View>
   );

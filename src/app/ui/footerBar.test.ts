@@ -5,7 +5,7 @@ import { createMemorySpeechPermission } from '@/platform/speechPermission/memory
 import type { SpeechPermissionState } from '@/platform/speechPermission/types';
 import { Strings } from '@/texts';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import { FooterBarController, type FooterBarInputs } from './footerBar';
+import { FooterBarController, pendingVoicePermission, type FooterBarInputs } from './footerBar';
 import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 
 let h: Harness;
@@ -126,7 +126,7 @@ describe('the voice icon', () => {
     ['unavailable', Strings.voiceRecIsNotAvailable, false, 0],
     ['blocked', Strings.voiceBlockedMess, false, 0],
     ['granted', null, true, 0],
-    ['denied', null, false, 1],
+    ['denied', null, true, 1],
     ['fail', null, false, 0],
   ])('with %p: alert %p, host called %p, requests %p', async (state, alert, called, requests) => {
     const onVoice = jest.fn();
@@ -144,7 +144,7 @@ describe('the voice icon', () => {
     expect(perm.requests).toBe(requests);
   });
 
-  test('not yet decided: the first press only asks; the next one runs the host action', async () => {
+  test('not yet decided: the first press asks and opens the panel at once; the panel waits for the answer', async () => {
     const onVoice = jest.fn();
     const b = bar({ showVoice: true, onPressVoiceIconCallback: onVoice });
     setPlatform({ speechPermission: createMemorySpeechPermission('denied') });
@@ -152,9 +152,13 @@ describe('the voice icon', () => {
     await settle(3);
     expect(b.permissionState).toBe('DENIED');
     b.onPressVoiceIcon();
-    await settle(3);
-    expect([b.permissionState, onVoice.mock.calls.length]).toEqual(['GRANTED', 0]);
-    b.onPressVoiceIcon();
+    // Shown while the question is still open, not after it.
     expect(onVoice).toHaveBeenCalledTimes(1);
+    const asked = pendingVoicePermission();
+    expect(asked).not.toBeNull();
+    await expect(asked).resolves.toBe('granted');
+    expect([b.permissionState, pendingVoicePermission()]).toEqual(['GRANTED', null]);
+    b.onPressVoiceIcon();
+    expect(onVoice).toHaveBeenCalledTimes(2);
   });
 });

@@ -38,6 +38,15 @@ export function voiceIconShown(stored: string | null): boolean {
   return stored === null || stored === 'yes';
 }
 
+// The microphone question the voice button has put and not had answered yet:
+// the voice panel, open meanwhile, starts listening once it is answered.
+let asking: Promise<unknown> | null = null;
+
+/** The microphone question still waiting for the subscriber's answer, if any. */
+export function pendingVoicePermission(): Promise<unknown> | null {
+  return asking;
+}
+
 export class FooterBarController {
   isShowSearch: boolean;
   isShowLike: boolean;
@@ -164,12 +173,25 @@ export class FooterBarController {
           okButton,
         );
         return;
-      case 'DENIED':
-        platform.speechPermission.request().then(
-          (state) => this.setPermission(state),
-          () => undefined,
+      case 'DENIED': {
+        // Not asked yet: the panel shows its listening state while the
+        // system asks, rather than a button that seems to do nothing.
+        const answer = platform.speechPermission.request();
+        const question: Promise<unknown> = answer.then(
+          (state) => {
+            if (asking === question) asking = null;
+            this.setPermission(state);
+            return state;
+          },
+          () => {
+            if (asking === question) asking = null;
+            return 'denied';
+          },
         );
+        asking = question;
+        this.inputs.onPressVoiceIconCallback?.();
         return;
+      }
       case 'BLOCKED':
         platform.dialogs.alert(Strings.voiceRecognitionMess, Strings.voiceBlockedMess, okButton);
         return;

@@ -157,6 +157,9 @@ export function AccountInput(p: AccountInputProps) {
   );
 }
 
+/** What a busy spinner is called to a screen reader. */
+export const BUSY_NAME = 'loading';
+
 /** The screens' busy spinner: large and white, where the sheet places it. */
 export function Spinner({
   style,
@@ -170,7 +173,7 @@ export function Spinner({
   return (
     <ActivityIndicator
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? BUSY_NAME}
       size="large"
       color="#ffffff"
       style={style}

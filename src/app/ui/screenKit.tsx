@@ -14,6 +14,7 @@ import {
 import { resource } from '@/app/boot/frameConfig';
 import { AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import type { RouteName } from '@/app/nav/routes';
+import { platform } from '@/platform';
 
 /** What the screen hook needs of a controller. */
 export interface ScreenController {
@@ -120,20 +121,25 @@ export interface ScreenBackgroundProps {
 /** A screen's background: the template's picture when it has one, else a plain dark view. */
 export function ScreenBackground({ picture, style, testID, children }: ScreenBackgroundProps) {
   const source = picture ? (resource(picture) as ImageSourcePropType | undefined) : undefined;
+  // The picture reaches every edge; the content keeps clear of the cut-outs
+  // at the sides of a phone turned to landscape.
+  const insets = platform.safeArea.useInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   if (source) {
     return (
       <ImageBackground
         testID={testID}
+        role="main"
         source={source}
         resizeMode="cover"
-        style={[styles.fill, style]}
+        style={[styles.fill, style, sides]}
       >
         {children}
       </ImageBackground>
     );
   }
   return (
-    <View testID={testID} style={[styles.fill, styles.plain, style]}>
+    <View testID={testID} role="main" style={[styles.fill, styles.plain, style, sides]}>
       {children}
     </View>
   );

@@ -1,8 +1,13 @@
 // What the built page may load and talk to. The back end hands out addresses
 // the build cannot know (stream and picture hosts, the cast service, partner
-// addresses from the portal settings), so those go by scheme: encrypted
-// transport only, as the app's own transport rule has it; plain http/ws only
-// to this machine, where devserver and a development back end listen.
+// addresses from the portal settings), so those go by scheme, as the app's own
+// rules have them (src/app/web-safety/transport.ts): pictures and streams over
+// http or https, as operators serve them (hls.js fetches playlists and segments,
+// hence http: in connect-src too); partner counters as given; the API, payment
+// and web pages over https, which the app's own rule holds; plain ws only to
+// this machine, where devserver and a development back end listen. A page
+// served over https still cannot reach plain http: the browser blocks or
+// upgrades mixed content.
 // hls.js plays through blob: media sources and may start its worker from a
 // blob: address.
 
@@ -17,8 +22,8 @@ export interface PolicyOptions {
 
 /** Partner counters whose addresses are built in. */
 export const PARTNER_ORIGINS = [
-  'https://tvcounter.audience-meter.net',
-  'https://stat.pellam-media.tv',
+  'http://tvcounter.audience-meter.net',
+  'http://stat.pellam-media.tv',
   'https://api.start-partner.tv',
 ];
 
@@ -41,10 +46,13 @@ export function contentSecurityPolicy(opts: PolicyOptions = {}): string {
     ['worker-src', ["'self'", 'blob:']],
     // react-native-web writes its style rules at run time
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...LOCAL.slice(0, 2)]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['font-src', ["'self'", 'data:']],
-    ['media-src', ["'self'", 'blob:', 'https:', ...LOCAL.slice(0, 2)]],
-    ['connect-src', ["'self'", ...backend, ...PARTNER_ORIGINS, 'https:', 'wss:', ...LOCAL]],
+    ['media-src', ["'self'", 'blob:', 'https:', 'http:']],
+    [
+      'connect-src',
+      ["'self'", ...backend, ...PARTNER_ORIGINS, 'https:', 'http:', 'wss:', ...LOCAL],
+    ],
     // the web view's pages: payment, the operator's portal, legal notices
     ['frame-src', ["'self'", 'https:', ...LOCAL.slice(0, 2)]],
     ['object-src', ["'none'"]],

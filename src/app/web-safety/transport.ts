@@ -1,9 +1,13 @@
-// The one rule for where the app may send anything: an address from the
+// The rules for where the app may send anything: an address from the
 // configuration, device storage, the portal settings or a back-end answer is
 // read by the URL parser (the same reading fetch and WebSocket give it), and
-// only then judged. Encrypted transport always; plain http/ws only to a host on
-// this machine or its own network, where a set-top box or a test server
-// listens without TLS. Judging the text instead of the parsed address let
+// only then judged. Three rules, by what travels:
+// - the API, payment and web pages (`checkedAddress`): encrypted transport
+//   always; plain http/ws only to a host on this machine or its own network,
+//   where a set-top box or a test server listens without TLS;
+// - media (`isMediaAddress`): http or https, as the operator serves it;
+// - partner, monitoring and ad-tracking addresses (`checkedPartnerAddress`):
+//   as the partner gives them, any web scheme. Judging the text instead of the parsed address let
 // " http://host", "http:/host", "http:\\host" and "http://remote\@127.0.0.1/"
 // through in clear.
 
@@ -124,4 +128,47 @@ export function isAllowedAddress(url: unknown, kind: AddressKind): boolean {
 export function isAllowedBase(base: unknown, kind: AddressKind = 'http'): boolean {
   if (base === '' && pageOrigin() !== undefined) return true;
   return typeof base === 'string' && isAllowedAddress(`${base}/`, kind);
+}
+
+/**
+ * Pictures, logos, icons and streams: an http or https address, taken as
+ * given. Operators serve them from their own CDN, often over plain http, and
+ * nothing secret rides on them that the stream address itself does not
+ * carry. Every other scheme is refused (javascript:, file:, data:, or none),
+ * and so is an address with a user name or password in it, which would make
+ * "http://127.0.0.1:P@example.com" read as a local address to a person.
+ */
+export function isMediaAddress(url: unknown): boolean {
+  // Written out in full: the native loaders read the text, and not every
+  // reader forgives " http:", "http:/host" or "http:\\host" as the URL parser does.
+  if (typeof url !== 'string' || !/^https?:\/\/[^/\\]/i.test(url) || /\s/.test(url)) return false;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  return u.username === '' && u.password === '' && u.hostname !== '';
+}
+
+/**
+ * Partner, monitoring and ad-tracking addresses, as the back end and the
+ * partners give them: http or https (ws or wss for the cast client); any other
+ * scheme is refused. A page served over https cannot reach plain http at all
+ * (the browser blocks mixed content), so in the browser, on such a page, a
+ * plain address goes out encrypted instead; a phone sends it as given.
+ */
+export function checkedPartnerAddress(url: unknown, kind: AddressKind = 'http'): string {
+  const u = parse(url);
+  const given = url as string;
+  if (u.protocol === SECURE[kind]) return given;
+  if (u.protocol !== PLAIN[kind]) {
+    throw new RefusedAddressError(`wrong scheme for ${kind} (${u.protocol})`, hostOf(u));
+  }
+  if (pageOrigin()?.startsWith('https:') && !isLocalHost(u.hostname)) {
+    u.protocol = SECURE[kind];
+    return u.href;
+  }
+  return given;
 }

@@ -139,6 +139,28 @@ export class TvRequests extends AccountRequests {
     });
   }
 
+  /**
+   * One channel's favourite mark as the back end holds it, read from the
+   * whole line-up, which stays as the client holds it: nothing here replaces
+   * the lists the TV screens share. `mark` is null when the channel is not in
+   * the line-up.
+   */
+  readChannelFavourite(
+    channelId: unknown,
+    ok: (mark: boolean | null) => void,
+    err?: CodedFailure,
+  ): void {
+    const path = this.PROGRAM_CATEGORY_CHANNEL_LIST_URL;
+    const url = this._buildQuery(path, { category_id: '', ...this._iconQuery() });
+    this._getCoded(path, url, err, (a) => {
+      if (toInt(a.error) !== 0) throw new AnswerError(Strings.defaultErrorMessage);
+      if (!hasList(a, 'programs')) throw missingList('programs');
+      const channels = readList(a.programs, BackendBase.Channel);
+      const found = channels.find((c) => String(c.id) === String(channelId));
+      return () => ok(found ? !!found.is_favorited : null);
+    });
+  }
+
   // ---- programme guide -------------------------------------------------------
 
   /**

@@ -14,6 +14,7 @@ import {
   type DatePickerLabels,
   type DatePickerTheme,
 } from './props';
+import { keepTabInside } from '@/platform/dialogs/focusTrap';
 
 // The open date picker drawn as a card of the app's own over the navigator:
 // the days it offers, from the oldest to the newest, named in the app's
@@ -148,22 +149,7 @@ function PickerCard({
             ?.focus();
       } else if (e.key === 'Tab') {
         // Keep Tab inside the card, as a modal dialog does.
-        const root: unknown = card.current;
-        if (!(root instanceof HTMLElement)) return;
-        const stops = Array.from(
-          root.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"])'),
-        );
-        if (stops.length === 0) return;
-        const at = stops.indexOf(document.activeElement as HTMLElement);
-        const next = e.shiftKey
-          ? at <= 0
-            ? stops.length - 1
-            : at - 1
-          : at === -1 || at === stops.length - 1
-            ? 0
-            : at + 1;
-        e.preventDefault();
-        stops[next].focus();
+        keepTabInside(card.current, e);
       }
     };
     document.addEventListener('keydown', onKey, true);

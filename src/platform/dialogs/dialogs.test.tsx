@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { DialogHost } from './host';
+import { DialogHost, PageBehindDialogs, TAP_SHIELD_MS } from './host';
 import { createMemoryDialogs } from './memory';
 import { createWebTrackingConsent, TRACKING_DECISION_KEY } from '@/platform/trackingConsent/web';
 
@@ -110,6 +110,27 @@ describe('dialog host', () => {
   });
 });
 
+describe('the tap after a dialog', () => {
+  test("the second tap of a double tap on a button is the dialog's too: the screen below is out of reach for a moment", () => {
+    jest.useFakeTimers();
+    try {
+      const d = createMemoryDialogs();
+      render(<DialogHost queue={d} />);
+      expect(screen.queryByTestId('dialog-tap-shield')).toBeNull();
+      act(() => d.alert('Offer', 'Accept?', [{ text: 'To accept' }]));
+      fireEvent.click(screen.getByTestId('dialog-button-0'));
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getByTestId('dialog-tap-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
+      expect(screen.getByTestId('dialog-tap-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('dialog-tap-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('dialog keys', () => {
   const behind = () => {
     const b = document.createElement('button');
@@ -118,45 +139,97 @@ describe('dialog keys', () => {
     return b;
   };
 
-  test('Tab and Shift+Tab go round the dialog and never reach the page behind', () => {
+  test('Tab and Shift+Tab go round the dialog, each its own way, and never reach the page behind', () => {
     const d = createMemoryDialogs();
     const other = behind();
     render(<DialogHost queue={d} />);
-    act(() => d.alert('Log out', 'Sure?', [{ text: 'Cancel' }, { text: 'OK' }]));
-    const [first, last] = [
-      screen.getByTestId('dialog-button-0'),
-      screen.getByTestId('dialog-button-1'),
-    ];
+    act(() =>
+      d.alert('Device', 'Play on', [{ text: 'Hall' }, { text: 'Kitchen' }, { text: 'Cancel' }]),
+    );
     const steps: string[] = [];
     const name = () => (document.activeElement as HTMLElement | null)?.textContent ?? '';
     act(() => other.focus());
-    for (const shiftKey of [false, false, false, true, true]) {
+    for (const shiftKey of [false, false, false, true, true, true, true]) {
       fireEvent.keyDown(document.activeElement ?? document, { key: 'Tab', shiftKey });
       steps.push(name());
     }
-    expect(steps).toEqual(['Cancel', 'OK', 'Cancel', 'OK', 'Cancel']);
-    expect([first, last].includes(document.activeElement as HTMLElement)).toBe(true);
+    // Three stops tell a step back from a step on.
+    expect(steps).toEqual(['Hall', 'Kitchen', 'Cancel', 'Kitchen', 'Hall', 'Cancel', 'Kitchen']);
     other.remove();
   });
 
   test.each([
-    ['cancelable', true, null],
-    ['not cancelable', false, 'Stays'],
-  ])('Escape on a %s dialog: closes it or not, and goes no further', (_n, cancelable, left) => {
+    [
+      'with a cancel button: presses it',
+      [{ text: 'OK' }, { text: 'Cancel', style: 'cancel' }],
+      false,
+      null,
+      'Cancel',
+    ],
+    ['cancelable, no cancel button: closes it', [{ text: 'OK' }], true, null, 'dismissed'],
+    ['neither: stays', [{ text: 'OK' }], false, 'Stays', undefined],
+  ] as const)(
+    'Escape on a dialog %s, and goes no further',
+    (_n, buttons, cancelable, left, answered) => {
+      const d = createMemoryDialogs();
+      const got: string[] = [];
+      render(<DialogHost queue={d} />);
+      act(() =>
+        d.alert(
+          'Stays',
+          undefined,
+          buttons.map((b) => ({ ...b, onPress: () => got.push(b.text) })),
+          { cancelable, onDismiss: () => got.push('dismissed') },
+        ),
+      );
+      // The page's own key handlers: on the focused control and on the window.
+      const page = behind();
+      act(() => page.focus());
+      const heardByPage = jest.fn();
+      page.addEventListener('keydown', heardByPage);
+      window.addEventListener('keydown', heardByPage);
+      const event = new KeyboardEvent('keydown', {
+        key: 'Escape',
+        bubbles: true,
+        cancelable: true,
+      });
+      act(() => {
+        page.dispatchEvent(event);
+      });
+      window.removeEventListener('keydown', heardByPage);
+      page.remove();
+      expect(screen.queryByTestId('dialog-title')?.textContent ?? null).toBe(left);
+      expect(got).toEqual(answered ? [answered] : []);
+      // The dialog hears the key ahead of the page, and the back key's handler skips it.
+      expect(event.defaultPrevented).toBe(true);
+      expect(heardByPage).not.toHaveBeenCalled();
+    },
+  );
+
+  test('the page behind an open dialog leaves the tree and gets its focus back', () => {
     const d = createMemoryDialogs();
-    render(<DialogHost queue={d} />);
-    act(() => d.alert('Stays', undefined, undefined, { cancelable }));
-    const heardByPage = jest.fn();
-    window.addEventListener('keydown', heardByPage);
-    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    render(
+      <>
+        <PageBehindDialogs queue={d}>
+          <button data-testid="opener">Log out</button>
+        </PageBehindDialogs>
+        <DialogHost queue={d} />
+      </>,
+    );
+    const opener = screen.getByTestId('opener');
+    const page = opener.parentElement as HTMLElement & { inert?: boolean };
+    act(() => opener.focus());
+    act(() => d.alert('Log out', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]));
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.inert).toBe(true);
+    expect(screen.getByTestId('dialog').contains(document.activeElement)).toBe(true);
     act(() => {
-      document.body.dispatchEvent(event);
+      fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' });
     });
-    window.removeEventListener('keydown', heardByPage);
-    expect(screen.queryByTestId('dialog-title')?.textContent ?? null).toBe(left);
-    // The back key's handler on the page skips a key the dialog took.
-    expect(event.defaultPrevented).toBe(true);
-    expect(heardByPage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });
 

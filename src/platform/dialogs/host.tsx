@@ -1,19 +1,103 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { OpenDialog } from './types';
 import type { DialogQueue } from './queue';
+import { keepTabInside } from './focusTrap';
 import { modalDialogs } from './modal';
 
 // Draws the front dialog of the queue over everything else, like the phone's
 // own alert: a dimmed layer, a card with caption, text, an optional input and
 // the buttons in a row.
 
+/**
+ * How long the screen below stays out of reach after the last dialog closed:
+ * the second tap of a double tap on a dialog's button lands there otherwise.
+ */
+export const TAP_SHIELD_MS = 500;
+
 export function DialogHost({ queue = modalDialogs }: { queue?: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.open, queue.open);
   const front = dialogs[0];
-  if (!front) return null;
+  // Decided in the very render that takes the dialog away, so that the shield
+  // is in the page before the next tap can come.
+  const wasOpen = useRef(false);
+  const shieldUntil = useRef(0);
+  if (front) wasOpen.current = true;
+  else if (wasOpen.current) {
+    wasOpen.current = false;
+    shieldUntil.current = Date.now() + TAP_SHIELD_MS;
+  }
+  const shielded = !front && Date.now() < shieldUntil.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!shielded) return;
+    const t = setTimeout(redraw, Math.max(0, shieldUntil.current - Date.now()));
+    return () => clearTimeout(t);
+  }, [shielded]);
+  if (!front) {
+    return shielded ? (
+      <View style={styles.shield} testID="dialog-tap-shield" accessible={false} />
+    ) : null;
+  }
   return <DialogCard key={front.id} dialog={front} queue={queue} />;
+}
+
+/** Whether a dialog of the queue is open. */
+export function useDialogOpen(queue: DialogQueue = modalDialogs): boolean {
+  const has = () => queue.open().length > 0;
+  return useSyncExternalStore(queue.subscribe, has, has);
+}
+
+/**
+ * The page under the dialogs. While one is open the page leaves the
+ * accessibility tree and the tab order (inert in the browser; hidden
+ * descendants on Android, the card itself modal on iOS), and when the last
+ * one closes the focus goes back to the control that had it before.
+ */
+export function PageBehindDialogs({
+  children,
+  queue = modalDialogs,
+}: {
+  children: React.ReactNode;
+  queue?: DialogQueue;
+}) {
+  const covered = useDialogOpen(queue);
+  const page = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node: unknown = page.current;
+    if (!covered || typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
+    const opener = document.activeElement;
+    node.inert = true;
+    return () => {
+      node.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected && node.contains(opener)) {
+        opener.focus();
+      }
+    };
+  }, [covered]);
+  return (
+    <View
+      ref={page}
+      style={styles.page}
+      aria-hidden={covered || undefined}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The button Escape presses: the dialog's cancel button, if it has one. */
+export function cancelButtonIndex(dialog: Pick<OpenDialog, 'buttons'>): number {
+  return dialog.buttons.findIndex((b) => b.style === 'cancel');
 }
 
 function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue }) {
@@ -21,6 +105,9 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
     dialog.type === 'prompt' ? (dialog.options.defaultValue ?? '') : '',
   );
   const cancelable = dialog.options.cancelable === true;
+  const cancelAt = cancelButtonIndex(dialog);
+  const typed = useRef(value);
+  typed.current = value;
   const lastButton = useRef<View>(null);
 
   // Keyboard and screen-reader users land in the dialog when it opens and go
@@ -36,8 +123,9 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   }, [hasInput]);
 
   // While a dialog is open the keys are its own: Tab and Shift+Tab go round
-  // its controls and never reach the screen behind, and Escape closes it when
-  // it may be closed, and otherwise does nothing (it is not the back key then).
+  // its controls and never reach the screen behind, and Escape presses its
+  // cancel button, or closes it when it may be closed, and otherwise does
+  // nothing (it is not the back key then).
   const card = useRef<View>(null);
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -45,27 +133,16 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
       if (e.key === 'Escape') {
         e.preventDefault();
         e.stopPropagation();
-        if (cancelable) queue.dismiss();
-      } else if (e.key === 'Tab') {
-        const node: unknown = card.current;
-        if (!(node instanceof HTMLElement)) return;
-        e.preventDefault();
-        const stops = focusStops(node);
-        if (stops.length === 0) return;
-        const at = stops.indexOf(document.activeElement as HTMLElement);
-        const next =
-          at < 0
-            ? e.shiftKey
-              ? stops.length - 1
-              : 0
-            : (at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length;
-        stops[next].focus();
+        if (cancelAt >= 0) queue.press(cancelAt, typed.current);
+        else if (cancelable) queue.dismiss();
+      } else {
+        keepTabInside(card.current, e);
       }
     };
     // Capture: the dialog hears the key before anything on the page.
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, [cancelable, queue]);
+  }, [cancelable, cancelAt, queue]);
 
   const kind = dialog.type === 'prompt' ? (dialog.options.kind ?? 'plain-text') : undefined;
   const numeric = kind === 'numeric' || kind === 'secure-numeric';
@@ -81,6 +158,7 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
         style={styles.card}
         role="alertdialog"
         aria-modal
+        accessibilityViewIsModal
         aria-label={dialog.title || dialog.message || undefined}
       >
         {dialog.title ? (
@@ -130,26 +208,26 @@ function DialogCard({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   );
 }
 
-/** The controls of the card the keyboard can reach, in page order. */
-function focusStops(card: HTMLElement): HTMLElement[] {
-  const found = card.querySelectorAll<HTMLElement>(
-    'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
-  );
-  return Array.from(found).filter((el) => !el.hasAttribute('disabled'));
-}
+/** Over the whole screen, above everything else. */
+const overAll = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1000,
+} as const;
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    ...overAll,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Takes the taps that follow a dialog's last one, and shows nothing.
+  shield: overAll,
   card: {
     width: 300,
     maxWidth: '90%',

@@ -5,7 +5,12 @@ import type { Dialogs, PromptKind } from './types';
 
 // Alerts are the phone's own. A text prompt is iOS's own alert with a field;
 // Android has none, so there it is the app's own dialog, drawn by the dialog
-// host over the navigator as in the browser.
+// host over the navigator as in the browser. Android's alert shows at most
+// three buttons (a fourth and later are dropped without a word), so an alert
+// with more, a list of tariffs to choose from, is the app's own there too.
+
+/** The most buttons Android's own alert shows. */
+export const ANDROID_ALERT_BUTTONS = 3;
 
 type AlertLib = Pick<typeof Alert, 'alert' | 'prompt'>;
 
@@ -23,6 +28,10 @@ export function createNativeDialogs(
 ): Dialogs {
   return {
     alert(title, message, buttons, options = {}) {
+      if (os === 'android' && (buttons?.length ?? 0) > ANDROID_ALERT_BUTTONS) {
+        modal.alert(title, message, buttons, options);
+        return;
+      }
       lib.alert(
         title,
         message,

@@ -43,17 +43,21 @@ describe('the browser back button', () => {
     expect((window.history.state as Record<string, number>).tvAppDepth).toBeGreaterThanOrEqual(1);
   });
 
-  test('Escape presses too, but not while a dialog answers it', () => {
+  test.each([
+    ["the app's dialog", 'data-testid', 'dialog'],
+    ['a Modal panel (sort order, genres)', 'role', 'dialog'],
+    ['an alert dialog', 'role', 'alertdialog'],
+  ])('Escape presses too, but not while %s answers it', (_n, attribute, value) => {
     const back = createWebHardwareBack(window);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
     back.setStackDepth(1);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    const dialog = document.createElement('div');
-    dialog.setAttribute('data-testid', 'dialog');
-    document.body.appendChild(dialog);
+    const modal = document.createElement('div');
+    modal.setAttribute(attribute, value);
+    document.body.appendChild(modal);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    dialog.remove();
+    modal.remove();
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,12 @@ export { createBackHandlers } from './stack';
 
 const MARK = 'tvAppDepth';
 
+/**
+ * Anything the app draws as a modal: its own dialogs, the date picker, and the
+ * panels of React Native's Modal (the sort order, the genres, the lock).
+ */
+const OPEN_MODAL = '[data-testid="dialog"], [role="dialog"], [role="alertdialog"]';
+
 function depthOf(state: unknown): number {
   const v = (state as Record<string, unknown> | null)?.[MARK];
   return typeof v === 'number' ? v : 0;
@@ -48,8 +54,8 @@ export function createWebHardwareBack(win: Window | undefined = globalThis.windo
     });
     win.addEventListener('keydown', (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
-      // An open dialog answers Escape itself.
-      if (win.document?.querySelector('[data-testid="dialog"]')) return;
+      // An open modal answers Escape itself: one Escape, one step.
+      if (win.document?.querySelector(OPEN_MODAL)) return;
       handlers.press();
     });
   };

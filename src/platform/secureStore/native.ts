@@ -11,17 +11,30 @@ export function secureKeyName(key: string): string {
 
 type Lib = Pick<typeof SecureStoreLib, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
 
+/**
+ * Whether a failed read means the value is gone for good: Android could not
+ * decrypt it (the key it was written with is lost: the device's lock changed,
+ * a restored backup), or iOS could not decode it. Anything else (the keychain
+ * not available while the device is locked, a keystore that did not answer)
+ * passes, and the value is still there for the next read.
+ */
+export function isUnreadableValue(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  if (code === 'ERR_DECRYPT') return true;
+  return code === 'ERR_KEY_CHAIN' && /Unable to decode the provided data/.test(String(message));
+}
+
 export function createNativeSecureStore(lib: Lib = SecureStoreLib): SecureStore {
   return {
     async getItem(key) {
       const name = secureKeyName(key);
       try {
         return (await lib.getItemAsync(name)) ?? null;
-      } catch {
-        // A value the store can no longer read (the device's lock changed and
-        // took the key with it, a restored backup) reads as nothing and is
-        // dropped: no later read would succeed either.
-        await lib.deleteItemAsync(name).catch(() => undefined);
+      } catch (e) {
+        // A value the store can no longer read reads as nothing and is
+        // dropped: no later read would succeed either. One it cannot read
+        // just now also reads as nothing, and is kept.
+        if (isUnreadableValue(e)) await lib.deleteItemAsync(name).catch(() => undefined);
         return null;
       }
     },

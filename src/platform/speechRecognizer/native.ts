@@ -1,5 +1,6 @@
 import {
   ExpoSpeechRecognitionModule,
+  type ExpoSpeechRecognitionErrorCode,
   type ExpoSpeechRecognitionNativeEventMap,
 } from 'expo-speech-recognition';
 
@@ -34,6 +35,38 @@ const phoneEngine: Engine = {
   addListener: (name, fn) => ExpoSpeechRecognitionModule.addListener(name, fn as never),
 };
 
+/**
+ * What each of the library's errors means to the voice panel. Silence is the
+ * panel's to judge (it closes by itself when nothing was heard): Android says
+ * "speech-timeout" where the browser says "no-speech", and an interrupted
+ * audio session (a call) hears nothing either. Every other error is a failure:
+ * before anything was heard the panel closes with the network-error alert,
+ * after it the panel goes on with what it heard. Every code of the library is
+ * named here, so a new one fails the type check until it is placed.
+ */
+export const ERROR_OUTCOME: Record<ExpoSpeechRecognitionErrorCode, 'silence' | 'failure'> = {
+  aborted: 'silence',
+  'no-speech': 'silence',
+  'speech-timeout': 'silence',
+  interrupted: 'silence',
+  'audio-capture': 'failure',
+  'bad-grammar': 'failure',
+  'language-not-supported': 'failure',
+  network: 'failure',
+  'not-allowed': 'failure',
+  'service-not-allowed': 'failure',
+  busy: 'failure',
+  client: 'failure',
+  unknown: 'failure',
+};
+
+/** The session's code for a library error: silence reads as the browser's "no-speech". */
+function sessionCode(error: ExpoSpeechRecognitionErrorCode): string {
+  const outcome = ERROR_OUTCOME[error] ?? 'failure';
+  if (outcome === 'silence') return error === 'aborted' ? 'aborted' : 'no-speech';
+  return error;
+}
+
 export function phoneRecognition(engine: Engine): BrowserRecognitionConstructor {
   return class PhoneRecognition extends RecognitionHandlers implements BrowserRecognition {
     lang = 'ru-RU';
@@ -66,7 +99,7 @@ export function phoneRecognition(engine: Engine): BrowserRecognitionConstructor 
         this.onresult?.({ results: { length: 1, 0: result } });
       });
       this.on('nomatch', () => this.onerror?.({ error: 'no-speech' }));
-      this.on('error', (e) => this.onerror?.({ error: e.error, message: e.message }));
+      this.on('error', (e) => this.onerror?.({ error: sessionCode(e.error), message: e.message }));
       this.on('end', () => {
         this.release();
         this.onend?.();

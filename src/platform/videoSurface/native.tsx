@@ -5,6 +5,8 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
+import { nativeForeground } from '../foreground/native';
+import type { Foreground } from '../foreground/types';
 import { usePlaybackHandle } from './handle';
 import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from './types';
 
@@ -43,17 +45,34 @@ export class NativePlayback {
   private wantPlay = false;
   /** The paused input last acted on, so a redraw asks the player nothing again. */
   private asked: boolean | null = null;
+  private shown: boolean;
 
   constructor(
     private readonly uri: string,
     private readonly events: { current: Events },
     make: PlayerFactory,
     progressMs: number,
+    foreground: Foreground = nativeForeground,
   ) {
     this.player = make(uri);
     this.player.timeUpdateEventInterval = Math.max(0.05, progressMs / 1000);
+    this.shown = foreground.shown;
     this.listen();
+    this.subs.push({ remove: foreground.subscribe((shown) => this.onShown(shown)) });
     this.events.current.onLoadStart?.();
+  }
+
+  /**
+   * No picture in the background: the player stops there (Android's library
+   * pauses it by itself, iOS's would play on) and goes on when the app is
+   * shown again, if its input still asks it to play. The library does not
+   * resume a player it paused.
+   */
+  private onShown(shown: boolean): void {
+    if (this.stopped) return;
+    this.shown = shown;
+    if (!shown) this.player.pause();
+    else if (this.wantPlay) this.player.play();
   }
 
   get paused(): boolean {
@@ -127,7 +146,7 @@ export class NativePlayback {
     this.asked = paused;
     this.wantPlay = !paused;
     if (paused) this.player.pause();
-    else this.player.play();
+    else if (this.shown) this.player.play();
   }
 
   setMuted(muted: boolean): void {
@@ -147,7 +166,7 @@ export class NativePlayback {
     this.events.current.onLoadStart?.();
     this.player.replaceAsync({ uri: this.uri }).then(
       () => {
-        if (!this.stopped && this.wantPlay) this.player.play();
+        if (!this.stopped && this.wantPlay && this.shown) this.player.play();
       },
       (e: unknown) => {
         if (!this.stopped)
@@ -177,7 +196,10 @@ function parseRatio(text: string | undefined): number | null {
   return w > 0 && h > 0 ? w / h : null;
 }
 
-export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): VideoSurfaceModule {
+export function createNativeVideoSurface(
+  make: PlayerFactory = defaultFactory,
+  foreground: Foreground = nativeForeground,
+): VideoSurfaceModule {
   const Surface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     function NativeVideoSurface(props, ref) {
       const { source, paused, muted, resizeMode, aspectRatio, style, testID } = props;
@@ -195,7 +217,7 @@ export function createNativeVideoSurface(make: PlayerFactory = defaultFactory): 
 
       useEffect(() => {
         if (!source) return undefined;
-        const p = new NativePlayback(source, events, make, interval);
+        const p = new NativePlayback(source, events, make, interval, foreground);
         current.current = p;
         setPlayback(p);
         p.setMuted(!!muted);

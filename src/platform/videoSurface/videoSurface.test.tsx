@@ -1,14 +1,18 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import { createWebVideoSurface } from './web';
+import { createWebVideoSurface, startBandwidth } from './web';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 // A stand-in for hls.js that records what the surface asked of it.
 const made: FakeHls[] = [];
 class FakeHls {
   static isSupported = jest.fn(() => true);
-  static Events = { LEVEL_LOADED: 'levelLoaded', ERROR: 'error' };
+  static Events = { LEVEL_LOADED: 'levelLoaded', ERROR: 'error', FRAG_LOADED: 'fragLoaded' };
+  static DefaultConfig = { abrEwmaDefaultEstimate: 500_000 };
+  // The estimate the surface gave before each load (hls.js's setter starts its estimator anew).
+  estimates: number[] = [];
+  bandwidthEstimate = 500_000;
   static ErrorTypes = { NETWORK_ERROR: 'networkError' };
   handlers: Record<string, (e: string, d: unknown) => void> = {};
   source = '';
@@ -38,6 +42,7 @@ class FakeHls {
     this.calls.push('stop');
   }
   loadSource(url: string) {
+    this.estimates.push(this.bandwidthEstimate);
     this.source = url;
     this.calls.push(`load ${url}`);
   }
@@ -174,6 +179,36 @@ test('a channel switch (a new surface) keeps the element and hls.js; a second su
   next.unmount();
 });
 
+test.each([
+  ['nothing measured yet', null, 500_000],
+  ['a fast link measured a second ago', { bps: 20_000_000, at: 9_000 }, 500_000],
+  ['a slow link measured a second ago', { bps: 300_000, at: 9_000 }, 300_000],
+  ['a slow link measured 10 s ago', { bps: 300_000, at: 0 }, 300_000],
+  ['a slow link measured 11 s ago', { bps: 300_000, at: -1_000 }, 500_000],
+  ['no figure from the last load', { bps: NaN, at: 9_000 }, 500_000],
+])('a stream starts from %s at the new instance figure or below', (_name, last, bps) => {
+  expect(startBandwidth(500_000, last, 10_000)).toBe(bps);
+});
+
+test('each stream on the kept instance starts from what the link can carry, not from earlier fast channels', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(100_000);
+  const first = mount();
+  await flush();
+  // Fast channels taught the instance 20 Mb/s.
+  made[0].bandwidthEstimate = 20_000_000;
+  act(() => made[0].handlers.fragLoaded('fragLoaded', {}));
+  first.unmount();
+  const next = mount({ source: 'http://s/next.m3u8' });
+  await flush();
+  // A slow link measured on it: the next switch starts lower still.
+  made[0].bandwidthEstimate = 250_000;
+  act(() => made[0].handlers.fragLoaded('fragLoaded', {}));
+  next.rerender(<next.View {...next.all} source="http://s/third.m3u8" />);
+  await flush();
+  expect(made[0].estimates).toEqual([500_000, 500_000, 250_000]);
+  next.unmount();
+});
+
 test('a fatal error lets the instance go: the next stream gets a new one', async () => {
   const m = mount();
   await flush();
@@ -198,4 +233,35 @@ test('a live stream played again after a pause goes on at the live edge', async 
   m.rerender(<m.View {...m.all} paused={false} />);
   expect(m.video.currentTime).toBe(400);
   m.unmount();
+});
+
+describe('a hidden page', () => {
+  const setHidden = (hidden: boolean) =>
+    act(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  afterEach(() => setHidden(false));
+
+  it('stops the picture while hidden and plays on when shown, unless paused by its input', async () => {
+    const play = HTMLMediaElement.prototype.play as jest.Mock;
+    const pause = HTMLMediaElement.prototype.pause as jest.Mock;
+    const m = mount();
+    await flush();
+    play.mockClear();
+    setHidden(true);
+    expect(pause).toHaveBeenCalled();
+    // An input that asks to play while hidden waits for the page to be shown.
+    m.rerender(<m.View {...m.all} paused={false} muted />);
+    expect(play).not.toHaveBeenCalled();
+    setHidden(false);
+    expect(play).toHaveBeenCalledTimes(1);
+    m.rerender(<m.View {...m.all} paused />);
+    setHidden(true);
+    setHidden(false);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,10 +6,14 @@
 // build is the one that runs demuxing in its worker (the ES module build has no
 // worker). The surfaces share one element and one hls.js instance: a channel
 // switch loads the next stream into them, so the worker stays up across
-// switches and players, and the page keeps a single media element.
+// switches and players, and the page keeps a single media element. Each
+// stream on the kept instance starts from a level the link can carry now, not
+// from what fast channels before it taught the instance.
 import React, { forwardRef, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Foreground } from '../foreground/types';
+import { webForeground } from '../foreground/web';
 import { usePlaybackHandle } from './handle';
 import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from './types';
 
@@ -57,6 +61,26 @@ const HLS_CONFIG = {
   fragLoadPolicy: policy(8000, 30000),
 };
 
+/** A bandwidth measured this recently still speaks for the link a new stream starts on. */
+export const LINK_MEASURE_FRESH_MS = 10000;
+
+/** The link's bandwidth (bits/s) as a fragment load last measured it, and when (ms). */
+export interface LinkMeasure {
+  bps: number;
+  at: number;
+}
+
+/**
+ * The bandwidth a stream on the kept instance starts from, so its first
+ * segment comes from a level the link can carry: never more than a new
+ * instance would assume (`fallback`), as the link may have changed since the
+ * last channel measured it; less when the last seconds measured less.
+ */
+export function startBandwidth(fallback: number, last: LinkMeasure | null, now: number): number {
+  if (!last || !(last.bps > 0) || now - last.at > LINK_MEASURE_FRESH_MS) return fallback;
+  return Math.min(fallback, last.bps);
+}
+
 type Events = Omit<VideoSurfaceProps, 'source' | 'paused' | 'style' | 'testID'>;
 
 /**
@@ -69,6 +93,8 @@ interface Media {
   hls: HlsInstance | null;
   shared: boolean;
   inUse: boolean;
+  /** The link as the instance's last fragment load measured it. */
+  measured: LinkMeasure | null;
 }
 
 function newVideo(): HTMLVideoElement {
@@ -97,6 +123,8 @@ class WebPlayback {
   private lastPosition = -1;
   private wantPlay = false;
   private stopped = false;
+  private shown: boolean;
+  private unsubscribeShown: () => void;
 
   private readonly video: HTMLVideoElement;
 
@@ -105,8 +133,26 @@ class WebPlayback {
     private readonly events: { current: Events },
     private readonly url: string,
     private readonly loadHls: HlsLoader,
+    foreground: Foreground,
   ) {
     this.video = media.video;
+    this.shown = foreground.shown;
+    this.unsubscribeShown = foreground.subscribe((shown) => this.onShown(shown));
+  }
+
+  /**
+   * A hidden tab shows no picture: playback stops there and goes on when the
+   * page is shown again, if its input still asks it to play (a live channel
+   * at its live edge).
+   */
+  private onShown(shown: boolean): void {
+    if (this.stopped) return;
+    this.shown = shown;
+    if (!shown) this.video.pause();
+    else if (this.wantPlay) {
+      this.toLiveEdge();
+      this.play();
+    }
   }
 
   get paused(): boolean {
@@ -123,7 +169,7 @@ class WebPlayback {
     this.wantPlay = !paused;
     if (this.stopped) return;
     if (paused) this.video.pause();
-    else {
+    else if (this.shown) {
       this.toLiveEdge();
       this.play();
     }
@@ -153,6 +199,7 @@ class WebPlayback {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    this.unsubscribeShown();
     this.detach?.();
     this.detach = null;
     this.teardownStream();
@@ -205,7 +252,15 @@ class WebPlayback {
     if (gen !== this.loadGen || this.stopped) return;
     const Hls = mod.default;
     if (Hls.isSupported()) {
-      const hls = this.media.hls ?? new Hls(HLS_CONFIG);
+      const kept = this.media.hls;
+      const hls = kept ?? new Hls(HLS_CONFIG);
+      // What the instance learnt of earlier streams does not choose this one's first level.
+      if (kept)
+        hls.bandwidthEstimate = startBandwidth(
+          Hls.DefaultConfig.abrEwmaDefaultEstimate,
+          this.media.measured,
+          Date.now(),
+        );
       this.media.hls = hls;
       this.hls = hls;
       this.hlsOff = this.listen(Hls, hls, gen);
@@ -229,11 +284,16 @@ class WebPlayback {
       if (this.media.hls === hls) this.media.hls = null;
       this.fail(data.type === Hls.ErrorTypes.NETWORK_ERROR ? 'network' : 'media');
     };
+    const onFragment = () => {
+      this.media.measured = { bps: hls.bandwidthEstimate, at: Date.now() };
+    };
     hls.on(Hls.Events.LEVEL_LOADED, onLevel);
     hls.on(Hls.Events.ERROR, onError);
+    hls.on(Hls.Events.FRAG_LOADED, onFragment);
     return () => {
       hls.off(Hls.Events.LEVEL_LOADED, onLevel);
       hls.off(Hls.Events.ERROR, onError);
+      hls.off(Hls.Events.FRAG_LOADED, onFragment);
     };
   }
 
@@ -243,6 +303,7 @@ class WebPlayback {
   }
 
   private play(): void {
+    if (!this.shown) return;
     const p = this.video.play();
     if (!p || typeof p.catch !== 'function') return;
     const gen = this.loadGen;
@@ -345,17 +406,18 @@ function parseRatio(text: string | undefined): number | null {
 /** The surface over the given hls.js loader (tests hand in a stand-in). */
 export function createWebVideoSurface(
   load: HlsLoader = () => import('hls.js/dist/hls.js'),
+  foreground: Foreground = webForeground,
 ): VideoSurfaceModule {
   const loadHls = onceLoader(load);
   let sharedMedia: Media | null = null;
   /** The shared element when it is free, else one of the surface's own. */
   const takeMedia = (): Media => {
-    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false };
+    sharedMedia ??= { video: newVideo(), hls: null, shared: true, inUse: false, measured: null };
     if (!sharedMedia.inUse) {
       sharedMedia.inUse = true;
       return sharedMedia;
     }
-    return { video: newVideo(), hls: null, shared: false, inUse: true };
+    return { video: newVideo(), hls: null, shared: false, inUse: true, measured: null };
   };
   const Surface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     function WebVideoSurface(props, ref) {
@@ -409,7 +471,7 @@ export function createWebVideoSurface(
       useEffect(() => {
         const media = mediaRef.current;
         if (!media || !source) return undefined;
-        const p = new WebPlayback(media, events, source, loadHls);
+        const p = new WebPlayback(media, events, source, loadHls, foreground);
         playback.current = p;
         p.start(pausedRef.current);
         return () => {

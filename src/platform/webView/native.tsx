@@ -46,7 +46,9 @@ export function PhoneWebPage({
   const onNavigationStateChange = (e: WebViewNavigation) => {
     latest.current.onNavigationStateChange?.({
       url: e.url || url,
-      title: e.title ? e.title : null,
+      // The page's own title, an empty one kept: a page without a title is how
+      // a payment page says it has ended.
+      title: typeof e.title === 'string' ? e.title : null,
       canGoBack: e.canGoBack,
       loading: e.loading,
     });

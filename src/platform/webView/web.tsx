@@ -71,6 +71,19 @@ export function WebPage({
     };
   }, [report]);
 
+  // Each page the frame moves to is an entry of the browser's history. Once
+  // the frame has gone they lead nowhere (a Back on one does nothing), so
+  // they are stepped over when it closes: the next Back is the app's own.
+  useEffect(() => {
+    if (!opened || typeof window === 'undefined' || !window.history) return;
+    const before = window.history.length;
+    return () => {
+      const pages = history.current.length - 1;
+      const extra = Math.min(window.history.length - before, pages);
+      if (extra > 0) window.history.go(-extra);
+    };
+  }, [opened]);
+
   useEffect(() => {
     if (!opened || typeof window === 'undefined') return;
     // A frame kept in an origin of its own posts as "null" whatever page it

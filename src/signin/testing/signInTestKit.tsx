@@ -3,7 +3,7 @@
 // a small stack. Not used by the app.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -221,3 +221,14 @@ export function stackNames(): string[] {
 export function openDialogs(h: Harness): { title: string; message?: string }[] {
   return h.dialogs.open().map((d) => ({ title: d.title, message: d.message }));
 }
+
+/** The sign-in scripted as `opts`, the login screen drawn and its opening flow run. */
+export async function openLogin(opts: HarnessOptions = {}, rounds = 40): Promise<Harness> {
+  const h = setUpSignIn(opts);
+  renderSignIn();
+  await settle(rounds);
+  return h;
+}
+
+/** What an input of the screen holds. */
+export const inputValue = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;

@@ -283,6 +283,8 @@ export const ENGLISH_EXTRA: Record<string, string> = {
     'No answer came from the server, so it is not known whether this was done. Please check again.',
   retryButton: 'Try again',
   otherOperatorButton: 'Another operator',
+  untrustedOperator:
+    "This operator's server address is not secure, so the app does not connect to it. Please choose another operator or contact support.",
   searchGroupFailed: 'These results could not be loaded.',
 };
 
@@ -469,6 +471,8 @@ export const RUSSIAN: Record<string, string> = {
     'Сервер не ответил, поэтому неизвестно, выполнено ли действие. Пожалуйста, проверьте ещё раз.',
   retryButton: 'Повторить',
   otherOperatorButton: 'Другой оператор',
+  untrustedOperator:
+    'Адрес сервера этого оператора небезопасен, поэтому приложение к нему не подключается. Выберите другого оператора или обратитесь в поддержку.',
   searchGroupFailed: 'Эти результаты не удалось загрузить.',
   producerFilms: 'Режиссёр: ',
   producersFilms: 'Режиссёры: ',

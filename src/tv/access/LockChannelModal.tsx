@@ -1,15 +1,15 @@
 // The tariff panel of a locked channel, drawn by the channel list and the
 // players over their own dimming layer.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBackClosesModal } from '@/app/nav/backButton';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
 import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { tariffRowTexts } from './access';
 
@@ -34,17 +34,9 @@ export function LockChannelModal({
   closeModal,
   backend,
 }: LockChannelModalProps) {
-  const close = useRef(closeModal);
-  close.current = closeModal;
   // On the web Escape and the browser's back are the back button: they close
   // the panel and leave the screen under it where it is.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform.hardwareBack.subscribe(() => {
-      close.current();
-      return true;
-    });
-  }, [visible]);
+  useBackClosesModal(visible, closeModal);
   if (!visible) return null;
   const textColor = { color: styleConstant('BaseTextColorMainScreen') ?? '#fff' };
   const currency = (backend ?? AppConfig.Backend).getCurrency();

@@ -323,6 +323,8 @@ test.each<[unknown, string]>([
   ['javascript:alert(1)', ''],
   ['data:image/png;base64,AAAA', ''],
   ['//evil.test/x.png', ''],
+  ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
+  ['http://127.0.0.1:P@example.com/a.png', ''],
   [null, ''],
 ])('picture address %p', (path, url) => {
   expect(safePictureUrl(path, 'http://media.test/')).toBe(url);

@@ -13,6 +13,7 @@ import type { Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
+import { isMediaAddress } from '@/app/web-safety/transport';
 
 type Tariff = BackendBase.Tariffs;
 type ChannelDetail = BackendBase.ChannelDetail;
@@ -313,7 +314,7 @@ export function safePictureUrl(
   if (p.startsWith('/') && !p.startsWith('//')) {
     return (mediaBase.endsWith('/') ? mediaBase.slice(0, -1) : mediaBase) + p;
   }
-  return /^https?:\/\//i.test(p) ? p : '';
+  return isMediaAddress(p) ? p : '';
 }
 
 // ---- account status -------------------------------------------------------------

@@ -54,14 +54,13 @@ export default function ProgramListView() {
   const renderRow = (name: ColumnName, item: Program) => {
     const time = Utils.formatTimeToStrFromUnixTimestamp(item.begin_time);
     const recorded = !!item.has_record;
-    const label = `${time} ${item.name}`;
+    // A row is named by what it shows: the time, the title (a tile's description too).
     const press = () => c.onProgramPress(item, name);
     if (!tiles) {
       return (
         <Pressable
           onPress={press}
           accessibilityRole="button"
-          accessibilityLabel={label}
           testID={recorded ? 'program-row-recorded' : 'program-row'}
           style={({ pressed }) => [
             { height: 40, width },
@@ -92,7 +91,6 @@ export default function ProgramListView() {
       <Pressable
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID={recorded ? 'program-tile-recorded' : 'program-tile'}
         style={({ pressed }) => [
           { height: 80, width },

@@ -69,10 +69,11 @@ export default function TVCategoriesView() {
           <View style={[s.categoryContainer, { height: cell.height - 10 }]}>
             <Image
               source={_getIcon(item.icon_type, item.icon) as ImageSourcePropType}
-              style={s.itemImage}
+              style={[s.itemImage, styles.givesWay]}
               resizeMode="contain"
             />
-            <FontText numberOfLines={1} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
+            {/* A name too long for the tile's width (at a large zoom too) wraps to a second line. */}
+            <FontText numberOfLines={2} style={[s.itemText, { maxWidth: cell.tileWidth - 10 }]}>
               {item.name}
             </FontText>
           </View>
@@ -171,4 +172,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tile: { overflow: 'hidden', alignSelf: 'center' },
   rowText: { flexShrink: 1 },
+  // The picture gives way to a name on two lines.
+  givesWay: { flexShrink: 1, minHeight: 16 },
 });

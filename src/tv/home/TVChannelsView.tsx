@@ -37,12 +37,14 @@ type Channel = BackendBase.Channel;
 
 const NBSP2 = '\u00a0\u00a0';
 
-/** What a channel's tile and its row answer alike: the name, the running programme, the press. */
+/**
+ * What a channel's tile and its row answer alike: the press, and a name read
+ * from what the button shows (the channel, the time, the running programme).
+ */
 function channelButton(item: Channel, underlay: string, onPress: () => void) {
   return {
     testID: `channel-${item.id}`,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: `${item.name}, ${item.program_name}`,
     underlayColor: underlay,
     onPress,
   };

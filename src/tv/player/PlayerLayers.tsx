@@ -2,7 +2,7 @@
 // or hides the controls, the loading indicator, and the error overlay with its
 // reload. Each view names them with its own testID prefix.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const DEFAULT_ERROR_TITLE = 'Error play video, please try again';
 
@@ -16,13 +16,30 @@ export interface PlayerLayersProps {
   onReload: () => void;
 }
 
+/**
+ * The touch area's role. On the web it is a plain element that says it is a
+ * button rather than a `<button>`: swipes are released over it, and the
+ * browser restyles a `<button>` when the pointer lets go of it, which makes the
+ * release wait for a redraw and holds the switch's answers back until the next
+ * frame. The press and its keys (Enter, Space) work on the role alike; like a
+ * `<button>` it starts no text selection, which would end the swipe.
+ */
+const WEB = Platform.OS === 'web';
+
+/** Names the web element a button once it is drawn (see above). */
+function webButtonRole(el: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement)
+    el.setAttribute('role', 'button');
+}
+
 export function PlayerLayers(p: PlayerLayersProps) {
   return (
     <>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        ref={WEB ? webButtonRole : undefined}
+        style={styles.touch}
         onPress={p.onTouch}
-        accessibilityRole="button"
+        accessibilityRole={WEB ? undefined : 'button'}
         accessibilityLabel="Show or hide the player controls"
         testID={`${p.testIDPrefix}-touch`}
       />
@@ -55,6 +72,7 @@ export function PlayerLayers(p: PlayerLayersProps) {
 }
 
 const styles = StyleSheet.create({
+  touch: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, userSelect: 'none' },
   center: {
     position: 'absolute',
     top: 0,

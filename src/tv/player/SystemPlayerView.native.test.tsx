@@ -3,10 +3,11 @@
 import React from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import type { ScriptedPlayer } from '@/platform/testing/nativeLibraries';
+import type { ScriptedPlayer, VideoDevice } from '@/platform/testing/nativeLibraries';
 import { SystemPlayerView, type SystemPlayerViewProps } from './SystemPlayerView';
 
-const players = () => (jest.requireMock('expo-video') as { players: ScriptedPlayer[] }).players;
+const device = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;
+const players = (): ScriptedPlayer[] => device().players;
 
 const FILM = 'https://tv.example/media/vod/film-5/5400/index.m3u8';
 

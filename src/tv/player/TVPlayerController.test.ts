@@ -241,20 +241,22 @@ describe('after a swipe the picture comes first', () => {
     const followed: string[] = [];
     t.c.subscribe(() => drawn.push(t.c.streamUrl));
     t.c.stream.subscribe(() => followed.push(t.c.stream.get()));
-    t.c.onSwipeLeft();
     counters.length = 0;
+    t.c.onSwipeLeft();
     return { ...t, counters, drawn, followed };
   }
 
-  test('the address reaches the picture at once; the screen and the counters wait until it moves', () => {
+  test('the address reaches the picture at once; the screen and the new counters wait until it moves', () => {
     const t = swiped();
+    // The old channel's counters stop with the swipe, held redraws or not.
+    expect(t.counters).toEqual(['']);
     t.backend.answer(1, 'https://media/ch-102.m3u8');
     expect(t.followed).toEqual(['', 'https://media/ch-102.m3u8']);
-    expect([t.drawn, t.counters]).toEqual([[], []]);
+    expect([t.drawn, t.counters]).toEqual([[], ['']]);
     t.c.playerOnPlaying();
     expect([t.drawn, t.counters]).toEqual([
       ['https://media/ch-102.m3u8'],
-      ['https://media/ch-102.m3u8'],
+      ['', 'https://media/ch-102.m3u8'],
     ]);
     // Later pictures moving again draw nothing of their own.
     t.c.playerOnPlaying();
@@ -271,6 +273,21 @@ describe('after a swipe the picture comes first', () => {
     expect(t.drawn.length).toBeGreaterThan(0);
   });
 
+  test('the VLC view takes its address from the screen, so with it nothing is held', () => {
+    setPlatform({ os: createOs('android', 'android') });
+    options.enableTvVlcPlayer = true;
+    const t = swiped();
+    expect(t.c.useVlcView).toBe(true);
+    // The swipe itself is drawn: the old channel's view goes at once.
+    expect(t.drawn).toContain('');
+    t.drawn.length = 0;
+    t.backend.answer(1, 'https://media/ch-102.m3u8');
+    expect([t.drawn, t.counters]).toEqual([
+      ['https://media/ch-102.m3u8'],
+      ['', 'https://media/ch-102.m3u8'],
+    ]);
+  });
+
   test('a picture that never moves still gets its screen a second after the swipe', () => {
     jest.useFakeTimers();
     try {
@@ -281,7 +298,7 @@ describe('after a swipe the picture comes first', () => {
       jest.advanceTimersByTime(1);
       expect([t.drawn, t.counters]).toEqual([
         ['https://media/ch-102.m3u8'],
-        ['https://media/ch-102.m3u8'],
+        ['', 'https://media/ch-102.m3u8'],
       ]);
     } finally {
       jest.useRealTimers();

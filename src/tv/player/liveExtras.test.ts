@@ -263,24 +263,91 @@ test('counters restart only when what plays changes, and stop once', () => {
   ]);
 });
 
-test.each([
-  ['refused', (ok: (c: number) => void) => ok(5)],
-  ['failed', (_ok: unknown, err: () => void) => err()],
-])('a %s favourite request turns the mark back and says so', (_n, settle) => {
-  const t = fakeHost(channel(101, { is_favorited: false }));
-  const lineUp = [t.host.channel];
-  let sent: unknown;
-  toggleFavourite(t.host, {
-    requestSettingsSave: (params, ok, err) => {
-      sent = params;
-      expect(t.host.likeMode).toBe(true);
-      settle(ok as (c: number) => void, err as () => void);
+type SaveAnswer = 'ok' | 'refused' | 'failed' | 'lost';
+type Read = boolean | null | 'fail';
+
+/** A favourite request answered `save`, and line-up reads answered by `reads` in turn. */
+function favouriteBackend(save: SaveAnswer, reads: Read[], lineUp: BackendBase.Channel[]) {
+  const sent: unknown[] = [];
+  const readsAsked: unknown[] = [];
+  const backend = {
+    requestSettingsSave: (
+      params: unknown,
+      ok?: (c: 0) => void,
+      err?: (c: number, m: string, n: boolean) => void,
+    ) => {
+      sent.push(params);
+      if (save === 'ok') ok?.(0);
+      else if (save === 'refused') ok?.(5 as 0);
+      else err?.(save === 'lost' ? 100 : 102, 'x', save === 'lost');
     },
     getProgramCategoryAllChannelList: () => lineUp,
-  });
-  expect(sent).toEqual({ favorite_channel: 101 });
-  expect([t.host.likeMode, t.host.channel.is_favorited]).toEqual([false, false]);
-  expect(dialogs.open().map((d) => d.message)).toEqual([Strings.errorAddFavorites]);
+    readChannelFavourite: (
+      id: unknown,
+      ok: (m: boolean | null) => void,
+      err?: (c: number, m: string, n: boolean) => void,
+    ) => {
+      readsAsked.push(id);
+      const r = reads.shift();
+      if (r === 'fail' || r === undefined) err?.(100, 'x', true);
+      else ok(r);
+    },
+  };
+  return { backend, sent, readsAsked };
+}
+
+// Adding channel 101 to the favourites; the line-up holds it unmarked.
+test.each<[string, SaveAnswer, Read[], boolean, string[], number]>([
+  ['kept', 'ok', [], true, [], 0],
+  ['refused: turned back, and said', 'refused', [], false, [Strings.errorAddFavorites], 0],
+  ['failed: turned back, and said', 'failed', [], false, [Strings.errorAddFavorites], 0],
+  ['lost, and the back end has it: kept, nothing said', 'lost', [true], true, [], 1],
+  [
+    'lost, and the back end has not: turned back, and said',
+    'lost',
+    [false],
+    false,
+    [Strings.errorAddFavorites],
+    1,
+  ],
+  ['lost, and the read fails too: not known', 'lost', ['fail'], true, [Strings.outcomeUnknown], 1],
+  [
+    'lost, and the channel is not in the line-up: not known',
+    'lost',
+    [null],
+    true,
+    [Strings.outcomeUnknown],
+    1,
+  ],
+])('a favourite request %s', (_n, save, reads, marked, messages, readCount) => {
+  const t = fakeHost(channel(101, { is_favorited: false }));
+  const other = channel(102, { is_favorited: false });
+  const inLineUp = channel(101, { is_favorited: false });
+  const lineUp = [other, inLineUp];
+  const keptThere = save === 'ok' || (save === 'lost' && reads[0] === true);
+  const f = favouriteBackend(save, [...reads], lineUp);
+  toggleFavourite(t.host, f.backend);
+  expect(f.sent).toEqual([{ favorite_channel: 101 }]);
+  expect(f.readsAsked).toHaveLength(readCount);
+  expect([t.host.likeMode, t.host.channel.is_favorited]).toEqual([marked, marked]);
+  expect(dialogs.open().map((d) => d.message)).toEqual(messages);
+  // The list on screen keeps its channels; only this one's mark may follow the back end.
+  expect(lineUp).toEqual([other, inLineUp]);
+  expect(other.is_favorited).toBe(false);
+  expect(inLineUp.is_favorited).toBe(keptThere);
+});
+
+test('a lost answer not known: "Try again" reads the line-up again', () => {
+  const t = fakeHost(channel(101, { is_favorited: 1 }));
+  const lineUp = [channel(101, { is_favorited: 1 })];
+  const f = favouriteBackend('lost', ['fail', false], lineUp);
+  toggleFavourite(t.host, f.backend);
+  expect(f.sent).toEqual([{ unfavorite_channel: 101 }]);
+  expect(dialogs.open().map((d) => d.message)).toEqual([Strings.outcomeUnknown]);
+  dialogs.press(1);
+  expect(f.readsAsked).toEqual([101, 101]);
+  expect(dialogs.open()).toEqual([]);
+  expect([t.host.likeMode, lineUp[0].is_favorited]).toEqual([false, false]);
 });
 
 test('the box chooser lists the box online last first; casting during an ad hands the channel address', () => {

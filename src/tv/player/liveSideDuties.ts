@@ -101,13 +101,15 @@ export class LiveCounters {
 
 export type FavouriteBackend = Pick<
   Backend,
-  'requestSettingsSave' | 'getProgramCategoryAllChannelList'
+  'requestSettingsSave' | 'getProgramCategoryAllChannelList' | 'readChannelFavourite'
 >;
 
 /**
  * Flips the channel's favourite mark at once and asks the back end to keep
  * it. A refused or failed request turns the mark back and says so, so the
- * footer never shows a state the account does not hold.
+ * footer never shows a state the account does not hold. When the answer is
+ * lost, the back end may have changed the mark all the same: the line-up is
+ * read in the background and only this channel's mark is taken from it.
  */
 export function toggleFavourite(
   host: Pick<LivePlayerHost, 'channel' | 'likeMode' | 'redraw' | 'currentToken' | 'isCurrent'>,
@@ -139,6 +141,23 @@ export function toggleFavourite(
       [{ text: Strings.okButton }],
     );
   };
+  const readBack = () => {
+    backend.readChannelFavourite(
+      ch.id,
+      (mark) => {
+        if (mark === null) return unknown();
+        if (mark === was) return failed();
+        setInLineUp(mark);
+      },
+      () => unknown(),
+    );
+  };
+  // The mark stays as flipped: the subscriber may look again.
+  const unknown = () =>
+    platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+      { text: Strings.cancelButton, style: 'cancel' },
+      { text: Strings.retryButton, onPress: readBack },
+    ]);
   backend.requestSettingsSave(
     was ? { unfavorite_channel: ch.id } : { favorite_channel: ch.id },
     (code) => {
@@ -148,7 +167,7 @@ export function toggleFavourite(
       }
       failed();
     },
-    () => failed(),
+    (_code, _message, network) => (network ? readBack() : failed()),
   );
 }
 

@@ -2,6 +2,7 @@
 // a first result, the 3 s wait for the transcript to settle, then the phrase
 // goes to the dispatcher, which either closes the panel or leaves a status.
 import type { AppNavigation } from '@/app/nav/navigation';
+import { pendingVoicePermission } from '@/app/ui/footerBar';
 import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import type { SpeechError, SpeechRecognizer } from '@/platform/speechRecognizer/types';
@@ -65,6 +66,17 @@ export class VoiceController extends Controller {
     this.results = [];
     this.isCommand = Strings.speakText;
     this.changed();
+    // The panel opened while the microphone is being asked for: it listens
+    // once the answer is yes, and closes on any other.
+    const asked = pendingVoicePermission();
+    if (asked) {
+      const answer = await asked;
+      if (this.closed || session !== this.session) return;
+      if (answer !== 'granted') {
+        void this._cancelRecognition();
+        return;
+      }
+    }
     try {
       await this.engine.start(VOICE_LOCALE);
     } catch {

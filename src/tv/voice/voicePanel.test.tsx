@@ -13,6 +13,7 @@ import { Strings } from '@/texts';
 import { NO_RESULT_MS, SETTLE_MS, VoiceController } from './voiceController';
 import type { VoiceData } from './voiceDispatcher';
 import { VoicePanelSlot } from './voicePanel';
+import { FooterBarController } from '@/app/ui/footerBar';
 
 const DATA: VoiceData = {
   lineUp: () => [new BackendBase.Channel({ id: 101, name: 'Первый городской' })],
@@ -214,6 +215,47 @@ describe('the voice panel', () => {
       warn.mockRestore();
     }
   });
+});
+
+describe('the panel opened while the microphone is being asked for', () => {
+  test.each([
+    ['granted', ['start ru-RU'], 0],
+    ['blocked', [], 1],
+  ] as const)(
+    'shows its listening state at once; the answer %p: engine calls %p, closed %p times',
+    async (answer, calls, closed) => {
+      let reply: (state: string) => void = () => undefined;
+      setPlatform({
+        speechPermission: {
+          check: async () => 'denied',
+          request: () => new Promise((r) => (reply = r as (state: string) => void)),
+        },
+      });
+      const footer = new FooterBarController(
+        { showVoice: true, onPressVoiceIconCallback: () => undefined },
+        () => undefined,
+      );
+      footer.open();
+      await flush();
+      footer.onPressVoiceIcon();
+      const stopRecognition = jest.fn();
+      const c = new VoiceController(
+        { navigation: { navigate: jest.fn() }, stopRecognition },
+        DATA,
+        engine,
+      );
+      const started = c._startRecognition();
+      await flush();
+      expect([c.isCommand, engine.calls]).toEqual([Strings.speakText, []]);
+      reply(answer);
+      await started;
+      await flush();
+      expect(engine.calls.filter((x) => x.startsWith('start'))).toEqual(calls);
+      expect(stopRecognition).toHaveBeenCalledTimes(closed);
+      c.close();
+      footer.close();
+    },
+  );
 });
 
 describe('the voice panel on screen', () => {

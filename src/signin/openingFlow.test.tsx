@@ -1,5 +1,5 @@
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { setPlatform } from '@/platform';
@@ -9,7 +9,6 @@ import {
   API_KEY,
   BACKEND,
   ENDPOINT,
-  Harness,
   openDialogs,
   renderSignIn,
   settingsAnswer,
@@ -17,20 +16,13 @@ import {
   setUpSignIn,
   stackNames,
   tearDownSignIn,
-  type HarnessOptions,
+  type Endpoint,
+  inputValue,
+  openLogin,
 } from './testing/signInTestKit';
 import { ENDPOINTS } from '@/client/endpoints';
 
 afterEach(() => tearDownSignIn());
-
-async function openLogin(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = setUpSignIn(opts);
-  renderSignIn();
-  await settle(40);
-  return h;
-}
-
-const inputValue = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 
 const CHILD = {
   id: 3,
@@ -423,7 +415,7 @@ describe('partner counters', () => {
 });
 
 describe('a change of operator', () => {
-  test("the stored operator's portal does not inherit the first portal's addresses", async () => {
+  test("the stored operator's portal inherits what it leaves out from the first portal", async () => {
     const first = settingsAnswer({
       custom_login_url: 'https://portal-one.test/login',
       show_speed_test: 1,
@@ -434,9 +426,9 @@ describe('a change of operator', () => {
       storage: { client_id: '25' },
       endpoints: { [ENDPOINT.settings]: (q) => (q.client_id === '25' ? second : first) },
     });
-    expect(AppConfig.Options.customLoginUrl).toBeNull();
-    expect(AppConfig.Options.showSpeedTest).toBe(false);
-    expect(AppConfig.Options.codeWaitingTimer).toBe(60);
+    expect(AppConfig.Options.customLoginUrl).toBe('https://portal-one.test/login');
+    expect(AppConfig.Options.showSpeedTest).toBe(1);
+    expect(AppConfig.Options.codeWaitingTimer).toBe(90);
     expect(AppConfig.Options.showFavorites).toBe(1);
   });
 
@@ -455,15 +447,11 @@ describe('a change of operator', () => {
   });
 });
 
-describe('a stored operator that no longer works', () => {
-  // The build's operator is client 1 at BACKEND; everything else is refused with code 1.
-  const onlyOurs = (q: Record<string, string>) =>
-    q.client_id === '1' ? settingsAnswer() : settingsAnswer({}, { error: 1 });
+describe('stored values no operator could have given', () => {
   const account = { login: '100001' };
   const warnQuietly = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   test.each([
-    ['a retired child id', { client_id: '30' }, {}],
     ['a text', { client_id: 'abc' }, {}],
     ['a negative id', { client_id: '-1' }, {}],
     ['twenty digits', { client_id: '12345678901234567890' }, {}],
@@ -483,6 +471,16 @@ describe('a stored operator that no longer works', () => {
       { client_id: '30', backend_url: 'https://127.0.0.1:9@own.test' },
       { api_key: 'k' },
     ],
+    [
+      'a back end with a fragment',
+      { client_id: '30', backend_url: 'https://own.test/#x' },
+      { api_key: 'k' },
+    ],
+    [
+      'a back end with a query',
+      { client_id: '30', backend_url: 'https://own.test/?a=1' },
+      { api_key: 'k' },
+    ],
     ['a client id of 200 000 digits', { client_id: '3'.repeat(200000) }, {}],
     [
       "a key of no key's form",
@@ -490,98 +488,127 @@ describe('a stored operator that no longer works', () => {
       { api_key: 'k'.repeat(5000) },
     ],
   ])(
-    '%s: forgotten, back on the built-in operator, and signed in',
+    '%s: forgotten with its credentials, and the inputs on the built-in operator',
     async (_n, operator, secrets) => {
       const warn = warnQuietly();
       const h = await openLogin({
         storage: { ...operator, ...account },
         secure: { password: '1111', ...secrets },
-        endpoints: { [ENDPOINT.settings]: onlyOurs },
       });
-      await settle(40);
       expect(h.http.requests.some((r) => r.url.includes('own.test'))).toBe(false);
-      expect(h.storage.values.get('client_id')).toBe('1');
-      expect(h.sent(ENDPOINT.login)).toEqual([
-        expect.objectContaining({ abonement: '100001', client_id: '1', api_key: API_KEY }),
-      ]);
+      expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(['1']);
+      expect(h.sent(ENDPOINT.login)).toEqual([]);
+      expect(h.storage.values.get('client_id')).toBe('');
+      expect(h.storage.values.get('login')).toBe('');
+      expect(h.secure.values.get('password')).toBe('');
       expect(openDialogs(h)).toEqual([]);
-      expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
-      expect(h.secure.values.get('password')).toBe('1111');
+      expect(screen.getByTestId('login-input')).toBeTruthy();
       warn.mockRestore();
     },
   );
 
-  test('without stored credentials: forgotten, asked once more of our own, and the inputs show', async () => {
-    const warn = warnQuietly();
+  test('a back end address without a fragment, query or user part is taken', async () => {
     const h = await openLogin({
-      storage: { client_id: '30' },
-      endpoints: { [ENDPOINT.settings]: onlyOurs },
+      storage: { client_id: '30', backend_url: 'https://own.test/api', ...account },
+      secure: { api_key: 'own-key', password: '1111' },
     });
-    expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(['1', '30', '1']);
-    expect(h.storage.values.get('client_id')).toBe('');
-    expect(screen.getByTestId('login-input')).toBeTruthy();
-    warn.mockRestore();
-  });
-
-  // A typed login that gets no answer from the stored operator's back end: an
-  // outage keeps the operator; "Another operator" goes back to our own back
-  // end, whose road offers the operator choice where it has child operators.
-  test.each([
-    ['OK keeps the stored operator', 0, '30', ['1', '30']],
-    ['"Another operator" forgets it and asks our own back end', 1, '', ['1', '30', '1']],
-  ])('a typed login without an answer: %s', async (_n, button, stored, settings) => {
-    const h = await openLogin({
-      storage: { client_id: '30', backend_url: 'https://own.test' },
-      secure: { api_key: 'own-key' },
-      endpoints: {
-        [ENDPOINT.settings]: (q) =>
-          q.client_id === '1' || q.client_id === '30' ? settingsAnswer() : 'network-error',
-        [ENDPOINT.login]: (q) => (q.client_id === '30' ? 'network-error' : { error: 1 }),
-      },
-    });
-    fireEvent.change(screen.getByTestId('login-input'), { target: { value: '100001' } });
-    fireEvent.change(screen.getByTestId('password-input'), { target: { value: '1111' } });
-    fireEvent.click(screen.getByTestId('login-button'));
-    await settle(40);
-    expect(h.sent(ENDPOINT.login).map((q) => q.client_id)).toEqual(['30']);
-    expect(openDialogs(h)).toEqual([{ title: Strings.error, message: Strings.networkError }]);
-    expect(h.dialogs.open()[0].buttons.map((b) => b.text)).toEqual([
-      Strings.okButton,
-      Strings.otherOperatorButton,
+    expect(h.http.requests[1].url.startsWith('https://own.test/api')).toBe(true);
+    expect(h.sent(ENDPOINT.login)).toEqual([
+      expect.objectContaining({ abonement: '100001', client_id: '30', api_key: 'own-key' }),
     ]);
-    act(() => h.dialogs.press(button));
-    await settle(40);
-    expect(h.storage.values.get('client_id')).toBe(stored);
-    expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(settings);
-    expect(screen.getByTestId('login-input')).toBeTruthy();
-  });
-
-  test('a network failure keeps the stored operator', async () => {
-    const h = await openLogin({
-      storage: { client_id: '30' },
-      endpoints: {
-        [ENDPOINT.settings]: (q) => (q.client_id === '1' ? settingsAnswer() : 'network-error'),
-      },
-    });
-    expect(h.storage.values.get('client_id')).toBe('30');
-    expect(openDialogs(h)).toEqual([{ title: Strings.error, message: Strings.networkError }]);
-    expect(screen.getByTestId('login-input')).toBeTruthy();
   });
 });
 
-describe('a failed automatic sign-in', () => {
+describe('a stored operator whose portal settings fail', () => {
+  // The child operator 30 has its own back end; the build's own answers everything.
+  const stored = {
+    storage: { client_id: '30', backend_url: 'https://own.test', login: '300001' },
+    secure: { api_key: 'own-key', password: '3333' },
+  };
+  const child = (answer: Endpoint) => (q: Record<string, string>) =>
+    q.client_id === '30'
+      ? typeof answer === 'function'
+        ? answer(q, null as never)
+        : answer
+      : settingsAnswer();
+
   test.each([
-    ['an answer that is not JSON', { notJson: '<html>' }],
-    ['no answer', 'network-error' as const],
-  ])('%s: the inputs come back', async (_n, answer) => {
+    [
+      'code 1',
+      settingsAnswer({}, { error: 1 }),
+      Strings.portalSettingsListErrorCaption,
+      Strings.deviceNotRegisteredError,
+    ],
+    [
+      'code 2',
+      settingsAnswer({}, { error: 2 }),
+      Strings.portalSettingsListErrorCaption,
+      Strings.serverError,
+    ],
+    [
+      'code 7',
+      settingsAnswer({}, { error: 7 }),
+      Strings.portalSettingsListErrorCaption,
+      `${Strings.defaultErrorMessage}\nError code: 7`,
+    ],
+    [
+      'an HTTP 500 page',
+      { notJson: '<h1>500</h1>' },
+      'Error',
+      `${Strings.serverCrashed}\nError code: 141100`,
+    ],
+    ['no answer', 'network-error' as const, Strings.error, Strings.networkError],
+  ])(
+    '%s: kept with its credentials, and nothing is sent to another back end',
+    async (_n, answer, title, message) => {
+      const h = await openLogin({ ...stored, endpoints: { [ENDPOINT.settings]: child(answer) } });
+      expect(openDialogs(h)).toEqual([{ title, message }]);
+      expect(h.dialogs.open()[0].buttons.map((b) => b.text)).toEqual([
+        Strings.okButton,
+        Strings.otherOperatorButton,
+      ]);
+      expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(['1', '30']);
+      expect(h.sent(ENDPOINT.login)).toEqual([]);
+      expect(h.storage.values.get('client_id')).toBe('30');
+      expect(h.storage.values.get('login')).toBe('300001');
+      expect(h.secure.values.get('password')).toBe('3333');
+    },
+  );
+
+  test('OK asks the stored operator again; once it answers, its stored credentials log in there', async () => {
+    let fail = true;
     const h = await openLogin({
-      storage: { login: '100001' },
-      secure: { password: '1111' },
-      endpoints: { [ENDPOINT.login]: answer },
+      ...stored,
+      endpoints: {
+        [ENDPOINT.settings]: child(() =>
+          fail ? settingsAnswer({}, { error: 2 }) : settingsAnswer(),
+        ),
+      },
     });
-    expect(h.sent(ENDPOINT.login)).toHaveLength(1);
-    expect(openDialogs(h)).toHaveLength(1);
-    expect(screen.queryByTestId('login-spinner')).toBeNull();
-    expect(inputValue('login-input')).toBe('100001');
+    fail = false;
+    act(() => h.dialogs.press(0));
+    await settle(40);
+    expect(h.sent(ENDPOINT.settings).map((q) => q.client_id)).toEqual(['1', '30', '30']);
+    expect(
+      h.http.requests.filter((r) => r.url.includes('/login')).map((r) => new URL(r.url).host),
+    ).toEqual(['own.test']);
+    expect(stackNames()).toEqual(['LoginView', 'TVCategoriesView']);
+  });
+
+  test("the build's own operator stored: OK only, no other operator to go to", async () => {
+    let asked = 0;
+    const h = await openLogin({
+      storage: { client_id: '1', backend_url: BACKEND },
+      secure: { api_key: API_KEY },
+      endpoints: {
+        [ENDPOINT.settings]: (q) =>
+          q.client_id === '1' && asked++ > 0 ? settingsAnswer({}, { error: 2 }) : settingsAnswer(),
+      },
+    });
+    expect(openDialogs(h)).toEqual([
+      { title: Strings.portalSettingsListErrorCaption, message: Strings.serverError },
+    ]);
+    expect(h.dialogs.open()[0].buttons.map((b) => b.text)).toEqual([Strings.okButton]);
+    expect(h.storage.values.get('client_id')).toBe('1');
   });
 });
