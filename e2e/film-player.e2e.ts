@@ -1,6 +1,16 @@
 import { AppSession, openApp } from './harness';
-import { openCatalogue, openFavourite, requests, signInTo, top, until, videoTime } from './filmKit';
-import { topRoute } from './playerKit';
+import {
+  dialogButton,
+  openCatalogue,
+  openFavourite,
+  openFilm,
+  requests,
+  signInTo,
+  top,
+  until,
+  videoTime,
+} from './filmKit';
+import { routeOnTop, stackNames, topRoute } from './playerKit';
 
 let app: AppSession;
 
@@ -92,4 +102,41 @@ test('a dropped ad segment sends "error" and the next movie plays', async () => 
   await until(() => tracked(3).includes('error'), 30000);
   expect(tracked(3)).not.toContain('complete');
   await until(() => requests(app, '/media/vod/ad-5/').length > 0, 10000);
+});
+
+test("a film error's dialog goes with the player; three screens back the next card's Play answers", async () => {
+  const failed = 'Loading the film is impossible, please contact technical support.';
+  const dialogs = () => app.page.getByTestId('dialog');
+  // Film 145's segments fail after the third.
+  await openFilm(app, 145);
+  await top(app, 'dialog-message').waitFor({ timeout: 30000 });
+  expect(await top(app, 'dialog-message').textContent()).toBe(failed);
+  const stack = await stackNames(app.page);
+  expect(stack.slice(-2)).toEqual(['VideoDetailView', 'MoviePlayerView']);
+  // The browser's back, three times: the player, the card, the catalogue.
+  for (let i = 1; i <= 3; i++) {
+    // A press while the screens are still moving is not one: a beat between.
+    await app.page.waitForTimeout(800);
+    await app.page.goBack();
+    await until(async () => (await stackNames(app.page)).length === stack.length - i, 10000).catch(
+      async () => {
+        throw new Error(
+          `back ${i} from ${stack.join(' > ')}: ${(await stackNames(app.page)).join(' > ')}`,
+        );
+      },
+    );
+  }
+  expect(await dialogs().count()).toBe(0);
+  // Film 26's address answers code 2: its card says so in one dialog of its own.
+  await openFilm(app, 26);
+  await top(app, 'dialog-message').waitFor({ timeout: 10000 });
+  expect(await dialogs().count()).toBe(1);
+  expect(await top(app, 'dialog-message').textContent()).toBe(
+    'Movie loading error. Please try again later or contact technical support.',
+  );
+  await dialogButton(app, 'OK').click();
+  expect(await dialogs().count()).toBe(0);
+  await routeOnTop(app.page, 'VideoDetailView');
+  // The failing segments' own 500s are the only page errors.
+  expect(app.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

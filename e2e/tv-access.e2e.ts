@@ -1,5 +1,5 @@
 import { AppSession, openApp } from './harness';
-import { routeOnTop } from './playerKit';
+import { channelsOf, openLivePlayer, openRoute, routeOnTop } from './playerKit';
 import { portalConfig, signInToHome } from './tvHelpers';
 
 let app: AppSession;
@@ -71,5 +71,27 @@ test('an account in debt is offered the top-up and reaches the balance with the 
     category: { id: 1 },
     categoryName: 'Общие',
   });
+  expect(app.errors).toEqual([]);
+});
+
+test("the live player's lock panel stays with the player: gone under a screen opened over it, back with it", async () => {
+  const { page } = app;
+  await portalConfig(app, { show_banner_lock_channel: 1 });
+  await signInToHome(page);
+  const list = await channelsOf(app, 4);
+  await openLivePlayer(
+    app,
+    list,
+    list.findIndex((c) => c.id === 132),
+  );
+  await page.getByTestId('tv-lock-banner').last().click();
+  const panel = page.getByTestId('lock-channel-modal');
+  await panel.waitFor();
+  await openRoute(page, 'SettingsView');
+  await page.getByTestId('settings-view').waitFor();
+  await panel.waitFor({ state: 'detached', timeout: 3000 });
+  await page.goBack();
+  await routeOnTop(page, 'TVPlayerView');
+  await panel.waitFor({ timeout: 3000 });
   expect(app.errors).toEqual([]);
 });

@@ -346,7 +346,8 @@ describe('dialogs', () => {
     const d = createNativeDialogs('android', lib as never, createDialogQueue());
     d.alert('Ошибка', 'Нет сети');
     d.alert('Выход', undefined, [{ text: 'Да' }], { cancelable: true });
-    expect(lib.alert.mock.calls[0].slice(0, 3)).toEqual(['Ошибка', 'Нет сети', [{ text: 'OK' }]]);
+    expect(lib.alert.mock.calls[0].slice(0, 2)).toEqual(['Ошибка', 'Нет сети']);
+    expect(lib.alert.mock.calls[0][2]).toMatchObject([{ text: 'OK' }]);
     expect(lib.alert.mock.calls[0][3]).toMatchObject({ cancelable: false });
     expect(lib.alert.mock.calls[1][3]).toMatchObject({ cancelable: true });
   });
@@ -376,6 +377,41 @@ describe('dialogs', () => {
       buttons[1].onPress('1234');
       expect(typed).toEqual(['1234']);
       expect(queue.open()).toHaveLength(0);
+    },
+  );
+
+  // The phone's Alert cannot be taken down from code: a closed one stays on the
+  // glass, but its answer is dropped.
+  it.each(['android', 'ios'])(
+    "%s: the answer of a closed screen's alert or iOS prompt does nothing; the app's own still answers",
+    (os) => {
+      const lib = alertLib();
+      const queue = createDialogQueue();
+      const d = createNativeDialogs(os, lib as never, queue);
+      const got: string[] = [];
+      const screen = {};
+      d.alert('Ошибка', 'Фильм', [{ text: 'OK', onPress: () => got.push('film') }], {
+        owner: screen,
+        onDismiss: () => got.push('film dismissed'),
+      });
+      d.alert('Выход', undefined, [{ text: 'OK', onPress: () => got.push('app') }]);
+      d.prompt('PIN', undefined, [{ text: 'OK', onPress: (v) => got.push(`pin ${v}`) }], {
+        owner: screen,
+      });
+      const byHandle = d.alert('Инфо', undefined, [
+        { text: 'OK', onPress: () => got.push('info') },
+      ]);
+      d.closeOwnedBy(screen);
+      byHandle.close();
+      const [film, app, info] = lib.alert.mock.calls;
+      film[2][0].onPress();
+      film[3].onDismiss();
+      info[2][0].onPress();
+      if (os === 'ios') lib.prompt.mock.calls[0][2][0].onPress('1234');
+      else expect(queue.open()).toHaveLength(0);
+      app[2][0].onPress();
+      app[2][0].onPress();
+      expect(got).toEqual(['app']);
     },
   );
 

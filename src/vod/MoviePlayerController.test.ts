@@ -300,6 +300,15 @@ test('a film error: its OK leaves without saving what was watched', async () => 
   expect(nav.calls.at(-1)).toMatchObject({ route: 'VideoDetailView' });
 });
 
+test('a film error left by back goes with the player', async () => {
+  await heldFilmUrl();
+  await openPlayer({ id: 7, filmInfo: { id: 7, position: 0 } });
+  c!.playerOnLoad();
+  c!.onError();
+  c!.close();
+  expect(h.dialogs.open()).toHaveLength(0);
+});
+
 test.each([
   ['controls', 1000],
   ['vlc', 2000],

@@ -309,7 +309,7 @@ export class MoviePlayerController extends Controller {
         // Nothing plays: the screen stays black, and back leaves it.
         this.adsUnreachable = true;
         this.changed();
-        platform.dialogs.alert(Strings.error, Strings.networkError, [{ text: Strings.okButton }]);
+        this.dialogs.alert(Strings.error, Strings.networkError, [{ text: Strings.okButton }]);
       },
     );
   }
@@ -388,6 +388,7 @@ export class MoviePlayerController extends Controller {
     if (url === '') {
       this.url = '';
       this.changed();
+      // Said as the player leaves: it is for the screen it leaves to, and stays.
       platform.dialogs.alert(Strings.error, Strings.movieNotFoundMessage, [
         { text: Strings.okButton },
       ]);
@@ -486,7 +487,8 @@ export class MoviePlayerController extends Controller {
       this.onAdError();
       return;
     }
-    platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
+    // The player's own: it goes if the subscriber leaves by back instead.
+    this.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
       { text: Strings.okButton, onPress: () => this.playerOnBack(false) },
     ]);
   }

@@ -6,13 +6,13 @@ import { AppValues, type Layout } from '@/app/AppValues';
 import { storeValue } from '@/app/DeviceStorage';
 import { resource, templateName } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { mediaAddress, reportUsage } from './filmRoutines';
-import { hostSideMenu } from './vodFrame';
 
 export type Provider = BackendBase.ProviderList;
 
@@ -47,7 +47,8 @@ export type ProvidersBackend = Pick<Backend, 'requestProviderList' | 'getProvide
 export class ProvidersController extends Controller {
   providers: Provider[];
   loading = false;
-  menuShown = false;
+  /** The side menu's flag: the menu events flip it while the screen is open. */
+  readonly menu = new NavMenuFlag(() => this.changed());
   layoutMode: Layout = AppValues.selectorCategories;
   readonly tileMargin: number = templateName() === 'Dornick' ? 0 : 8;
   private unsubscribeMenu: (() => void) | null = null;
@@ -62,7 +63,7 @@ export class ProvidersController extends Controller {
   }
 
   open(): void {
-    this.unsubscribeMenu = hostSideMenu(this.flipMenu, this.hideMenu);
+    this.unsubscribeMenu = this.menu.subscribe();
     if (this.providers.length > 0) return;
     this.loading = true;
     this.backend().requestProviderList(
@@ -108,14 +109,7 @@ export class ProvidersController extends Controller {
     this.changed();
   };
 
-  flipMenu = (): void => {
-    this.menuShown = !this.menuShown;
-    this.changed();
-  };
-
-  hideMenu = (): void => {
-    if (!this.menuShown) return;
-    this.menuShown = false;
-    this.changed();
-  };
+  get menuShown(): boolean {
+    return this.menu.navMenuVisible;
+  }
 }

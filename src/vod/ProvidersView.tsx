@@ -29,7 +29,7 @@ export default function ProvidersView() {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
       setSize({ width, height });
-      c.hideMenu();
+      c.menu._toggleNavMenuUnvisible();
     }
   };
 
@@ -143,15 +143,7 @@ export default function ProvidersView() {
           />
         )}
       </View>
-      <NavMenuHost
-        menu={{
-          navMenuVisible: c.menuShown,
-          _toggleNavMenuVisible: c.flipMenu,
-          _toggleNavMenuUnvisible: c.hideMenu,
-        }}
-        navigation={nav}
-        overlayStyle={sheet.blackOverlay}
-      />
+      <NavMenuHost menu={c.menu} navigation={nav} overlayStyle={sheet.blackOverlay} />
     </ScreenBackground>
   );
 }

@@ -3,6 +3,7 @@
 import { AppValues } from '@/app/AppValues';
 import { option } from '@/app/boot/frameConfig';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
@@ -17,7 +18,6 @@ import {
   ProviderRecord,
   reportUsage,
 } from './filmRoutines';
-import { hostSideMenu } from './vodFrame';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
@@ -90,7 +90,8 @@ export class VideocatalogController extends Controller {
   /** The genre list has answered at least once (an empty catalogue can be told). */
   genresKnown = false;
   refreshing = false;
-  menuShown = false;
+  /** The side menu's flag: the menu events flip it while the screen is open. */
+  readonly menu = new NavMenuFlag(() => this.changed());
   sortShown = false;
   private genreGeneration = 0;
   private frameAsked = false;
@@ -130,7 +131,7 @@ export class VideocatalogController extends Controller {
 
   /** The screen is shown: the menu events and the three first requests. */
   open(): void {
-    this.unsubscribeMenu = hostSideMenu(this.flipMenu, this.hideMenu);
+    this.unsubscribeMenu = this.menu.subscribe();
     this._getViewingFilms(true);
     this._getFavoriteFilms(true);
     this._getGenres();
@@ -473,16 +474,9 @@ export class VideocatalogController extends Controller {
 
   // ---- side menu -----------------------------------------------------------------
 
-  flipMenu = (): void => {
-    this.menuShown = !this.menuShown;
-    this.changed();
-  };
-
-  hideMenu = (): void => {
-    if (!this.menuShown) return;
-    this.menuShown = false;
-    this.changed();
-  };
+  get menuShown(): boolean {
+    return this.menu.navMenuVisible;
+  }
 
   // ---- what the view draws -------------------------------------------------------
 

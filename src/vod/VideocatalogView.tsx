@@ -530,7 +530,7 @@ export default function VideocatalogView() {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) {
       setWidth(w);
-      c.hideMenu();
+      c.menu._toggleNavMenuUnvisible();
     }
   };
 
@@ -587,15 +587,7 @@ export default function VideocatalogView() {
         <View style={{ flex: 1 }}>{content}</View>
         <FooterBarView showSearch onPressSearchCallback={c.onPressSearchIcon} />
       </View>
-      <NavMenuHost
-        menu={{
-          navMenuVisible: c.menuShown,
-          _toggleNavMenuVisible: c.flipMenu,
-          _toggleNavMenuUnvisible: c.hideMenu,
-        }}
-        navigation={nav}
-        overlayStyle={sheet.blackOverlay}
-      />
+      <NavMenuHost menu={c.menu} navigation={nav} overlayStyle={sheet.blackOverlay} />
       {c.sortShown ? (
         <SortOrderModal
           selectedSortOrder={c.sortOrder}

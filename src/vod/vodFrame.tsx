@@ -1,10 +1,7 @@
 // What the catalogue screens share beyond the film routines: the header's
-// filter icon and the side-menu events a hosting screen answers.
+// filter icon.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppEvents, EventBus, subscribeAll } from '@/app/EventBus';
-import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 
 /** The funnel of the header that opens the sort or genre dialog. */
 export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label: string }) {
@@ -23,16 +20,6 @@ export function FilterHeaderIcon({ onPress, label }: { onPress?: unknown; label:
       <View style={styles.funnelStem} />
     </Pressable>
   );
-}
-
-/**
- * Subscribes a screen to the side-menu events: the six menu events flip it, a
- * press outside the menu hides it. Returns the unsubscribe.
- */
-export function hostSideMenu(flip: () => void, hide: () => void): () => void {
-  const subs: Record<string, () => void> = { [AppEvents.OutNavMenuOnPress]: hide };
-  for (const e of MENU_TOGGLE_EVENTS) subs[e] = flip;
-  return subscribeAll(subs, EventBus);
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { resource } from '@/app/boot/frameConfig';
+import { ownedDialogs } from '@/platform/dialogs/owned';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import type { RouteName } from '@/app/nav/routes';
 import { platform } from '@/platform';
@@ -22,7 +24,7 @@ export interface ScreenController {
   subscribe(listener: () => void): () => void;
   /** A number that moves on every change, so the view knows to draw again. */
   getVersion(): number;
-  /** The screen closed: end timers, subscriptions, requests. */
+  /** The screen closed: end timers, subscriptions, requests, its dialogs. */
   close(): void;
 }
 
@@ -30,11 +32,16 @@ export interface ScreenController {
  * The base of a screen's controller. State lives in plain fields; after
  * changing them the controller calls `changed()`. Late callbacks after
  * `close()` are the controller's to ignore: `closed` tells.
+ *
+ * A dialog that is the screen's own (its answer acts on the screen) is raised
+ * through `this.dialogs` and closes with the screen. One raised as the screen
+ * leaves, for the screen it leaves to, goes through `platform.dialogs`.
  */
 export abstract class Controller implements ScreenController {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   protected closed = false;
+  protected readonly dialogs: Dialogs = ownedDialogs(this, () => platform.dialogs);
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -59,6 +66,7 @@ export abstract class Controller implements ScreenController {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    platform.dialogs.closeOwnedBy(this);
   }
 }
 

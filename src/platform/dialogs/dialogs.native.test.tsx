@@ -22,7 +22,9 @@ test('while a dialog is open the page behind is hidden from the screen reader an
   });
   const page = () => tree.root.findAllByType(View)[0].props;
   expect(page().importantForAccessibility).toBe('auto');
-  act(() => d.alert('Log out', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]));
+  act(() => {
+    d.alert('Log out', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+  });
   expect(page()).toMatchObject({
     importantForAccessibility: 'no-hide-descendants',
     'aria-hidden': true,
@@ -31,4 +33,6 @@ test('while a dialog is open the page behind is hidden from the screen reader an
   expect(card.props.accessibilityViewIsModal).toBe(true);
   act(() => d.press(0));
   expect(page().importantForAccessibility).toBe('auto');
+  // The tap shield's timer goes with the host.
+  act(() => tree.unmount());
 });

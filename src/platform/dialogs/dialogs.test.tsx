@@ -64,6 +64,53 @@ describe('dialog queue', () => {
   });
 });
 
+describe('dialogs closed from code', () => {
+  test('a handle or the owner takes its dialogs down unanswered; the rest stay in order', () => {
+    const d = createMemoryDialogs();
+    const screenA = {};
+    const screenB = {};
+    const answered = jest.fn();
+    const ok = [{ text: 'OK', onPress: answered }];
+    d.alert('Error', 'Loading the film is impossible', ok, { owner: screenA, onDismiss: answered });
+    d.alert('Global', 'Session ended', ok);
+    d.prompt('PIN', undefined, ok, { owner: screenA });
+    d.alert('Other', undefined, ok, { owner: screenB });
+    const own = d.alert('Own', undefined, ok, { owner: screenB });
+    own.close();
+    own.close();
+    d.closeOwnedBy(screenA);
+    expect(d.open().map((x) => x.title)).toEqual(['Global', 'Other']);
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  test('the same dialog of two owners is two dialogs; asked twice by one, one handle closes it', () => {
+    const d = createMemoryDialogs();
+    const [a, b] = [{}, {}];
+    const first = d.alert('Error', 'Same', undefined, { owner: a });
+    d.alert('Error', 'Same', undefined, { owner: b });
+    const again = d.alert('Error', 'Same', undefined, { owner: a });
+    expect(d.open()).toHaveLength(2);
+    again.close();
+    expect(d.open().map((x) => x.options.owner)).toEqual([b]);
+    first.close();
+    expect(d.open()).toHaveLength(1);
+  });
+
+  test('the host takes a closed front dialog away and shows the next', () => {
+    const d = createMemoryDialogs();
+    render(<DialogHost queue={d} />);
+    const owner = {};
+    act(() => {
+      d.alert('Error', 'Loading the film is impossible', undefined, { owner });
+      d.alert('Next');
+    });
+    expect(screen.getByTestId('dialog-title').textContent).toBe('Error');
+    act(() => d.closeOwnedBy(owner));
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-title').textContent).toBe('Next');
+  });
+});
+
 describe('dialog host', () => {
   test.each([
     ['plain-text', 'text', undefined],

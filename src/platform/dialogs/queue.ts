@@ -1,4 +1,4 @@
-import type { Dialogs, OpenDialog } from './types';
+import type { DialogHandle, Dialogs, OpenDialog } from './types';
 
 // The dialogs waiting to be answered, first in front. Both the browser host and
 // the test form are views of one such queue.
@@ -21,16 +21,33 @@ export function createDialogQueue(): DialogQueue {
   const changed = () => {
     for (const l of [...listeners]) l();
   };
+  const drop = (keep: (d: OpenDialog) => boolean) => {
+    const left = dialogs.filter(keep);
+    if (left.length === dialogs.length) return;
+    dialogs = left;
+    changed();
+  };
+  const handle = (id: number): DialogHandle => ({ close: () => drop((d) => d.id !== id) });
   // A dialog asked for again while the same one is waiting (a second press of
-  // back on the home screen) would have to be answered twice: it is not added.
-  const waiting = (type: OpenDialog['type'], title: string, message?: string, texts?: string[]) =>
-    dialogs.some(
+  // back on the home screen) would have to be answered twice: it is not added,
+  // and the caller's handle is the waiting one's.
+  const waiting = (asked: Omit<OpenDialog, 'id'>) =>
+    dialogs.find(
       (d) =>
-        d.type === type &&
-        d.title === title &&
-        (d.message ?? '') === (message ?? '') &&
-        d.buttons.map((b) => b.text).join('\n') === (texts ?? []).join('\n'),
+        d.type === asked.type &&
+        d.title === asked.title &&
+        (d.message ?? '') === (asked.message ?? '') &&
+        d.options.owner === asked.options.owner &&
+        d.buttons.map((b) => b.text).join('\n') === asked.buttons.map((b) => b.text).join('\n'),
     );
+  const add = (asked: Omit<OpenDialog, 'id'>): DialogHandle => {
+    const same = waiting(asked);
+    if (same) return handle(same.id);
+    const id = nextId++;
+    dialogs = [...dialogs, { ...asked, id } as OpenDialog];
+    changed();
+    return handle(id);
+  };
   const shift = (): OpenDialog | undefined => {
     const [front, ...rest] = dialogs;
     dialogs = rest;
@@ -40,37 +57,14 @@ export function createDialogQueue(): DialogQueue {
   return {
     alert(title, message, buttons, options = {}) {
       const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      if (
-        waiting(
-          'alert',
-          title,
-          message,
-          list.map((b) => b.text),
-        )
-      )
-        return;
-      dialogs = [
-        ...dialogs,
-        { id: nextId++, type: 'alert', title, message, buttons: list, options },
-      ];
-      changed();
+      return add({ type: 'alert', title, message, buttons: list, options });
     },
     prompt(title, message, buttons, options = {}) {
       const list = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      if (
-        waiting(
-          'prompt',
-          title,
-          message,
-          list.map((b) => b.text),
-        )
-      )
-        return;
-      dialogs = [
-        ...dialogs,
-        { id: nextId++, type: 'prompt', title, message, buttons: list, options },
-      ];
-      changed();
+      return add({ type: 'prompt', title, message, buttons: list, options });
+    },
+    closeOwnedBy(owner) {
+      drop((d) => d.options.owner !== owner);
     },
     open: () => dialogs,
     press(buttonIndex, value) {

@@ -103,7 +103,10 @@ export function createPlayerAccess(opts: PlayerAccessOptions): PlayerAccess {
           </Pressable>
           <LockChannelModal
             sheet={sheet}
-            visible={lock.showLockChannel}
+            // A panel of its own over the whole window: it would stay over
+            // a screen opened on top of the player, so it shows only while
+            // the player is in front (and is back when the player is).
+            visible={lock.showLockChannel && host.focused}
             tariffs={lock.tariffs}
             loadingTariffs={lock.loadingTariffs}
             closeModal={() => lock.closeModal()}

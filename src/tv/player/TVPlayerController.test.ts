@@ -9,7 +9,12 @@ import { createOs } from '@/platform/os/os';
 import { PreRollAds } from '@/tv/ads/preRollAds';
 import type { LivePlayerHost } from './playerSeams';
 import { channel, recordingNavigation, ring } from './testing/playerTestKit';
-import { LivePlayerBackend, TVPlayerController, TVPlayerDeps } from './TVPlayerController';
+import {
+  LivePlayerBackend,
+  openingChannel,
+  TVPlayerController,
+  TVPlayerDeps,
+} from './TVPlayerController';
 
 type Pending = {
   cid: unknown;
@@ -466,5 +471,29 @@ describe('pre-roll ads in the player', () => {
     t.nav.focus();
     t.c.playerOnLoad();
     expect(t.events).toEqual(['start@0', 'impression@0']);
+  });
+});
+
+describe('the channel the player opens with', () => {
+  const lineUp = [
+    new BackendBase.Channel({ id: 101, name: 'Первый', url: 'http://tv/101.m3u8', category_id: 1 }),
+  ];
+  const hit = (id: number, has_subscription: number) =>
+    new BackendBase.ChannelSearch({ id, name: 'Найденный', has_subscription, has_record: 1 });
+
+  test.each([
+    ['a channel record', () => lineUp[0], { id: 101, url: 'http://tv/101.m3u8' }],
+    ['a search hit of the line-up', () => hit(101, 0), { id: 101, url: 'http://tv/101.m3u8' }],
+    [
+      'a search hit the line-up lacks',
+      () => hit(7, 1),
+      { id: 7, name: 'Найденный', url: '', has_subscription: true, has_record: true },
+    ],
+    ['a locked search hit the line-up lacks', () => hit(8, 0), { id: 8, has_subscription: false }],
+    ['none', () => undefined, { id: -1, url: '' }],
+  ])('%s', (_n, given, expected) => {
+    const opened = openingChannel(given(), lineUp);
+    expect(opened).toBeInstanceOf(BackendBase.Channel);
+    expect(opened).toMatchObject(expected);
   });
 });

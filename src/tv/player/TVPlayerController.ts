@@ -6,7 +6,7 @@ import { option } from '@/app/boot/frameConfig';
 import { isOn } from '@/config/options';
 import type { AppNavigation, ParamReader } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
-import type { Backend, BackendBase } from '@/client/Backend';
+import { type Backend, BackendBase } from '@/client/Backend';
 import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
@@ -23,6 +23,7 @@ import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 
 type Channel = BackendBase.Channel;
+type ChannelSearch = BackendBase.ChannelSearch;
 
 /** The ring of channels the channel list builds (an empty ring yields none). */
 export interface ChannelRing {
@@ -31,7 +32,38 @@ export interface ChannelRing {
 }
 
 /** What the live player asks of the back end. */
-export type LivePlayerBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChannelUrl'>;
+export type LivePlayerBackend = Pick<Backend, 'requestChannelUrl' | 'getLastChannelUrl'> &
+  Partial<Pick<Backend, 'getProgramCategoryAllChannelList'>>;
+
+/**
+ * The channel the player opens with. The channel list, the voice panel and
+ * search hand over a channel of the line-up; a search hit (a `ChannelSearch`,
+ * which has no address and no category) stands for the line-up's channel of
+ * its id, or, when the line-up does not hold it, for a channel of the hit's
+ * own fields, the rest left at the record's defaults.
+ */
+export function openingChannel(
+  given: Channel | ChannelSearch | undefined,
+  lineUp: readonly Channel[],
+): Channel {
+  if (!given) return new BackendBase.Channel();
+  if ('url' in given) return given;
+  const listed = lineUp.find((c) => c.id === given.id);
+  if (listed) return listed;
+  const flag = (v: boolean) => (v ? 1 : 0);
+  return new BackendBase.Channel({
+    id: given.id,
+    name: given.name,
+    icon: given.icon,
+    program_name: given.program_name,
+    program_preview_url: given.program_preview_url,
+    program_begin_time: given.program_begin_time,
+    program_end_time: given.program_end_time,
+    is_parent_control: flag(given.is_parent_control),
+    has_subscription: flag(given.has_subscription),
+    has_record: flag(given.has_record),
+  });
+}
 
 export { orientationOf, type OrientationName } from './playerController';
 
@@ -85,8 +117,10 @@ export class TVPlayerController extends PlayerController<'TVPlayerView'> impleme
     this.backend = deps.backend ?? AppConfig.Backend;
     this.bus = deps.bus ?? EventBus;
     this.seams = { ...livePlayerSeams, ...deps.seams };
-    // A search hit opens the player with fewer fields: those it lacks read as absent.
-    this.channel = nav.getParam('channel', {} as Channel) as Channel;
+    this.channel = openingChannel(
+      nav.getParam('channel', undefined),
+      this.backend.getProgramCategoryAllChannelList?.() ?? [],
+    );
     const ring = nav.getParam('channelsCarousel', null);
     this.channelsCarousel = isRing(ring) ? ring : null;
     const maxPvr = option('maxPvrDepth');

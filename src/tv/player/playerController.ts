@@ -107,15 +107,21 @@ export abstract class PlayerController<R extends PlayerRoute = PlayerRoute>
     super.close();
   }
 
-  /** Follows whether the screen is in front (it opens in front); `onFocus` runs at each return. */
+  /**
+   * Follows whether the screen is in front (it opens in front); `onFocus` runs
+   * at each return. The view redraws on each change: what the player draws
+   * over other screens (the lock panel) shows only while it is in front.
+   */
   protected trackFocus(onFocus?: () => void): void {
     this.cleanups.push(
       this.nav.addFocusListener(() => {
         this.focused = true;
         onFocus?.();
+        this.changed();
       }),
       this.nav.addBlurListener(() => {
         this.focused = false;
+        this.changed();
       }),
     );
   }

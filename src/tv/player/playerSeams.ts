@@ -22,6 +22,8 @@ export interface PlayerHost {
   navigate(route: string, params?: Params): void;
   /** Draws the player again after a seam changed what it shows. */
   redraw(): void;
+  /** The screen is in front (it redraws when this changes). */
+  readonly focused: boolean;
 }
 
 /** What the live player's own seams read and set of it. */
@@ -35,8 +37,6 @@ export interface LivePlayerHost extends PlayerHost {
   readonly channelStreamUrl: string;
   readonly promotionalVideo: boolean;
   readonly IDFA: string;
-  /** The screen is in front. */
-  readonly focused: boolean;
   isPlaying: boolean;
   isLoading: boolean;
   likeMode: boolean;
