@@ -153,7 +153,7 @@ test('descriptions: lists drawn, the injection probe shown as text and never run
   expect(app.errors).toEqual([]);
 });
 
-test('a collapsed description is clipped to its length / 2.25, the film of 60 characters to 26.7', async () => {
+test('a collapsed description shows whole lines: the film of 60 characters (26.7 by its length / 2.25) two of 20', async () => {
   await signInTo(app, '100010', '1010');
   await openRoute(app.page, 'VideoDetailView', () => ({
     filmName: 'F',
@@ -162,7 +162,13 @@ test('a collapsed description is clipped to its length / 2.25, the film of 60 ch
   const box = top(app, 'card-description-box');
   await box.waitFor();
   const height = async () => Math.round(((await box.boundingBox())?.height ?? 0) * 10) / 10;
-  await until(async () => (await height()) === 26.7, 3000).catch(() => undefined);
-  expect(await height()).toBe(26.7);
+  await until(async () => (await height()) === 40, 3000).catch(() => undefined);
+  expect(await height()).toBe(40);
+  // The text's own line height: the box ends where a line ends.
+  const line = await box.evaluate((el) => {
+    const text = el.querySelector('[dir="auto"]');
+    return text ? parseFloat(getComputedStyle(text).lineHeight) : 0;
+  });
+  expect(line).toBe(20);
   expect(app.errors).toEqual([]);
 });

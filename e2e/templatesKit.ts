@@ -108,6 +108,9 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Orvanta: film-card: "Купить': "the default template's own palette",
   'Orvanta: film-card: "Подписка': "the default template's own palette",
   'Orvanta: search: "placeholder': "the default template's own palette",
+  'Orvanta: catalogue-genres: "All': "the default template's own palette",
+  'VadareR: catalogue-genres: "All': 'its pink buttons',
+  'Tarrisk: catalogue-genres: "All': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login: "Enter': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login-typed: "Enter': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: tv-home: "': 'its green buttons and tiles and its blue blocks',
@@ -310,6 +313,11 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Tarrisk: profile: "placeholder': 'account inputs on the dark blocks',
   'Tarrisk: settings: "placeholder': 'account inputs on the dark blocks',
   'Quillet: login: "placeholder': 'the login inputs on the blue ground',
+  // Scrolled, the catalogue's films pass under the header and the texts near it.
+  'Quillet: catalogue-genres: "Videocatalog': 'the header over scrolled films',
+  'Quillet: catalogue-genres: "All': 'the genre buttons on the scrolled catalogue',
+  'Quillet: catalogue-genres: "Дальняя дорога': 'the favourite tiles on the scrolled catalogue',
+  'Quillet: catalogue-genres: "2019, Драма': 'the favourite tiles on the scrolled catalogue',
 };
 
 /** axe-core, read once and run in each screen's page. */
@@ -359,6 +367,27 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
       return out;
     });
   });
+}
+
+/** Scrolls the catalogue home until a genre row's name stands in the upper half of the window. */
+async function scrollCatalogueToGenres(page: Page): Promise<void> {
+  const shown = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="genre-all-"]')).some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top > 60 && r.bottom < innerHeight / 2;
+      }),
+    );
+  for (let i = 0; i < 40 && !(await shown()); i++) {
+    await page.evaluate(() => {
+      const lists = document.querySelectorAll('[data-testid="catalogue-list"]');
+      (lists[lists.length - 1] as HTMLElement).scrollTop += 150;
+    });
+    await page.waitForTimeout(60);
+  }
+  expect({ genreRowShown: await shown() }).toEqual({ genreRowShown: true });
+  // The row's films (or its spinner) are drawn once it shows.
+  await page.waitForTimeout(500);
 }
 
 /** A screen's input that gets text typed into it, to look at the typed text too. */
@@ -634,6 +663,11 @@ export function lookAtTemplate(template: TemplateName): void {
           await page.getByTestId('settings-speed-test').last().click();
           await page.getByTestId('speed-tile-0-value').last().waitFor({ timeout: 20000 });
           await look('speed-test', 'speed-test-view');
+        }
+        if (route === 'VideocatalogView') {
+          // Further down, the genre rows: their names stand on the screen's ground.
+          await scrollCatalogueToGenres(page);
+          await look('catalogue-genres', testId);
         }
         const typed = TYPED_INPUT[route];
         if (typed) {

@@ -23,8 +23,25 @@ async function openSpeedTest(servers: string) {
 
 const figure = (i: number) => app.page.getByTestId(`speed-tile-${i}-value`).textContent();
 
+/** How far below its tile's top each tile's last line (the download caption) stands. */
+const captionTops = () =>
+  app.page.evaluate(() =>
+    [0, 1].map((i) => {
+      const tile = document.querySelector(`[data-testid="speed-tile-${i}"]`);
+      const lines = tile ? tile.querySelectorAll('[dir="auto"]') : [];
+      const last = lines[lines.length - 1];
+      if (!tile || !last) return -1;
+      return Math.round(last.getBoundingClientRect().top - tile.getBoundingClientRect().top);
+    }),
+  );
+
 test('two throttled servers show their speeds within 10 %, one download at a time', async () => {
   await openSpeedTest('throttled');
+  // The first figure stands while the second tile still waits: the captions line up.
+  await app.page.getByTestId('speed-tile-0-value').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('speed-tile-1-spinner').waitFor();
+  const [first, second] = await captionTops();
+  expect({ first, second }).toEqual({ first, second: first });
   await app.page.getByTestId('speed-tile-1-value').waitFor({ timeout: 40000 });
   // The last figure counts up; wait for it to settle.
   await app.page.waitForTimeout(1800);

@@ -290,7 +290,7 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     'Dornick',
     'VideocatalogView',
     '',
-    'button.borderWidth=0 buttonHighlight.borderWidth=0 filmStyle.borderWidth=0 playIcon.height=80 playIcon.resizeMode=contain playIcon.width=80 titleText.color=#000',
+    'button.borderWidth=0 buttonHighlight.borderWidth=0 filmStyle.borderWidth=0 playIcon.height=80 playIcon.resizeMode=contain playIcon.width=80 text.color=#000 titleText.color=#000',
   ],
   [
     'Dornick',

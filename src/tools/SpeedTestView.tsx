@@ -48,12 +48,19 @@ function Tile({ c, i, s }: { c: SpeedTestController; i: number; s: Sheet }) {
           </FontText>
           <View style={s.speedTextContainer}>
             {figure === null ? (
-              <ActivityIndicator
-                testID={`speed-tile-${i}-spinner`}
-                accessibilityLabel={BUSY_NAME}
-                size="small"
-                color="#fff"
-              />
+              // The spinner holds the room of a figure, so the lines under it
+              // stand where they do in a tile that shows one.
+              <View>
+                <FontText style={[s.itemTextBold, styles.unseen]}>0.0</FontText>
+                <View style={[StyleSheet.absoluteFill, styles.centred]}>
+                  <ActivityIndicator
+                    testID={`speed-tile-${i}-spinner`}
+                    accessibilityLabel={BUSY_NAME}
+                    size="small"
+                    color="#fff"
+                  />
+                </View>
+              </View>
             ) : (
               <FontText style={[ink, s.itemTextBold]} testID={`speed-tile-${i}-value`}>
                 {figure}
@@ -107,4 +114,6 @@ export default function SpeedTestView() {
 const styles = StyleSheet.create({
   // Room for two lines whatever the name, so the figures of a row line up.
   name: { lineHeight: 28, minHeight: 56 },
+  unseen: { opacity: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

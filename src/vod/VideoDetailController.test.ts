@@ -2,6 +2,7 @@ import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/test
 import { Strings } from '@/texts';
 import { _getGenresString, ActorDetailController } from './ActorDetailController';
 import {
+  collapsedBoxHeight,
   collapsedHeight,
   directorPrefix,
   noMoneyRoad,
@@ -65,14 +66,17 @@ test('pay buttons: priced offers only, in their order, never play or trailer', (
 });
 
 test.each([
-  ['90 characters', 'x'.repeat(90), 40],
-  ['225 characters', 'x'.repeat(225), 100],
-  ['500 characters', 'x'.repeat(500), 100],
-  ['none', null, 100],
-  ['empty', '', 0],
-])('a description of %s collapses to %p', (_n, text, height) =>
-  expect(collapsedHeight(text)).toBe(height),
-);
+  ['90 characters', 40, 40, 'x'.repeat(90)],
+  ['60 characters', 26.67, 40, 'x'.repeat(60)],
+  ['30 characters', 13.33, 20, 'x'.repeat(30)],
+  ['225 characters', 100, 100, 'x'.repeat(225)],
+  ['500 characters', 100, 100, 'x'.repeat(500)],
+  ['none', 100, 100, null],
+  ['empty', 0, 0, ''],
+])('a description of %s collapses to %p, %p in whole lines of 20', (_n, height, box, text) => {
+  expect(collapsedHeight(text)).toBeCloseTo(height, 2);
+  expect(collapsedBoxHeight(text, 20)).toBe(box);
+});
 
 test.each([
   ['Дмитрий Орлов, Анна Белова', Strings.producersFilms],

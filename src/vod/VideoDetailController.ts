@@ -67,6 +67,14 @@ export function collapsedHeight(description: unknown): number {
   return Math.min(length / 2.25, 100);
 }
 
+/**
+ * The collapsed box's height in whole lines of `lineHeight`: each line the
+ * clip reaches into shows whole, none is cut through its middle.
+ */
+export function collapsedBoxHeight(description: unknown, lineHeight: number): number {
+  return Math.max(0, Math.ceil(collapsedHeight(description) / lineHeight - 0.01)) * lineHeight;
+}
+
 /** The director line's prefix: plural when the text names several people. */
 export function directorPrefix(director: string): string {
   return director.includes(',') ? Strings.producersFilms : Strings.producerFilms;

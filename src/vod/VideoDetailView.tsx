@@ -52,7 +52,7 @@ import {
 } from './filmRoutines';
 import { ProviderStrip } from './FilmTile';
 import {
-  collapsedHeight,
+  collapsedBoxHeight,
   directorPrefix,
   payButtonTitle,
   VideoDetailController,
@@ -380,7 +380,10 @@ export default function VideoDetailView() {
         style={
           c.collapsed
             ? {
-                height: collapsedHeight(description === '' ? '' : film.description),
+                height: collapsedBoxHeight(
+                  description === '' ? '' : film.description,
+                  DESCRIPTION_LINE,
+                ),
                 overflow: 'hidden',
               }
             : null

@@ -56,6 +56,8 @@ export const buildTVCategoriesView = sheetBuilder((env) =>
 export const buildVideocatalogView = sheetBuilder((env) =>
   restyle(defaultVideocatalog(env), {
     titleText: ink,
+    // The genre names and the failed row's message stand on the light screen too.
+    text: ink,
     filmStyle: NO_FRAME,
     playIcon: playMark(80),
     button: NO_FRAME,
