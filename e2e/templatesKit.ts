@@ -568,8 +568,20 @@ export function lookAtTemplate(template: TemplateName): void {
         });
       // The speed test's servers: the devserver's own two; boxes for the remote's keypad.
       await control('tools', { speedTest: 'default' });
-      await control('signin/variant', { variant: 'cast' });
+      // The sign-in screens that stand on the login's picture: the operator
+      // choice, and the phone registration's two steps.
+      await control('signin/variant', { variant: 'child-operators' });
       await page.goto(server.url);
+      await look('operator-choice', 'provider-selection-view');
+      await control('signin/variant', { variant: 'phone-registration' });
+      await page.reload();
+      await look('signup', 'signup-phone');
+      await page.getByTestId('signup-phone').last().pressSequentially('9161234567');
+      await page.getByTestId('signup-continue').last().click();
+      await look('signup-code', 'signup-countdown');
+
+      await control('signin/variant', { variant: 'cast' });
+      await page.reload();
       await look('login', 'login-view');
 
       await page.getByTestId('login-input').fill('100001');

@@ -377,6 +377,13 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     '',
     'inputContainerStyle.borderBottomWidth=1 inputContainerStyle.borderWidth=0 inputStyle.color=#1A19AB itemFilmImage.height=-',
   ],
+  ['Dornick', 'SignupView', '', 'labelText.color=#000 promoText.color=#000'],
+  [
+    'Dornick',
+    'ProviderSelectionView',
+    'Brevon.ProviderSelectionView',
+    'headerText.color=#000 itemText.color=#000 noResults.color=#000 searchOperatorText.color=#000',
+  ],
   [
     'Dornick',
     'ProgramListView',
@@ -567,7 +574,7 @@ const HELD_BY: [ViewKey, string, readonly TemplateName[]][] = [
   ['BalanceView', 'shadowStyles', ['Selvane']],
   ['SettingsView', 'shadowStyles', ['Selvane']],
   ['ProgramPlayerView', 'controlConteiner', ['VadareR', 'Selvane']],
-  ['SignupView', 'labelText promoText', ['RovevozE', 'VadareR']],
+  ['SignupView', 'labelText promoText', ['RovevozE', 'VadareR', 'Dornick']],
   ['SignupView', 'codeContainer codeButton', but('Selvane')],
   ['RemoteView', DEVICE_LIST, ['Orvanta', 'RovevozE']],
   ['SpeedTestView', SPEED_RESULTS, ['Orvanta', 'RovevozE', 'VadareR']],

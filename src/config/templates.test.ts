@@ -45,7 +45,7 @@ const OWN: Record<TemplateName, string> = {
   Quillet:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView LoginView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Dornick:
-    'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView SeasonListView LoginView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
+    'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView SeasonListView LoginView SignupView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView SearchView SearchDetailView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Selvane:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView LoginView StartupView SignupView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView RemoteView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramPlayerView GenresModal',
   Marrowin:
@@ -62,7 +62,7 @@ const BORROWED: Record<TemplateName, string> = {
     'TVChannelsView: Brevon.TVChannelsView, TVPlayerView: Brevon.TVPlayerView, ProviderSelectionView: Brevon.ProviderSelectionView, VoiceView: Brevon.VoiceView, ProvidersView: Brevon.ProvidersView, RemoteView: Tarrisk.RemoteView',
   Quillet:
     'NavMenuView: Brevon.NavMenuView, SearchView: Brevon.SearchView, RemoteView: Tarrisk.RemoteView',
-  Dornick: 'ProviderSelectionView: Brevon.ProviderSelectionView, RemoteView: Tarrisk.RemoteView',
+  Dornick: 'RemoteView: Tarrisk.RemoteView',
   Selvane:
     'SeasonListView: RovevozE.SeasonListView, ProviderSelectionView: RovevozE.ProviderSelectionView, ProgramListView: RovevozE.ProgramListView, ProvidersView: RovevozE.ProvidersView, SpeedTestView: RovevozE.ProvidersView',
   Marrowin:

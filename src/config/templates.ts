@@ -224,6 +224,7 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       'ActorDetailView',
       'SeasonListView',
       'LoginView',
+      'SignupView',
       'NavMenuView',
       'ProfileView',
       'BalanceView',
@@ -233,16 +234,16 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       'TVPlayerView',
       'SearchView',
       'SearchDetailView',
+      // Brevon's, with the texts in ink.
+      'ProviderSelectionView',
       'ProgramListView',
       'ProgramPlayerView',
       'ProvidersView',
       // A copy of the provider-choice sheet: the same values, an object of its own.
       'SpeedTestView',
     ],
-    from: {
-      RemoteView: ['Tarrisk', 'RemoteView'],
-      ProviderSelectionView: ['Brevon', 'ProviderSelectionView'],
-    },
+    from: { RemoteView: ['Tarrisk', 'RemoteView'] },
+    builtOn: ['Brevon'],
   },
   Selvane: {
     own: [

@@ -1,7 +1,8 @@
 // This template's own view sheets: a light look with black texts, tiles framed by
 // thin light-grey lines and without outer margins, rounded channel and programme
 // pictures, small play marks, the login form at the left and a side menu of
-// full-width rows. Its remote is Tarrisk's, its operator choice Brevon's.
+// full-width rows. Its remote is Tarrisk's; its operator choice is Brevon's with
+// the texts in ink.
 import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
 import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
 import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
@@ -9,11 +10,13 @@ import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView
 import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
 import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
 import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
+import { buildProviderSelectionView as brevonProviderSelection } from '@/Styles/Brevon/sheets';
 import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
 import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
 import { buildSearchView as defaultSearch } from '@/Styles/Orvanta/SearchView';
 import { buildSeasonListView as defaultSeasonList } from '@/Styles/Orvanta/SeasonListView';
 import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
 import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta/TechnicalInfoView';
 import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
@@ -113,6 +116,23 @@ export const buildLoginView = sheetBuilder((env) =>
     input: { width: 330, alignSelf: 'flex-start', textAlign: 'left' },
     button: { width: 330, marginTop: 0, marginBottom: -20 },
     buttonHighlight: { width: 330 },
+  }),
+);
+
+// The sign-in screens stand on the light picture: the promo lines and the
+// prompts of the phone and code steps take the ink.
+export const buildSignupView = sheetBuilder((env) =>
+  restyle(defaultSignup(env), { labelText: ink, promoText: ink }),
+);
+
+// Brevon's light-blue tiles and cyan code button, with the heading, the tile
+// names, the search prompt and the no-results line in ink.
+export const buildProviderSelectionView = sheetBuilder((env) =>
+  restyle(brevonProviderSelection(env), {
+    headerText: ink,
+    itemText: ink,
+    searchOperatorText: ink,
+    noResults: ink,
   }),
 );
 
@@ -246,6 +266,7 @@ export const sheets = {
   ActorDetailView: buildActorDetailView,
   SeasonListView: buildSeasonListView,
   LoginView: buildLoginView,
+  SignupView: buildSignupView,
   NavMenuView: buildNavMenuView,
   ProfileView: buildProfileView,
   BalanceView: buildBalanceView,
@@ -257,6 +278,7 @@ export const sheets = {
   SearchDetailView: buildSearchDetailView,
   ProgramListView: buildProgramListView,
   ProgramPlayerView: buildProgramPlayerView,
+  ProviderSelectionView: buildProviderSelectionView,
   ProvidersView: buildProvidersView,
   // The speed test's own copy of the provider-choice sheet.
   SpeedTestView: buildProvidersView,
