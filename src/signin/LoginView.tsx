@@ -16,7 +16,7 @@ import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { Button } from '@/app/ui/Button';
 import { dismissFirstPaint } from '@/app/boot/firstPaint';
-import { FontText } from '@/app/ui/FontText';
+import { balancedLines, FontText } from '@/app/ui/FontText';
 import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
@@ -118,7 +118,10 @@ export default function LoginView() {
       testID="login-text"
       accessibilityRole="header"
       numberOfLines={lines}
-      style={[s.loginText, { fontSize: textSize }]}
+      // Two lines of like length rather than a word left alone on the second.
+      textBreakStrategy={balancedLines.textBreakStrategy}
+      lineBreakStrategyIOS={balancedLines.lineBreakStrategyIOS}
+      style={[s.loginText, { fontSize: textSize }, balancedLines.style]}
     >
       {c.loginText}
     </FontText>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text, TextProps } from 'react-native';
+import { Platform, Text, TextProps, type TextStyle } from 'react-native';
 
 import { styleConstant } from '@/app/boot/frameConfig';
 
@@ -25,5 +25,16 @@ export function FontText({ style, children, ...rest }: TextProps) {
     </Text>
   );
 }
+
+/**
+ * A heading of a few lines broken into lines of like length, so that no word
+ * stands alone on the last one: the browser's balanced wrapping (a style React
+ * Native's types do not know), Android's balanced breaks, iOS's push-out.
+ */
+export const balancedLines = {
+  textBreakStrategy: 'balanced',
+  lineBreakStrategyIOS: 'push-out',
+  style: { textWrap: 'balance' } as TextStyle,
+} as const;
 
 export default FontText;
