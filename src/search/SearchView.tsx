@@ -118,7 +118,7 @@ export default function SearchView() {
       <View style={{ width, height: size.slotHeight }} testID={`search-group-${group.kind}`}>
         <View style={s.viewFilmStyles}>
           <View style={s.inlineBlock}>
-            <View style={s.textLeftMargin}>
+            <View style={[s.textLeftMargin, styles.headCaption]}>
               <FontText accessibilityRole="header" style={[s.text, { color: textColor }]}>
                 {TITLES[group.kind]()}
               </FontText>
@@ -241,6 +241,8 @@ export default function SearchView() {
 const styles = StyleSheet.create({
   filmCell: { alignItems: 'center' },
   allTouch: { justifyContent: 'center' },
+  // The caption stands level with the middle of its row's All button.
+  headCaption: { justifyContent: 'center' },
   failures: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   failureText: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginBottom: 4 },
   retry: {
