@@ -136,8 +136,14 @@ export function FooterBarView(props: FooterBarViewProps) {
 
 const styles = StyleSheet.create({
   // No blur in a browser: a plain dark disc keeps the icon readable over
-  // pictures, unless the template's sheet gives the disc its own colour.
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  // pictures and over the guide's white titles alike, and a faint light ring
+  // shows its edge on a dark ground; the template's sheet may give the disc its
+  // own colour.
+  backdrop: {
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
   image: { position: 'absolute', top: 0, left: 0, resizeMode: 'contain' },
   pressed: { opacity: 0.6 },
 });
