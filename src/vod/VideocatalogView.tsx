@@ -41,6 +41,9 @@ type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;
 
 /** Fixed sizes of the home's cells, by platform branch. */
+/** The catalogue's spinners take the template's progress colour, so they read on its ground. */
+const spinnerColour = () => String(styleConstant('ProgressColor') ?? '#ffffff');
+
 export function catalogueSizes(ios: boolean) {
   const filmTileHeight = ios ? 280 : 290;
   const viewingTileHeight = ios ? 290 : 300;
@@ -298,7 +301,7 @@ function Carousel({
       {count < films.length ? <View style={{ width: (films.length - count) * cell }} /> : null}
       {loading ? (
         <View style={{ width: 60, height: '100%', justifyContent: 'center' }}>
-          <ActivityIndicator size="large" color="#ffffff" testID={`${testID}-more`} />
+          <ActivityIndicator size="large" color={spinnerColour()} testID={`${testID}-more`} />
         </View>
       ) : (
         <View style={{ width: 10 }} />
@@ -455,7 +458,11 @@ const GenreSection = React.memo(function GenreSection({
   } else {
     body = (
       <View style={[sheet.spinner, { height: sizes.filmTileHeight - 80 }]}>
-        <ActivityIndicator size="large" color="#ffffff" testID={`genre-spinner-${genre.id}`} />
+        <ActivityIndicator
+          size="large"
+          color={spinnerColour()}
+          testID={`genre-spinner-${genre.id}`}
+        />
       </View>
     );
   }
@@ -538,7 +545,7 @@ export default function VideocatalogView() {
   if (c.genresLoading) {
     content = (
       <View style={sheet.spinner}>
-        <ActivityIndicator size="large" color="#ffffff" testID="catalogue-spinner" />
+        <ActivityIndicator size="large" color={spinnerColour()} testID="catalogue-spinner" />
       </View>
     );
   } else if (c.catalogueEmpty) {
