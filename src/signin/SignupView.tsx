@@ -89,10 +89,14 @@ export default function SignupView() {
     },
   ];
   const placeholderColor = styleConstant('InputPlaceholderTextColor');
+  // The space below an input: the sheet's on tall windows, 15 otherwise.
+  const inputGap = tall ? Number(StyleSheet.flatten(s.input)?.marginBottom ?? 0) : 15;
+  // The links keep the inputs' space from what follows them.
   const linkStyle = {
     color: styleConstant('InputBorderBottomColor'),
     fontSize: textSize,
     textAlign: 'center' as const,
+    marginBottom: inputGap,
   };
   const spinner = <ActivityIndicator testID="signup-spinner" size="large" color="#fff" />;
 
@@ -126,7 +130,7 @@ export default function SignupView() {
       </FontText>
       <TextInput
         testID="signup-phone"
-        style={[...inputLook, tall ? null : { marginBottom: 15 }]}
+        style={[...inputLook, { marginBottom: inputGap }]}
         value={c.phoneText}
         onChangeText={(t) => c.phoneOnChange(t)}
         keyboardType="numeric"
@@ -213,8 +217,8 @@ export default function SignupView() {
   );
 
   const inner = (
-    <SignInScroll topInset={topInset} contentStyle={s.container}>
-      <View style={s.mainContainer}>
+    <SignInScroll topInset={topInset} contentStyle={[s.container, styles.fitContent]}>
+      <View style={[s.mainContainer, styles.fitContent]}>
         {logo ? (
           <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
         ) : null}
@@ -242,4 +246,7 @@ const styles = StyleSheet.create({
   // The labels' size is the screen's own, over any template look.
   labelSize: { fontSize: 16 },
   tabular: { fontVariant: ['tabular-nums'] },
+  // At least the window's height, centred in it, and taller when the form is:
+  // a low window scrolls to the logo rather than cutting it off above.
+  fitContent: { height: 'auto', minHeight: '100%' },
 });
