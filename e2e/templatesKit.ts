@@ -94,6 +94,7 @@ interface ShownText {
 const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Orvanta: login: "Enter': "the default template's own palette",
   'Orvanta: login-typed: "Enter': "the default template's own palette",
+  'Orvanta: signup: "Continue': "the default template's own palette",
   'Orvanta: channels: "Канал': "the default template's own palette",
   'Orvanta: profile: "Activate promo code': "the default template's own palette",
   'Orvanta: profile: "Balance"': "the default template's own palette",
@@ -110,6 +111,12 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Orvanta: search: "placeholder': "the default template's own palette",
   'Orvanta: catalogue-genres: "All': "the default template's own palette",
   'VadareR: catalogue-genres: "All': 'its pink buttons',
+  // Brevon's operator-choice sheet, with its white label on the cyan code button.
+  'Brevon: operator-choice: "Find by code number': "Brevon's cyan code button",
+  'VadareR: operator-choice: "Find by code number': "Brevon's cyan code button",
+  'Dornick: operator-choice: "Find by code number': "Brevon's cyan code button",
+  'Dornick: signup: "условия оферты': 'its link colour on the light picture',
+  'Dornick: signup-code: "условия оферты': 'its link colour on the light picture',
   'Tarrisk: catalogue-genres: "All': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login: "Enter': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login-typed: "Enter': 'its green buttons and tiles and its blue blocks',
@@ -131,6 +138,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Tarrisk: film-card: "Подписка': 'its green buttons and tiles and its blue blocks',
   'VadareR: login: "Enter': 'its pink-to-purple button gradient',
   'VadareR: login-typed: "Enter': 'its pink-to-purple button gradient',
+  'VadareR: signup: "Continue': 'its pink-to-purple button gradient',
   'VadareR: profile: "Activate promo code': 'its pink-to-purple button gradient',
   'VadareR: profile: "Balance"': 'its pink-to-purple button gradient',
   'VadareR: profile: "Log out': 'its pink-to-purple button gradient',
@@ -238,6 +246,9 @@ function shownTexts(page: Page): Promise<ShownText[]> {
       const input = el as HTMLInputElement;
       const r = input.getBoundingClientRect();
       if (r.width < 4 || r.height < 4 || r.bottom < 0 || r.top > window.innerHeight) continue;
+      // Not the inputs of a screen that another one covers.
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !(hit === input || input.contains(hit))) continue;
       const style = getComputedStyle(input);
       if (Number(style.opacity) === 0 || style.visibility === 'hidden') continue;
       const typed = input.value !== '';
@@ -318,6 +329,18 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Quillet: catalogue-genres: "All': 'the genre buttons on the scrolled catalogue',
   'Quillet: catalogue-genres: "Дальняя дорога': 'the favourite tiles on the scrolled catalogue',
   'Quillet: catalogue-genres: "2019, Драма': 'the favourite tiles on the scrolled catalogue',
+  // The sign-in screens after the login: the shared sheets' white texts and the
+  // link colours on these templates' own pictures.
+  'Tarrisk: operator-choice: "': 'the operator choice on its light picture',
+  'Tarrisk: signup: "': 'the phone registration on its light picture',
+  'Tarrisk: signup-code: "': 'the phone registration on its light picture',
+  'Quillet: operator-choice: "': 'the operator choice on the blue ground',
+  'Quillet: signup: "': 'the phone registration on the blue ground',
+  'Quillet: signup-code: "': 'the phone registration on the blue ground',
+  'Marrowin: signup: "I have login': 'its link colour on its picture',
+  'Marrowin: signup: "условия оферты': 'its link colour on its picture',
+  'Marrowin: signup-code: "Send new code': 'its link colour on its picture',
+  'Marrowin: signup-code: "условия оферты': 'its link colour on its picture',
 };
 
 /** axe-core, read once and run in each screen's page. */
