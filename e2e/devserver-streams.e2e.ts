@@ -32,6 +32,16 @@ async function playedPast(min: number, audioOnly = false, timeout = 15000) {
   );
 }
 
+/** The live player on a channel of category 6, where the real-encoder channels are. */
+async function openChannel(id: number) {
+  const list = await channelsOf(app, 6);
+  await openLivePlayer(
+    app,
+    list,
+    list.findIndex((c) => c.id === id),
+  );
+}
+
 const fetched = (prefix: string) =>
   app.server.requests.filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
@@ -42,12 +52,7 @@ test.each([
   [155, 'd', 'a live window dated by the clock', false],
   [156, 'f', 'audio only', true],
 ])('channel %i plays stream %s live: %s', async (id, stream, _what, audioOnly) => {
-  const list = await channelsOf(app, 6);
-  await openLivePlayer(
-    app,
-    list,
-    list.findIndex((c) => c.id === id),
-  );
+  await openChannel(id);
   await playedPast(1, audioOnly);
   expect(fetched(`/media/real/${stream}/`)).toContain(`/media/real/${stream}/live.m3u8`);
   if (!audioOnly) {
@@ -129,12 +134,7 @@ test('channel 152 whose segments start failing shows the error and falls silent 
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const list = await channelsOf(app, 6);
-  await openLivePlayer(
-    app,
-    list,
-    list.findIndex((c) => c.id === 152),
-  );
+  await openChannel(152);
   await playedPast(1);
   // The window loops over three segments: from now on each of them fails.
   for (const n of [0, 1, 2])
@@ -153,12 +153,7 @@ test.each([
   ['the film player', 'film', 149],
 ])('the audio-only stream plays on %s (%s %i) and its spinner goes', async (_p, what, id) => {
   if (what === 'channel') {
-    const list = await channelsOf(app, 6);
-    await openLivePlayer(
-      app,
-      list,
-      list.findIndex((c) => c.id === id),
-    );
+    await openChannel(id);
   } else await openFilm(app, id);
   await playedPast(1, true);
   await noSpinner();
@@ -194,12 +189,7 @@ test('after fast channels, channel 153 on a slow link starts from a level the li
     );
     await route.fulfill({ response: res, body: master });
   });
-  const list = await channelsOf(app, 6);
-  await openLivePlayer(
-    app,
-    list,
-    list.findIndex((c) => c.id === 151),
-  );
+  await openChannel(151);
   await playedPast(1);
   await app.page.getByTestId('controls-touch').focus();
   await app.page.keyboard.press('ArrowDown');
