@@ -256,7 +256,7 @@ export abstract class SearchScreenController extends Controller {
   }
 
   onFilmPress(hit: VideoList): void {
-    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
+    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed, dialogs: this.dialogs });
   }
 
   closeModal(): void {
