@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
 import type { ParamReader, Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 
 /** What a seam may read of the player that hosts it. */
@@ -24,6 +25,8 @@ export interface PlayerHost {
   redraw(): void;
   /** The screen is in front (it redraws when this changes). */
   readonly focused: boolean;
+  /** The player's own dialogs, which close when it leaves; the app's when it has none. */
+  readonly dialogs?: Dialogs;
 }
 
 /** What the live player's own seams read and set of it. */
@@ -63,6 +66,10 @@ export interface AccessSeams {
   /** The lock panel with the channel's tariffs is open. */
   lockOpen?(host: PlayerHost): boolean;
 }
+
+/** The dialogs a seam raises for its player: the player's own, so they go when it leaves. */
+export const hostDialogs = (host: Pick<PlayerHost, 'dialogs'>): Dialogs =>
+  host.dialogs ?? platform.dialogs;
 
 /** The plain alerts for a refused or failed stream address. */
 export const plainStreamAddressAlerts = {
