@@ -460,10 +460,12 @@ export class VideoDetailController extends Controller {
     const road = noMoneyRoad(portalSet, this.backend().getShowPayment());
     const extras = { filmName: this.displayedName, filmInfo: this.handedOver() };
     if (road === 'portal') {
-      void CustomPortal.customProfilePaymentButtonOnPressHandler(this.nav as never, 'payment', {
-        sum: offer.price,
-        ...extras,
-      } as never);
+      void CustomPortal.customProfilePaymentButtonOnPressHandler(
+        this.nav as never,
+        'payment',
+        { sum: offer.price, ...extras } as never,
+        this.dialogs,
+      );
       return;
     }
     if (road === 'topUp') {
