@@ -73,14 +73,12 @@ export const hostDialogs = (host: Pick<PlayerHost, 'dialogs'>): Dialogs =>
 
 /** The plain alerts for a refused or failed stream address. */
 export const plainStreamAddressAlerts = {
-  refused(code: number): void {
-    platform.dialogs.alert(Strings.error, `Error code: ${code}`, [{ text: Strings.okButton }]);
+  refused(code: number, dialogs: Dialogs = platform.dialogs): void {
+    dialogs.alert(Strings.error, `Error code: ${code}`, [{ text: Strings.okButton }]);
   },
-  failed(code: number, message: string, isNetwork: boolean): void {
+  failed(code: number, message: string, isNetwork: boolean, dialogs = platform.dialogs): void {
     if (isNetwork) return;
-    platform.dialogs.alert('Error', `${message}\nError code: ${code}`, [
-      { text: Strings.okButton },
-    ]);
+    dialogs.alert('Error', `${message}\nError code: ${code}`, [{ text: Strings.okButton }]);
   },
 };
 
@@ -111,9 +109,9 @@ export function streamAddressAnswers(
 export const defaultAccessSeams: AccessSeams = {
   checkAccountStatus: () => undefined,
   loadTariffs: () => undefined,
-  streamAddressRefused: (_h, code) => plainStreamAddressAlerts.refused(code),
-  streamAddressFailed: (_h, code, message, isNetwork) =>
-    plainStreamAddressAlerts.failed(code, message, isNetwork),
+  streamAddressRefused: (h, code) => plainStreamAddressAlerts.refused(code, hostDialogs(h)),
+  streamAddressFailed: (h, code, message, isNetwork) =>
+    plainStreamAddressAlerts.failed(code, message, isNetwork, hostDialogs(h)),
   lockBanner: () => null,
 };
 
