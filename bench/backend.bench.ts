@@ -18,12 +18,14 @@ const WARMUP = 40;
 // The app's platform index also wires the screen, storage and device modules,
 // which need a React Native runtime. The client uses only these three, the
 // same ones the web build hands it, so this file stands in for the index.
-export const platform = { http: webHttp, os: webOs, localization: webLocalization };
+// Node has no browser languages: the device speaks English.
+const localization: typeof webLocalization = { deviceLanguages: () => ['en-US'] };
+export const platform = { http: webHttp, os: webOs, localization };
 export function setPlatform(parts: Partial<typeof platform>): void {
   Object.assign(platform, parts);
 }
 export function resetPlatform(): void {
-  Object.assign(platform, { http: webHttp, os: webOs, localization: webLocalization });
+  Object.assign(platform, { http: webHttp, os: webOs, localization });
 }
 
 function standInForPlatformIndex(): void {
@@ -96,6 +98,18 @@ export async function run(): Promise<void> {
   const server = await startDevServer({ port: benchPort(), quiet: true });
   try {
     const b = new Backend(server.url, 1, 'd0d0cafe00000000000000000000de7e');
+    // A device of its own, signed in: the TV requests are a subscriber's, with
+    // the auth key the login gives.
+    b.setUniqueId('0123456789abcdef');
+    await new Promise<void>((resolve, reject) =>
+      b.requestLogin(
+        '100001',
+        '1111',
+        {},
+        () => resolve(),
+        (code: number, message: string) => reject(new Error(`sign-in: ${code} ${message}`)),
+      ),
+    );
     for (const c of CASES) {
       const url = c.address(b);
       const client: number[] = [];

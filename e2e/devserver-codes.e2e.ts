@@ -65,15 +65,25 @@ test('the waiting account is told to wait, and its OK leaves it on the login scr
   expect(await app.page.getByTestId('tv-categories-view').count()).toBe(0);
 });
 
-/** The start of client 30's road: the phone registration screen. */
-async function openPhoneRegistration() {
+/**
+ * The start of client 30's road: the phone registration screen. On the
+ * flow's clock the page's time runs on as it did, and the flow can move it.
+ */
+async function openPhoneRegistration(onClock = false) {
   await top(app, 'login-input').waitFor();
   await fetch(`${app.server.url}/__devserver/signin/variant`, {
     method: 'POST',
     body: JSON.stringify({ variant: 'phone-registration' }),
   });
+  if (onClock) await app.page.clock.install();
   await app.page.reload();
 }
+
+/** The registration requests sent: the number and the code (empty when none). */
+const registerRequests = () =>
+  app.server.requests
+    .filter((r) => r.path.endsWith('/account/register/'))
+    .map((r) => [r.query.mobile_phone_number, r.query.code ?? '']);
 
 test('the phone registration: a number refused, then a wrong code counted', async () => {
   await openPhoneRegistration();
@@ -103,11 +113,7 @@ test('the phone registration: a number refused, then a wrong code counted', asyn
   await top(app, 'dialog-message').waitFor();
   expect((await dialog()).message).toBe('Verification code is wrong, please try again.');
   await dismiss();
-  const registers = () =>
-    app.server.requests
-      .filter((r) => r.path.endsWith('/account/register/'))
-      .map((r) => [r.query.mobile_phone_number, r.query.code ?? '']);
-  expect(registers()).toEqual([
+  expect(registerRequests()).toEqual([
     ['79000000001', ''],
     ['79000000020', ''],
     ['79000000020', '9999'],
@@ -127,6 +133,52 @@ test('an expired code says a new one was sent', async () => {
     'This verification code has already expired. A new code has been sent to the specified number.',
   );
 });
+
+test.each([21, 22])(
+  'number 790000000%i: a new code asked for once the 60 s wait is over is refused as sent already',
+  async (cc) => {
+    const { page } = app;
+    await openPhoneRegistration(true);
+    await top(app, 'signup-phone').waitFor();
+    await top(app, 'signup-phone').pressSequentially(`90000000${cc}`);
+    await top(app, 'signup-continue').click();
+    const countdown = top(app, 'signup-countdown');
+    await countdown.waitFor();
+    // From here the page's time moves only as the flow moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // The wait starts from 60 s; a few may have gone by before the clock stopped.
+    const wait = /^Send new code after 0([01]):(\d\d)$/.exec((await countdown.textContent()) ?? '');
+    const left = wait ? Number(wait[1]) * 60 + Number(wait[2]) : -1;
+    expect(left).toBeGreaterThanOrEqual(55);
+    expect(left).toBeLessThanOrEqual(60);
+    await page.clock.runFor((left - 30) * 1000);
+    expect(await countdown.textContent()).toBe('Send new code after 00:30');
+    await page.clock.runFor(29000);
+    expect(await countdown.textContent()).toBe('Send new code after 00:01');
+    expect(await page.getByTestId('signup-new-code').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await top(app, 'signup-new-code').waitFor();
+    expect(await top(app, 'signup-change-phone').textContent()).toBe('Change phone number');
+    await page.clock.resume();
+
+    await top(app, 'signup-new-code').click();
+    await top(app, 'dialog-message').waitFor();
+    expect(await dialog()).toEqual({
+      title: 'Error',
+      message: `The confirmation code has already been sent before, please enter it or request a new one later. (code: ${cc})`,
+    });
+    await top(app, 'dialog-button-0').click();
+    await top(app, 'dialog').waitFor({ state: 'detached' });
+    // The refusal starts no new wait: the code step stays, a new code may be asked again.
+    await top(app, 'signup-code').waitFor();
+    expect(await page.getByTestId('signup-countdown').count()).toBe(0);
+    expect(await top(app, 'signup-new-code').textContent()).toBe('Send new code');
+    expect(registerRequests()).toEqual([
+      [`790000000${cc}`, ''],
+      [`790000000${cc}`, ''],
+    ]);
+  },
+);
 
 test.each([
   [26, 'Movie loading error. Please try again later or contact technical support.'],

@@ -167,7 +167,9 @@ export function realStreams(server: DevServer): void {
     if ((m = FILE.exec(p))) {
       const data = file(`${m[1]}/${m[2]}`);
       if (!data) return fail(res, 404);
-      return send(res, m[3], data, m[3] === 'm3u8' ? 'max-age=60' : 'max-age=3600');
+      // The live windows loop over these same files, so a browser cache would
+      // answer a segment a fault was set on: nothing of them is kept.
+      return send(res, m[3], data, 'no-store');
     }
     fail(res, 404);
   });

@@ -171,7 +171,7 @@ export class BalanceController extends Controller {
     if (this.isLoading) return;
     // A text without a figure ("" or ".") has not lost the focus yet: it is no amount either.
     if (this.amountPayment === '0.00' || hasNoFigure(this.amountPayment)) {
-      platform.dialogs.alert(Strings.error, Strings.wrongAmount, ok());
+      this.dialogs.alert(Strings.error, Strings.wrongAmount, ok());
       this.amountPayment = this.monthlyPayment();
       this.changed();
       return;
@@ -200,7 +200,7 @@ export class BalanceController extends Controller {
           goOn();
           return;
         }
-        platform.dialogs.alert(
+        this.dialogs.alert(
           Strings.offerCaption,
           Strings.offerMessage,
           [
@@ -235,7 +235,7 @@ export class BalanceController extends Controller {
     const amount = this.amountPayment;
     const fail = () => {
       if (this.closed) return;
-      platform.dialogs.alert(Strings.error, Strings.paymentError, ok());
+      this.dialogs.alert(Strings.error, Strings.paymentError, ok());
       this.setLoading(false);
     };
     b.requestPaymentMerchantUrl(
@@ -272,7 +272,7 @@ export class BalanceController extends Controller {
 
   onTransactionPress(entry: Entry): void {
     const currency = this.currency;
-    platform.dialogs.alert(
+    this.dialogs.alert(
       Strings.infoTitle,
       `${Strings.transactionSum}${String(entry.amount)}${currency}\n` +
         `${Strings.transactionDate}${entryDate(entry)}\n` +

@@ -33,7 +33,11 @@ export class CustomWebController extends Controller {
         this.nav.goBack();
       }
     } else if (data === 'logout') {
-      confirmLogout(this.nav, this.backend, { portalToken: true, isClosed: () => this.closed });
+      confirmLogout(this.nav, this.backend, {
+        portalToken: true,
+        isClosed: () => this.closed,
+        dialogs: this.dialogs,
+      });
     }
   }
 }

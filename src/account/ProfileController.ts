@@ -156,7 +156,7 @@ export class ProfileController extends Controller {
   promoButtonOnPress(): void {
     if (this.loadingPromo) return;
     if (this.promoCode.trim() === '') {
-      platform.dialogs.alert(Strings.error, Strings.emptyPromoCodeMessage, ok());
+      this.dialogs.alert(Strings.error, Strings.emptyPromoCodeMessage, ok());
       return;
     }
     this.sendPromo(this.promoCode, false);
@@ -187,7 +187,7 @@ export class ProfileController extends Controller {
                 currency: b.getCurrency(),
               });
         if (n === 0 || (afterLoss && n === 3)) this.promoCode = '';
-        platform.dialogs.alert('', text, ok());
+        this.dialogs.alert('', text, ok());
         this.loadingPromo = false;
         this.changed();
       },
@@ -201,7 +201,7 @@ export class ProfileController extends Controller {
         this.loadingPromo = false;
         this.changed();
         const f = failureAlert(code, message, network);
-        platform.dialogs.alert(f.title, f.message, ok());
+        this.dialogs.alert(f.title, f.message, ok());
       },
     );
   }
@@ -236,7 +236,7 @@ export class ProfileController extends Controller {
           this.promoCode = '';
           this.changed();
           const amount = String(Math.round(credit * 100) / 100);
-          platform.dialogs.alert(
+          this.dialogs.alert(
             '',
             `${Strings.promoSuccessActivationMessage}${Strings.promoRefillBalance}${amount} ${b.getCurrency()}`,
             ok(),
@@ -254,7 +254,7 @@ export class ProfileController extends Controller {
   }
 
   private promoUnknown(retry: () => void): void {
-    platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+    this.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
       { text: Strings.cancelButton, style: 'cancel' },
       {
         text: Strings.retryButton,
@@ -272,7 +272,7 @@ export class ProfileController extends Controller {
 
   logoutButtonOnPress(): void {
     reportUsage('logoutButtonOnPress');
-    confirmLogout(this.nav, this.backend, { isClosed: () => this.closed });
+    confirmLogout(this.nav, this.backend, { isClosed: () => this.closed, dialogs: this.dialogs });
   }
 
   // ---- the balance timer -------------------------------------------------------

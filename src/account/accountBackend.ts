@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import type { Backend } from '@/client/Backend';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 
 export type AccountBackend = Pick<
@@ -51,27 +52,31 @@ export const optionOn = (name: keyof typeof AppConfig.Options): boolean =>
 export function confirmLogout(
   nav: Pick<AppNavigation, 'navigate'>,
   backend: Pick<AccountBackend, 'requestLogout'>,
-  opts: { portalToken?: boolean; isClosed?: () => boolean } = {},
+  opts: { portalToken?: boolean; isClosed?: () => boolean; dialogs?: Dialogs } = {},
 ): void {
-  platform.dialogs.alert(Strings.logoutConfirmationCaption, Strings.logoutMessage, [
-    { text: Strings.cancelButton, style: 'cancel' },
-    {
-      text: Strings.logoutButton,
-      onPress: () => {
-        if (opts.isClosed?.()) return;
-        backend.requestLogout();
-        void storeValue('client_id', '');
-        void storeValue('password', '');
-        void storeValue('lockAutoRegistration', '0');
-        if (opts.portalToken) void storeValue('custom_token', '');
-        const cast = AppConfig.VizadOzav;
-        try {
-          cast?.close?.();
-        } catch {
-          // a client that cannot close must not keep the subscriber signed in
-        }
-        nav.navigate('LoginView', { clearInputValues: true });
+  (opts.dialogs ?? platform.dialogs).alert(
+    Strings.logoutConfirmationCaption,
+    Strings.logoutMessage,
+    [
+      { text: Strings.cancelButton, style: 'cancel' },
+      {
+        text: Strings.logoutButton,
+        onPress: () => {
+          if (opts.isClosed?.()) return;
+          backend.requestLogout();
+          void storeValue('client_id', '');
+          void storeValue('password', '');
+          void storeValue('lockAutoRegistration', '0');
+          if (opts.portalToken) void storeValue('custom_token', '');
+          const cast = AppConfig.VizadOzav;
+          try {
+            cast?.close?.();
+          } catch {
+            // a client that cannot close must not keep the subscriber signed in
+          }
+          nav.navigate('LoginView', { clearInputValues: true });
+        },
       },
-    },
-  ]);
+    ],
+  );
 }

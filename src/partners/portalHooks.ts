@@ -7,6 +7,7 @@ import { readValue, storeValue } from '@/app/DeviceStorage';
 import type { AppNavigation, RouteParams } from '@/app/nav/navigation';
 import type { Backend, Params as RequestParams } from '@/client/Backend';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import type { HttpResponse } from '@/platform/http/types';
 import { Strings } from '@/texts';
 
@@ -77,8 +78,9 @@ function refuses(value: unknown): boolean {
   return false;
 }
 
-function alertFailure(e: unknown): void {
-  platform.dialogs.alert(Strings.error, messageOf(e), [{ text: Strings.okButton }]);
+/** `dialogs`: the asking screen's, so the alert goes with it; the app's when none. */
+function alertFailure(e: unknown, dialogs: Dialogs = platform.dialogs): void {
+  dialogs.alert(Strings.error, messageOf(e), [{ text: Strings.okButton }]);
 }
 
 /**
@@ -163,17 +165,21 @@ export function createCustomPortal(backend: () => PortalBackend = () => AppConfi
     navigation: PortalNavigation,
     kind: string,
     extra?: PaymentExtras,
+    dialogs?: Dialogs,
   ): Promise<void> {
     try {
       const token = await checkedToken();
       if (kind === 'profile') await openCustomProfileView(token, navigation);
       else if (kind === 'payment') await openCustomPaymentView(token, navigation, extra);
     } catch (e) {
-      alertFailure(e);
+      alertFailure(e, dialogs);
     }
   }
 
-  async function customPasswordRecoveryOnPressHandler(navigation: PortalNavigation): Promise<void> {
+  async function customPasswordRecoveryOnPressHandler(
+    navigation: PortalNavigation,
+    dialogs?: Dialogs,
+  ): Promise<void> {
     try {
       const params: RequestParams = { tv: 1 };
       const uid = backend().deviceUniqueId;
@@ -185,7 +191,7 @@ export function createCustomPortal(backend: () => PortalBackend = () => AppConfi
         returnView: 'LoginView',
       });
     } catch (e) {
-      alertFailure(e);
+      alertFailure(e, dialogs);
     }
   }
 

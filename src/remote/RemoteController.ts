@@ -66,7 +66,7 @@ export class RemoteController extends Controller {
     this.loadingDeviceIds = [];
     this.changed();
     if (online.length === 0) {
-      platform.dialogs.alert('', Strings.thereAreNoOnlineDevices, okButton());
+      this.dialogs.alert('', Strings.thereAreNoOnlineDevices, okButton());
       return;
     }
     const lastId = await readValue('lastRarazDeviceId');
@@ -117,12 +117,12 @@ export class RemoteController extends Controller {
     ];
     const initial = this.shownName(String(device.name ?? ''));
     if (platform.os.behaviour() === 'ios')
-      platform.dialogs.prompt(Strings.enterNewRarazDeviceName, '', buttons, {
+      this.dialogs.prompt(Strings.enterNewRarazDeviceName, '', buttons, {
         kind: 'plain-text',
         defaultValue: initial,
       });
     else
-      platform.dialogs.prompt('', Strings.enterNewRarazDeviceName, buttons, {
+      this.dialogs.prompt('', Strings.enterNewRarazDeviceName, buttons, {
         kind: 'plain-text',
         defaultValue: initial,
         cancelable: false,
@@ -174,7 +174,7 @@ export class RemoteController extends Controller {
     if (this.deviceId !== '' && sameId(this.deviceId, id)) {
       this.deviceId = '';
       this.deviceName = '';
-      platform.dialogs.alert(Strings.warning, Strings.rarazDeviceDisconnected, okButton());
+      this.dialogs.alert(Strings.warning, Strings.rarazDeviceDisconnected, okButton());
     }
     this.changed();
   }

@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { ChannelLock, checkParentControlPin } from '@/tv/access/access';
 import { onFilmPress } from '@/vod/filmRoutines';
@@ -89,6 +90,8 @@ export class SearchPresses {
     onChange: () => void,
     private readonly backend: () => Pick<Backend, 'getProgramCategoryAllChannelList'> = () =>
       AppConfig.Backend,
+    /** The screen's dialogs; the app's when none is handed in. */
+    private readonly dialogs: Dialogs = platform.dialogs,
   ) {
     this.lock = new ChannelLock(onChange, 'actions');
   }
@@ -119,9 +122,12 @@ export class SearchPresses {
       next();
       return;
     }
-    checkParentControlPin(() => {
-      if (!this.isClosed()) next();
-    });
+    checkParentControlPin(
+      () => {
+        if (!this.isClosed()) next();
+      },
+      { dialogs: this.dialogs },
+    );
   }
 
   onChannelPress(id: number, hasSubscription: boolean): void {
@@ -141,7 +147,7 @@ export class SearchPresses {
     }
     const channel = this.lineUpChannel(hit.id);
     if (!channel) {
-      platform.dialogs.alert(Strings.error, Strings.noFoundProgram, [{ text: Strings.okButton }]);
+      this.dialogs.alert(Strings.error, Strings.noFoundProgram, [{ text: Strings.okButton }]);
       return;
     }
     const maxPvr = AppConfig.Options.maxPvrDepth;
@@ -200,6 +206,8 @@ export abstract class SearchScreenController extends Controller {
       nav,
       () => this.closed,
       () => this.changed(),
+      undefined,
+      this.dialogs,
     );
   }
 
@@ -256,7 +264,7 @@ export abstract class SearchScreenController extends Controller {
   }
 
   onFilmPress(hit: VideoList): void {
-    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed });
+    onFilmPress(hit, { nav: this.nav, isClosed: () => this.closed, dialogs: this.dialogs });
   }
 
   closeModal(): void {

@@ -11,7 +11,7 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { operatorTexts } from '@/config/targets';
 import { VizadOzav } from '@/partners';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { readValue, storeValue } from '@/app/DeviceStorage';
 import type { Params as RequestParams } from '@/client/Backend';
@@ -96,6 +96,7 @@ export class LoginController extends Controller implements LoginScreenState {
     this.opening = new OpeningFlow({
       isClosed: () => this.closed,
       nav,
+      dialogs: this.dialogs,
       update: (patch) => this.set(patch),
       login: (login, password) => this._login(login, password),
     });
@@ -122,6 +123,10 @@ export class LoginController extends Controller implements LoginScreenState {
 
   private showInputs(): void {
     this.set({ isInputsHidden: false });
+  }
+
+  private alert(title: string, message: string, buttons?: DialogButton[]): void {
+    alert(title, message, buttons, this.dialogs);
   }
 
   /** The screen has closed: nothing it started may change anything any more. */
@@ -175,7 +180,7 @@ export class LoginController extends Controller implements LoginScreenState {
 
   _checkAutorization(): void {
     if (this.loginInputValue === '' || this.passwordInputValue === '') {
-      alert(Strings.loginInfoCaption, Strings.accountNotFoundOrPasswordWrong);
+      this.alert(Strings.loginInfoCaption, Strings.accountNotFoundOrPasswordWrong);
       return;
     }
     this._login();
@@ -214,7 +219,7 @@ export class LoginController extends Controller implements LoginScreenState {
     if (code === 0 && notActive) {
       this.signingIn = false;
       this.showInputs();
-      alert(Strings.error, statusReasonText(reason), [
+      this.alert(Strings.error, statusReasonText(reason), [
         { text: 'OK', onPress: () => this._logout() },
       ]);
       return;
@@ -232,7 +237,7 @@ export class LoginController extends Controller implements LoginScreenState {
     const o = AppConfig.Options;
     if (kind === 'info') {
       this.showInputs();
-      alert(Strings.loginInfoCaption, text);
+      this.alert(Strings.loginInfoCaption, text);
       return;
     }
     if (code === 1 && isOn(o.tryToLoginWithoutLoginAndPassword)) {
@@ -243,11 +248,11 @@ export class LoginController extends Controller implements LoginScreenState {
     if (code === 7 && ownNetwork && !isOn(o.debugMarrowin)) {
       const hide = isOn(o.hideLoginInputsAfterNetworkError);
       if (!hide) this.showInputs();
-      alert(Strings.loginErrorCaption, ownNetwork, this.failedLoginButtons(hide));
+      this.alert(Strings.loginErrorCaption, ownNetwork, this.failedLoginButtons(hide));
       return;
     }
     this.showInputs();
-    alert(Strings.loginErrorCaption, text, this.failedLoginButtons());
+    this.alert(Strings.loginErrorCaption, text, this.failedLoginButtons());
   }
 
   /**
@@ -270,8 +275,8 @@ export class LoginController extends Controller implements LoginScreenState {
     // automatic sign-in started with the inputs hidden.
     this.showInputs();
     // An outage keeps a stored operator (OK, and try again later); leaving it is offered.
-    if (net) alert(Strings.error, Strings.networkError, this.failedLoginButtons());
-    else alert('Error', failureMessage(message, code), this.failedLoginButtons());
+    if (net) this.alert(Strings.error, Strings.networkError, this.failedLoginButtons());
+    else this.alert('Error', failureMessage(message, code), this.failedLoginButtons());
   }
 
   private onLoginSuccess(login: string, password: string): void {
@@ -311,7 +316,7 @@ export class LoginController extends Controller implements LoginScreenState {
   /** A preload step failed: the road stops here with the failure shown. */
   private preloadFailed(code: number, message: string, net: boolean): void {
     this.preloadStopped();
-    alertPreloadFailure(code, message, net);
+    alertPreloadFailure(code, message, net, this.dialogs);
   }
 
   _getTvCategories(): void {
@@ -372,8 +377,9 @@ export class LoginController extends Controller implements LoginScreenState {
       (code, message, net) => {
         if (this.closed) return;
         this.set({ isLoading: false });
-        // Beside the road: its failure is said, and the road goes on.
-        alertPreloadFailure(code, message, net);
+        // Beside the road: its failure is said, and the road goes on to the
+        // home screen, where it is read: it is not this screen's to close.
+        alertPreloadFailure(code, message, net, platform.dialogs);
       },
     );
   }
@@ -392,13 +398,13 @@ export class LoginController extends Controller implements LoginScreenState {
  * TypeError): subscribers get the network text, the server-crash text, or
  * the general one, with the code.
  */
-function alertPreloadFailure(code: number, message: string, net: boolean): void {
+function alertPreloadFailure(code: number, message: string, net: boolean, dialogs: Dialogs): void {
   if (net) {
-    alert(Strings.error, Strings.networkError);
+    alert(Strings.error, Strings.networkError, undefined, dialogs);
     return;
   }
   const text = message === Strings.serverCrashed ? message : Strings.defaultErrorMessage;
-  alert('Error', failureMessage(text, code));
+  alert('Error', failureMessage(text, code), undefined, dialogs);
 }
 
 /**

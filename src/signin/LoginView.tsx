@@ -212,7 +212,7 @@ export default function LoginView() {
         accessibilityRole="link"
         accessibilityLabel={Strings.passwordRecovery}
         style={styles.recovery}
-        onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(nav)}
+        onPress={() => void CustomPortal.customPasswordRecoveryOnPressHandler(nav, c.dialogs)}
       >
         <FontText
           style={{

@@ -5,7 +5,7 @@ import type { Backend } from '@/client/Backend';
 import type { Client } from '@/client/records';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import type { AppNavigation } from '@/app/nav/navigation';
@@ -65,9 +65,9 @@ function ok(): DialogButton[] {
   return [{ text: Strings.okButton }];
 }
 
-function failure(code: number, message: string, net: boolean): void {
-  if (net) platform.dialogs.alert(Strings.error, Strings.networkError, ok());
-  else platform.dialogs.alert('Error', `${message}\nError code: ${String(code)}`, ok());
+function failure(dialogs: Dialogs, code: number, message: string, net: boolean): void {
+  if (net) dialogs.alert(Strings.error, Strings.networkError, ok());
+  else dialogs.alert('Error', `${message}\nError code: ${String(code)}`, ok());
 }
 
 export class ProviderSelectionController extends Controller {
@@ -110,7 +110,7 @@ export class ProviderSelectionController extends Controller {
     const childBackendUrl = op.child_backendUrl;
     const ownBackEnd = isGiven(childClientId) && isGiven(childApiKey) && isGiven(childBackendUrl);
     if (ownBackEnd && !isTrustedOperatorUrl(childBackendUrl)) {
-      platform.dialogs.alert(Strings.error, Strings.untrustedOperator, ok());
+      this.dialogs.alert(Strings.error, Strings.untrustedOperator, ok());
       return;
     }
     this.client.setClientId(id, childClientId, childApiKey, childBackendUrl);
@@ -124,19 +124,19 @@ export class ProviderSelectionController extends Controller {
           EventBus.emit(AppEvents.ProviderSelectionOnClientPress, '');
           this.nav.navigate('LoginView');
         } else if (code === 1) {
-          platform.dialogs.alert(
+          this.dialogs.alert(
             Strings.portalSettingsListErrorCaption,
             Strings.deviceNotRegisteredError,
             ok(),
           );
         } else if (code === 2) {
-          platform.dialogs.alert(Strings.portalSettingsListErrorCaption, Strings.serverError, ok());
+          this.dialogs.alert(Strings.portalSettingsListErrorCaption, Strings.serverError, ok());
         }
       },
       (code, message, net) => {
         if (this.closed) return;
         this.set({ loading: false });
-        failure(code, message, net);
+        failure(this.dialogs, code, message, net);
       },
     );
   }
@@ -152,22 +152,22 @@ export class ProviderSelectionController extends Controller {
           const found = this.client.getPortalClientDetailData();
           if (found) this.onClientPress(found);
         } else if (answer === 3) {
-          platform.dialogs.alert(Strings.error, Strings.operatorNotFound, ok());
+          this.dialogs.alert(Strings.error, Strings.operatorNotFound, ok());
         } else if (answer === 2) {
-          platform.dialogs.alert(Strings.error, Strings.serverError, ok());
+          this.dialogs.alert(Strings.error, Strings.serverError, ok());
         }
       },
       (failCode, message, net) => {
         if (this.closed) return;
         this.set({ searching: false });
-        failure(failCode, message, net);
+        failure(this.dialogs, failCode, message, net);
       },
     );
   }
 
   _showDialogForEnterCodeNumber(): void {
     const ios = platform.os.behaviour() === 'ios';
-    platform.dialogs.prompt(
+    this.dialogs.prompt(
       Strings.selectOperatorByCode,
       Strings.enterCodeNumber,
       [

@@ -25,10 +25,6 @@ function ok(onPress?: () => void): DialogButton[] {
   return [{ text: Strings.okButton, onPress }];
 }
 
-function alert(title: string, message: string): void {
-  platform.dialogs.alert(title, message, ok());
-}
-
 export function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -102,6 +98,10 @@ export class SignupController extends Controller implements SignupState {
     this.stopCountdown();
   }
 
+  private alert(title: string, message: string): void {
+    this.dialogs.alert(title, message, ok());
+  }
+
   /**
    * The new login screen signs in with what is stored here, so it opens only
    * once both writes are done (the secure store encrypts, which takes a while).
@@ -134,7 +134,7 @@ export class SignupController extends Controller implements SignupState {
       void this.submitRegistration(code);
     } else {
       this.set({ code: '' });
-      alert(Strings.error, Strings.limitWrongVerificationCode);
+      this.alert(Strings.error, Strings.limitWrongVerificationCode);
     }
   }
 
@@ -171,7 +171,7 @@ export class SignupController extends Controller implements SignupState {
       if (this.attemptsLeft > 0) {
         const left = this.attemptsLeft - 1;
         this.set({ attemptsLeft: left });
-        alert(
+        this.alert(
           Strings.error,
           left === 0 ? Strings.limitWrongVerificationCode : Strings.wrongVerificationCode,
         );
@@ -196,7 +196,7 @@ export class SignupController extends Controller implements SignupState {
     const o = AppConfig.Options;
     const given = code !== undefined && code !== '';
     if (!given && !this.phoneLooksComplete()) {
-      alert(Strings.error, Strings.incorrectPhoneNumber);
+      this.alert(Strings.error, Strings.incorrectPhoneNumber);
       return;
     }
     const phone = this.phoneNumber;
@@ -223,7 +223,15 @@ export class SignupController extends Controller implements SignupState {
         const answer = await CustomPortal.customRegistrationRequest(phone);
         this.set({ sending: false });
         const success = isSuccessStatus(answer.response.status);
-        alert(success ? Strings.infoTitle : Strings.error, answer.text);
+        // The portal's word is read on whatever screen follows: this one goes
+        // on a success, and also when the default registration that follows
+        // succeeds. Only a refusal with nothing after it stays this screen's.
+        const staysHere = !success && isOn(o.disableDefaultRegistrationRequest);
+        (staysHere ? this.dialogs : platform.dialogs).alert(
+          success ? Strings.infoTitle : Strings.error,
+          answer.text,
+          ok(),
+        );
         if (success) {
           // The portal has registered the number: the screen goes. The back
           // end's own registration follows unless the operator turned it off.
@@ -233,7 +241,7 @@ export class SignupController extends Controller implements SignupState {
         }
       } catch (e) {
         this.set({ sending: false });
-        alert(Strings.error, e instanceof Error ? e.message : String(e));
+        this.alert(Strings.error, e instanceof Error ? e.message : String(e));
       }
       if (this.closed && !left) return;
     }
@@ -253,7 +261,12 @@ export class SignupController extends Controller implements SignupState {
           : this.onAnswer(answerCode, login, password),
       (failCode, message) => {
         this.set({ sending: false });
-        if (!this.closed || left) alert('Error', `${message}\nError code: ${String(failCode)}`);
+        if (!this.closed || left)
+          (left ? platform.dialogs : this.dialogs).alert(
+            'Error',
+            `${message}\nError code: ${String(failCode)}`,
+            ok(),
+          );
       },
     );
   }
@@ -263,9 +276,10 @@ export class SignupController extends Controller implements SignupState {
     if (code === 0) void this.storeAccount(login, password);
     else if (![9, 16, 19, 10, 20, 17, 21, 22].includes(code)) {
       // The codes above lead to the code step, which is gone with the screen.
-      alert(
+      platform.dialogs.alert(
         Strings.error,
         `${String(Strings[ERROR_TEXTS[code] ?? 'autoRegistrationError'])} (code: ${String(code)})`,
+        ok(),
       );
     }
   }
@@ -274,7 +288,7 @@ export class SignupController extends Controller implements SignupState {
     if (this.closed) return;
     this.set({ sending: false });
     const showError = (key: keyof typeof Strings) =>
-      alert(Strings.error, `${String(Strings[key])} (code: ${String(code)})`);
+      this.alert(Strings.error, `${String(Strings[key])} (code: ${String(code)})`);
     switch (code) {
       case 0:
         void this.storeAccount(login, password).then(() => this.leave());
@@ -284,7 +298,7 @@ export class SignupController extends Controller implements SignupState {
       case 19:
         if (this.codeStep) {
           this.set({ code: '' });
-          platform.dialogs.alert(Strings.warning, Strings.expiredCodeNewSended, ok());
+          this.alert(Strings.warning, Strings.expiredCodeNewSended);
         }
         this.enterCodeStep(false);
         return;

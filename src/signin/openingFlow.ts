@@ -15,7 +15,7 @@ import {
   StatStart,
 } from '@/partners';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { isDeviceIdForm } from '@/platform/device/ids';
 import { Strings } from '@/texts';
 import { isAllowedBase } from '@/app/web-safety/transport';
@@ -28,7 +28,14 @@ import {
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { requestPortalSettings } from './earlySettings';
 import { applyPortalSettings } from './portalOptions';
-import { alert, backend, failureMessage, isSet, ok, type LoginNavigation } from './signInKit';
+import {
+  alert as kitAlert,
+  backend,
+  failureMessage,
+  isSet,
+  ok,
+  type LoginNavigation,
+} from './signInKit';
 import { getAppTrackingPermissionStatus } from './StartupView';
 
 /** What the login screen shows, as the opening flow sets it. */
@@ -47,6 +54,8 @@ export interface OpeningHost {
   readonly nav: LoginNavigation;
   update(patch: Partial<LoginScreenState>): void;
   login(login: string, password: string): void;
+  /** The screen's dialogs: what the flow says goes with the screen. */
+  readonly dialogs?: Dialogs;
 }
 
 function activateAnalytics(apiKey: string): void {
@@ -122,6 +131,10 @@ export class OpeningFlow {
 
   private showInputs(): void {
     this.set({ isInputsHidden: false });
+  }
+
+  private alert(title: string, message: string, buttons?: DialogButton[]): void {
+    kitAlert(title, message, buttons, this.host.dialogs);
   }
 
   /** The screen has closed: its subscription ends. */
@@ -206,7 +219,7 @@ export class OpeningFlow {
       if (code === 1) text = Strings.deviceNotRegisteredError;
       else if (code === 2) text = Strings.serverError;
       else text = failureMessage(Strings.defaultErrorMessage, code);
-      alert(Strings.portalSettingsListErrorCaption, text, this.retryButton());
+      this.alert(Strings.portalSettingsListErrorCaption, text, this.retryButton());
       return;
     }
     const b = backend();
@@ -232,7 +245,7 @@ export class OpeningFlow {
     this.set({ isLoading: false });
     // An exception's own words are for the developer, not the subscriber.
     console.warn(`sign-in: opening flow failed (${e instanceof Error ? e.name : 'error'})`);
-    alert('Error', Strings.defaultErrorMessage, this.retryButton());
+    this.alert('Error', Strings.defaultErrorMessage, this.retryButton());
   }
 
   private async onPortalSettingsFailure(
@@ -244,15 +257,15 @@ export class OpeningFlow {
     this.set({ isLoading: false });
     if (net) {
       this.showInputs();
-      alert(Strings.error, Strings.networkError, [...ok(), ...this.leaveButton()]);
+      this.alert(Strings.error, Strings.networkError, [...ok(), ...this.leaveButton()]);
       return;
     }
     const rights = operatorTexts(AppConfig.Target).rightsRestricted;
     if (rights && code === 141100) {
-      alert('Error', rights, this.retryButton());
+      this.alert('Error', rights, this.retryButton());
       return;
     }
-    alert('Error', failureMessage(message, code), this.retryButton());
+    this.alert('Error', failureMessage(message, code), this.retryButton());
   }
 
   /** The subscriber asked for another operator: the stored one is left and the flow runs again. */
@@ -365,13 +378,13 @@ export class OpeningFlow {
             platform.orientation.unlockAllOrientations();
             this.host.nav.navigate('ProviderSelectionView');
           } else if (code === 1) {
-            alert(Strings.portalClientListErrorCaption, Strings.clientIdDoesNotExists);
+            this.alert(Strings.portalClientListErrorCaption, Strings.clientIdDoesNotExists);
           }
         },
         (code, message) => {
           if (this.closed) return;
           this.set({ isLoading: false });
-          alert('Error', failureMessage(message, code), this.retryButton());
+          this.alert('Error', failureMessage(message, code), this.retryButton());
         },
       );
       return;
@@ -434,12 +447,12 @@ export class OpeningFlow {
           return;
         }
         this.set({ isLoading: false, isInputsHidden: false });
-        alert(Strings.error, Strings.autoRegistrationError);
+        this.alert(Strings.error, Strings.autoRegistrationError);
       },
       (code, message) => {
         if (this.closed) return;
         this.set({ isLoading: false, isInputsHidden: false });
-        alert('Error', failureMessage(message, code));
+        this.alert('Error', failureMessage(message, code));
       },
     );
   }

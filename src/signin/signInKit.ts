@@ -3,7 +3,7 @@
 // screens that follow a sign-in.
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import type { Backend } from '@/client/Backend';
 import type { AppNavigation } from '@/app/nav/navigation';
@@ -56,8 +56,14 @@ export function ok(onPress?: () => void): DialogButton[] {
   return [{ text: Strings.okButton, onPress }];
 }
 
-export function alert(title: string, message: string, buttons: DialogButton[] = ok()): void {
-  platform.dialogs.alert(title, message, buttons);
+/** An alert of the sign-in screens: the screen's own `dialogs`, or the app's when none is given. */
+export function alert(
+  title: string,
+  message: string,
+  buttons: DialogButton[] = ok(),
+  dialogs: Dialogs = platform.dialogs,
+): void {
+  dialogs.alert(title, message, buttons);
 }
 
 export function failureMessage(message: string, code: number): string {

@@ -189,13 +189,13 @@ export class SettingsController extends Controller {
         this.changed();
         const again = b.getServerList();
         if (again.length > 0) this.nav.navigate('SpeedTestView', { servers: again });
-        else platform.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
+        else this.dialogs.alert(Strings.error, Strings.speedTestServersNotFound, okButton());
       },
       (_code, _message, network) => {
         if (this.closed) return;
         this.serversLoading = false;
         this.changed();
-        platform.dialogs.alert(
+        this.dialogs.alert(
           Strings.error,
           network ? Strings.networkError : Strings.defaultErrorMessage,
           [
@@ -214,7 +214,7 @@ export class SettingsController extends Controller {
     const b = this.backend();
     const fault = firstPinFault(b.getParentCode(), this);
     if (fault) {
-      platform.dialogs.alert(Strings.pinIsWrongTitle, Strings[fault], okButton());
+      this.dialogs.alert(Strings.pinIsWrongTitle, Strings[fault], okButton());
       this.isLoading = false;
       this.changed();
       return;
@@ -240,7 +240,7 @@ export class SettingsController extends Controller {
         if (code === 0) {
           this.pinChanged();
         } else {
-          platform.dialogs.alert(
+          this.dialogs.alert(
             Strings.error,
             `${Strings.defaultErrorMessage}\nError code: ${String(code)}`,
             okButton(),
@@ -253,7 +253,7 @@ export class SettingsController extends Controller {
         this.isLoading = false;
         this.changed();
         if (network) {
-          platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+          this.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
             { text: Strings.cancelButton, style: 'cancel' },
             {
               text: Strings.retryButton,
@@ -267,11 +267,7 @@ export class SettingsController extends Controller {
           ]);
           return;
         }
-        platform.dialogs.alert(
-          Strings.error,
-          `${message}\nError code: ${String(code)}`,
-          okButton(),
-        );
+        this.dialogs.alert(Strings.error, `${message}\nError code: ${String(code)}`, okButton());
       },
     );
   }
@@ -280,7 +276,7 @@ export class SettingsController extends Controller {
     this.currentPin = '';
     this.newPin = '';
     this.repeatPin = '';
-    platform.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
+    this.dialogs.alert(Strings.infoTitle, Strings.changePinSuccess, okButton());
   }
 
   close(): void {

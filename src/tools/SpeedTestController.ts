@@ -76,9 +76,9 @@ export class SpeedTestController extends Controller {
     return this.cellWidth - this.spacing;
   }
 
-  /** Rows of tiles keep the same gap between them as columns. */
+  /** As high as its cell: the spacing is taken from the width only. */
   get tileHeight(): number {
-    return this.cellHeight - this.spacing;
+    return this.cellHeight;
   }
 
   name(i: number): string {

@@ -88,6 +88,18 @@ describe('the run', () => {
     return { c, download };
   }
 
+  test('a phone in portrait: cells of 390 / 2 wide and that / 1.1 high; a tile 8 narrower and as high as its cell', () => {
+    const { c } = start([{ name: 'A', url: 'https://s.test/a.bin', size: 1000 }], {});
+    c.window = { width: 390, height: 844 };
+    expect([c.cellWidth, c.cellHeight, c.tileWidth, c.tileHeight]).toEqual([
+      195,
+      195 / 1.1,
+      187,
+      195 / 1.1,
+    ]);
+    c.close();
+  });
+
   async function advance(ms: number, step = 100) {
     for (let t = 0; t < ms; t += step) {
       jest.advanceTimersByTime(step);

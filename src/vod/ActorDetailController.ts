@@ -52,7 +52,13 @@ export class ActorDetailController extends Controller {
     private readonly backend: () => ActorDetailBackend = () => AppConfig.Backend,
   ) {
     super();
-    this.filmScreen = { nav, pushCard: true, isClosed: () => this.closed, backend };
+    this.filmScreen = {
+      nav,
+      pushCard: true,
+      isClosed: () => this.closed,
+      backend,
+      dialogs: this.dialogs,
+    };
     this.readParams();
   }
 

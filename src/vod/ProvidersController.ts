@@ -10,7 +10,6 @@ import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { mediaAddress, reportUsage } from './filmRoutines';
 
@@ -78,7 +77,7 @@ export class ProvidersController extends Controller {
         if (this.closed) return;
         this.loading = false;
         this.changed();
-        platform.dialogs.alert(Strings.error, Strings.providerListLoadingError, [
+        this.dialogs.alert(Strings.error, Strings.providerListLoadingError, [
           { text: Strings.okButton },
         ]);
       },

@@ -4,7 +4,6 @@ import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { _getDuration, videoUrlFailureMessage } from './filmRoutines';
 
@@ -68,7 +67,7 @@ export class SeasonListController extends Controller {
         if (!current()) return;
         const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
-          platform.dialogs.alert(Strings.error, message, [{ text: Strings.okButton }]);
+          this.dialogs.alert(Strings.error, message, [{ text: Strings.okButton }]);
           return;
         }
         // Read when the answer comes: a return from the player may have renamed the list.
@@ -84,7 +83,7 @@ export class SeasonListController extends Controller {
       },
       () => {
         if (current())
-          platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
+          this.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, [
             { text: Strings.okButton },
           ]);
       },

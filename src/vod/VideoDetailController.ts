@@ -9,7 +9,7 @@ import { Utils } from '@/app/Utils';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { isNetworkFailure } from '@/client/requests/wire';
 import { AppConfig } from '@/config/AppConfig';
-import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { CustomPortal } from '@/partners/portalHooks';
 import { Strings } from '@/texts';
 import { reportUsage, videoUrlFailureMessage } from './filmRoutines';
@@ -297,7 +297,7 @@ export class VideoDetailController extends Controller {
         done();
         const message = videoUrlFailureMessage(code, this.backend().getVideoUrl());
         if (message !== null) {
-          platform.dialogs.alert(Strings.error, message, okButton());
+          this.dialogs.alert(Strings.error, message, okButton());
           return;
         }
         this.navigate('MoviePlayerView', {
@@ -313,7 +313,7 @@ export class VideoDetailController extends Controller {
       () => {
         if (this.closed) return;
         done();
-        platform.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, okButton());
+        this.dialogs.alert(Strings.error, Strings.unknownMovieErrorMessage, okButton());
       },
     );
   }
@@ -341,7 +341,7 @@ export class VideoDetailController extends Controller {
     const success = purchase
       ? Strings.successPayMovieMessage
       : Utils.format(Strings.successSubsPayMovieMessage, offer.caption);
-    platform.dialogs.alert(title, message, [
+    this.dialogs.alert(title, message, [
       {
         text: purchase ? Strings.payButton : Strings.subscribeButton,
         onPress: () => this.buy(offer, success),
@@ -375,7 +375,7 @@ export class VideoDetailController extends Controller {
         }
         this.purchaseRunning = false;
         this.changed();
-        platform.dialogs.alert(Strings.error, Strings.defaultErrorMessage, okButton());
+        this.dialogs.alert(Strings.error, Strings.defaultErrorMessage, okButton());
       },
     );
   }
@@ -388,7 +388,10 @@ export class VideoDetailController extends Controller {
       if (this.closed) return;
       this.purchaseRunning = false;
       this.changed();
-      unknownOutcome(() => !this.closed && this.recheckPurchase(offer, success, opening));
+      unknownOutcome(
+        this.dialogs,
+        () => !this.closed && this.recheckPurchase(offer, success, opening),
+      );
     };
     const id = opening.id;
     this.backend().requestVideoDetail(
@@ -406,8 +409,8 @@ export class VideoDetailController extends Controller {
         const owned = read === 'bought';
         if (owned) opening.is_purchased = 1;
         this.changed();
-        if (owned) platform.dialogs.alert('', success, okButton());
-        else platform.dialogs.alert(Strings.error, Strings.errorPayMovieMessage, okButton());
+        if (owned) this.dialogs.alert('', success, okButton());
+        else this.dialogs.alert(Strings.error, Strings.errorPayMovieMessage, okButton());
       },
       unknown,
     );
@@ -419,7 +422,7 @@ export class VideoDetailController extends Controller {
     success: string,
     opening: CardFilm,
   ): void {
-    const d = platform.dialogs;
+    const d = this.dialogs;
     switch (outcome) {
       case 'done':
         opening.is_purchased = 1;
@@ -457,14 +460,16 @@ export class VideoDetailController extends Controller {
     const road = noMoneyRoad(portalSet, this.backend().getShowPayment());
     const extras = { filmName: this.displayedName, filmInfo: this.handedOver() };
     if (road === 'portal') {
-      void CustomPortal.customProfilePaymentButtonOnPressHandler(this.nav as never, 'payment', {
-        sum: offer.price,
-        ...extras,
-      } as never);
+      void CustomPortal.customProfilePaymentButtonOnPressHandler(
+        this.nav as never,
+        'payment',
+        { sum: offer.price, ...extras } as never,
+        this.dialogs,
+      );
       return;
     }
     if (road === 'topUp') {
-      platform.dialogs.alert(Strings.error, Strings.noBalancePaymentMessage, [
+      this.dialogs.alert(Strings.error, Strings.noBalancePaymentMessage, [
         { text: Strings.cancelButton, style: 'cancel' },
         {
           text: Strings.replenishBalanceButton,
@@ -478,7 +483,7 @@ export class VideoDetailController extends Controller {
       ]);
       return;
     }
-    platform.dialogs.alert(Strings.error, Strings.noBalanceNoPaymentMessage, okButton());
+    this.dialogs.alert(Strings.error, Strings.noBalanceNoPaymentMessage, okButton());
   }
 
   _toogleChangeLike(): void {
@@ -503,7 +508,7 @@ export class VideoDetailController extends Controller {
         }
         if (this.closed) return;
         turnBack();
-        platform.dialogs.alert(
+        this.dialogs.alert(
           Strings.error,
           was ? Strings.errorVideoDeleteFavorites : Strings.errorVideoAddFavorites,
           okButton(),
@@ -522,7 +527,7 @@ export class VideoDetailController extends Controller {
     const id = flipped.id;
     const unknown = () => {
       if (this.closed || this.displayed !== flipped) return;
-      unknownOutcome(() => !this.closed && this.recheckFavourite(flipped, was));
+      unknownOutcome(this.dialogs, () => !this.closed && this.recheckFavourite(flipped, was));
     };
     this.backend().requestVideoDetail(
       { vid: id },
@@ -537,7 +542,7 @@ export class VideoDetailController extends Controller {
         this.displayed = { ...flipped, is_favorited: now ? 1 : 0 };
         this.changed();
         if (now === was) {
-          platform.dialogs.alert(
+          this.dialogs.alert(
             Strings.error,
             was ? Strings.errorVideoDeleteFavorites : Strings.errorVideoAddFavorites,
             okButton(),
@@ -574,8 +579,8 @@ export class VideoDetailController extends Controller {
 }
 
 /** No answer, and no answer to the read after it: the subscriber may look again. */
-function unknownOutcome(retry: () => void): void {
-  platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+function unknownOutcome(dialogs: Dialogs, retry: () => void): void {
+  dialogs.alert(Strings.error, Strings.outcomeUnknown, [
     { text: Strings.cancelButton, style: 'cancel' },
     { text: Strings.retryButton, onPress: retry },
   ]);

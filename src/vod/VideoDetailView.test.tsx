@@ -83,13 +83,6 @@ test('the watch press changes nothing of the card in its own task; the spinner f
   expect(screen.getByTestId('card-watch')).toBe(watch);
   expect(screen.queryByTestId('card-url-spinner')).toBeNull();
   await settle();
-  console.log(
-    'DBG',
-    url.held.length,
-    h.paths(),
-    !!screen.queryByTestId('card-url-spinner'),
-    watch.outerHTML.slice(0, 300),
-  );
   expect(url.held).toHaveLength(1);
   expect(screen.getByTestId('card-url-spinner')).toBeTruthy();
   expect(screen.queryByTestId('card-watch')).toBeNull();

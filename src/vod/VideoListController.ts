@@ -6,7 +6,6 @@ import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import {
   _formProvider,
@@ -107,6 +106,7 @@ export class VideoListController extends Controller {
       cardExtras: extras,
       isClosed: () => this.closed,
       backend,
+      dialogs: this.dialogs,
     };
     nav.setParams({ openGenresModal: this.toggleGenresModal });
   }
@@ -165,7 +165,7 @@ export class VideoListController extends Controller {
       this.loading = false;
       this.failed = true;
       this.changed();
-      platform.dialogs.alert(Strings.error, Strings.videoListLoadingError, [
+      this.dialogs.alert(Strings.error, Strings.videoListLoadingError, [
         { text: Strings.okButton },
       ]);
     };

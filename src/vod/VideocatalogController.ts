@@ -6,7 +6,6 @@ import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import {
   _alertRequestFailure,
@@ -112,6 +111,7 @@ export class VideocatalogController extends Controller {
       playerExtras: () => ({ onRefresh: this.onRefresh }),
       cardExtras: () => ({ onRefresh: this.onRefresh }),
       isClosed: () => this.closed,
+      dialogs: this.dialogs,
     };
     nav.setParams({ openSortOrderModal: this.toggleSortOrderModal });
   }
@@ -248,7 +248,7 @@ export class VideocatalogController extends Controller {
         this.genresLoading = false;
         this.genresKnown = true;
         this.changed();
-        _alertRequestFailure(code, message, net);
+        _alertRequestFailure(code, message, net, this.dialogs);
       },
     );
     this.changed();
@@ -263,7 +263,7 @@ export class VideocatalogController extends Controller {
       },
       () => {
         if (this.closed || generation !== this.genreGeneration) return;
-        platform.dialogs.alert(Strings.error, Strings.genreListLoadingError, [
+        this.dialogs.alert(Strings.error, Strings.genreListLoadingError, [
           { text: Strings.okButton },
         ]);
       },
@@ -352,7 +352,7 @@ export class VideocatalogController extends Controller {
   // ---- continue-watching removal --------------------------------------------------
 
   _delViewingFilm = (film: Film): void => {
-    platform.dialogs.alert(Strings.infoTitle, Strings.delViewingFilmMess, [
+    this.dialogs.alert(Strings.infoTitle, Strings.delViewingFilmMess, [
       { text: Strings.okButton, onPress: () => this.deleteViewing(film) },
       { text: Strings.cancelButton, style: 'cancel' },
     ]);
@@ -361,9 +361,7 @@ export class VideocatalogController extends Controller {
   private deleteViewing(film: Film): void {
     const params: Params = film.is_season ? { asset_id: film.position_asset_id } : {};
     const refused = () =>
-      platform.dialogs.alert(Strings.error, Strings.errorDelViewingFilm, [
-        { text: Strings.okButton },
-      ]);
+      this.dialogs.alert(Strings.error, Strings.errorDelViewingFilm, [{ text: Strings.okButton }]);
     this.client().requestContentPositionDelete(
       'video',
       film.id,
@@ -401,7 +399,7 @@ export class VideocatalogController extends Controller {
       if (this.closed || generation !== c.generation) return;
       c.loading = false;
       this.changed();
-      platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+      this.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
         { text: Strings.cancelButton, style: 'cancel' },
         {
           text: Strings.retryButton,

@@ -10,7 +10,7 @@ import type { Backend } from '@/client/Backend';
 import { resolveMediaUrlWith } from '@/config/media';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 
 /** The fields of a list or detail record that the routines read: the film as routes carry it. */
@@ -43,8 +43,8 @@ export type FilmBackend = Pick<
 
 const ok = (): DialogButton[] => [{ text: Strings.okButton }];
 
-function alert(title: string, message: string): void {
-  platform.dialogs.alert(title, message, ok());
+function alert(title: string, message: string, dialogs: Dialogs = platform.dialogs): void {
+  dialogs.alert(title, message, ok());
 }
 
 // ---- texts of a film ---------------------------------------------------------
@@ -191,10 +191,13 @@ export interface FilmScreen {
   isClosed?: () => boolean;
   /** The client to ask; the current one when the screen hands in none. */
   backend?: () => FilmScreenBackend;
+  /** The screen's own dialogs, so they close when it leaves; the app's when it hands in none. */
+  dialogs?: Dialogs;
 }
 
 const gone = (screen: FilmScreen): boolean => screen.isClosed?.() === true;
 const clientOf = (screen: FilmScreen): FilmScreenBackend => screen.backend?.() ?? backend();
+const dialogsOf = (screen: FilmScreen): Dialogs => screen.dialogs ?? platform.dialogs;
 
 /** Requests the play address of a film and opens the player, or tells why it cannot play. */
 export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
@@ -208,7 +211,7 @@ export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
       if (gone(screen)) return;
       const message = videoUrlFailureMessage(code, client.getVideoUrl());
       if (message !== null) {
-        alert(Strings.error, message);
+        alert(Strings.error, message, dialogsOf(screen));
         return;
       }
       screen.nav.navigate('MoviePlayerView', {
@@ -222,7 +225,7 @@ export function _getVideoUrl(film: FilmRecord, screen: FilmScreen): void {
       });
     },
     () => {
-      if (!gone(screen)) alert(Strings.error, Strings.unknownMovieErrorMessage);
+      if (!gone(screen)) alert(Strings.error, Strings.unknownMovieErrorMessage, dialogsOf(screen));
     },
   );
 }
@@ -242,7 +245,12 @@ export function onFilmPress(film: FilmRecord, screen: FilmScreen): void {
     else screen.nav.navigate('VideoDetailView', params);
   };
   if (isSet(film.is_parent_control))
-    _checkParentControlPin(open, screen.pushCard ? 'dialog' : 'platform', clientOf(screen));
+    _checkParentControlPin(
+      open,
+      screen.pushCard ? 'dialog' : 'platform',
+      clientOf(screen),
+      dialogsOf(screen),
+    );
   else open();
 }
 
@@ -253,8 +261,9 @@ export function onPressPreview(film: FilmRecord, screen: FilmScreen): void {
     { vid: film.id },
     (code) => {
       if (gone(screen)) return;
-      if (code === 1) return alert(Strings.error, Strings.movieNotFoundMessage);
-      if (code !== 0) return alert(Strings.error, Strings.unknownMovieErrorMessage);
+      if (code === 1) return alert(Strings.error, Strings.movieNotFoundMessage, dialogsOf(screen));
+      if (code !== 0)
+        return alert(Strings.error, Strings.unknownMovieErrorMessage, dialogsOf(screen));
       const detail = client.getVideoDetail();
       if (!detail) return;
       const playable = detail.actions.some((a) => a.action === 'get_video_url');
@@ -263,7 +272,12 @@ export function onPressPreview(film: FilmRecord, screen: FilmScreen): void {
         if (!gone(screen)) _getVideoUrl(detail, screen);
       };
       if (detail.is_parent_control)
-        _checkParentControlPin(play, screen.pushCard ? 'dialog' : 'platform', client);
+        _checkParentControlPin(
+          play,
+          screen.pushCard ? 'dialog' : 'platform',
+          client,
+          dialogsOf(screen),
+        );
       else play();
     },
     // A failed detail request shows nothing: the subscriber simply taps again.
@@ -292,13 +306,14 @@ export function _checkParentControlPin(
   next: () => void,
   form: 'platform' | 'dialog' = 'platform',
   client: Pick<FilmBackend, 'getParentCode'> = backend(),
+  dialogs: Dialogs = platform.dialogs,
 ): void {
   const check = (entered: string) => {
     if (pinMatches(entered, client.getParentCode())) next();
-    else alert(Strings.pinIsWrongTitle, Strings.pinIsWrongText);
+    else alert(Strings.pinIsWrongTitle, Strings.pinIsWrongText, dialogs);
   };
   if (form === 'platform' && platform.os.behaviour() === 'ios') {
-    platform.dialogs.prompt(
+    dialogs.prompt(
       Strings.pleaseEnterPINCodeForParentControlCheck,
       undefined,
       [
@@ -309,7 +324,7 @@ export function _checkParentControlPin(
     );
     return;
   }
-  platform.dialogs.prompt(
+  dialogs.prompt(
     '',
     Strings.pleaseEnterPINCodeForParentControlCheck,
     [
@@ -351,9 +366,14 @@ export function resolveMediaUrl(path: unknown, placeholderKey: string): ImageSou
 // ---- failures ------------------------------------------------------------------
 
 /** The alert of a back-end request that failed with a composite code. */
-export function _alertRequestFailure(code: number, message: string, isNetwork: boolean): void {
-  if (isNetwork) alert(Strings.error, Strings.networkError);
-  else alert('Error', `${message}\nError code: ${String(code)}`);
+export function _alertRequestFailure(
+  code: number,
+  message: string,
+  isNetwork: boolean,
+  dialogs: Dialogs = platform.dialogs,
+): void {
+  if (isNetwork) alert(Strings.error, Strings.networkError, dialogs);
+  else alert('Error', `${message}\nError code: ${String(code)}`, dialogs);
 }
 
 export { reportUsage } from '@/app/usage';

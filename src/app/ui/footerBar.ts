@@ -2,6 +2,8 @@
 // copies of the layout and favourite state, and the voice permission.
 import { AppConfig, isOn, isTrueOrOne } from '@/config/AppConfig';
 import { platform } from '@/platform';
+import { ownedDialogs } from '@/platform/dialogs/owned';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { reportUsage } from '@/app/usage';
 import { readValue } from '@/app/DeviceStorage';
@@ -59,6 +61,8 @@ export class FooterBarController {
   private inputs: FooterBarInputs;
   private closed = false;
   private unsubscribe: (() => void) | null = null;
+  /** The bar's alerts go with the screen that draws it. */
+  private readonly dialogs: Dialogs = ownedDialogs(this, () => platform.dialogs);
 
   constructor(
     inputs: FooterBarInputs,
@@ -99,6 +103,7 @@ export class FooterBarController {
     this.closed = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
+    platform.dialogs.closeOwnedBy(this);
   }
 
   private readonly onSelectorSwitch = () => void this._toggleSettingsSelector();
@@ -167,11 +172,7 @@ export class FooterBarController {
     const okButton = [{ text: Strings.okButton }];
     switch (this.permissionState) {
       case 'UNAVAILABLE':
-        platform.dialogs.alert(
-          Strings.voiceRecognitionMess,
-          Strings.voiceRecIsNotAvailable,
-          okButton,
-        );
+        this.dialogs.alert(Strings.voiceRecognitionMess, Strings.voiceRecIsNotAvailable, okButton);
         return;
       case 'DENIED': {
         // Not asked yet: the panel shows its listening state while the
@@ -193,7 +194,7 @@ export class FooterBarController {
         return;
       }
       case 'BLOCKED':
-        platform.dialogs.alert(Strings.voiceRecognitionMess, Strings.voiceBlockedMess, okButton);
+        this.dialogs.alert(Strings.voiceRecognitionMess, Strings.voiceBlockedMess, okButton);
         return;
       case 'GRANTED':
         this.inputs.onPressVoiceIconCallback?.();

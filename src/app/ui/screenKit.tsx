@@ -41,7 +41,7 @@ export abstract class Controller implements ScreenController {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   protected closed = false;
-  protected readonly dialogs: Dialogs = ownedDialogs(this, () => platform.dialogs);
+  readonly dialogs: Dialogs = ownedDialogs(this, () => platform.dialogs);
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -11,7 +11,7 @@ import { AppConfig, isOn } from '@/config/AppConfig';
 import { storeValue } from '@/app/DeviceStorage';
 import type { Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
-import type { DialogButton } from '@/platform/dialogs/types';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 import { isMediaAddress } from '@/app/web-safety/transport';
 
@@ -71,6 +71,8 @@ export function parentPinPasses(entry: unknown, code: unknown): boolean {
 export interface PinPromptOptions {
   /** The input's placeholder; the voice commands give their own. */
   placeholder?: string;
+  /** The asking screen's dialogs, so the prompt goes with it; the app's when none. */
+  dialogs?: Dialogs;
 }
 
 /**
@@ -82,16 +84,17 @@ export function checkParentControlPin(
   opts: PinPromptOptions = {},
   backend: () => Pick<Backend, 'getParentCode'> = currentBackend,
 ): void {
+  const dialogs = opts.dialogs ?? platform.dialogs;
   const check = (entry: string) => {
     if (parentPinPasses(entry, backend().getParentCode())) {
       onPass();
       return;
     }
-    platform.dialogs.alert(Strings.pinIsWrongTitle, Strings.pinIsWrongText, okButton());
+    dialogs.alert(Strings.pinIsWrongTitle, Strings.pinIsWrongText, okButton());
   };
   const text = Strings.pleaseEnterPINCodeForParentControlCheck;
   if (platform.os.behaviour() === 'ios') {
-    platform.dialogs.prompt(
+    dialogs.prompt(
       text,
       undefined,
       [
@@ -102,7 +105,7 @@ export function checkParentControlPin(
     );
     return;
   }
-  platform.dialogs.prompt(
+  dialogs.prompt(
     '',
     text,
     [
@@ -183,16 +186,17 @@ export function showLockAlert(
   decision: LockDecision,
   nav: Navigator,
   back: TopUpReturn,
+  dialogs: Dialogs = platform.dialogs,
 ): decision is 'modal' {
   if (decision === 'top-up') {
-    platform.dialogs.alert(Strings.warning, Strings.noBalanceLockedChannelMessage, [
+    dialogs.alert(Strings.warning, Strings.noBalanceLockedChannelMessage, [
       { text: Strings.cancelButton, style: 'cancel' },
       { text: Strings.replenishBalanceButton, onPress: () => openTopUp(nav, back) },
     ]);
     return false;
   }
   if (decision === 'no-payment') {
-    platform.dialogs.alert(Strings.error, Strings.noBalanceNoPaymentMessage, okButton());
+    dialogs.alert(Strings.error, Strings.noBalanceNoPaymentMessage, okButton());
     return false;
   }
   return true;
@@ -259,17 +263,24 @@ export class ChannelLock {
    * The channel list's press on a locked channel: a fresh detail request for
    * that channel, then the decision on its answer (code 0 only).
    */
-  pressLockedChannel(channelId: unknown, nav: Navigator, back: TopUpReturn): void {
+  pressLockedChannel(
+    channelId: unknown,
+    nav: Navigator,
+    back: TopUpReturn,
+    dialogs: Dialogs = platform.dialogs,
+  ): void {
     this.loadTariffs(channelId, (tariffs) => {
-      if (showLockAlert(lockDecision(tariffs, this.backend().getShowPayment()), nav, back)) {
+      const decision = lockDecision(tariffs, this.backend().getShowPayment());
+      if (showLockAlert(decision, nav, back, dialogs)) {
         this.showLockChannel = true;
       }
     });
   }
 
   /** A player's lock banner: decide on the tariffs held (none while they load: the panel opens with its spinner). */
-  showModal(nav: Navigator, back: TopUpReturn): void {
-    if (showLockAlert(lockDecision(this.tariffs, this.backend().getShowPayment()), nav, back)) {
+  showModal(nav: Navigator, back: TopUpReturn, dialogs: Dialogs = platform.dialogs): void {
+    const decision = lockDecision(this.tariffs, this.backend().getShowPayment());
+    if (showLockAlert(decision, nav, back, dialogs)) {
       this.showLockChannel = true;
       this.onChange();
     }
@@ -339,23 +350,31 @@ export function accountStatusText(
 }
 
 /** The failure alert of a back-end request. */
-export function alertRequestFailure(code: number, message: string, isNetwork: boolean): void {
+export function alertRequestFailure(
+  code: number,
+  message: string,
+  isNetwork: boolean,
+  dialogs: Dialogs = platform.dialogs,
+): void {
   if (isNetwork) {
-    platform.dialogs.alert(Strings.error, Strings.networkError, okButton());
+    dialogs.alert(Strings.error, Strings.networkError, okButton());
     return;
   }
-  platform.dialogs.alert('Error', `${message}\nError code: ${String(code)}`, okButton());
+  dialogs.alert('Error', `${message}\nError code: ${String(code)}`, okButton());
 }
 
 /**
  * Asks for the account's status; an account that may not watch gets its
  * alert, whose OK signs out. Playback goes on while the alert shows.
- * `isLive` false drops a late answer.
+ * `isLive` false drops a late answer. That alert is the app's own: it stays
+ * whatever screen is open, and so does the sign-out; the failure of the
+ * request is the asking screen's (`dialogs`).
  */
 export function doRequestAccountStatus(
   nav: Navigator,
   isLive: () => boolean = () => true,
   backend: Pick<Backend, 'requestAccountStatus' | 'getStatusReason'> = currentBackend(),
+  dialogs: Dialogs = platform.dialogs,
 ): void {
   backend.requestAccountStatus(
     {},
@@ -374,7 +393,7 @@ export function doRequestAccountStatus(
       );
     },
     (code, message, isNetwork) => {
-      if (isLive()) alertRequestFailure(code, message, isNetwork);
+      if (isLive()) alertRequestFailure(code, message, isNetwork, dialogs);
     },
   );
 }
@@ -421,11 +440,16 @@ export function streamAddressAction(
  * Carries out a stream-address action other than playing: the alerts and
  * the device-limit logout. Returns true when the caller should play.
  */
-export function applyStreamAddressAction(action: StreamAddressAction, nav: Navigator): boolean {
+export function applyStreamAddressAction(
+  action: StreamAddressAction,
+  nav: Navigator,
+  dialogs: Dialogs = platform.dialogs,
+): boolean {
   switch (action.kind) {
     case 'play':
       return true;
     case 'device-limit':
+      // Signs out: the app's own, it stays on whatever screen is open.
       platform.dialogs.alert(
         Strings.error,
         Strings.requestChannelUrl403Error,
@@ -433,7 +457,7 @@ export function applyStreamAddressAction(action: StreamAddressAction, nav: Navig
       );
       return false;
     case 'alert':
-      platform.dialogs.alert(action.title, action.message, okButton());
+      dialogs.alert(action.title, action.message, okButton());
       return false;
     default:
       return false;

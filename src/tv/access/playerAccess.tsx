@@ -53,7 +53,7 @@ export function createPlayerAccess(opts: PlayerAccessOptions): PlayerAccess {
   const showModal = (host: PlayerHost) => {
     const lock = lockOf(host);
     if (opts.decides) {
-      lock.showModal(navigatorOf(host), back(host));
+      lock.showModal(navigatorOf(host), back(host), host.dialogs);
       return;
     }
     lock.showLockChannel = true;
@@ -63,7 +63,12 @@ export function createPlayerAccess(opts: PlayerAccessOptions): PlayerAccess {
   const seams: AccessSeams = {
     checkAccountStatus(host) {
       const token = host.currentToken;
-      doRequestAccountStatus(navigatorOf(host), () => host.isCurrent(token));
+      doRequestAccountStatus(
+        navigatorOf(host),
+        () => host.isCurrent(token),
+        undefined,
+        host.dialogs,
+      );
     },
     loadTariffs(host) {
       const lock = lockOf(host);
@@ -74,12 +79,14 @@ export function createPlayerAccess(opts: PlayerAccessOptions): PlayerAccess {
       applyStreamAddressAction(
         streamAddressAction({ kind: 'answer', code }, host.hasSubscription),
         navigatorOf(host),
+        host.dialogs,
       );
     },
     streamAddressFailed(host, code, message, isNetwork) {
       applyStreamAddressAction(
         streamAddressAction({ kind: 'failure', code, message, isNetwork }, host.hasSubscription),
         navigatorOf(host),
+        host.dialogs,
       );
     },
     lockOpen: (host) => lockOf(host).showLockChannel,

@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { option } from '@/app/boot/frameConfig';
 import { isOn } from '@/config/options';
-import type { AdEventKind, LivePlayerHost } from '@/tv/player/playerSeams';
+import { hostDialogs, type AdEventKind, type LivePlayerHost } from '@/tv/player/playerSeams';
 
 type AdsList = BackendBase.AdsList;
 type MovieAds = BackendBase.MovieAds;
@@ -159,7 +159,9 @@ export class PreRollAds {
         if (!live()) return;
         // Without the ads list the channel still plays: the alert only tells why there were none.
         if (isNetwork) {
-          platform.dialogs.alert(Strings.error, Strings.networkError, [{ text: Strings.okButton }]);
+          hostDialogs(this.host).alert(Strings.error, Strings.networkError, [
+            { text: Strings.okButton },
+          ]);
         }
         this.finish(false);
       },

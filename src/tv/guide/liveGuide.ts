@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/AppConfig';
 import Utils from '@/app/Utils';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import type { LivePlayerHost } from '@/tv/player/playerSeams';
+import { hostDialogs, type LivePlayerHost } from '@/tv/player/playerSeams';
 
 type Program = BackendBase.Program;
 
@@ -167,7 +167,7 @@ export class LiveGuide {
         if (!host.isCurrent(token)) return;
         done();
         if (isNetwork) return;
-        platform.dialogs.alert('Error', `${message}\nError code: ${code}`, [
+        hostDialogs(this.host).alert('Error', `${message}\nError code: ${code}`, [
           { text: Strings.okButton },
         ]);
       },

@@ -190,7 +190,7 @@ export class TVCategoriesController extends Controller {
   }
 
   logoutButtonOnPress(): void {
-    platform.dialogs.alert(Strings.logoutConfirmationCaption, Strings.logoutMessage, [
+    this.dialogs.alert(Strings.logoutConfirmationCaption, Strings.logoutMessage, [
       {
         text: Strings.logoutButton,
         onPress: () => {

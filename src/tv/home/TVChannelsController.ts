@@ -237,7 +237,7 @@ export class TVChannelsController extends Controller {
       },
       (code, message, isNetwork) => {
         if (this.closed || ticket !== this.loadTicket) return;
-        alertRequestFailure(code, message, isNetwork);
+        alertRequestFailure(code, message, isNetwork, this.dialogs);
         this.endLoading();
       },
     );
@@ -291,7 +291,7 @@ export class TVChannelsController extends Controller {
   onChannelPress(id: number, hasSubscription: boolean, skipParentControl = false): void {
     const bannerOn = isOn(AppConfig.Options.showBannerLockChannel);
     if (bannerOn && !hasSubscription) {
-      this.lock.pressLockedChannel(id, this.nav, this.topUpReturn());
+      this.lock.pressLockedChannel(id, this.nav, this.topUpReturn(), this.dialogs);
       return;
     }
     // The list on screen, not the last answer of whatever category was asked for last.
@@ -299,9 +299,12 @@ export class TVChannelsController extends Controller {
     const channel = source.find((c) => c.id === id);
     if (!channel) return;
     if (channel.is_parent_control && !skipParentControl) {
-      checkParentControlPin(() => {
-        if (!this.closed) this.onChannelPress(id, hasSubscription, true);
-      });
+      checkParentControlPin(
+        () => {
+          if (!this.closed) this.onChannelPress(id, hasSubscription, true);
+        },
+        { dialogs: this.dialogs },
+      );
       return;
     }
     reportUsage('onChannelPress', { channelName: channel.name });

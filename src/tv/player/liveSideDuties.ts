@@ -3,11 +3,10 @@
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners';
-import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { playableStreamUrl } from './streamAddress';
-import type { LivePlayerHost } from './playerSeams';
+import { hostDialogs, type LivePlayerHost } from './playerSeams';
 
 type Channel = BackendBase.Channel;
 
@@ -112,7 +111,10 @@ export type FavouriteBackend = Pick<
  * read in the background and only this channel's mark is taken from it.
  */
 export function toggleFavourite(
-  host: Pick<LivePlayerHost, 'channel' | 'likeMode' | 'redraw' | 'currentToken' | 'isCurrent'>,
+  host: Pick<
+    LivePlayerHost,
+    'channel' | 'likeMode' | 'redraw' | 'currentToken' | 'isCurrent' | 'dialogs'
+  >,
   backend: FavouriteBackend = AppConfig.Backend,
 ): void {
   const ch = host.channel;
@@ -135,7 +137,7 @@ export function toggleFavourite(
   };
   const failed = () => {
     turnBack();
-    platform.dialogs.alert(
+    hostDialogs(host).alert(
       Strings.error,
       was ? Strings.errorDeleteFavorites : Strings.errorAddFavorites,
       [{ text: Strings.okButton }],
@@ -154,7 +156,7 @@ export function toggleFavourite(
   };
   // The mark stays as flipped: the subscriber may look again.
   const unknown = () =>
-    platform.dialogs.alert(Strings.error, Strings.outcomeUnknown, [
+    hostDialogs(host).alert(Strings.error, Strings.outcomeUnknown, [
       { text: Strings.cancelButton, style: 'cancel' },
       { text: Strings.retryButton, onPress: readBack },
     ]);
@@ -225,7 +227,7 @@ export function chooseBox(
       text: String(box.name ?? ''),
       onPress: () => playOnBox(host, box, cast, backend),
     }));
-    platform.dialogs.alert(
+    hostDialogs(host).alert(
       Strings.selectDeviceTitle,
       Strings.selectDeviceForPlayShiftingText,
       [...buttons, { text: Strings.cancelButton, style: 'cancel' as const }],

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
 import type { ParamReader, Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
 
 /** What a seam may read of the player that hosts it. */
@@ -24,6 +25,8 @@ export interface PlayerHost {
   redraw(): void;
   /** The screen is in front (it redraws when this changes). */
   readonly focused: boolean;
+  /** The player's own dialogs, which close when it leaves; the app's when it has none. */
+  readonly dialogs?: Dialogs;
 }
 
 /** What the live player's own seams read and set of it. */
@@ -64,16 +67,18 @@ export interface AccessSeams {
   lockOpen?(host: PlayerHost): boolean;
 }
 
+/** The dialogs a seam raises for its player: the player's own, so they go when it leaves. */
+export const hostDialogs = (host: Pick<PlayerHost, 'dialogs'>): Dialogs =>
+  host.dialogs ?? platform.dialogs;
+
 /** The plain alerts for a refused or failed stream address. */
 export const plainStreamAddressAlerts = {
-  refused(code: number): void {
-    platform.dialogs.alert(Strings.error, `Error code: ${code}`, [{ text: Strings.okButton }]);
+  refused(code: number, dialogs: Dialogs = platform.dialogs): void {
+    dialogs.alert(Strings.error, `Error code: ${code}`, [{ text: Strings.okButton }]);
   },
-  failed(code: number, message: string, isNetwork: boolean): void {
+  failed(code: number, message: string, isNetwork: boolean, dialogs = platform.dialogs): void {
     if (isNetwork) return;
-    platform.dialogs.alert('Error', `${message}\nError code: ${code}`, [
-      { text: Strings.okButton },
-    ]);
+    dialogs.alert('Error', `${message}\nError code: ${code}`, [{ text: Strings.okButton }]);
   },
 };
 
@@ -104,9 +109,9 @@ export function streamAddressAnswers(
 export const defaultAccessSeams: AccessSeams = {
   checkAccountStatus: () => undefined,
   loadTariffs: () => undefined,
-  streamAddressRefused: (_h, code) => plainStreamAddressAlerts.refused(code),
-  streamAddressFailed: (_h, code, message, isNetwork) =>
-    plainStreamAddressAlerts.failed(code, message, isNetwork),
+  streamAddressRefused: (h, code) => plainStreamAddressAlerts.refused(code, hostDialogs(h)),
+  streamAddressFailed: (h, code, message, isNetwork) =>
+    plainStreamAddressAlerts.failed(code, message, isNetwork, hostDialogs(h)),
   lockBanner: () => null,
 };
 
