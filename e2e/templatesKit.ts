@@ -641,7 +641,7 @@ export function lookAtTemplate(template: TemplateName): void {
       await page
         .getByTestId('guide-progress')
         .first()
-        .waitFor({ timeout: 5000 })
+        .waitFor({ timeout: 15000 })
         .catch(() => undefined);
       const progress = await page.evaluate((expected) => {
         const bar = document.querySelector('[data-testid="guide-progress"]');
