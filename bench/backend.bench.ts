@@ -6,11 +6,11 @@ import Module from 'node:module';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
-import { benchPort } from './lib';
 import type { Backend as BackendClass } from '../src/client/Backend';
 import { webHttp } from '../src/platform/http/web';
 import { webLocalization } from '../src/platform/localization/web';
 import { webOs } from '../src/platform/os/os';
+import { benchPort } from './lib';
 
 const RUNS = 400;
 const WARMUP = 40;

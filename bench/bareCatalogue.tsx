@@ -13,8 +13,8 @@ import {
   Pressable,
   ScrollView,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 type Film = { id: number; name: string; thumbnail_small: string };

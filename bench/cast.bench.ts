@@ -7,9 +7,9 @@ import { WebSocket } from 'ws';
 
 import { castService } from '../devserver/cast';
 import { startDevServer } from '../devserver/server';
-import { benchPort } from './lib';
-import { createWebSocketClient, type WebSocketConstructor } from '../src/platform/webSocket/web';
 import { resetVizadOzavState, VizadOzav } from '../src/partners/VizadOzav';
+import { createWebSocketClient, type WebSocketConstructor } from '../src/platform/webSocket/web';
+import { benchPort } from './lib';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

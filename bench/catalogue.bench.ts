@@ -11,7 +11,7 @@
 // CATALOGUE_BENCH_RUNS sets the rounds per window (default 8).
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
+import { type DevServer, type RecordedRequest, startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import {
   BARE_PAGE_HTML,
@@ -21,8 +21,8 @@ import {
   DIST,
   median,
   replayable,
-  row,
   type Replayed,
+  row,
 } from './lib';
 
 const GENRE_ROWS = 20;

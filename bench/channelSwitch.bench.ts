@@ -20,9 +20,9 @@ import {
   DIST,
   median,
   openBarePage,
+  type PressRequests,
   row,
   warmPlay,
-  type PressRequests,
 } from './lib';
 import { openSwiper, type SwitchSteps } from './swipe';
 

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
-import { BARE_PAGE_HTML, benchPort, DIST, bundleBarePage, judge, ms, row, TASK_PROBE } from './lib';
+import { BARE_PAGE_HTML, benchPort, bundleBarePage, DIST, judge, ms, row, TASK_PROBE } from './lib';
 
 const COUNT = 5000;
 const RUNS = Math.max(1, Number(process.env.CHANNELS_BENCH_RUNS) || 3);

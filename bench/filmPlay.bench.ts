@@ -9,7 +9,6 @@
 // seek has landed, against the position the back end held. FILM_BENCH_RUNS
 // sets the rounds.
 import { startDevServer } from '../devserver/server';
-import { launchBrowser, type AppSession } from '../e2e/harness';
 import {
   openCatalogue,
   openFavourite,
@@ -19,6 +18,7 @@ import {
   until,
   videoTime,
 } from '../e2e/filmKit';
+import { type AppSession, launchBrowser } from '../e2e/harness';
 import { topRoute } from '../e2e/playerKit';
 import {
   appHlsConfig,
@@ -28,11 +28,11 @@ import {
   median,
   ms,
   openBarePage,
+  type PressRequests,
   pressRequests,
   ratio,
   row,
   warmPlay,
-  type PressRequests,
 } from './lib';
 
 const VIDEO_URL = '/tvmiddleware/api/video/url/';

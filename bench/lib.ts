@@ -4,9 +4,8 @@ import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import * as zlib from 'zlib';
-
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import * as zlib from 'zlib';
 
 import type { RecordedRequest } from '../devserver/server';
 

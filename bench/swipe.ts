@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { channelsOf, openLivePlayer, signIn } from '../e2e/playerKit';
-import { allowTsxFunctions, cacheOff, pressRequests, type PressRequests } from './lib';
+import { allowTsxFunctions, cacheOff, type PressRequests, pressRequests } from './lib';
 
 const CHANNEL_URL = '/tvmiddleware/api/channel/url/';
 

@@ -4,7 +4,7 @@
 // programme changes what the programme search compares with). The baseline
 // is a plain substring scan of the same channel and programme names for the
 // whole phrase; the ratio is what the stems and the edit distance cost on top.
-import { makeChannels, makeGuide, type ChannelFixture } from '../devserver/fixtures/tv';
+import { type ChannelFixture, makeChannels, makeGuide } from '../devserver/fixtures/tv';
 import { BackendBase } from '../src/client/BackendBase';
 import { VoiceCommandParser, type VoiceSearchSource } from '../src/tv/voice/VoiceCommandParser';
 import { median } from './lib';

@@ -11,7 +11,6 @@ import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-
 import type { CDPSession } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
@@ -23,9 +22,9 @@ import {
   DIST,
   median,
   openBarePage,
+  type PressRequests,
   row,
   warmPlay,
-  type PressRequests,
 } from './lib';
 import { openSwiper } from './swipe';
 

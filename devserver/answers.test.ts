@@ -17,8 +17,8 @@ import {
   GENRE_COUNTED_EMPTY,
   SERIES_SHORT,
 } from './fixtures/catalogue';
-import { startDevServer, type DevServer } from './server';
-import { API, apiGet, OPEN_ENDPOINTS, signIn, type Ans as TestAnswer } from './testClient';
+import { type DevServer, startDevServer } from './server';
+import { type Ans as TestAnswer, API, apiGet, OPEN_ENDPOINTS, signIn } from './testClient';
 
 type Ans = TestAnswer;
 

@@ -5,26 +5,26 @@ import { makeAccount } from './fixtures/accounts';
 import { AD_EVENTS } from './fixtures/misc';
 import { createHasRedirect, merchantAnswer } from './fixtures/payments';
 import { REGISTRATION_PHONES } from './fixtures/registration';
+import { type Actor, type Episode, mainFileId, trailerFileId } from './fixtures/vod';
 import { realStreamUrl } from './media/real';
-import { mainFileId, trailerFileId, type Actor, type Episode } from './fixtures/vod';
 import {
+  type Account,
   channelById,
+  type ChannelFixture,
   currentAndNext,
+  type Film,
   filmById,
   guideOf,
   hasChannel,
   isRecorded,
+  type Json,
   keyMatches,
   newAuthKey,
+  type Operator,
   ownsFilm,
+  type Programme,
   programmeById,
   sessionAccount,
-  type Account,
-  type ChannelFixture,
-  type Film,
-  type Json,
-  type Operator,
-  type Programme,
   type World,
 } from './world';
 

@@ -7,8 +7,8 @@ import {
   CHILD_OWN_BACKEND_CLIENT_ID,
   CHILD_OWN_BACKEND_PATH,
 } from './fixtures/operators';
-import { startDevServer, type DevServer } from './server';
-import { API, apiGet, apiQuery, signIn, type ClientIdentity } from './testClient';
+import { type DevServer, startDevServer } from './server';
+import { API, apiGet, apiQuery, type ClientIdentity, signIn } from './testClient';
 
 let server: DevServer;
 

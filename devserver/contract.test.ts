@@ -4,16 +4,15 @@
 
 import { ENDPOINTS } from './api';
 import { ANSWER_KEYS, SPEED_TEST_SERVER, unnamedKeys } from './contract';
-import { MERCHANT_VARIANTS } from './fixtures/payments';
-
 import {
   CHILD_OWN_BACKEND_API_KEY,
   CHILD_OWN_BACKEND_CLIENT_ID,
   CHILD_OWN_BACKEND_PATH,
 } from './fixtures/operators';
-import { startDevServer, type DevServer } from './server';
+import { MERCHANT_VARIANTS } from './fixtures/payments';
+import { type DevServer, startDevServer } from './server';
 import { VARIANTS } from './signin';
-import { API, apiQuery, type Ans, type ClientIdentity } from './testClient';
+import { type Ans, API, apiQuery, type ClientIdentity } from './testClient';
 
 let server: DevServer;
 /** Unnamed keys found, by endpoint. */

@@ -9,8 +9,8 @@ import { art } from './art/module';
 import { cast } from './cast';
 import { realStreams } from './media/real';
 import { partners } from './partners';
-import { signin } from './signin';
 import type { DevServerModule } from './server';
+import { signin } from './signin';
 import { tools } from './tools';
 
 export const modules: DevServerModule[] = [partners, cast, signin, art, ads, tools, realStreams];

@@ -4,7 +4,7 @@
 // made right is answered.
 
 import { MAIN_API_KEY } from './fixtures/operators';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { API, signIn } from './testClient';
 
 let server: DevServer;

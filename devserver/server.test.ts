@@ -1,19 +1,18 @@
 /** @jest-environment node */
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { LIVE_SEGMENT_SECONDS, LIVE_WINDOW } from './media/hls';
-import { startDevServer, type DevServer } from './server';
-import { midnight } from './fixtures/tv';
 import {
   CHILD_OWN_BACKEND_API_KEY,
   CHILD_OWN_BACKEND_CLIENT_ID,
   CHILD_OWN_BACKEND_PATH,
   MAIN_API_KEY,
 } from './fixtures/operators';
+import { midnight } from './fixtures/tv';
+import { LIVE_SEGMENT_SECONDS, LIVE_WINDOW } from './media/hls';
+import { type DevServer, startDevServer } from './server';
 
 const API = '/tvmiddleware/api';
 

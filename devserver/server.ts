@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
+import { contentSecurityPolicy, inlineScripts } from '../src/app/web-safety/contentSecurityPolicy';
 import { answer, AnswerText, endpointPath } from './api';
 import {
   liveHead,
@@ -20,10 +21,9 @@ import {
   vodSegmentCount,
 } from './media/hls';
 import { modules } from './modules';
+import { appPage, legalPage, type PageResult, paymentPage } from './pages';
 import { refusal } from './requestChecks';
 import { unknownKeys } from './switches';
-import { appPage, legalPage, paymentPage, type PageResult } from './pages';
-import { contentSecurityPolicy, inlineScripts } from '../src/app/web-safety/contentSecurityPolicy';
 import { createWorld, type Json, type World } from './world';
 
 export type Fault =

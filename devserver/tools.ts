@@ -21,11 +21,11 @@
 import type { ServerResponse } from 'node:http';
 
 import { castService } from './cast';
-import { MERCHANT_VARIANTS } from './fixtures/payments';
 import type { Json } from './fixtures/operators';
+import { MERCHANT_VARIANTS } from './fixtures/payments';
 import { paymentPage } from './pages';
-import { unknownKeys } from './switches';
 import type { DevServer } from './server';
+import { unknownKeys } from './switches';
 
 /** Speed-test server lists by name. Rates and stalls are in the path: the app always appends a query. */
 export const SPEED_TEST_SERVERS: Record<string, { name: string; url: string; size: number }[]> = {

@@ -5,47 +5,47 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { makeAccounts, TARIFFS, type Account, type Tariff } from './fixtures/accounts';
-import {
-  AD_BLOCKS,
-  AD_MOVIES,
-  LEGAL_DOCUMENTS,
-  makeApplications,
-  PROMO_CODES,
-  type AdBlock,
-  type AdMovie,
-  type LegalDocument,
-  type PromoCode,
-} from './fixtures/misc';
+import { type Account, makeAccounts, type Tariff, TARIFFS } from './fixtures/accounts';
 import {
   CATALOGUE_ACTORS,
   CATALOGUE_GENRES,
   CATALOGUE_PROVIDERS,
   makeCatalogueFilms,
 } from './fixtures/catalogue';
-import { makeOperators, type Json, type Operator } from './fixtures/operators';
+import {
+  AD_BLOCKS,
+  AD_MOVIES,
+  type AdBlock,
+  type AdMovie,
+  LEGAL_DOCUMENTS,
+  type LegalDocument,
+  makeApplications,
+  PROMO_CODES,
+  type PromoCode,
+} from './fixtures/misc';
+import { type Json, makeOperators, type Operator } from './fixtures/operators';
 import {
   CATEGORIES,
-  makeChannels,
-  makeGuide,
   type Category,
   type ChannelFixture,
+  makeChannels,
+  makeGuide,
   type Programme,
 } from './fixtures/tv';
 import {
+  type Actor,
   ACTORS,
   CATEGORY_GENRES,
-  GENRES,
-  makeFilms,
-  PROVIDERS,
-  type Actor,
   type Film,
   type Genre,
+  GENRES,
+  makeFilms,
   type Provider,
+  PROVIDERS,
 } from './fixtures/vod';
 import { pagingAccount } from './fixtures/vodPaging';
 
-export type { Account, Operator, Json, ChannelFixture, Programme, Film };
+export type { Account, ChannelFixture, Film, Json, Operator, Programme };
 
 export interface Session {
   authkey: string;

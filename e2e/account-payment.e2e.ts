@@ -1,4 +1,3 @@
-import { AppSession, eventually, openApp } from './harness';
 import {
   control,
   navigateTo,
@@ -8,6 +7,7 @@ import {
   textOf,
   topParams,
 } from './accountHelpers';
+import { AppSession, eventually, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,5 +1,5 @@
-import { AppSession, eventually, openApp } from './harness';
 import { navigateTo, openProfile, stackNames, textOf } from './accountHelpers';
+import { AppSession, eventually, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, START_TIMEOUT_MS, type AppSession } from './harness';
+import { type AppSession, eventually, START_TIMEOUT_MS } from './harness';
 import { installNavFinder, stackNames } from './playerKit';
 
 export { stackNames };

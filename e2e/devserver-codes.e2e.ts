@@ -1,8 +1,8 @@
 // The answer codes a subscriber meets, as devserver's accounts, numbers and
 // films produce them: the sign-in alerts, the waiting account, the phone
 // registration's code rules and the film address errors.
-import { AppSession, openApp } from './harness';
 import { openFilm, signInTo, top } from './filmKit';
+import { AppSession, openApp } from './harness';
 
 let app: AppSession;
 

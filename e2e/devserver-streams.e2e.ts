@@ -3,8 +3,8 @@
 // 157, the film player on films 143, 144, 145, 148 and 149. Their sound shows
 // what the small streams cannot: a failed stream falls silent under its
 // error, and a channel switch on a slow link starts from a level it carries.
-import { AppSession, openApp } from './harness';
 import { openFilm, top } from './filmKit';
+import { AppSession, openApp } from './harness';
 import { channelsOf, guideOf, openLivePlayer, openRoute, signIn } from './playerKit';
 
 let app: AppSession;

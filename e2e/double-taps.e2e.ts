@@ -1,7 +1,7 @@
 // Things a subscriber can do twice: a double tap on a dialog's button, whose
 // second tap must not reach the screen that the dialog lay over.
-import { AppSession, openApp } from './harness';
 import { openProfile, startTopUp } from './accountHelpers';
+import { AppSession, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,8 +1,8 @@
 // Lists whose loading fails: one request at a time, one message per failure,
 // and a way to try again instead of an empty screen.
 import { ENDPOINTS } from '../src/client/endpoints';
-import { AppSession, eventually, openApp } from './harness';
 import { openCatalogue, scrollToGenre, signInTo, top } from './filmKit';
+import { AppSession, eventually, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,5 +1,5 @@
-import { AppSession, openApp } from './harness';
 import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { AppSession, openApp } from './harness';
 import { openRoute, routeOnTop, topRoute } from './playerKit';
 
 let app: AppSession;

@@ -1,4 +1,3 @@
-import { AppSession, openApp } from './harness';
 import {
   dialogButton,
   openCatalogue,
@@ -10,6 +9,7 @@ import {
   until,
   videoTime,
 } from './filmKit';
+import { AppSession, openApp } from './harness';
 import { routeOnTop, stackNames, topRoute } from './playerKit';
 
 let app: AppSession;

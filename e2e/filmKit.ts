@@ -1,7 +1,7 @@
 // What the film flows share: sign-in, the catalogue through the side menu, and
 // the requests a flow reads back.
 import type { RecordedRequest } from '../devserver/server';
-import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { type AppSession, START_TIMEOUT_MS } from './harness';
 import { openRoute } from './playerKit';
 
 export const top = (app: AppSession, id: string) => app.page.getByTestId(id).last();

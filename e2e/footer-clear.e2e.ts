@@ -2,8 +2,8 @@
 // its end, each list's last row lies clear of the bar's icons.
 import type { Page } from 'playwright-core';
 
-import { AppSession, eventually } from './harness';
 import { openCatalogue, scrollToGenre } from './filmKit';
+import { AppSession, eventually } from './harness';
 import { channelsOf, openLivePlayer, openRoute, openSignedIn } from './playerKit';
 
 let app: AppSession;

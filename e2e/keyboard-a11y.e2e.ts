@@ -2,8 +2,8 @@
 // focus, one Escape for one step, the page behind a dialog, text at 200 % zoom.
 import type { Page } from 'playwright-core';
 
-import { AppSession, eventually, openApp } from './harness';
 import { openProfile, signIn } from './accountHelpers';
+import { AppSession, eventually, openApp } from './harness';
 import { topRoute } from './playerKit';
 
 let app: AppSession;

@@ -2,8 +2,8 @@
 // end now holds before it says anything, or, where nothing can be read back,
 // says that the outcome is not known and offers to send the same change again.
 import { ENDPOINTS } from '../src/client/endpoints';
-import { AppSession, openApp } from './harness';
 import { dialogButton, openCatalogue, requests, signInTo, top, until } from './filmKit';
+import { AppSession, openApp } from './harness';
 import { openRoute, signIn } from './toolsKit';
 
 let app: AppSession;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_API_KEY } from '../app.config';
 import { apiGet, signIn as accountKey } from '../devserver/testClient';
-import { openApp, START_TIMEOUT_MS, type AppSession } from './harness';
+import { type AppSession, openApp, START_TIMEOUT_MS } from './harness';
 
 export async function signIn(app: AppSession, login = '100001', password = '1111') {
   const page = app.page;

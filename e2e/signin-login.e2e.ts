@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession, openApp } from './harness';
 import { ENDPOINTS } from '../src/client/endpoints';
+import { AppSession, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,5 +1,5 @@
-import { AppSession, openApp } from './harness';
 import { ENDPOINTS } from '../src/client/endpoints';
+import { AppSession, openApp } from './harness';
 
 let app: AppSession;
 

@@ -1,5 +1,5 @@
-import { AppSession, eventually, openApp } from './harness';
 import { ENDPOINTS } from '../src/client/endpoints';
+import { AppSession, eventually, openApp } from './harness';
 
 let app: AppSession;
 

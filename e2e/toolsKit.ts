@@ -1,6 +1,6 @@
 // Steps the settings, tools and remote flows share: the control API, signing
 // in, and opening a route through the placeholder home's links.
-import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { type AppSession, START_TIMEOUT_MS } from './harness';
 import { openRoute as pushRoute } from './playerKit';
 
 export async function control(

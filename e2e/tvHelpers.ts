@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { START_TIMEOUT_MS, type AppSession } from './harness';
+import { type AppSession, START_TIMEOUT_MS } from './harness';
 
 export const CHANNEL_LIST = '/tvmiddleware/api/program/category/channel/list/';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/server';
-import { AppSession, eventually, openApp } from './harness';
 import { scrollToGenre } from './filmKit';
+import { AppSession, eventually, openApp } from './harness';
 import { portalConfig } from './tvHelpers';
 
 let app: AppSession;

@@ -1,7 +1,7 @@
 // A page of the app's own origin in the web view cannot reach the app: it runs
 // in an origin of its own, and the payment still ends when its form is sent.
-import { AppSession, eventually, openApp } from './harness';
 import { openProfile, stackNames, startTopUp, textOf } from './accountHelpers';
+import { AppSession, eventually, openApp } from './harness';
 
 let app: AppSession;
 

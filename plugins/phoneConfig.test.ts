@@ -3,15 +3,14 @@
 // operator target, the Android manifest and the iOS Info.plist that
 // `expo config --type introspect` evaluates from app.config.ts and its plugins.
 import { execFile } from 'child_process';
+import type { ExportedConfig } from 'expo/config-plugins';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import { promisify } from 'util';
 
-import type { ExportedConfig } from 'expo/config-plugins';
-
+import { buildsForPhone, NO_BACKEND_MESSAGE } from '../app.config';
 import builds from '../src/config/buildTemplates.json';
-import { NO_BACKEND_MESSAGE, buildsForPhone } from '../app.config';
 import { withPhoneNetwork } from './withPhoneNetwork';
 
 const ROOT = path.resolve(__dirname, '..');

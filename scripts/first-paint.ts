@@ -6,13 +6,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splitModules, withCompileHint, withEagerFactories, withSplitEntry } from './entrySplit';
-
 import {
   withFirstPaintLogo,
   withSharedScriptsDeferred,
   withTextChunkPreload,
 } from '../src/app/boot/firstPaintPage';
+import { splitModules, withCompileHint, withEagerFactories, withSplitEntry } from './entrySplit';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const file = path.join(dist, 'index.html');

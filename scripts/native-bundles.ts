@@ -14,11 +14,11 @@
 //   npx tsx scripts/native-bundles.ts            export, check, remove the export
 //   npx tsx scripts/native-bundles.ts --keep     leave the export (its folder is printed)
 import { spawnSync } from 'child_process';
-
-import { evaluateBundle, FIRST_SCREEN_IDS } from './native-eval';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
+
+import { evaluateBundle, FIRST_SCREEN_IDS } from './native-eval';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios', 'web'] as const;

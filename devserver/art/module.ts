@@ -12,6 +12,7 @@ import {
   categoryIcon,
   channelLogo,
   fallback,
+  type FilmData,
   lockBanner,
   OPAQUE,
   operatorLogo,
@@ -19,9 +20,8 @@ import {
   programmePreview,
   providerLogo,
   still,
-  type FilmData,
 } from './pictures';
-import { render, type PictureFormat } from './render';
+import { type PictureFormat, render } from './render';
 import { CATEGORY_SCENES, GENRE_SCENES } from './scenes';
 
 export const ART_PATH = '/media/img/';

@@ -3,7 +3,6 @@
 // without them still gets every picture, only without its lettering.
 
 import { existsSync } from 'node:fs';
-
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 

@@ -5,8 +5,8 @@
 // moving bar, so a person (or a screenshot) can tell which stream plays.
 
 import { drawText } from './font';
-import { encodeIdr, encodeP, newFrame, type Frame } from './h264';
-import { muxSegment, type AccessUnit } from './ts';
+import { encodeIdr, encodeP, type Frame, newFrame } from './h264';
+import { type AccessUnit, muxSegment } from './ts';
 
 export const WIDTH = 256;
 export const HEIGHT = 144;

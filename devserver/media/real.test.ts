@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import { apiGet, signIn } from '../testClient';
 import { liveWindow } from './real';
 

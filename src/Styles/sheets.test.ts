@@ -1,6 +1,6 @@
 import { sheets as orvanta } from './Orvanta/sheets';
 import { sheets as rovevoze } from './RovevozE/sheets';
-import { VIEW_KEYS, type Sheet, type SheetEnv, type TemplateSheets, type ViewKey } from './types';
+import { type Sheet, type SheetEnv, type TemplateSheets, VIEW_KEYS, type ViewKey } from './types';
 
 const ENVS: Record<string, SheetEnv> = {
   phonePortrait: { window: { width: 375, height: 812 }, isTablet: false },

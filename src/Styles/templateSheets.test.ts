@@ -2,6 +2,7 @@
 // what differs and nothing else, the names a screen reads that a sheet lacks, and
 // the values taken from the window at load.
 import { buildViewSheets, TEMPLATE_NAMES, TEMPLATE_SHEETS, TemplateName } from '@/config/templates';
+
 import type { Sheet, SheetEnv, ViewKey } from './types';
 
 const PHONE: SheetEnv = { window: { width: 375, height: 812 }, isTablet: false };

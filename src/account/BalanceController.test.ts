@@ -1,12 +1,13 @@
 import { Strings } from '@/texts';
+
+import { BalanceController, entryDate, needsAcceptance } from './BalanceController';
 import {
+  type AccountHarness,
   createFakeBackend,
+  type FakeBackend,
   setUpAccount,
   tearDownAccount,
-  type AccountHarness,
-  type FakeBackend,
 } from './testing/accountTestKit';
-import { BalanceController, entryDate, needsAcceptance } from './BalanceController';
 
 let h: AccountHarness;
 let b: FakeBackend;

@@ -7,7 +7,8 @@ import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { accountBackend, optionOn, reportUsage, type AccountBackend } from './accountBackend';
+
+import { type AccountBackend, accountBackend, optionOn, reportUsage } from './accountBackend';
 import {
   amountFromPrice,
   hasNoFigure,

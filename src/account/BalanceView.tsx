@@ -8,13 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { FontText } from '@/app/ui/FontText';
+import { accountInputLook, infoBlockStyle, InfoLine, RequestButton } from '@/app/ui/formKit';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { accountInputLook, InfoLine, infoBlockStyle, RequestButton } from '@/app/ui/formKit';
+
 import { blockWidth } from './accountRules';
 import { BalanceController, entryDate } from './BalanceController';
 

@@ -4,7 +4,8 @@ import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { isRouteName } from '@/app/nav/routes';
 import { Controller } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
-import { accountBackend, confirmLogout, type AccountBackend } from './accountBackend';
+
+import { type AccountBackend, accountBackend, confirmLogout } from './accountBackend';
 
 export class CustomWebController extends Controller {
   readonly url: string;

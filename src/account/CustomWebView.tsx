@@ -8,6 +8,7 @@ import { viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
+
 import { CustomWebController } from './CustomWebController';
 
 export default function CustomWebView() {

@@ -6,7 +6,8 @@ import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import type { WebNavigationState } from '@/platform/webView/types';
 import { Strings } from '@/texts';
-import { accountBackend, type AccountBackend } from './accountBackend';
+
+import { type AccountBackend, accountBackend } from './accountBackend';
 import { isPaymentEnded, paymentReturn } from './accountRules';
 import { isSecurePageAddress } from './pageAddress';
 

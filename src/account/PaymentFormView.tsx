@@ -4,12 +4,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import { viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { FontText } from '@/app/ui/FontText';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import { PaymentFormController } from './PaymentFormController';
 
 export default function PaymentFormView() {

@@ -1,15 +1,16 @@
 import { AppConfig } from '@/config/AppConfig';
 import { standInPartner } from '@/config/testing/partnerSlots';
 import { Strings } from '@/texts';
+
+import { PASSWORD_MASK, ProfileController } from './ProfileController';
 import {
+  type AccountHarness,
   createFakeBackend,
+  type FakeBackend,
   flush,
   setUpAccount,
   tearDownAccount,
-  type AccountHarness,
-  type FakeBackend,
 } from './testing/accountTestKit';
-import { PASSWORD_MASK, ProfileController } from './ProfileController';
 
 /** The balance timer's period: it reads the held balance every 5000 ms. */
 const REREAD = 5000;

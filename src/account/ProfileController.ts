@@ -6,12 +6,13 @@ import { Controller } from '@/app/ui/screenKit';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import {
+  type AccountBackend,
   accountBackend,
   confirmLogout,
   optionOn,
   reportUsage,
-  type AccountBackend,
 } from './accountBackend';
 import { failureAlert, promoReplyText } from './accountRules';
 

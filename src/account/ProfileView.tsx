@@ -8,19 +8,20 @@ import {
   View,
 } from 'react-native';
 
+import { type Style, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { viewSheet, type Style } from '@/app/boot/frameConfig';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import { Strings } from '@/texts';
 import {
   accountInputLook,
-  InfoLine,
   infoBlockStyle,
+  InfoLine,
   RequestButton,
   useScreenFocus,
 } from '@/app/ui/formKit';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { Strings } from '@/texts';
+
 import { blockWidth } from './accountRules';
 import { PASSWORD_MASK, ProfileController } from './ProfileController';
 

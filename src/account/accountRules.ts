@@ -1,8 +1,8 @@
 // The small rules the account screens share: the promo reply texts, the width
 // of an info block, the return after a payment and the end of a payment page.
-import { Strings } from '@/texts';
 import type { Params } from '@/app/nav/navigation';
 import type { RouteName } from '@/app/nav/routes';
+import { Strings } from '@/texts';
 
 /** The alert text for a promo-code reply. */
 export function promoReplyText(

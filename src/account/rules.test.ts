@@ -1,4 +1,5 @@
 import { Strings } from '@/texts';
+
 import {
   blockWidth,
   failureAlert,

@@ -1,5 +1,6 @@
 // The account screens: profile, balance, payment page, web pages.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import BalanceView from './BalanceView';
 import CustomWebView from './CustomWebView';
 import PaymentFormView from './PaymentFormView';

@@ -10,16 +10,17 @@ import { installResizeObserver } from '@/app/testing/testSupport';
 import { setPlatform } from '@/platform';
 import { createMemoryWebView } from '@/platform/webView/memory';
 import { Strings } from '@/texts';
-import {
-  createFakeBackend,
-  setUpAccount,
-  tearDownAccount,
-  type AccountHarness,
-} from './testing/accountTestKit';
+
 import { CustomWebController } from './CustomWebController';
 import CustomWebView from './CustomWebView';
 import { PaymentFormController } from './PaymentFormController';
 import PaymentFormView from './PaymentFormView';
+import {
+  type AccountHarness,
+  createFakeBackend,
+  setUpAccount,
+  tearDownAccount,
+} from './testing/accountTestKit';
 
 let h: AccountHarness;
 afterEach(tearDownAccount);

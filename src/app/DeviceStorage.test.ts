@@ -3,13 +3,14 @@ import { createMemoryAndroidPrefs } from '@/platform/androidPrefs/memory';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
+
 import { AppValues, layoutFromStored, loadLayoutSelectors, resetAppValues } from './AppValues';
 import {
   readEarlierAppPreference,
   readRemoteDeviceNames,
   readValue,
-  storeRemoteDeviceNames,
   StorageKeys,
+  storeRemoteDeviceNames,
   storeValue,
   writeEarlierAppPreference,
 } from './DeviceStorage';

@@ -1,4 +1,5 @@
 import { en } from '@/texts/en';
+
 import { Utils } from './Utils';
 
 const {

@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import type { DevServer } from '../../devserver/server';
 import { setPlatform } from '@/platform';
-import type { HttpClient } from '@/platform/http/types';
 import { NetworkError } from '@/platform/http/errors';
 import { createMemoryHttp, makeResponse } from '@/platform/http/memory';
+import type { HttpClient } from '@/platform/http/types';
 import { createMemoryLocalization } from '@/platform/localization/memory';
 import { createOs } from '@/platform/os/os';
 import { Strings } from '@/texts';
+
+import type { DevServer } from '../../devserver/server';
 import { Backend } from './Backend';
 import {
   answerWith,

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import fc from 'fast-check';
+
 import { resetPlatform } from '@/platform';
+
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
 import { answerWith } from './testing/requestsTestKit';

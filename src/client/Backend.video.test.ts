@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import type { DevServer } from '../../devserver/server';
 import { Strings } from '@/texts';
+
+import type { DevServer } from '../../devserver/server';
 import { Backend } from './Backend';
 import { BackendBase } from './BackendBase';
 import {

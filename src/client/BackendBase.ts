@@ -171,4 +171,4 @@ export declare namespace BackendBase {
   type ApplicationList = R.ApplicationList;
 }
 
-export { getReplacedSearchName, readList, readAdsList } from './records';
+export { getReplacedSearchName, readAdsList, readList } from './records';

@@ -1,5 +1,5 @@
 import { Backend } from './Backend';
-import { ENDPOINTS, type EndpointName } from './endpoints';
+import { type EndpointName, ENDPOINTS } from './endpoints';
 
 describe('endpoint paths', () => {
   const names = Object.keys(ENDPOINTS) as EndpointName[];

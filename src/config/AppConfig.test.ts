@@ -4,6 +4,7 @@ import { Backend } from '@/client/Backend';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryLocalization } from '@/platform/localization/memory';
 import { resetTextsForTests, Strings } from '@/texts';
+
 import {
   AppConfig,
   INTEGRATION_SLOTS,

@@ -3,9 +3,6 @@
 // the back-end client, the empty partner slots, the template's look and the
 // texts. After that only the login screen writes to it (options and slots).
 import { Backend } from '@/client/Backend';
-import { platform } from '@/platform';
-import type { ScreenInfo } from '@/platform/screen/types';
-import type { Sheet, ViewKey } from '@/Styles/types';
 import type {
   AdEventsManager,
   Mediascope,
@@ -16,7 +13,11 @@ import type {
   StatStart,
   VizadOzav,
 } from '@/partners';
+import { platform } from '@/platform';
+import type { ScreenInfo } from '@/platform/screen/types';
+import type { Sheet, ViewKey } from '@/Styles/types';
 import { loadTexts } from '@/texts';
+
 import { emptyLocaleOverrides, LocaleOverrides } from './localeOverrides';
 import { resolveMediaUrlWith } from './media';
 import { buildOptions, Options } from './options';
@@ -25,11 +26,11 @@ import type { StyleConstants } from './styleConstants';
 import { buildTargetTable, readBuildExtra, TargetRecord, TargetTable } from './targets';
 import { applyTemplate } from './templates';
 
+export type { Flag, OptionName, Options } from './options';
 export { isOn, isTrueOrOne } from './options';
-export type { Flag, Options, OptionName } from './options';
-export type { Picture, PictureKey, AppResources } from './pictures';
-export type { TargetRecord, TargetTable } from './targets';
+export type { AppResources, Picture, PictureKey } from './pictures';
 export type { StyleConstants } from './styleConstants';
+export type { TargetRecord, TargetTable } from './targets';
 
 /** The template's style constants and one sheet under each view key. */
 export type AppStyles = StyleConstants & Record<ViewKey, Sheet>;

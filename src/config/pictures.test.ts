@@ -6,8 +6,8 @@ import { PICTURE_FILES } from './pictureRegistry';
 import {
   PICTURE_TABLE,
   pictureFile,
-  pictureKeys,
   PictureKey,
+  pictureKeys,
   shownPictureFile,
   templatePictures,
 } from './pictures';

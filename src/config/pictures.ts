@@ -2,11 +2,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { PICTURE_FILES } from './pictureRegistry';
-import { CommonPictureKey, pictureFile, pictureKeys, PictureKey } from './pictureTable';
+import { CommonPictureKey, pictureFile, PictureKey, pictureKeys } from './pictureTable';
 import type { TemplateName } from './templateNames';
 
-export { PICTURE_TABLE, pictureFile, pictureFolder, pictureKeys } from './pictureTable';
 export type { CommonPictureKey, PictureKey } from './pictureTable';
+export { PICTURE_TABLE, pictureFile, pictureFolder, pictureKeys } from './pictureTable';
 
 export type Picture = ImageSourcePropType;
 

@@ -10,8 +10,9 @@ import { template as Quillet } from '@/Styles/Quillet';
 import { template as RovevozE } from '@/Styles/RovevozE';
 import { template as Selvane } from '@/Styles/Selvane';
 import { template as Tarrisk } from '@/Styles/Tarrisk';
-import { template as VadareR } from '@/Styles/VadareR';
 import type { TemplateModule } from '@/Styles/types';
+import { template as VadareR } from '@/Styles/VadareR';
+
 import type { TemplateName } from './templateNames';
 
 export const TEMPLATE_MODULES: Readonly<Partial<Record<TemplateName, TemplateModule>>> = {

@@ -1,8 +1,12 @@
 import { resetPlatform, setPlatform } from '@/platform';
 import { createScreen } from '@/platform/screen/memory';
 import { Sheet, SheetBuilder, SheetEnv, TemplateSheets, VIEW_KEYS, ViewKey } from '@/Styles/types';
+
 import { AppConfig, loadAppConfig, TargetRecord } from './AppConfig';
+import builds from './buildTemplates.json';
+import { emptyLocaleOverrides } from './localeOverrides';
 import { COMMON_STYLE_CONSTANT_NAMES, EXTRA_STYLE_CONSTANT_NAMES } from './styleConstants';
+import { buildTargetTable } from './targets';
 import {
   borrowedViews,
   TEMPLATE_CONSTANTS,
@@ -11,9 +15,6 @@ import {
   TemplateName,
   templatesNeeded,
 } from './templates';
-import builds from './buildTemplates.json';
-import { emptyLocaleOverrides } from './localeOverrides';
-import { buildTargetTable } from './targets';
 
 function record(Template?: string): TargetRecord {
   return {

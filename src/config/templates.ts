@@ -5,25 +5,26 @@
 // (buildTemplates.json, which a test checks against the wiring below).
 import { platform } from '@/platform';
 import type { ScreenInfo } from '@/platform/screen/types';
-import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '@/Styles/types';
-import type { sheets as OrvantaSheets } from '@/Styles/Orvanta/sheets';
-import type { sheets as RovevozESheets } from '@/Styles/RovevozE/sheets';
-import type { sheets as TarriskSheets } from '@/Styles/Tarrisk/sheets';
 import type { sheets as BrevonSheets } from '@/Styles/Brevon/sheets';
-import type { sheets as VadareRSheets } from '@/Styles/VadareR/sheets';
-import type { sheets as QuilletSheets } from '@/Styles/Quillet/sheets';
 import type { sheets as DornickSheets } from '@/Styles/Dornick/sheets';
-import type { sheets as SelvaneSheets } from '@/Styles/Selvane/sheets';
 import type { sheets as MarrowinSheets } from '@/Styles/Marrowin/sheets';
+import type { sheets as OrvantaSheets } from '@/Styles/Orvanta/sheets';
+import type { sheets as QuilletSheets } from '@/Styles/Quillet/sheets';
+import type { sheets as RovevozESheets } from '@/Styles/RovevozE/sheets';
+import type { sheets as SelvaneSheets } from '@/Styles/Selvane/sheets';
+import type { sheets as TarriskSheets } from '@/Styles/Tarrisk/sheets';
+import type { Sheet, SheetEnv, TemplateModule, TemplateSheets, ViewKey } from '@/Styles/types';
 import { VIEW_KEYS } from '@/Styles/types';
+import type { sheets as VadareRSheets } from '@/Styles/VadareR/sheets';
+
 import { emptyLocaleOverrides, LocaleOverrides, marrowinLocaleOverrides } from './localeOverrides';
 import { templatePictures } from './pictures';
-import { TEMPLATE_MODULES } from './templateModules';
 import type { StyleConstants } from './styleConstants';
+import { TEMPLATE_MODULES } from './templateModules';
 import { DEFAULT_TEMPLATE, selectTemplate, TEMPLATE_NAMES, TemplateName } from './templateNames';
 
-export { selectTemplate, TEMPLATE_NAMES, DEFAULT_TEMPLATE } from './templateNames';
 export type { TemplateName } from './templateNames';
+export { DEFAULT_TEMPLATE, selectTemplate, TEMPLATE_NAMES } from './templateNames';
 
 function carried<T>(part: (module: TemplateModule) => T, missing: T): Record<TemplateName, T> {
   const out = {} as Record<TemplateName, T>;

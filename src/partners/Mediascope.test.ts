@@ -1,8 +1,9 @@
+import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryHttp } from '@/platform/http/memory';
 import { createOs } from '@/platform/os/os';
-import { resetPlatform, setPlatform } from '@/platform';
-import { MEDIASCOPE_METER_URL, Mediascope } from './Mediascope';
+
+import { Mediascope, MEDIASCOPE_METER_URL } from './Mediascope';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
 // Reports carry the time they are sent, 30 s after the start.

@@ -1,6 +1,7 @@
 // The audience meter: while a metered channel plays, one GET every 30 s whose
 // path carries the device, the app and the channel's meter identifiers.
 import type { HttpClient } from '@/platform/http/types';
+
 import {
   currentPlatform,
   DeviceInfo,

@@ -1,5 +1,6 @@
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryHttp } from '@/platform/http/memory';
+
 import { Quorvia, QuorviaOptions, resetQuorviaTimers } from './Quorvia';
 
 function setup(serverUrl = '', options: QuorviaOptions = {}) {

@@ -2,6 +2,7 @@
 // being watched, playback metrics, posted as JSON to the monitoring server.
 import type { Backend } from '@/client/Backend';
 import type { HttpClient } from '@/platform/http/types';
+
 import { DeviceInfo, httpOf, platformDevice, readLater, secureUrl, text } from './common';
 
 export const DEFAULT_SYS_INFO_INTERVAL_MS = 300000;

@@ -1,6 +1,7 @@
 // The film view counter of the partner Pellam: one report 30 s after one of
 // its films starts, the device named in a user-agent text.
 import type { HttpClient } from '@/platform/http/types';
+
 import {
   answerText,
   DeviceInfo,

@@ -1,6 +1,7 @@
 // VAST tracking: every tracking address of an ad block's event, fetched by a
 // plain GET whose answer is only logged.
 import type { HttpClient } from '@/platform/http/types';
+
 import { answerText, errorText, httpOf, partnerLog, redactUrl, secureUrl } from './common';
 
 /** The part of an ad block the tracking reads: the addresses by VAST event type. */

@@ -2,6 +2,7 @@
 // starts, then a heartbeat every 30 s with the position and the seconds watched.
 import type { Backend } from '@/client/Backend';
 import type { HttpClient } from '@/platform/http/types';
+
 import { answerText, errorText, httpOf, partnerLog, redactUrl, secureUrl, text } from './common';
 
 export const PREMIER_START_DELAY_MS = 3000;

@@ -1,6 +1,7 @@
 // Playback history of the partner Start: written once when the subscriber
 // leaves one of its films, so the partner's own apps can resume it.
 import type { HttpClient } from '@/platform/http/types';
+
 import { httpOf, secureUrl, text } from './common';
 
 export const START_API_URL = 'https://api.start-partner.tv';

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { castService, type CastService } from '../../devserver/cast';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { createWebSocketClient, type WebSocketConstructor } from '@/platform/webSocket/web';
+
+import { type CastService, castService } from '../../devserver/cast';
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { CastDevice, resetVizadOzavState, VizadOzav } from './VizadOzav';
 
 const sockets = createWebSocketClient(WebSocket as unknown as WebSocketConstructor);

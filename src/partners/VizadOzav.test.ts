@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+
 import { createMemoryWebSocket, MemorySocket } from '@/platform/webSocket/memory';
+
 import { setPartnerLog } from './common';
 import { CastDevice, resetVizadOzavState, VizadOzav } from './VizadOzav';
 

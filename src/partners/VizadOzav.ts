@@ -2,8 +2,9 @@
 // operator's cast service, through which the phone learns which set-top boxes
 // of the account are online, asks a box for remote access, sends it remote
 // keys and hands it a stream to play.
-import type { SocketHandlers, TextSocket, WebSocketClient } from '@/platform/webSocket/types';
 import { checkedAddress, RefusedAddressError } from '@/app/web-safety/transport';
+import type { SocketHandlers, TextSocket, WebSocketClient } from '@/platform/webSocket/types';
+
 import { currentPlatform, DeviceInfo, partnerLog, platformDevice, text } from './common';
 
 export const KEEP_ALIVE_MS = 15000;

@@ -1,4 +1,5 @@
 import { createMemoryHttp } from '@/platform/http/memory';
+
 import { AdEventsManager } from './AdEventsManager';
 import { setPartnerLog } from './common';
 import { StatLumbrel, TrackedAdBlock } from './StatLumbrel';

@@ -1,4 +1,5 @@
 import { makeResponse } from '@/platform/http/memory';
+
 import { answerText, errorText, redactUrl, secureUrl } from './common';
 
 describe('partner addresses', () => {

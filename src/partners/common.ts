@@ -1,10 +1,10 @@
 // What the partner clients share: the platform modules they talk through, the
 // transport rule applied to partner addresses, and a log that never
 // carries an address's query (where keys, tokens and device ids travel).
+import { AddressKind, checkedPartnerAddress } from '@/app/web-safety/transport';
 import type { Platform } from '@/platform';
 import type { DeviceInfo } from '@/platform/device/types';
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
-import { AddressKind, checkedPartnerAddress } from '@/app/web-safety/transport';
 
 export type { DeviceInfo };
 

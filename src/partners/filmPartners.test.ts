@@ -1,5 +1,6 @@
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryHttp } from '@/platform/http/memory';
+
 import { setPartnerLog } from './common';
 import { PELLAM_METER_URL, ReriRadizi } from './ReriRadizi';
 import { StatPremier } from './StatPremier';

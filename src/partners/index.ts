@@ -8,5 +8,5 @@ export { ReriRadizi } from './ReriRadizi';
 export { StatLumbrel } from './StatLumbrel';
 export { StatPremier } from './StatPremier';
 export { StatStart } from './StatStart';
-export { REMOTE_KEYS, VizadOzav } from './VizadOzav';
 export type { CastDevice, CastDeviceId } from './VizadOzav';
+export { REMOTE_KEYS, VizadOzav } from './VizadOzav';

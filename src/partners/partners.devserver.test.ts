@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { createMemoryDevice } from '@/platform/device/memory';
+
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { Mediascope } from './Mediascope';
 import { Quorvia } from './Quorvia';
 import { ReriRadizi } from './ReriRadizi';

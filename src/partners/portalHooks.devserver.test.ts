@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
+
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { CustomPortal } from './portalHooks';
 
 afterEach(() => resetPlatform());

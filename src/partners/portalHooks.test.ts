@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '@/client/endpoints';
 import { VideoDetail } from '@/client/records';
 import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
@@ -6,8 +7,8 @@ import { createMemoryHttp, type RecordedRequest } from '@/platform/http/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { Strings } from '@/texts';
+
 import { CustomPortal, phoneExceptionMatches } from './portalHooks';
-import { ENDPOINTS } from '@/client/endpoints';
 
 const PORTAL = {
   customLoginUrl: 'https://portal.test/api/login',

@@ -2,10 +2,10 @@
 // check of a stored token, the registration request and the addresses of the
 // profile, payment and password-recovery pages that the web view opens. Each
 // hook is switched on by an option that holds the portal's address.
-import { AppConfig, type Options } from '@/config/AppConfig';
 import { readValue, storeValue } from '@/app/DeviceStorage';
 import type { AppNavigation, RouteParams } from '@/app/nav/navigation';
 import type { Backend, Params as RequestParams } from '@/client/Backend';
+import { AppConfig, type Options } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { Dialogs } from '@/platform/dialogs/types';
 import type { HttpResponse } from '@/platform/http/types';

@@ -2,6 +2,7 @@
 // options: make sure they fit what each client reads.
 import type { Backend } from '@/client/Backend';
 import type { Options } from '@/config/options';
+
 import type { AdEventsManagerDeps } from './AdEventsManager';
 import type { QuorviaBackend, QuorviaOptions } from './Quorvia';
 import type { ReriRadiziDeps } from './ReriRadizi';

@@ -4,22 +4,22 @@
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { createNativeAdvertisingId } from './advertisingId/native';
-import { createMemoryForeground } from './foreground/memory';
 import { createNativeAndroidPrefs } from './androidPrefs/native';
-import { createNativeDevice, readNativeUniqueId, type NativeDeviceDeps } from './device/native';
+import { createNativeDevice, type NativeDeviceDeps, readNativeUniqueId } from './device/native';
 import { createNativeDialogs } from './dialogs/native';
 import { createDialogQueue } from './dialogs/queue';
+import { createMemoryForeground } from './foreground/memory';
 import { createNativeHardwareBack } from './hardwareBack/native';
 import { platform } from './index';
+import { createNativeOrientation } from './orientation/native';
+import { nativeOsFor } from './os/native';
 import { createNativePushPermission } from './pushPermission/native';
 import { createNativeSecureStore, secureKeyName } from './secureStore/native';
 import { createNativeSpeechPermission } from './speechPermission/native';
-import { createNativeTrackingConsent } from './trackingConsent/native';
 import { nativeStorage } from './storage/native';
 import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
-import { createNativeOrientation } from './orientation/native';
-import { nativeOsFor } from './os/native';
 import type { ScreenOrientationDevice, SecureStoreDevice } from './testing/nativeLibraries';
+import { createNativeTrackingConsent } from './trackingConsent/native';
 
 const secureDevice = () =>
   (globalThis as unknown as { __secureStoreDevice: SecureStoreDevice }).__secureStoreDevice;

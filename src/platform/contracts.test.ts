@@ -2,13 +2,13 @@
 // run the same tables in contracts.native.test.ts).
 import { webcrypto } from 'crypto';
 
-import { createWebHardwareBack } from './hardwareBack/web';
-import { CIPHER_PREFIX, createWebSecureStore, type KeyProvider } from './secureStore/web';
-import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
 import { createMemoryHardwareBack } from './hardwareBack/memory';
+import { createWebHardwareBack } from './hardwareBack/web';
 import { createMemorySecureStore } from './secureStore/memory';
+import { CIPHER_PREFIX, createWebSecureStore, type KeyProvider } from './secureStore/web';
 import { createMemoryStorage } from './storage/memory';
 import { webStorage } from './storage/web';
+import { hardwareBackContract, secureHealingContract, storeContract } from './testing/contracts';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 

@@ -1,35 +1,35 @@
 // The phone build's platform forms (Android and iOS). Metro and the jest-expo
 // android and ios presets take this file; a web build takes defaults.ts.
-import type { Platform } from './index';
-import { nativeHttp } from './http/native';
-import { nativeLocalization } from './localization/native';
-import { nativeScreen } from './screen/native';
-import { nativeWebSocket } from './webSocket/native';
+import { nativeAdvertisingId } from './advertisingId/native';
 import { nativeAnalytics } from './analytics/native';
 import { nativeAndroidPrefs } from './androidPrefs/native';
 import { nativeBackground } from './background/native';
+import { nativeBlurGround } from './blur/native';
+import { nativeDatePicker } from './datePicker/native';
 import { nativeDevice } from './device/native';
 import { nativeDialogs } from './dialogs/native';
+import { nativeDownload } from './download/native';
+import { nativeForeground } from './foreground/native';
+import { nativeHardwareBack } from './hardwareBack/native';
+import { nativeHttp } from './http/native';
+import type { Platform } from './index';
+import { nativeLocalization } from './localization/native';
+import { nativeMotion } from './motion/native';
 import { nativeOrientation } from './orientation/native';
+import { nativeOs } from './os/native';
+import { nativePullToRefresh } from './pullToRefresh/native';
+import { nativePushPermission } from './pushPermission/native';
+import { nativeSafeArea } from './safeArea/native';
+import { nativeScreen } from './screen/native';
 import { nativeSecureStore } from './secureStore/native';
+import { nativeSpeechPermission } from './speechPermission/native';
+import { nativeSpeechRecognizer } from './speechRecognizer/native';
 import { nativeStatusBar } from './statusBar/native';
 import { nativeStorage } from './storage/native';
 import { nativeTrackingConsent } from './trackingConsent/native';
-import { nativeDatePicker } from './datePicker/native';
-import { nativeSpeechRecognizer } from './speechRecognizer/native';
-import { nativeWebView } from './webView/native';
-import { nativeDownload } from './download/native';
-import { nativeHardwareBack } from './hardwareBack/native';
-import { nativeSpeechPermission } from './speechPermission/native';
-import { nativePullToRefresh } from './pullToRefresh/native';
 import { nativeVideoSurface } from './videoSurface/native';
-import { nativeOs } from './os/native';
-import { nativePushPermission } from './pushPermission/native';
-import { nativeAdvertisingId } from './advertisingId/native';
-import { nativeForeground } from './foreground/native';
-import { nativeSafeArea } from './safeArea/native';
-import { nativeBlurGround } from './blur/native';
-import { nativeMotion } from './motion/native';
+import { nativeWebSocket } from './webSocket/native';
+import { nativeWebView } from './webView/native';
 
 export const platformDefaults: Platform = {
   analytics: nativeAnalytics,

@@ -3,36 +3,36 @@
 // The forms themselves come from ./defaults: the browser's (defaults.ts) in a
 // web build, the phone's (defaults.native.ts) in an Android or iOS build, so
 // neither build carries the other's.
-import type { HttpClient } from './http/types';
-import type { Localization } from './localization/types';
-import type { ScreenInfo } from './screen/types';
-import type { WebSocketClient } from './webSocket/types';
+import type { AdvertisingId } from './advertisingId/types';
 import type { Analytics } from './analytics/types';
 import type { AndroidPreferences } from './androidPrefs/types';
 import type { BackgroundControl } from './background/types';
+import type { BlurGround } from './blur/types';
+import type { DatePicker } from './datePicker/types';
+import { platformDefaults } from './defaults';
 import type { DeviceInfo } from './device/types';
 import type { Dialogs } from './dialogs/types';
+import type { Downloader } from './download/types';
+import type { Foreground } from './foreground/types';
+import type { HardwareBack } from './hardwareBack/types';
+import type { HttpClient } from './http/types';
+import type { Localization } from './localization/types';
+import type { MotionPreference } from './motion/types';
 import type { OrientationControl } from './orientation/types';
+import type { OsInfo } from './os/os';
+import type { PullToRefresh } from './pullToRefresh/types';
+import type { PushPermission } from './pushPermission/types';
+import type { SafeArea } from './safeArea/types';
+import type { ScreenInfo } from './screen/types';
 import type { SecureStore } from './secureStore/types';
+import type { SpeechPermission } from './speechPermission/types';
+import type { SpeechRecognizer } from './speechRecognizer/types';
 import type { StatusBarControl } from './statusBar/types';
 import type { KeyValueStore } from './storage/types';
 import type { TrackingConsent } from './trackingConsent/types';
-import type { DatePicker } from './datePicker/types';
-import type { SpeechRecognizer } from './speechRecognizer/types';
-import type { WebViewModule } from './webView/types';
-import type { Downloader } from './download/types';
-import type { HardwareBack } from './hardwareBack/types';
-import type { SpeechPermission } from './speechPermission/types';
-import type { PullToRefresh } from './pullToRefresh/types';
 import type { VideoSurfaceModule } from './videoSurface/types';
-import type { OsInfo } from './os/os';
-import type { PushPermission } from './pushPermission/types';
-import type { AdvertisingId } from './advertisingId/types';
-import type { Foreground } from './foreground/types';
-import type { SafeArea } from './safeArea/types';
-import type { BlurGround } from './blur/types';
-import type { MotionPreference } from './motion/types';
-import { platformDefaults } from './defaults';
+import type { WebSocketClient } from './webSocket/types';
+import type { WebViewModule } from './webView/types';
 
 export interface Platform {
   analytics: Analytics;

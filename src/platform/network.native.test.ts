@@ -6,8 +6,8 @@ import type { AddressInfo } from 'net';
 
 import { createNativeDownload, type NativeDownloadDeps } from './download/native';
 import type { DownloadFailure } from './download/types';
-import { createNativeHttp } from './http/native';
 import { NetworkError } from './http/errors';
+import { createNativeHttp } from './http/native';
 import { createNativeSpeechRecognizer, type Engine } from './speechRecognizer/native';
 import type { SpeechError } from './speechRecognizer/types';
 import { createEmitter } from './testing/nativeLibraries';

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { isPaymentEnded, type PageState } from '@/account/accountRules';
+
 import { createAndroidDatePicker } from './datePicker/native';
 import type { DatePickerDevice, VideoDevice, WebViewDevice } from './testing/nativeLibraries';
 import { nativeVideoSurface } from './videoSurface/native';

@@ -1,9 +1,10 @@
-import { Strings } from '@/texts';
 import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners/VizadOzav';
+import { Strings } from '@/texts';
+import { flush, setUpTools, tearDownTools, ToolsOptions } from '@/tools/testing/toolsTestKit';
+
 import { RemoteClient, RemoteController } from './RemoteController';
 import { REMOTE_KEYS } from './remoteKeys';
-import { flush, setUpTools, tearDownTools, ToolsOptions } from '@/tools/testing/toolsTestKit';
 
 afterEach(tearDownTools);
 

@@ -12,6 +12,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners/VizadOzav';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import { REMOTE_KEYS } from './remoteKeys';
 
 /** What the screen needs of the cast client. */

@@ -12,13 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ViewSheet } from '@/app/boot/frameConfig';
+import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { FontText } from '@/app/ui/FontText';
 import { BUSY_NAME } from '@/app/ui/formKit';
-import { resource, sheetByName, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { ViewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { CastDevice } from '@/partners/VizadOzav';
 import { Strings } from '@/texts';
+
 import { RemoteController } from './RemoteController';
 import { REMOTE_ROWS, type RemoteCell } from './remoteKeys';
 

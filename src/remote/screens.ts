@@ -1,5 +1,6 @@
 // The remote control.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import RemoteView from './RemoteView';
 
 const screens: ScreenTable = {

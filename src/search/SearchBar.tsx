@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { type AnySheet, styleConstant } from '@/app/boot/frameConfig';
 import { Strings } from '@/texts';
 
 const FOCUS_BORDER = 'rgba(255,255,255,0.7)';

@@ -1,16 +1,17 @@
 // The search screen's state: the text, the wait after typing, the three
 // searches that then go out at once, and the groups that their answers fill,
 // always in the order channels, programmes, films.
-import type { BackendBase } from '@/client/BackendBase';
 import type { AppNavigation } from '@/app/nav/navigation';
+import type { BackendBase } from '@/client/BackendBase';
 import { Strings } from '@/texts';
+
 import {
   SEARCH_PAGE_SIZE,
+  type SearchDeps,
   SearchKind,
   SearchScreenController,
-  searchWait,
-  type SearchDeps,
   type SearchSend,
+  searchWait,
 } from './SearchScreenController';
 
 type ChannelSearch = BackendBase.ChannelSearch;

@@ -1,16 +1,17 @@
 // All results of one kind for a search text, page after page as the grid's
 // end is reached, with a search bar of its own that searches that kind again.
-import type { BackendBase } from '@/client/BackendBase';
 import type { AppNavigation } from '@/app/nav/navigation';
+import type { BackendBase } from '@/client/BackendBase';
 import { platform } from '@/platform';
+
 import {
+  type GridSizes,
   gridSizes,
   SEARCH_PAGE_SIZE,
+  type SearchDeps,
+  searchDetailWait,
   SearchKind,
   SearchScreenController,
-  searchDetailWait,
-  type GridSizes,
-  type SearchDeps,
   type SearchSend,
 } from './SearchScreenController';
 

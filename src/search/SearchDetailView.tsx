@@ -2,15 +2,16 @@
 import React, { useCallback } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import type { BackendBase } from '@/client/BackendBase';
 import { viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
-import { useScreenController } from '@/app/ui/screenKit';
-import { FilmTile } from '@/vod/FilmTile';
 import { Spinner } from '@/app/ui/formKit';
+import { useScreenController } from '@/app/ui/screenKit';
+import type { BackendBase } from '@/client/BackendBase';
+import { FilmTile } from '@/vod/FilmTile';
+
 import { SearchDetailController, type SearchHit } from './SearchDetailController';
-import { hitKey } from './SearchScreenController';
 import { SearchFrame, SearchMessage } from './SearchFrame';
+import { hitKey } from './SearchScreenController';
 import { ChannelTile, ProgramTile } from './SearchTiles';
 
 // The footer keeps one height whether the spinner shows or not: a footer that

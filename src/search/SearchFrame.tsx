@@ -1,13 +1,14 @@
 // The frame both search screens draw their results in: the search bar over
 // them, the message where there are none, and the tariff panel of a locked hit.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { type AnySheet, styleConstant } from '@/app/boot/frameConfig';
 import { FontText } from '@/app/ui/FontText';
-import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
-import { ScreenBackground } from '@/app/ui/screenKit';
 import { Spinner } from '@/app/ui/formKit';
+import { ScreenBackground } from '@/app/ui/screenKit';
+
 import { SearchBar } from './SearchBar';
 import type { SearchScreenController } from './SearchScreenController';
 import { SearchLockModal } from './SearchTiles';

@@ -1,10 +1,10 @@
 // What both search screens share: the typing wait of each screen kind, the
 // channel and programme presses with the parental PIN and the tariff panel,
 // the screen state around the search text, and the sizes of the result tiles.
-import type { BackendBase } from '@/client/BackendBase';
-import type { Backend } from '@/client/Backend';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
+import type { Backend } from '@/client/Backend';
+import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { Dialogs } from '@/platform/dialogs/types';

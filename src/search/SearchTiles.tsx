@@ -10,13 +10,13 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import type { BackendBase } from '@/client/BackendBase';
+import { type AnySheet, resource, styleConstant } from '@/app/boot/frameConfig';
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
 import Utils from '@/app/Utils';
-import { isOn, AppConfig } from '@/config/AppConfig';
-import LockChannelModal from '@/tv/access/LockChannelModal';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig, isOn } from '@/config/AppConfig';
 import type { ChannelLock } from '@/tv/access/access';
+import LockChannelModal from '@/tv/access/LockChannelModal';
 import { resolveMediaUrl } from '@/vod/filmRoutines';
 
 type ChannelSearch = BackendBase.ChannelSearch;

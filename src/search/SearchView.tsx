@@ -10,19 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import type { BackendBase } from '@/client/BackendBase';
-import { Button } from '@/app/ui/Button';
-import { FontText } from '@/app/ui/FontText';
 import { styleConstant, templateName, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { Spinner } from '@/app/ui/formKit';
 import { useScreenController } from '@/app/ui/screenKit';
+import type { BackendBase } from '@/client/BackendBase';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { FilmTile } from '@/vod/FilmTile';
-import { Spinner } from '@/app/ui/formKit';
+
 import { SearchController, type SearchGroup } from './SearchController';
-import { stripSizes, type SearchKind } from './SearchScreenController';
 import { SearchFrame, SearchMessage } from './SearchFrame';
+import { type SearchKind, stripSizes } from './SearchScreenController';
 import { ChannelTile, ProgramTile } from './SearchTiles';
 
 const TITLES: Record<SearchKind, () => string> = {

@@ -1,5 +1,6 @@
 // Search and its full results.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import SearchDetailView from './SearchDetailView';
 import SearchView from './SearchView';
 

@@ -1,11 +1,12 @@
+import { fakeNav } from '@/app/testing/fakeNav';
 import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { setPlatform } from '@/platform';
 import { createScreen } from '@/platform/screen/memory';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
-import { fakeNav } from '@/app/testing/fakeNav';
 import { holdAnswers } from '@/vod/testing/vodTestKit';
+
 import { SearchController } from './SearchController';
 import { SearchDetailController } from './SearchDetailController';
 import { gridSizes, SharedWait } from './SearchScreenController';

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { Strings } from '@/texts';
+
 import {
   API_KEY,
   BACKEND,
   ENDPOINT,
+  type Endpoint,
   Harness,
+  inputValue,
   openDialogs,
+  openLogin,
   settle,
   stackNames,
   tearDownSignIn,
-  type Endpoint,
-  inputValue,
-  openLogin,
 } from './testing/signInTestKit';
 
 afterEach(() => tearDownSignIn());

@@ -7,24 +7,25 @@
 // The screen draws what this controller holds and hands it the subscriber's
 // presses; the controller tells the screen when to draw again.
 import { statusReasonText } from '@/app/accountStatus';
+import { readValue, storeValue } from '@/app/DeviceStorage';
+import { Controller } from '@/app/ui/screenKit';
+import type { Params as RequestParams } from '@/client/Backend';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { operatorTexts } from '@/config/targets';
 import { VizadOzav } from '@/partners';
 import { platform } from '@/platform';
 import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { readValue, storeValue } from '@/app/DeviceStorage';
-import type { Params as RequestParams } from '@/client/Backend';
-import { Controller } from '@/app/ui/screenKit';
-import { OpeningFlow, type LoginScreenState } from './openingFlow';
+
+import { type LoginScreenState, OpeningFlow } from './openingFlow';
 import {
   alert,
   backend,
   failureMessage,
   fetchScreensPastSignIn,
   isSet,
-  ok,
   type LoginNavigation,
+  ok,
 } from './signInKit';
 
 export type { LoginNavigation } from './signInKit';

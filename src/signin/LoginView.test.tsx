@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
+import { rootNavigation } from '@/app/nav/navigation';
 import { AppConfig } from '@/config/AppConfig';
 import { standInPartner } from '@/config/testing/partnerSlots';
 import { Strings } from '@/texts';
-import { rootNavigation } from '@/app/nav/navigation';
-import { LOGIN_RESHOW_MS, loginCodeText } from './LoginController';
 import { holdAnswers } from '@/vod/testing/vodTestKit';
+
+import { LOGIN_RESHOW_MS, loginCodeText } from './LoginController';
 import {
   API_KEY,
   BACKEND,
   ENDPOINT,
   Harness,
+  type HarnessOptions,
   openDialogs,
   renderSignIn,
   settingsAnswer,
@@ -18,7 +20,6 @@ import {
   setUpSignIn,
   stackNames,
   tearDownSignIn,
-  type HarnessOptions,
 } from './testing/signInTestKit';
 
 afterEach(() => {

@@ -10,17 +10,18 @@ import {
   View,
 } from 'react-native';
 
+import { dismissFirstPaint } from '@/app/boot/firstPaint';
+import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
+import { Button } from '@/app/ui/Button';
+import { balancedLines, FontText } from '@/app/ui/FontText';
+import { useScreenController } from '@/app/ui/screenKit';
 import { isOn } from '@/config/AppConfig';
+import { directPicture } from '@/config/media';
 import { CustomPortal } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { Button } from '@/app/ui/Button';
-import { dismissFirstPaint } from '@/app/boot/firstPaint';
-import { balancedLines, FontText } from '@/app/ui/FontText';
-import { option, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
-import { useScreenController } from '@/app/ui/screenKit';
-import { directPicture } from '@/config/media';
+
 import { LoginController } from './LoginController';
 import { SignInScreen, signInStyles } from './SignInScreen';
 import { SignInScroll } from './SignInScroll';

@@ -1,16 +1,16 @@
 // The choice of a child operator, without its view: the list and its name
 // filter, the search by operator code, and the switch of the back-end client to
 // the chosen operator followed by its portal settings.
+import { AppEvents, EventBus } from '@/app/EventBus';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
+import { isAllowedBase } from '@/app/web-safety/transport';
 import type { Backend } from '@/client/Backend';
 import type { Client } from '@/client/records';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { AppEvents, EventBus } from '@/app/EventBus';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { Controller } from '@/app/ui/screenKit';
-import { isAllowedBase } from '@/app/web-safety/transport';
 
 /** An operator as the portal lists it. */
 export type OperatorTile = Pick<

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
+import { ENDPOINTS } from '@/client/endpoints';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
+
 import { gridColumns, isTrustedOperatorUrl } from './ProviderSelectionView';
 import {
   API_KEY,
   BACKEND,
   ENDPOINT,
+  type Endpoint,
   Harness,
   openDialogs,
   renderSignIn,
@@ -15,9 +18,7 @@ import {
   setUpSignIn,
   stackNames,
   tearDownSignIn,
-  type Endpoint,
 } from './testing/signInTestKit';
-import { ENDPOINTS } from '@/client/endpoints';
 
 const OWN = {
   id: 3,

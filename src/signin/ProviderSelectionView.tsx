@@ -11,21 +11,22 @@ import {
   View,
 } from 'react-native';
 
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { FontText } from '@/app/ui/FontText';
+import { useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+
 import { gridColumns, ProviderSelectionController } from './ProviderSelectionController';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { useScreenController } from '@/app/ui/screenKit';
 import { SignInScreen, signInStyles } from './SignInScreen';
 
 export {
   filterByName,
   gridColumns,
   isTrustedOperatorUrl,
-  ProviderSelectionController,
   type OperatorTile,
+  ProviderSelectionController,
 } from './ProviderSelectionController';
 import { directPicture } from '@/config/media';
 

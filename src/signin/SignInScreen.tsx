@@ -1,8 +1,8 @@
 // The frame each sign-in screen draws its content in: the screen's box with
 // the template's picture behind it, and the styles the screens share.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from '@/app/ui/screenKit';
 

@@ -4,10 +4,10 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
   type KeyboardAvoidingViewProps,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 

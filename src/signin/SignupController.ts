@@ -1,14 +1,15 @@
 // Registration by phone, without its view: the two steps, the countdown and
 // the attempts, the operator portal's registration and the default request.
+import { storeValue } from '@/app/DeviceStorage';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Controller } from '@/app/ui/screenKit';
 import type { Backend, Params as RequestParams } from '@/client/Backend';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { CustomPortal, isSuccessStatus } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import type { DialogButton } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { storeValue } from '@/app/DeviceStorage';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { Controller } from '@/app/ui/screenKit';
+
 import { applyPhoneMask, phonePrefix } from './phoneMask';
 
 /** The countdown as minutes within the hour and seconds within the minute. */

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import type { Options } from '@/config/AppConfig';
 import { Strings } from '@/texts';
+
+import { applyPhoneMask, countdownClock, phonePrefix } from './SignupView';
 import {
   ENDPOINT,
+  type Endpoint,
   Harness,
   openDialogs,
   renderSignIn,
@@ -11,9 +14,7 @@ import {
   setUpSignIn,
   stackNames,
   tearDownSignIn,
-  type Endpoint,
 } from './testing/signInTestKit';
-import { applyPhoneMask, countdownClock, phonePrefix } from './SignupView';
 
 const MASK = '+7 ([000]) [000]-[00]-[00]';
 const DEMO = '79990000000';

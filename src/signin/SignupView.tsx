@@ -10,23 +10,23 @@ import {
   View,
 } from 'react-native';
 
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
+import { HtmlNodes } from '@/app/ui/HtmlText';
+import { useScreenController } from '@/app/ui/screenKit';
+import { Utils } from '@/app/Utils';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { Button } from '@/app/ui/Button';
-import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { HtmlNodes } from '@/app/ui/HtmlText';
-import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { useScreenController } from '@/app/ui/screenKit';
-import { SignInScroll } from './SignInScroll';
-import { Utils } from '@/app/Utils';
 
-import { countdownClock, num, SignupController, text } from './SignupController';
 import { SignInScreen, signInStyles } from './SignInScreen';
+import { SignInScroll } from './SignInScroll';
+import { countdownClock, num, SignupController, text } from './SignupController';
 
-export { parsePhoneMask, phonePrefix, applyPhoneMask, type MaskedPhone } from './phoneMask';
+export { applyPhoneMask, type MaskedPhone, parsePhoneMask, phonePrefix } from './phoneMask';
 export { ATTEMPTS, countdownClock, SignupController } from './SignupController';
 
 // ---- the legal notice --------------------------------------------------------

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { appScreenLayout } from '@/app/nav/stackNavigation';
+import { installResizeObserver } from '@/app/testing/testSupport';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryOrientation } from '@/platform/orientation/memory';
@@ -11,14 +13,13 @@ import { createOs } from '@/platform/os/os';
 import { createMemoryStatusBar } from '@/platform/statusBar/memory';
 import { createMemoryTrackingConsent } from '@/platform/trackingConsent/memory';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
+
+import { forgetEarlySettings } from './earlySettings';
 import StartupView, {
   beginStartup,
   consentText,
   getAppTrackingPermissionStatus,
 } from './StartupView';
-import { forgetEarlySettings } from './earlySettings';
-import { installResizeObserver } from '@/app/testing/testSupport';
-import { appScreenLayout } from '@/app/nav/stackNavigation';
 
 jest.mock('@/config/AppConfig', () => ({
   AppConfig: {

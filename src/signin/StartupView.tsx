@@ -1,22 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/platform';
-import type { TrackingStatus } from '@/platform/trackingConsent/types';
-import { Strings } from '@/texts';
-import { Button } from '@/app/ui/Button';
 import { dismissFirstPaint } from '@/app/boot/firstPaint';
 import {
   backend,
   option,
   resource,
   styleConstant,
-  viewSheet,
   type ViewSheet,
+  viewSheet,
 } from '@/app/boot/frameConfig';
 import { useAppNavigation } from '@/app/nav/navigation';
-import { sendPortalSettingsEarly } from './earlySettings';
+import { Button } from '@/app/ui/Button';
 import { ScreenBackground } from '@/app/ui/screenKit';
+import { platform } from '@/platform';
+import type { TrackingStatus } from '@/platform/trackingConsent/types';
+import { Strings } from '@/texts';
+
+import { sendPortalSettingsEarly } from './earlySettings';
 
 /** The longest consent text shown; a longer one is cut and ends in "...". */
 export const CONSENT_TEXT_LIMIT = 295;

@@ -1,26 +1,27 @@
-import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { act, screen } from '@testing-library/react';
 
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { ENDPOINTS } from '@/client/endpoints';
 import { AppConfig } from '@/config/AppConfig';
 import { setPlatform } from '@/platform';
+import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { Strings } from '@/texts';
-import { AppEvents, EventBus } from '@/app/EventBus';
+
 import {
   API_KEY,
   BACKEND,
   ENDPOINT,
+  type Endpoint,
+  inputValue,
   openDialogs,
+  openLogin,
   renderSignIn,
   settingsAnswer,
   settle,
   setUpSignIn,
   stackNames,
   tearDownSignIn,
-  type Endpoint,
-  inputValue,
-  openLogin,
 } from './testing/signInTestKit';
-import { ENDPOINTS } from '@/client/endpoints';
 
 afterEach(() => tearDownSignIn());
 

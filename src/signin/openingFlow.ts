@@ -3,7 +3,15 @@
 // that applies: the operator stored at an earlier sign-in, the child
 // operators, the credentials of an earlier app, the stored credentials, phone
 // registration, automatic registration, or the inputs.
-import { AppConfig, isOn, type AppConfiguration } from '@/config/AppConfig';
+import {
+  readEarlierAppPreference,
+  readValue,
+  storeValue,
+  writeEarlierAppPreference,
+} from '@/app/DeviceStorage';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { isAllowedBase } from '@/app/web-safety/transport';
+import { AppConfig, type AppConfiguration, isOn } from '@/config/AppConfig';
 import { operatorTexts } from '@/config/targets';
 import {
   AdEventsManager,
@@ -15,17 +23,10 @@ import {
   StatStart,
 } from '@/partners';
 import { platform } from '@/platform';
-import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { isDeviceIdForm } from '@/platform/device/ids';
+import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { isAllowedBase } from '@/app/web-safety/transport';
-import {
-  readEarlierAppPreference,
-  readValue,
-  storeValue,
-  writeEarlierAppPreference,
-} from '@/app/DeviceStorage';
-import { AppEvents, EventBus } from '@/app/EventBus';
+
 import { requestPortalSettings } from './earlySettings';
 import { applyPortalSettings } from './portalOptions';
 import {
@@ -33,8 +34,8 @@ import {
   backend,
   failureMessage,
   isSet,
-  ok,
   type LoginNavigation,
+  ok,
 } from './signInKit';
 import { getAppTrackingPermissionStatus } from './StartupView';
 

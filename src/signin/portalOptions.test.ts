@@ -1,5 +1,6 @@
 import { Config } from '@/client/records/Config';
 import { buildOptions, isOn, type Options } from '@/config/options';
+
 import {
   applyPortalSettings,
   copyPortalConfig,

@@ -3,7 +3,7 @@
 // sent unless it sent nothing (absent or null); a number takes the portal's
 // number unless the portal sent none (read as NaN). Five options belong to the
 // build alone and are never copied.
-import type { Options, OptionName } from '@/config/AppConfig';
+import type { OptionName, Options } from '@/config/AppConfig';
 
 /** Switches copied as the portal sent them. */
 export const PRESENT_SWITCHES = [

@@ -1,14 +1,14 @@
 // What the login attempt and the opening flow of the login screen share: the
 // back-end client as they see it, their alerts and the early fetch of the
 // screens that follow a sign-in.
+import { loadNavigator } from '@/app/chunks/navigatorChunk';
+import { prefetchChunk } from '@/app/chunks/screenChunks';
+import type { AppNavigation } from '@/app/nav/navigation';
+import type { Backend } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import type { Backend } from '@/client/Backend';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { loadNavigator } from '@/app/chunks/navigatorChunk';
-import { prefetchChunk } from '@/app/chunks/screenChunks';
 
 /** What the login screen does with its navigation. */
 export type LoginNavigation = Pick<AppNavigation, 'navigate' | 'replace'>;

@@ -1,7 +1,8 @@
-import { setPlatform, resetPlatform } from '@/platform';
+import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryLocalization } from '@/platform/localization/memory';
-import { en } from './en';
+
 import { languageTables } from './allTables';
+import { en } from './en';
 import {
   activeLanguage,
   addTablesForTests,

@@ -10,13 +10,14 @@
 // rest of the app, so every text read at load or drawn is already that
 // language's. The other tables are never fetched.
 import { platform } from '@/platform';
-import type { LocalizedTables } from '@/platform/localization/types';
 import { localize } from '@/platform/localization/facility';
+import type { LocalizedTables } from '@/platform/localization/types';
+
 import { en } from './en';
 import { LANGUAGE_CODES, LanguageCode, LanguageTable, LocaleOverride, Texts } from './types';
 
-export { LANGUAGE_CODES } from './types';
 export type { LanguageCode, LanguageTable, LocaleOverride, TextKey, Texts } from './types';
+export { LANGUAGE_CODES } from './types';
 
 type OtherCode = Exclude<LanguageCode, 'en'>;
 

@@ -1,8 +1,8 @@
+import { languageTables } from './allTables';
 import { am } from './am';
 import { be } from './be';
 import { en } from './en';
 import { es } from './es';
-import { languageTables } from './allTables';
 import type { LanguageTable } from './index';
 import { ru } from './ru';
 import { uz } from './uz';

@@ -1,6 +1,7 @@
-import { Strings } from '@/texts';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/texts';
+
 import {
   firstPinFault,
   readSelectorIcon,

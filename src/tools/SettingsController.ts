@@ -1,8 +1,8 @@
 // The settings screen's state: the two footer-bar switches kept on the device,
 // the tool buttons and the parental PIN change.
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { readValue, storeValue } from '@/app/DeviceStorage';
 import { option } from '@/app/boot/frameConfig';
+import { readValue, storeValue } from '@/app/DeviceStorage';
+import { AppEvents, EventBus } from '@/app/EventBus';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend } from '@/client/Backend';

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import type { Style } from '@/app/boot/frameConfig';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import type { Style } from '@/app/boot/frameConfig';
-import type { AppNavigation } from '@/app/nav/navigation';
+import { AccountInput, BusyMark, InfoBlock } from '@/app/ui/formKit';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
-import { AccountInput, BusyMark, InfoBlock } from '@/app/ui/formKit';
+
 import { PinInput, SettingsController } from './SettingsController';
 
 function SettingSwitch({

@@ -1,19 +1,20 @@
 // The speed test screen's state: one tile per server, measured one after the
 // other when the screen opens; everything stops when it closes.
 import { templateName } from '@/app/boot/frameConfig';
-import { NavMenuFlag } from '@/app/nav/navMenu';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
 import { Strings } from '@/texts';
+
 import {
   countUpPlan,
   isSpeedTestAddress,
   runTrial,
   speedTestColumns,
-  TRIALS_PER_SERVER,
   type Trial,
+  TRIALS_PER_SERVER,
 } from './speedTest';
 
 export interface SpeedTestServer {

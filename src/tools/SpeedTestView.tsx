@@ -1,15 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
-import { BUSY_NAME } from '@/app/ui/formKit';
-import NavMenuHost from '@/app/nav/NavMenuHost';
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
-import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { ViewSheet } from '@/app/boot/frameConfig';
+import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import NavMenuHost from '@/app/nav/NavMenuHost';
+import { FontText } from '@/app/ui/FontText';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+import { BUSY_NAME } from '@/app/ui/formKit';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
+
 import { SpeedTestController } from './SpeedTestController';
 
 type Sheet = ViewSheet<'SpeedTestView'>;

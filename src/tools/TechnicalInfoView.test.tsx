@@ -1,3 +1,5 @@
+import { systemNameOf } from '@/platform/device/web';
+
 import {
   _makeAppVersion,
   _makeBaseOs,
@@ -5,7 +7,6 @@ import {
   TechnicalInfoController,
 } from './TechnicalInfoController';
 import { setUpTools, tearDownTools } from './testing/toolsTestKit';
-import { systemNameOf } from '@/platform/device/web';
 
 afterEach(tearDownTools);
 

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import { viewSheet } from '@/app/boot/frameConfig';
+import { FontText } from '@/app/ui/FontText';
+import { InfoBlock } from '@/app/ui/formKit';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { Strings } from '@/texts';
-import { InfoBlock } from '@/app/ui/formKit';
+
 import { TechnicalInfoController } from './TechnicalInfoController';
 
 export default function TechnicalInfoView() {

@@ -1,7 +1,7 @@
 import { AppEvents, EventBus } from '@/app/EventBus';
 import { setPlatform } from '@/platform';
 import { createMemoryDownload, type DownloadScript } from '@/platform/download/memory';
-import { SpeedTestController } from './SpeedTestController';
+
 import {
   countUpPlan,
   isSpeedTestAddress,
@@ -9,6 +9,7 @@ import {
   speedTestColumns,
   withStartQuery,
 } from './speedTest';
+import { SpeedTestController } from './SpeedTestController';
 import { flush, setUpTools, tearDownTools } from './testing/toolsTestKit';
 
 const MiB = 1024 * 1024;

@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
+
 import {
   actorCardCheckData,
   FilmScreen,

@@ -11,26 +11,27 @@ import {
   View,
 } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import {
   resource,
-  styleConstant,
-  viewSheet,
   type Style,
+  styleConstant,
   type ViewSheet,
+  viewSheet,
 } from '@/app/boot/frameConfig';
-import { HtmlNodes } from '@/app/ui/HtmlText';
-import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { FontText } from '@/app/ui/FontText';
+import { HtmlNodes } from '@/app/ui/HtmlText';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { ActorDetailController, actorLine, _getGenresString } from './ActorDetailController';
+
+import { _getGenresString, ActorDetailController, actorLine } from './ActorDetailController';
 import {
   _ckeckLoadData,
-  actorCardCheckData,
   _formProvider,
+  actorCardCheckData,
   ageRatingText,
   directPicture,
 } from './filmRoutines';

@@ -2,13 +2,14 @@
 // it: a bordered card, the poster as a quick-play button, and the facts column
 // that opens the film's card.
 import React from 'react';
-import { Image, Pressable, TouchableHighlight, View } from 'react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import { Image, Pressable, TouchableHighlight, View } from 'react-native';
 
+import { resource, type Style, styleConstant } from '@/app/boot/frameConfig';
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, type Style } from '@/app/boot/frameConfig';
 import type { BackendBase } from '@/client/Backend';
 import { Strings } from '@/texts';
+
 import {
   checkedText,
   getFilmPurchaseStatus,

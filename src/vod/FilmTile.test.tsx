@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+
 import { FilmTile } from './FilmTile';
 
 beforeEach(() => setUpSignIn());

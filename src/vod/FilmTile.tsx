@@ -3,21 +3,22 @@
 import React from 'react';
 import { Image, TouchableHighlight, View } from 'react-native';
 
+import { type AnySheet, styleConstant } from '@/app/boot/frameConfig';
 import { FontText } from '@/app/ui/FontText';
-import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { directPicture } from '@/config/media';
+
 import {
   _ckeckData,
   _formProvider,
   ageRatingText,
   checkedText,
-  FilmRecord,
   filmInfoLine,
+  FilmRecord,
   getFilmPurchaseStatus,
   ProviderRecord,
   purchaseStatusColor,
   resolveMediaUrl,
 } from './filmRoutines';
-import { directPicture } from '@/config/media';
 
 export type Sheet = AnySheet;
 

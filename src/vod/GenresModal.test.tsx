@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { BackendBase } from '@/client/Backend';
+import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+
 import { GenresModal } from './GenresModal';
 import { SortOrderModal } from './SortOrderModal';
 import type { GenreFilterRow } from './VideoListController';

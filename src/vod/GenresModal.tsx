@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import type { BackendBase } from '@/client/Backend';
+
 import { PickerPanel } from './PickerPanel';
 import type { GenreFilterRow } from './VideoListController';
 

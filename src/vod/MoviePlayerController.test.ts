@@ -1,10 +1,12 @@
+import { fakeNav } from '@/app/testing/fakeNav';
 import { AppConfig } from '@/config/AppConfig';
 import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createOs } from '@/platform/os/os';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import {
   checkedStream,
   choosePlayerForm,
@@ -14,7 +16,6 @@ import {
   returnRoute,
   systemVersionNumber,
 } from './MoviePlayerController';
-import { fakeNav } from '@/app/testing/fakeNav';
 
 const ADS = '/tvmiddleware/api/ads/list/';
 const URL_PATH = '/tvmiddleware/api/video/url/';

@@ -2,8 +2,8 @@
 // episode with its resume position, the partner counters, and where the
 // subscriber goes when leaving. The view only draws the chosen player form and
 // hands its events here.
-import { AppEvents, EventBus } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
+import { AppEvents, EventBus } from '@/app/EventBus';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
@@ -12,8 +12,9 @@ import { AppConfig } from '@/config/AppConfig';
 import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { playableStreamUrl } from '@/tv/player/streamAddress';
 import { type PlayerForm, systemVersionNumber } from '@/tv/player/playerForm';
+import { playableStreamUrl } from '@/tv/player/streamAddress';
+
 import { backend, videoUrlFailureMessage } from './filmRoutines';
 
 type Ad = BackendBase.AdsList;

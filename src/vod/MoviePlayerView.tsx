@@ -12,6 +12,7 @@ import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
 import { ControlsPlayerView, PlayerBackButton } from '@/tv/player/ControlsPlayerView';
 import { SystemPlayerView } from '@/tv/player/SystemPlayerView';
 import { VlCPlayerView } from '@/tv/player/VlCPlayerView';
+
 import { MoviePlayerController } from './MoviePlayerController';
 
 function AdOverlay({ c }: { c: MoviePlayerController }) {

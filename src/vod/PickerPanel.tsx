@@ -8,17 +8,17 @@ import {
   ImageSourcePropType,
   Modal,
   Pressable,
-  StyleSheet,
   ScrollView,
+  StyleSheet,
   Switch,
   TextStyle,
   View,
 } from 'react-native';
 
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { useBackClosesModal } from '@/app/nav/backButton';
 import { Button } from '@/app/ui/Button';
 import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 

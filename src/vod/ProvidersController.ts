@@ -3,14 +3,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppValues, type Layout } from '@/app/AppValues';
-import { storeValue } from '@/app/DeviceStorage';
 import { resource, templateName } from '@/app/boot/frameConfig';
+import { storeValue } from '@/app/DeviceStorage';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
+
 import { mediaAddress, reportUsage } from './filmRoutines';
 
 export type Provider = BackendBase.ProviderList;

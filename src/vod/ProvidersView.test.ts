@@ -1,14 +1,15 @@
 import { AppValues, resetAppValues } from '@/app/AppValues';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { resource } from '@/app/boot/frameConfig';
+import { fakeNav } from '@/app/testing/fakeNav';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import {
   iconIsCentred,
   providerColumns,
-  ProvidersController,
   providerIcon,
+  ProvidersController,
 } from './ProvidersController';
-import { fakeNav } from '@/app/testing/fakeNav';
-import { resource } from '@/app/boot/frameConfig';
 
 const PROVIDERS = '/tvmiddleware/api/provider/list/';
 let h: Harness;

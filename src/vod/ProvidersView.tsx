@@ -2,20 +2,21 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, LayoutChangeEvent, TouchableHighlight, View } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import { styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
-import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import NavMenuHost from '@/app/nav/NavMenuHost';
+import { FontText } from '@/app/ui/FontText';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
+
 import {
+  iconIsCentred,
+  type Provider,
   providerColumns,
   providerIcon,
-  iconIsCentred,
   ProvidersController,
-  type Provider,
 } from './ProvidersController';
 
 export default function ProvidersView() {

@@ -1,6 +1,7 @@
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
 import { fakeNav } from '@/app/testing/fakeNav';
 import { ENDPOINTS } from '@/client/endpoints';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+
 import { SeasonListController } from './SeasonListController';
 import { holdAnswers } from './testing/vodTestKit';
 

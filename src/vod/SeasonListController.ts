@@ -5,6 +5,7 @@ import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
+
 import { _getDuration, videoUrlFailureMessage } from './filmRoutines';
 
 export type Action = BackendBase.VideoAction;

@@ -11,14 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { FontText } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { FontText } from '@/app/ui/FontText';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import { _getDuration, resolveMediaUrl } from './filmRoutines';
-import { SeasonListController, type Action } from './SeasonListController';
+import { type Action, SeasonListController } from './SeasonListController';
 
 export default function SeasonListView() {
   const c = useScreenController(

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 
 import { option } from '@/app/boot/frameConfig';
 import { Strings } from '@/texts';
+
 import { PickerPanel } from './PickerPanel';
 import { SORT_ORDERS } from './VideocatalogController';
 

@@ -1,6 +1,10 @@
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { fakeNav } from '@/app/testing/fakeNav';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import { _getGenresString, ActorDetailController } from './ActorDetailController';
+import { getFilmPurchaseStatus } from './filmRoutines';
+import { holdAnswers } from './testing/vodTestKit';
 import {
   collapsedBoxHeight,
   collapsedHeight,
@@ -11,9 +15,6 @@ import {
   purchaseOutcome,
   VideoDetailController,
 } from './VideoDetailController';
-import { fakeNav } from '@/app/testing/fakeNav';
-import { holdAnswers } from './testing/vodTestKit';
-import { getFilmPurchaseStatus } from './filmRoutines';
 import { cardSizes } from './VideoDetailView';
 
 const DETAIL = '/tvmiddleware/api/video/detail/';

@@ -9,9 +9,10 @@ import { Utils } from '@/app/Utils';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { isNetworkFailure } from '@/client/requests/wire';
 import { AppConfig } from '@/config/AppConfig';
-import type { Dialogs } from '@/platform/dialogs/types';
 import { CustomPortal } from '@/partners/portalHooks';
+import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
+
 import { reportUsage, videoUrlFailureMessage } from './filmRoutines';
 
 type Action = BackendBase.VideoAction;

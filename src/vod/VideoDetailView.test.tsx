@@ -5,6 +5,7 @@ import React from 'react';
 
 import { appScreenLayout } from '@/app/nav/stackNavigation';
 import { settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+
 import { holdAnswers } from './testing/vodTestKit';
 import VideoDetailView from './VideoDetailView';
 

@@ -21,30 +21,31 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import {
+  resource,
+  type Style,
+  styleConstant,
+  type ViewSheet,
+  viewSheet,
+} from '@/app/boot/frameConfig';
 import { useBackClosesModal } from '@/app/nav/backButton';
+import type { AppNavigation } from '@/app/nav/navigation';
 import { Button } from '@/app/ui/Button';
 import { buttonRole } from '@/app/ui/buttonRole';
 import { FontText } from '@/app/ui/FontText';
 import { FooterBarView } from '@/app/ui/FooterBarView';
-import {
-  resource,
-  styleConstant,
-  viewSheet,
-  type Style,
-  type ViewSheet,
-} from '@/app/boot/frameConfig';
 import { HtmlNodes, type ListMarker } from '@/app/ui/HtmlText';
-import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
-import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import { parseSafeHtml } from '@/app/web-safety/htmlSanitize';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import {
   _ckeckData,
   _formProvider,
-  directPicture,
   checkedText,
+  directPicture,
   getFilmPurchaseStatus,
   purchaseStatusColor,
   renderStyleRating,

@@ -1,9 +1,10 @@
 import { AppValues, resetAppValues } from '@/app/AppValues';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
-import { Strings } from '@/texts';
-import { listColumns, VideoListController } from './VideoListController';
 import { fakeNav } from '@/app/testing/fakeNav';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
+
 import { films, holdAnswers } from './testing/vodTestKit';
+import { listColumns, VideoListController } from './VideoListController';
 
 const LIST = '/tvmiddleware/api/video/list/';
 

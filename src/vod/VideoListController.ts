@@ -1,12 +1,13 @@
 // The films of one genre, page by page, as tiles or rows, with a genre filter.
 import { AppValues, type Layout } from '@/app/AppValues';
-import { storeValue } from '@/app/DeviceStorage';
 import { option } from '@/app/boot/frameConfig';
+import { storeValue } from '@/app/DeviceStorage';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/texts';
+
 import {
   _formProvider,
   FilmRecord,

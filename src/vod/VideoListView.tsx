@@ -12,20 +12,21 @@ import {
   View,
 } from 'react-native';
 
-import { FontText, templateFontFamily } from '@/app/ui/FontText';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { FontText, templateFontFamily } from '@/app/ui/FontText';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import { _ckeckData, ageRatingText, checkedText } from './filmRoutines';
 import { FilmFacts, FilmRowCard, PlayPoster } from './FilmRow';
 import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { GenresModal } from './GenresModal';
 import { listColumns, listSizes, VideoListController } from './VideoListController';
 import { FilterHeaderIcon } from './vodFrame';
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 

@@ -1,10 +1,11 @@
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { AppEvents, EventBus } from '@/app/EventBus';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
-import { Strings } from '@/texts';
-import { VideocatalogController } from './VideocatalogController';
 import { fakeNav } from '@/app/testing/fakeNav';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+import { Strings } from '@/texts';
+
 import { films, holdAnswers } from './testing/vodTestKit';
+import { VideocatalogController } from './VideocatalogController';
 
 const LIST = '/tvmiddleware/api/video/list/';
 const GENRES = '/tvmiddleware/api/genre/list/';

@@ -7,6 +7,7 @@ import { NavMenuFlag } from '@/app/nav/navMenu';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { Strings } from '@/texts';
+
 import {
   _alertRequestFailure,
   backend,

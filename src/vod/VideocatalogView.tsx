@@ -11,19 +11,21 @@ import {
   Pressable,
   ScrollView,
   TouchableHighlight,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { type AppNavigation, type Params, useAppNavigation } from '@/app/nav/navigation';
+import NavMenuHost from '@/app/nav/NavMenuHost';
 import { Button } from '@/app/ui/Button';
 import { FontText, templateFontFamily } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import { type AppNavigation, useAppNavigation, type Params } from '@/app/nav/navigation';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
-import NavMenuHost from '@/app/nav/NavMenuHost';
 import type { BackendBase } from '@/client/Backend';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import {
   _ckeckData,
   _formProvider,
@@ -35,7 +37,6 @@ import { FilmTile, ProviderStrip, type Sheet } from './FilmTile';
 import { SortOrderModal } from './SortOrderModal';
 import { CAROUSEL_PAGE, Section, VideocatalogController } from './VideocatalogController';
 import { FilterHeaderIcon } from './vodFrame';
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 
 type Film = BackendBase.VideoList;
 type Genre = BackendBase.GenreList;

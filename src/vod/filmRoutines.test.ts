@@ -2,8 +2,9 @@ import { BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { createOs } from '@/platform/os/os';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+
 import {
   _ckeckData,
   _formProvider,
@@ -11,13 +12,13 @@ import {
   _getVideoActionFileId,
   _getVideoUrl,
   actorCardCheckData,
+  type FilmScreen,
   getFilmPurchaseStatus,
   mediaAddress,
   onFilmPress,
   onPressPreview,
   pinMatches,
   renderStyleRating,
-  type FilmScreen,
 } from './filmRoutines';
 
 let h: Harness;

@@ -3,12 +3,12 @@
 // film card, the parental PIN prompt, picture addresses and the failure alert.
 import type { ImageSourcePropType } from 'react-native';
 
+import { resource, styleConstant } from '@/app/boot/frameConfig';
 import type { AppNavigation, Params } from '@/app/nav/navigation';
 import type { FilmRecord } from '@/app/nav/routes';
-import { resource, styleConstant } from '@/app/boot/frameConfig';
 import type { Backend } from '@/client/Backend';
-import { resolveMediaUrlWith } from '@/config/media';
 import { AppConfig } from '@/config/AppConfig';
+import { resolveMediaUrlWith } from '@/config/media';
 import { platform } from '@/platform';
 import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';

@@ -1,5 +1,6 @@
 // The film player.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import MoviePlayerView from './MoviePlayerView';
 
 const screens: ScreenTable = { MoviePlayerView };

@@ -1,5 +1,6 @@
 // The video catalogue screens: providers, catalogue home, film list, film card, actor, seasons.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import ActorDetailView from './ActorDetailView';
 import ProvidersView from './ProvidersView';
 import SeasonListView from './SeasonListView';

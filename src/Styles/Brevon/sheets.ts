@@ -12,9 +12,9 @@ import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsV
 import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
 import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
 import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { buildVoiceView as defaultVoice } from '@/Styles/Orvanta/VoiceView';
 import { restyle } from '@/Styles/restyle';
 import { sheetBuilder, type TemplateSheets } from '@/Styles/types';

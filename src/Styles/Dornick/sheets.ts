@@ -3,14 +3,15 @@
 // pictures, small play marks, the login form at the left and a side menu of
 // full-width rows. Its remote is Tarrisk's; its operator choice is Brevon's with
 // the texts in ink.
+import { buildProviderSelectionView as brevonProviderSelection } from '@/Styles/Brevon/sheets';
 import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
 import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { buildFooterBarView as defaultFooterBar } from '@/Styles/Orvanta/FooterBarView';
 import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
 import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
 import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
 import { buildProgramListView as defaultProgramList } from '@/Styles/Orvanta/ProgramListView';
 import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta/ProgramPlayerView';
-import { buildProviderSelectionView as brevonProviderSelection } from '@/Styles/Brevon/sheets';
 import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
 import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
 import { buildSearchView as defaultSearch } from '@/Styles/Orvanta/SearchView';
@@ -21,10 +22,9 @@ import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta
 import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
 import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
 import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
-import { buildFooterBarView as defaultFooterBar } from '@/Styles/Orvanta/FooterBarView';
 import { restyle, type StyleChange } from '@/Styles/restyle';
 import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 

@@ -2,8 +2,9 @@
 // menu the default one) with a few changes. Every dimming layer is invisible: it
 // still lies over the screen and takes the taps around a menu, modal, picker or
 // enlarged poster, but darkens nothing. Search bars type black on their white bar.
-import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
 import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { restyle } from '@/Styles/restyle';
 import { buildLoginView as rovevozeLogin } from '@/Styles/RovevozE/LoginView';
 import { buildProgramListView as rovevozeProgramList } from '@/Styles/RovevozE/ProgramListView';
 import { buildProvidersView as rovevozeProviders } from '@/Styles/RovevozE/ProvidersView';
@@ -13,9 +14,8 @@ import { buildSettingsView as rovevozeSettings } from '@/Styles/RovevozE/Setting
 import { buildTVCategoriesView as rovevozeTVCategories } from '@/Styles/RovevozE/TVCategoriesView';
 import { buildTVChannelsView as rovevozeTVChannels } from '@/Styles/RovevozE/TVChannelsView';
 import { buildTVPlayerView as rovevozeTVPlayer } from '@/Styles/RovevozE/TVPlayerView';
-import { buildVideoDetailView as rovevozeVideoDetail } from '@/Styles/RovevozE/VideoDetailView';
 import { buildVideocatalogView as rovevozeVideocatalog } from '@/Styles/RovevozE/VideocatalogView';
-import { restyle } from '@/Styles/restyle';
+import { buildVideoDetailView as rovevozeVideoDetail } from '@/Styles/RovevozE/VideoDetailView';
 import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 
 const undimmed = () => ({ blackOverlay: blackOverlay(0) });

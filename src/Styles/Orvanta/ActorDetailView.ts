@@ -1,6 +1,7 @@
 // Actor card: photo and facts, the filmography and biography tabs, the film rows.
 // No `imageContainer` here: the photo holder takes only the screen's size.
 import { sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   container,

@@ -1,6 +1,7 @@
 // Balance: account blocks side by side, the transactions, the top-up amount and
 // payment buttons. No `shadowStyles`: this template sets no focused-input colour.
 import { sheetBuilder } from '@/Styles/types';
+
 import { accountTexts, background, extraMargin, spinner } from './common';
 
 export const buildBalanceView = sheetBuilder(() => ({

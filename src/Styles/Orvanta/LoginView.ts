@@ -1,6 +1,7 @@
 // Login screen: logo, prompt, account and password fields, login button.
 // There is deliberately no `codeButton` style: the recovery link draws plain.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, signInButtonHighlight, signInCaption, signInLogo, spinner } from './common';
 
 export const buildLoginView = sheetBuilder(() => ({

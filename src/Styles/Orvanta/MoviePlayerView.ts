@@ -1,5 +1,6 @@
 // Film player: a black ground and the play icon laid over the player area.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background } from './common';
 
 export const buildMoviePlayerView = sheetBuilder(() => ({

@@ -1,6 +1,7 @@
 // Profile: account blocks, balance and logout buttons, the promo code.
 // No `shadowStyles`: this template sets no focused-input colour.
 import { sheetBuilder } from '@/Styles/types';
+
 import { accountTexts, background, extraMargin } from './common';
 
 export const buildProfileView = sheetBuilder(() => ({

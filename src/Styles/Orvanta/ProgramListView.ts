@@ -1,6 +1,7 @@
 // Programme guide by day: day head with previous and next, then list rows (40-high
 // cells) or tiles (80-high cells); two days side by side on a tablet.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, blackOverlay, container, doCenter, extraMargin } from './common';
 
 export const buildProgramListView = sheetBuilder(() => ({

@@ -2,6 +2,7 @@
 // caption, the description and the tariff panel. No `controlConteiner` or
 // `playerPlayButton` here.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, extraMargin, tariffModal } from './common';
 
 export const buildProgramPlayerView = sheetBuilder(({ isTablet }) => ({

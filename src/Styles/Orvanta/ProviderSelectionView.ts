@@ -1,5 +1,6 @@
 // Choice of operator: heading, operator tiles, search by name and select by code.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, container, extraMargin } from './common';
 
 export const buildProviderSelectionView = sheetBuilder(() => ({

@@ -1,5 +1,6 @@
 // Choice of film provider: heading, provider tiles or list rows. No `spinner` here.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, blackOverlay, container, extraMargin } from './common';
 
 export const buildProvidersView = sheetBuilder(() => ({

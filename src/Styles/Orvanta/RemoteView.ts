@@ -3,6 +3,7 @@
 // playback, aspect, delete; the menu, second arrow, info and second volume rows)
 // take only the general key or row style.
 import { sheetBuilder, type Style } from '@/Styles/types';
+
 import { background, container } from './common';
 
 const arrowKey = (): Style => ({ borderRadius: 20, height: 60, margin: 5 });

@@ -1,6 +1,7 @@
 // All search results of one kind. The tariff panel here has no spinner style,
 // and there is no `textRowStyle`.
 import { sheetBuilder } from '@/Styles/types';
+
 import { tariffModal, wideSpinner } from './common';
 import { searchResultStyles } from './SearchView';
 

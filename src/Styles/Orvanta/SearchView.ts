@@ -1,6 +1,7 @@
 // Search: the search bar and one row of results each for channels, programmes
 // and films. No `textRowStyle` here.
 import { namedStyles, sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   container,

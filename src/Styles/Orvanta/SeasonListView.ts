@@ -1,5 +1,6 @@
 // Seasons and episodes: one row per episode, with or without a still.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, container, doCenter, extraMargin } from './common';
 
 export const buildSeasonListView = sheetBuilder(({ window }) => ({

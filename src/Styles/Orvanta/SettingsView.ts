@@ -1,6 +1,7 @@
 // Settings: PIN change, the tool buttons and the footer-bar switches.
 // No `shadowStyles`: this template sets no focused-input colour.
 import { sheetBuilder, type Style } from '@/Styles/types';
+
 import { accountTexts, background, extraMargin, spinner } from './common';
 
 // The label sits in the middle of the touch area.

@@ -1,6 +1,7 @@
 // Phone registration: phone step and code step. No `labelText` or `promoText`
 // here, so those lines take only what the screen gives them.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, signInButtonHighlight, signInLogo } from './common';
 
 export const buildSignupView = sheetBuilder(() => ({

@@ -1,5 +1,6 @@
 // Speed test: one tile per server with its measured speed. No `spinner` here.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, blackOverlay, container, extraMargin } from './common';
 
 export const buildSpeedTestView = sheetBuilder(() => ({

@@ -1,5 +1,6 @@
 // Start-up screen: logo, the tracking-consent text and its Continue button.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, signInButtonHighlight, signInCaption, signInLogo } from './common';
 
 export const buildStartupView = sheetBuilder(() => ({

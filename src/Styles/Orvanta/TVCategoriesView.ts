@@ -1,6 +1,7 @@
 // TV home: category tiles or list rows. Tile size, colours and radius come from
 // the screen and the template constants.
 import { sheetBuilder } from '@/Styles/types';
+
 import { background, blackOverlay, container, extraMargin } from './common';
 
 export const buildTVCategoriesView = sheetBuilder(() => ({

@@ -1,5 +1,6 @@
 // Channel list: channel tiles or list rows, and the tariff panel of a locked channel.
 import { sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   blackOverlay,

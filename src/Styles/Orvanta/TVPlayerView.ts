@@ -2,6 +2,7 @@
 // picker and the tariff panel of a locked channel. There is no `playerPlayButton`
 // or `sectionTextTitleTomorrow` here.
 import { sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   blackOverlay,

@@ -1,5 +1,6 @@
 // Technical information: blocks of device and app facts side by side.
 import { sheetBuilder } from '@/Styles/types';
+
 import { accountTexts, background, extraMargin } from './common';
 
 export const buildTechnicalInfoView = sheetBuilder(() => {

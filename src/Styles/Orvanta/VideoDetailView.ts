@@ -1,6 +1,7 @@
 // Film card: poster and texts, action buttons, actors, the enlarged poster.
 // No `imageContainer` here: the poster holder takes only the screen's size.
 import { sheetBuilder, type Style } from '@/Styles/types';
+
 import {
   background,
   blackOverlay,

@@ -1,6 +1,7 @@
 // Film list of a genre: tiles or rows, and the genre filter line above the list.
 // No `textRowStyle` here.
 import { sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   container,

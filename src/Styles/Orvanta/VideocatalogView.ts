@@ -1,6 +1,7 @@
 // Video catalogue home: rows of film tiles, continue watching and favourites.
 // No `textRowStyle` here: a film tile's picture holder takes only the screen's values.
 import { sheetBuilder } from '@/Styles/types';
+
 import {
   background,
   blackOverlay,

@@ -1,5 +1,6 @@
 // The default template styles all 29 views itself.
 import type { TemplateSheets } from '@/Styles/types';
+
 import { buildActorDetailView } from './ActorDetailView';
 import { buildBalanceView } from './BalanceView';
 import { buildFooterBarView } from './FooterBarView';
@@ -25,9 +26,9 @@ import { buildTechnicalInfoView } from './TechnicalInfoView';
 import { buildTVCategoriesView } from './TVCategoriesView';
 import { buildTVChannelsView } from './TVChannelsView';
 import { buildTVPlayerView } from './TVPlayerView';
+import { buildVideocatalogView } from './VideocatalogView';
 import { buildVideoDetailView } from './VideoDetailView';
 import { buildVideoListView } from './VideoListView';
-import { buildVideocatalogView } from './VideocatalogView';
 import { buildVoiceView } from './VoiceView';
 
 export const sheets = {

@@ -1,6 +1,7 @@
 // Login: taller account and password fields.
 import { buildLoginView as buildDefault } from '@/Styles/Orvanta/LoginView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildLoginView = sheetBuilder((env) =>

@@ -1,6 +1,7 @@
 // Profile: framed account blocks; the screen colours the frame from the block constants.
 import { buildProfileView as buildDefault } from '@/Styles/Orvanta/ProfileView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildProfileView = sheetBuilder((env) =>

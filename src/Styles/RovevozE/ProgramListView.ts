@@ -2,6 +2,7 @@
 // own that the screen replaces from the constants.
 import { buildProgramListView as buildDefault } from '@/Styles/Orvanta/ProgramListView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildProgramListView = sheetBuilder((env) =>

@@ -2,6 +2,7 @@
 // bottom, an accent code button and a search field framed on all sides.
 import { buildProviderSelectionView as buildDefault } from '@/Styles/Orvanta/ProviderSelectionView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { ACCENT_FRAME, restyle } from './common';
 
 export const buildProviderSelectionView = sheetBuilder((env) =>

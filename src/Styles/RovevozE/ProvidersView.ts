@@ -1,7 +1,8 @@
 // Choice of film provider: tiles centred in their cells, bold names, a darker layer.
-import { buildProvidersView as buildDefault } from '@/Styles/Orvanta/ProvidersView';
 import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildProvidersView as buildDefault } from '@/Styles/Orvanta/ProvidersView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildProvidersView = sheetBuilder((env) =>

@@ -2,6 +2,7 @@
 // framed in the accent blue and an accent-blue device button.
 import { buildRemoteView as buildDefault } from '@/Styles/Orvanta/RemoteView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { ACCENT_FRAME, restyle } from './common';
 
 export const buildRemoteView = sheetBuilder((env) =>

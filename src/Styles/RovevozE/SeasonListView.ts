@@ -2,6 +2,7 @@
 // duration keep 5 clear below.
 import { buildSeasonListView as buildDefault } from '@/Styles/Orvanta/SeasonListView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildSeasonListView = sheetBuilder((env) =>

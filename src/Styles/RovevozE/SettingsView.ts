@@ -1,6 +1,7 @@
 // Settings: framed blocks and smaller PIN fields with room above and below.
 import { buildSettingsView as buildDefault } from '@/Styles/Orvanta/SettingsView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildSettingsView = sheetBuilder((env) =>

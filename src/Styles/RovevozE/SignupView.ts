@@ -2,6 +2,7 @@
 // and styled caption and promotion lines.
 import { buildSignupView as buildDefault } from '@/Styles/Orvanta/SignupView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildSignupView = sheetBuilder((env) =>

@@ -1,7 +1,8 @@
 // Channel list: a darker layer under the side menu and the tariff panel.
-import { buildTVChannelsView as buildDefault } from '@/Styles/Orvanta/TVChannelsView';
 import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildTVChannelsView as buildDefault } from '@/Styles/Orvanta/TVChannelsView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildTVChannelsView = sheetBuilder((env) =>

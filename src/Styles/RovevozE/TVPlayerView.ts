@@ -1,8 +1,9 @@
 // Live player: a darker layer, guide rows that fill their cell, and no lift of the
 // empty place of the play icon.
-import { buildTVPlayerView as buildDefault } from '@/Styles/Orvanta/TVPlayerView';
 import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildTVPlayerView as buildDefault } from '@/Styles/Orvanta/TVPlayerView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildTVPlayerView = sheetBuilder((env) => {

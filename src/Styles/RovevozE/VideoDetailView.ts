@@ -2,6 +2,7 @@
 // and rounds it from the button constants.
 import { buildVideoDetailView as buildDefault } from '@/Styles/Orvanta/VideoDetailView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildVideoDetailView = sheetBuilder((env) =>

@@ -1,7 +1,8 @@
 // Catalogue home: lighter dimming and provider strip, purchase status in normal weight.
-import { buildVideocatalogView as buildDefault } from '@/Styles/Orvanta/VideocatalogView';
 import { blackOverlay } from '@/Styles/Orvanta/common';
+import { buildVideocatalogView as buildDefault } from '@/Styles/Orvanta/VideocatalogView';
 import { sheetBuilder } from '@/Styles/types';
+
 import { restyle } from './common';
 
 export const buildVideocatalogView = sheetBuilder((env) =>

@@ -2,6 +2,7 @@
 // start-up, side menu, payment page, archive player, footer bar, voice panel, film
 // player and the genre pickers) take the default template's sheets.
 import type { TemplateSheets } from '@/Styles/types';
+
 import { buildBalanceView } from './BalanceView';
 import { buildLoginView } from './LoginView';
 import { buildProfileView } from './ProfileView';
@@ -19,9 +20,9 @@ import { buildTechnicalInfoView } from './TechnicalInfoView';
 import { buildTVCategoriesView } from './TVCategoriesView';
 import { buildTVChannelsView } from './TVChannelsView';
 import { buildTVPlayerView } from './TVPlayerView';
+import { buildVideocatalogView } from './VideocatalogView';
 import { buildVideoDetailView } from './VideoDetailView';
 import { buildVideoListView } from './VideoListView';
-import { buildVideocatalogView } from './VideocatalogView';
 
 export const sheets = {
   TVCategoriesView: buildTVCategoriesView,

@@ -3,9 +3,9 @@
 // glow under the focused one, titles drop to lighter weights and film captions sit
 // on a solid, smaller strip. Its episode list, operator choice, programme guide,
 // provider choice and speed test take RovevozE's sheets.
-import { buildRemoteView as rovevozeRemote } from '@/Styles/RovevozE/RemoteView';
 import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
 import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
 import { buildGenresModal as defaultGenres } from '@/Styles/Orvanta/GenresModal';
 import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
 import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
@@ -20,11 +20,11 @@ import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta
 import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
 import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
 import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
-import { blackOverlay } from '@/Styles/Orvanta/common';
 import { DROP, restyle, type StyleChange } from '@/Styles/restyle';
+import { buildRemoteView as rovevozeRemote } from '@/Styles/RovevozE/RemoteView';
 import { sheetBuilder, type Style, type TemplateSheets } from '@/Styles/types';
 
 /** The cyan glow under a focused input and under the search screen's bar. */

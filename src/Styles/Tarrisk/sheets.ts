@@ -12,9 +12,9 @@ import { buildRemoteView as defaultRemote } from '@/Styles/Orvanta/RemoteView';
 import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
 import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
+import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { buildVideoDetailView as defaultVideoDetail } from '@/Styles/Orvanta/VideoDetailView';
 import { buildVideoListView as defaultVideoList } from '@/Styles/Orvanta/VideoListView';
-import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
 import { DROP, restyle } from '@/Styles/restyle';
 import { sheetBuilder, type TemplateSheets } from '@/Styles/types';
 

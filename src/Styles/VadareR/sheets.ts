@@ -9,19 +9,19 @@ import {
   buildSearchView as brevonSearch,
   buildSettingsView as brevonSettings,
   buildTVCategoriesView as brevonTVCategories,
+  buildVideocatalogView as brevonVideocatalog,
   buildVideoDetailView as brevonVideoDetail,
   buildVideoListView as brevonVideoList,
-  buildVideocatalogView as brevonVideocatalog,
 } from '@/Styles/Brevon/sheets';
 import { buildActorDetailView as defaultActorDetail } from '@/Styles/Orvanta/ActorDetailView';
 import { buildBalanceView as defaultBalance } from '@/Styles/Orvanta/BalanceView';
+import { blackOverlay } from '@/Styles/Orvanta/common';
 import { buildGenresModal as defaultGenres } from '@/Styles/Orvanta/GenresModal';
 import { buildLoginView as defaultLogin } from '@/Styles/Orvanta/LoginView';
 import { buildProfileView as defaultProfile } from '@/Styles/Orvanta/ProfileView';
 import { buildSearchDetailView as defaultSearchDetail } from '@/Styles/Orvanta/SearchDetailView';
 import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
 import { buildSpeedTestView as defaultSpeedTest } from '@/Styles/Orvanta/SpeedTestView';
-import { blackOverlay } from '@/Styles/Orvanta/common';
 import { restyle, type StyleChange } from '@/Styles/restyle';
 import { sheetBuilder, type SheetEnv, type TemplateSheets } from '@/Styles/types';
 

@@ -1,6 +1,7 @@
 // Test helpers of the account screens: the memory platform, a fresh
 // configuration, and a back end whose answers the test gives by hand. Not used
 // by the app.
+import type { AccountBackend } from '@/account/accountBackend';
 import { fakeNav, type RecordedNav } from '@/app/testing/fakeNav';
 import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
@@ -11,7 +12,6 @@ import { createMemoryOrientation } from '@/platform/orientation/memory';
 import { createScreen } from '@/platform/screen/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
-import type { AccountBackend } from '@/account/accountBackend';
 
 type Fn = (...a: any[]) => any;
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { resetPlatform, setPlatform } from '@/platform';
-import { webDialogs } from '@/platform/dialogs/web';
-import { createMemoryDevice } from '@/platform/device/memory';
-import { createOs } from '@/platform/os/os';
-import { activeLanguage, Strings } from '@/texts';
-import AppRoot, { appStackRef } from './AppRoot';
-import { defaultOptions, routeOptions, screenOptions } from '@/app/nav/AppNavigator';
-import { AppEvents, EventBus, resetEventBus } from '@/app/EventBus';
-import { ENTER_MS } from '@/app/ui/enterMotion';
-import { rootNavigation } from '@/app/nav/navigation';
 import { resetNavigatorForTests } from '@/app/chunks/navigatorChunk';
+import { AppEvents, EventBus, resetEventBus } from '@/app/EventBus';
+import { defaultOptions, routeOptions, screenOptions } from '@/app/nav/AppNavigator';
+import { rootNavigation } from '@/app/nav/navigation';
 import { ROUTE_NAMES, RouteName } from '@/app/nav/routes';
 import { installResizeObserver } from '@/app/testing/testSupport';
+import { ENTER_MS } from '@/app/ui/enterMotion';
 import { pageLanguageTag } from '@/app/web-safety/webPage';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createMemoryDevice } from '@/platform/device/memory';
+import { webDialogs } from '@/platform/dialogs/web';
+import { createOs } from '@/platform/os/os';
+import { activeLanguage, Strings } from '@/texts';
+
+import AppRoot, { appStackRef } from './AppRoot';
 
 jest.mock('@/config/AppConfig', () => ({
   isOn: jest.requireActual('@/config/options').isOn,

@@ -4,22 +4,23 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadLayoutSelectors } from '@/app/AppValues';
+import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
+import { loadNavigator, navigatorState, subscribeNavigator } from '@/app/chunks/navigatorChunk';
+import { installBackNavigation, reportStackDepth } from '@/app/nav/backButton';
+import { onStackChange, setLayerSwitch } from '@/app/nav/navigation';
+import { SignInStack, SignInStackStore, type StackHandle } from '@/app/nav/SignInStack';
+import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
+import { ScreenBackground } from '@/app/ui/screenKit';
+import { setPageLanguage, setPageTitle } from '@/app/web-safety/webPage';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { DatePickerHost } from '@/platform/datePicker/host';
 import { DialogHost, PageBehindDialogs } from '@/platform/dialogs/host';
 import { activeLanguage, Strings } from '@/texts';
+
 import { operatorAppName } from './AppName';
-import { ChunkFailed, LOADING_PICTURE } from '@/app/chunks/ChunkFailed';
 import { ErrorBoundary } from './ErrorBoundary';
-import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
-import { loadLayoutSelectors } from '@/app/AppValues';
-import { installBackNavigation, reportStackDepth } from '@/app/nav/backButton';
-import { onStackChange, setLayerSwitch } from '@/app/nav/navigation';
-import { loadNavigator, navigatorState, subscribeNavigator } from '@/app/chunks/navigatorChunk';
-import { ScreenBackground } from '@/app/ui/screenKit';
-import { SignInStack, SignInStackStore, type StackHandle } from '@/app/nav/SignInStack';
-import { setPageLanguage, setPageTitle } from '@/app/web-safety/webPage';
 
 // Start-up, once per run: the configuration is built by its import above,
 // before anything here runs. The layout reads are not waited for.

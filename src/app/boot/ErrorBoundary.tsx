@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '@/texts';
+
 import { dismissFirstPaint } from './firstPaint';
 
 /** An error's name and message with every address query and long token cut out. */

@@ -5,8 +5,9 @@ import React from 'react';
 import { AppRegistry, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
-import type { DevServer } from '../../../devserver/server';
 import type { ScriptedPlayer, VideoDevice } from '@/platform/testing/nativeLibraries';
+
+import type { DevServer } from '../../../devserver/server';
 
 const flow = { backendUrl: '' };
 

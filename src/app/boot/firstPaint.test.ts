@@ -2,8 +2,10 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { contentSecurityPolicy, inlineScripts } from '@/app/web-safety/contentSecurityPolicy';
-import { dismissFirstPaint } from './firstPaint';
+import { withSharedScripts } from '@/app/web-safety/webPage';
 import { chooseLanguage } from '@/platform/localization/facility';
+
+import { dismissFirstPaint } from './firstPaint';
 import {
   FIRST_PAINT_FADE_MS,
   FIRST_PAINT_ID,
@@ -12,7 +14,6 @@ import {
   withSharedScriptsDeferred,
   withTextChunkPreload,
 } from './firstPaintPage';
-import { withSharedScripts } from '@/app/web-safety/webPage';
 
 const PAGE = readFileSync(path.join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

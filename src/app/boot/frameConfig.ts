@@ -1,15 +1,15 @@
 // What the frame reads of the configuration object, in one place: the style
 // constants and sheets by name, the options, the pictures and the back end.
 // A value the template does not set reads as undefined, and the readers fall back.
+import type { Backend } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
-import type { Options, OptionName } from '@/config/options';
+import type { OptionName, Options } from '@/config/options';
 import type { StyleConstants } from '@/config/styleConstants';
 import type { StyleName } from '@/config/templates';
-import type { Backend } from '@/client/Backend';
 import type { Style, ViewKey } from '@/Styles/types';
 
-export type { Style, ViewKey } from '@/Styles/types';
 export type { StyleName } from '@/config/templates';
+export type { Style, ViewKey } from '@/Styles/types';
 
 export type StyleConstantName = keyof StyleConstants;
 

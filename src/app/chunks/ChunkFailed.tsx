@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '@/texts';
-import { Button } from '@/app/ui/Button';
 import { styleConstant } from '@/app/boot/frameConfig';
+import { Button } from '@/app/ui/Button';
+import { Strings } from '@/texts';
 
 /** The background every screen of the app draws unless its sheet says otherwise. */
 export const LOADING_PICTURE = 'mainBg';

@@ -6,12 +6,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChunkFailed, LOADING_PICTURE } from './ChunkFailed';
 import type { Params } from '@/app/nav/navigation';
-import PlaceholderView from '@/app/ui/PlaceholderView';
-import type { ChunkName } from './routeChunks';
 import type { RouteName } from '@/app/nav/routes';
+import PlaceholderView from '@/app/ui/PlaceholderView';
 import { ScreenBackground } from '@/app/ui/screenKit';
+
+import { ChunkFailed, LOADING_PICTURE } from './ChunkFailed';
+import type { ChunkName } from './routeChunks';
 import { chunkState, loadChunk, subscribeChunks } from './screenChunks';
 
 type HeaderOf = (

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppNavigatorProps } from '@/app/nav/AppNavigator';
+
 import { LazyModule, type LoadState } from './lazyModule';
 
 type Navigator = ComponentType<AppNavigatorProps>;

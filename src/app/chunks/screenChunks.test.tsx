@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { resetPlatform } from '@/platform';
 import AppRoot from '@/app/boot/AppRoot';
 import { resetEventBus } from '@/app/EventBus';
 import { rootNavigation } from '@/app/nav/navigation';
-import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
 import { ROUTE_NAMES, RouteName, ScreenTable } from '@/app/nav/routes';
-import { CHUNK_TIMEOUT_MS, chunkState, loadChunk, resetChunksForTests } from './screenChunks';
 import { installResizeObserver } from '@/app/testing/testSupport';
+import { resetPlatform } from '@/platform';
+
+import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
+import { CHUNK_TIMEOUT_MS, chunkState, loadChunk, resetChunksForTests } from './screenChunks';
 
 jest.mock('@/config/AppConfig', () => ({
   AppConfig: {

@@ -1,7 +1,8 @@
 // The screen tables that load on demand, one chunk each (routeChunks.ts).
+import type { RouteName, ScreenTable } from '@/app/nav/routes';
+
 import { LazyModule, type LoadState } from './lazyModule';
 import { CHUNK_LOADERS, ChunkName, ROUTE_CHUNKS } from './routeChunks';
-import type { RouteName, ScreenTable } from '@/app/nav/routes';
 
 export { CHUNK_TIMEOUT_MS } from './lazyModule';
 

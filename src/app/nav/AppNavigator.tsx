@@ -4,14 +4,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { platform } from '@/platform';
-import { Strings, type TextKey } from '@/texts';
 import { operatorAppName } from '@/app/boot/AppName';
 import { styleConstant } from '@/app/boot/frameConfig';
+import { makeLazyScreen } from '@/app/chunks/LazyScreen';
+import { ROUTE_CHUNKS } from '@/app/chunks/routeChunks';
+import { loadedTable } from '@/app/chunks/screenChunks';
 import { templateFontFamily } from '@/app/ui/FontText';
-import { NavMenuHeaderButton } from './NavMenuHeaderButton';
-import { stackChanged, type Params } from './navigation';
 import PlaceholderView from '@/app/ui/PlaceholderView';
+import { platform } from '@/platform';
+import { Strings, type TextKey } from '@/texts';
+
+import { guarded } from './guardedScreen';
+import { type Params, stackChanged } from './navigation';
+import { NavMenuHeaderButton } from './NavMenuHeaderButton';
 import {
   EMPTY_RIGHT,
   HEADERLESS,
@@ -20,12 +25,8 @@ import {
   TITLE_KEYS,
   WITH_MENU_BUTTON,
 } from './routes';
-import { guarded } from './guardedScreen';
-import { makeLazyScreen } from '@/app/chunks/LazyScreen';
 import { STARTUP_SCREENS } from './SignInStack';
 import { appScreenLayout, navigationRef } from './stackNavigation';
-import { ROUTE_CHUNKS } from '@/app/chunks/routeChunks';
-import { loadedTable } from '@/app/chunks/screenChunks';
 
 // The app's navigator, in a chunk of its own: it opens over the sign-in
 // stack with the first screen past sign-in. Every other part of the app

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEvents, EventBus } from '@/app/EventBus';
 import { styleConstant } from '@/app/boot/frameConfig';
+import { AppEvents, EventBus } from '@/app/EventBus';
 
 // The header's menu button: three bars. It only announces the press; each
 // screen that hosts the side menu opens or closes its own.

@@ -6,8 +6,8 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
+import { type AppNavigation, onStackChange, rootNavigation } from './navigation';
 import { NavMenuView } from './NavMenuView';
-import { onStackChange, rootNavigation, type AppNavigation } from './navigation';
 
 /** What a host's menu flag offers the host piece. */
 export interface HostMenuFlag {

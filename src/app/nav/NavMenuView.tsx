@@ -14,18 +14,19 @@ import {
   View,
 } from 'react-native';
 
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import { FontText } from '@/app/ui/FontText';
 import { platform } from '@/platform';
 import { keepTabInside } from '@/platform/dialogs/focusTrap';
 import { Strings, type TextKey } from '@/texts';
-import { FontText } from '@/app/ui/FontText';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+
 import {
+  type MenuNavigation,
   navMenuActions,
   navMenuGeometry,
+  type NavMenuItemKey,
   navMenuItems,
   pressItem,
-  type MenuNavigation,
-  type NavMenuItemKey,
 } from './navMenu';
 
 export interface NavMenuViewProps {

@@ -13,23 +13,24 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { enterMotion } from '@/app/ui/enterMotion';
 import LoginView from '@/signin/LoginView';
 import ProviderSelectionView from '@/signin/ProviderSelectionView';
 import SignupView from '@/signin/SignupView';
 import StartupView from '@/signin/StartupView';
-import { enterMotion } from '@/app/ui/enterMotion';
+
 import { guarded } from './guardedScreen';
 import {
+  type AppNavigation,
+  type BaseLayer,
+  type DrawnNavigation,
+  type Params,
   rootNavigation,
   ScreenNavigationContext,
   setBaseLayer,
   stackChanged,
-  stateAfterNavigate,
-  type AppNavigation,
-  type DrawnNavigation,
-  type BaseLayer,
-  type Params,
   type StackRoute,
+  stateAfterNavigate,
 } from './navigation';
 import { isRouteName, type RouteName, type ScreenTable } from './routes';
 

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 
 import { platform } from '@/platform';
+
 import { rootNavigation } from './navigation';
 
 let removeDefault: (() => void) | null = null;

@@ -2,8 +2,9 @@
 // app goes on. Both layers of the stack wrap their screens in it.
 import React from 'react';
 
-import { Strings } from '@/texts';
 import { ErrorBoundary } from '@/app/boot/ErrorBoundary';
+import { Strings } from '@/texts';
+
 import { rootNavigation } from './navigation';
 
 const wayBack = () =>

@@ -1,17 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
+import { AppEvents, EventBus } from '@/app/EventBus';
 import { AppConfig } from '@/config/AppConfig';
 import { setPlatform } from '@/platform';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createScreen } from '@/platform/screen/memory';
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { navMenuActions, navMenuGeometry, navMenuItems, NavMenuFlag } from './navMenu';
+import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
+
+import { setBaseLayer, stackChanged } from './navigation';
+import { navMenuActions, NavMenuFlag, navMenuGeometry, navMenuItems } from './navMenu';
 import NavMenuHost from './NavMenuHost';
 import NavMenuView from './NavMenuView';
-import { setBaseLayer, stackChanged } from './navigation';
-import { setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 
 beforeEach(() => setUpSignIn());
 afterEach(tearDownSignIn);

@@ -1,12 +1,13 @@
 // The side menu's logic: which sections it lists, where each leads and what
 // it tells the screens that host it, and the panel's geometry.
+import { type AppEventName, AppEvents, EventBus } from '@/app/EventBus';
+import { reportUsage } from '@/app/usage';
 import type { Backend } from '@/client/Backend';
 import { AppConfig, isOn } from '@/config/AppConfig';
 import { CustomPortal } from '@/partners/portalHooks';
 import { platform } from '@/platform';
 import type { TextKey } from '@/texts';
-import { reportUsage } from '@/app/usage';
-import { AppEvents, EventBus, type AppEventName } from '@/app/EventBus';
+
 import type { AppNavigation } from './navigation';
 
 export type MenuNavigation = Pick<AppNavigation, 'navigate'>;

@@ -4,9 +4,10 @@ import { act, render, screen } from '@testing-library/react';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { installResizeObserver } from '@/app/testing/testSupport';
+
 import { AppNavigation, stateAfterNavigate, useAppNavigation } from './navigation';
 import type { RouteName } from './routes';
-import { installResizeObserver } from '@/app/testing/testSupport';
 import { appScreenLayout } from './stackNavigation';
 
 installResizeObserver();

@@ -4,20 +4,20 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  StackActions,
   type NavigationState,
+  StackActions,
 } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
 import {
-  rootNavigation,
-  ScreenNavigationContext,
-  setAppLayer,
   type AppNavigation,
   type DrawnNavigation,
   type Params,
   type ParamsOf,
+  rootNavigation,
   type RouteName,
+  ScreenNavigationContext,
+  setAppLayer,
   stateAfterNavigate,
 } from './navigation';
 

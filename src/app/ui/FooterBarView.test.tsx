@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { applyTemplate, type TemplateTarget } from '@/config/templates';
+
 import { FooterBarView, FooterSpace } from './FooterBarView';
 
 const saved = AppConfig.Styles.FooterBarView;

@@ -15,6 +15,7 @@ import {
 
 import { resource, sheetByName } from '@/app/boot/frameConfig';
 import { platform } from '@/platform';
+
 import { FooterBarController, type FooterBarInputs } from './footerBar';
 
 export type FooterBarViewProps = FooterBarInputs;

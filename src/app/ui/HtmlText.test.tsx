@@ -2,8 +2,9 @@ import { render } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HtmlNodes } from './HtmlText';
 import { parseSafeHtml, sanitizeHtml } from '@/app/web-safety/htmlSanitize';
+
+import { HtmlNodes } from './HtmlText';
 
 function drawn(html: string): string {
   const { container } = render(

@@ -1,12 +1,13 @@
+import { AppEvents, EventBus } from '@/app/EventBus';
 import { AppConfig } from '@/config/AppConfig';
 import { standInPartner } from '@/config/testing/partnerSlots';
 import { setPlatform } from '@/platform';
 import { createMemorySpeechPermission } from '@/platform/speechPermission/memory';
 import type { SpeechPermissionState } from '@/platform/speechPermission/types';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
-import { AppEvents, EventBus } from '@/app/EventBus';
-import { FooterBarController, pendingVoicePermission, type FooterBarInputs } from './footerBar';
-import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+
+import { FooterBarController, type FooterBarInputs, pendingVoicePermission } from './footerBar';
 
 let h: Harness;
 afterEach(tearDownSignIn);

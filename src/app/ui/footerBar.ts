@@ -1,14 +1,14 @@
 // The footer bar's state: which of its three places show an icon, its own
 // copies of the layout and favourite state, and the voice permission.
+import type { Layout } from '@/app/AppValues';
+import { readValue } from '@/app/DeviceStorage';
+import { AppEvents, EventBus } from '@/app/EventBus';
+import { reportUsage } from '@/app/usage';
 import { AppConfig, isOn, isTrueOrOne } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { ownedDialogs } from '@/platform/dialogs/owned';
 import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { reportUsage } from '@/app/usage';
-import { readValue } from '@/app/DeviceStorage';
-import { AppEvents, EventBus } from '@/app/EventBus';
-import type { Layout } from '@/app/AppValues';
 
 export interface FooterBarInputs {
   showSearch?: boolean;

@@ -3,12 +3,13 @@
 // screen's focus.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import { type Style, styleConstant } from '@/app/boot/frameConfig';
 
 import { Button } from './Button';
 import { FontText } from './FontText';
-import { styleConstant, type Style } from '@/app/boot/frameConfig';
 
 /**
  * The styles a form piece reads of the screen's sheet, by name: any view's

@@ -1,14 +1,15 @@
 // Whose each screen's dialogs are: those the screen asks or tells about itself
 // close when it leaves; those raised as it leaves, for the screen beneath, and
 // the forced logout, stay.
+import { fakeNav } from '@/app/testing/fakeNav';
 import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
-import { fakeNav } from '@/app/testing/fakeNav';
 import { setPlatform } from '@/platform';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { createMemorySpeechRecognizer } from '@/platform/speechRecognizer/memory';
-import { settle, setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+import { SettingsController } from '@/tools/SettingsController';
 import { createPlayerAccess } from '@/tv/access/playerAccess';
 import { TVChannelsController } from '@/tv/home/TVChannelsController';
 import { ProgramPlayerController } from '@/tv/player/ProgramPlayerController';
@@ -16,7 +17,7 @@ import { VoiceController } from '@/tv/voice/voiceController';
 import { MoviePlayerController } from '@/vod/MoviePlayerController';
 import { VideoDetailController } from '@/vod/VideoDetailController';
 import { VideoListController } from '@/vod/VideoListController';
-import { SettingsController } from '@/tools/SettingsController';
+
 import { FooterBarController } from './footerBar';
 
 const URL_PATH = '/tvmiddleware/api/video/url/';

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import { Controller, useScreenController } from './screenKit';
-import { ScreenNavigationContext, type DrawnNavigation } from '@/app/nav/navigation';
+import { type DrawnNavigation, ScreenNavigationContext } from '@/app/nav/navigation';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
+
+import { Controller, useScreenController } from './screenKit';
 
 class FilmScreen extends Controller {
   failed(): void {

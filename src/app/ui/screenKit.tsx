@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { resource } from '@/app/boot/frameConfig';
-import { ownedDialogs } from '@/platform/dialogs/owned';
-import type { Dialogs } from '@/platform/dialogs/types';
 import { AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import type { RouteName } from '@/app/nav/routes';
 import { platform } from '@/platform';
+import { ownedDialogs } from '@/platform/dialogs/owned';
+import type { Dialogs } from '@/platform/dialogs/types';
 
 /** What the screen hook needs of a controller. */
 export interface ScreenController {

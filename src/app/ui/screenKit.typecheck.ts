@@ -4,16 +4,16 @@
 import { createElement } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
 
-import type { Backend } from '@/client/Backend';
 import {
   backend,
   option,
   sheetByName,
+  type Style,
   styleConstant,
   viewSheet,
-  type Style,
 } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
+import type { Backend } from '@/client/Backend';
 
 export function readersAreTyped(): unknown[] {
   const s = viewSheet('LoginView');

@@ -1,6 +1,6 @@
 import {
-  boolValue,
   booleanValue,
+  boolValue,
   floatValue,
   hasList,
   intValue,

@@ -1,5 +1,5 @@
+export * from './Config';
 export * from './JsonRecord';
 export * from './searchName';
 export * from './tv';
-export * from './Config';
 export * from './video';

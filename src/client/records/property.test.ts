@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+
 import { BackendBase } from '@/client/BackendBase';
+
 import { Config, CONFIG_FIELDS } from './Config';
 
 const B = BackendBase;

@@ -1,4 +1,5 @@
 import { BackendBase } from '@/client/BackendBase';
+
 import { CONFIG_FIELDS } from './Config';
 
 const B = BackendBase;

@@ -4,9 +4,10 @@
 import { BackendBase } from '@/client/BackendBase';
 import { intValue, JsonValue, Source, toFloat } from '@/client/records';
 import { Strings } from '@/texts';
+
 import {
-  AnswerError,
   AnswerCode,
+  AnswerError,
   BackendCore,
   CodedFailure,
   Params,

@@ -2,14 +2,15 @@
 // the calling convention with its two callbacks, and the composite error codes.
 // The request families build on it (account, TV, video); `Backend` is the last
 // of them.
+import { checkedAddress, RefusedAddressError } from '@/app/web-safety/transport';
 import { BackendBase } from '@/client/BackendBase';
 import { withEndpoints } from '@/client/endpoints';
 import { hasList, isObject, readList, RecordClass, Source } from '@/client/records';
 import { platform } from '@/platform';
-import { HttpRequest, HttpResponse } from '@/platform/http/types';
 import { NetworkError } from '@/platform/http/errors';
-import { checkedAddress, RefusedAddressError } from '@/app/web-safety/transport';
+import { HttpRequest, HttpResponse } from '@/platform/http/types';
 import { Strings } from '@/texts';
+
 import {
   deviceLang,
   encodeValue,

@@ -4,6 +4,7 @@
 import { BackendBase } from '@/client/BackendBase';
 import { hasList, intValue, readList, Source, toInt } from '@/client/records';
 import { Strings } from '@/texts';
+
 import { AccountRequests } from './AccountRequests';
 import {
   AnswerCode,

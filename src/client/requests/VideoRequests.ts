@@ -4,6 +4,7 @@
 import { BackendBase, readAdsList } from '@/client/BackendBase';
 import { hasList, isObject, readList, Source, toInt } from '@/client/records';
 import { Strings } from '@/texts';
+
 import { AnswerCode, CodedFailure, missingList, Params, RawFailure, Success } from './BackendCore';
 import { TvRequests } from './TvRequests';
 import { textOrEmpty, timezoneHours } from './wire';

@@ -1,10 +1,11 @@
 // Helpers for the client's own tests: a local back end, a fresh client, and a
 // way to wait for a request's callbacks. Not used by the app.
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { Backend } from '@/client/Backend';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryHttp } from '@/platform/http/memory';
 import { createMemoryLocalization } from '@/platform/localization/memory';
-import { Backend } from '@/client/Backend';
+
+import { type DevServer, startDevServer } from '../../../devserver/server';
 
 /** The development operator that the local back end accepts. */
 export const DEV_CLIENT_ID = 1;

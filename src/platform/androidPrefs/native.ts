@@ -1,5 +1,5 @@
-import DefaultPreference from 'react-native-default-preference';
 import { Platform } from 'react-native';
+import DefaultPreference from 'react-native-default-preference';
 
 import type { AndroidPreferences, PreferencesFile } from './types';
 

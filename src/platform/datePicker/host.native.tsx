@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  defaultLabels,
-  useOpenDatePicker,
   type DatePickerHostProps,
   type DatePickerLabels,
+  defaultLabels,
+  useOpenDatePicker,
 } from './props';
 import type { DatePickerSession, OpenDatePicker } from './session';
 

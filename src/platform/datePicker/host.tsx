@@ -1,20 +1,21 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keepTabInside } from '@/platform/dialogs/focusTrap';
+
 import {
-  startOfDay,
-  toDateInputValue,
-  type DatePickerSession,
-  type OpenDatePicker,
-} from './session';
-import {
-  defaultLabels,
-  useOpenDatePicker,
   type DatePickerHostProps,
   type DatePickerLabels,
   type DatePickerTheme,
+  defaultLabels,
+  useOpenDatePicker,
 } from './props';
-import { keepTabInside } from '@/platform/dialogs/focusTrap';
+import {
+  type DatePickerSession,
+  type OpenDatePicker,
+  startOfDay,
+  toDateInputValue,
+} from './session';
 
 // The open date picker drawn as a card of the app's own over the navigator:
 // the days it offers, from the oldest to the newest, named in the app's

@@ -3,8 +3,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
-import type { DeviceInfo } from './types';
 import { isDeviceIdForm, randomUuid } from './ids';
+import type { DeviceInfo } from './types';
 
 // The installation's id is the phone's own where it gives one of a fit form
 // (Android's id of this app and user, iOS's id for this vendor). Where it

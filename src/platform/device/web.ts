@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
-import type { DeviceInfo } from './types';
 import { isDeviceIdForm, randomUuid } from './ids';
+import type { DeviceInfo } from './types';
 
 // A browser has no hardware id; the app makes one random id per browser
 // profile and keeps it, so the back end sees the same device on each visit.

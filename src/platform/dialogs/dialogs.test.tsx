@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { createWebTrackingConsent, TRACKING_DECISION_KEY } from '@/platform/trackingConsent/web';
+
 import { DialogHost, PageBehindDialogs, TAP_SHIELD_MS } from './host';
 import { createMemoryDialogs } from './memory';
-import { createWebTrackingConsent, TRACKING_DECISION_KEY } from '@/platform/trackingConsent/web';
 
 describe('dialog queue', () => {
   test('alerts wait their turn; the front one answers first; no buttons means one OK', () => {

@@ -8,10 +8,10 @@ import React, {
 } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { OpenDialog } from './types';
-import type { DialogQueue } from './queue';
 import { keepTabInside } from './focusTrap';
 import { modalDialogs } from './modal';
+import type { DialogQueue } from './queue';
+import type { OpenDialog } from './types';
 
 // Draws the front dialog of the queue over everything else, like the phone's
 // own alert: a dimmed layer, a card with caption, text, an optional input and

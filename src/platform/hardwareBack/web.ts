@@ -1,5 +1,5 @@
-import type { HardwareBack } from './types';
 import { createBackHandlers } from './stack';
+import type { HardwareBack } from './types';
 
 export { createBackHandlers } from './stack';
 

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './types';
 import { NetworkError } from './errors';
+import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 export interface RecordedRequest extends HttpRequest {
   url: string;

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './types';
 import { NetworkError } from './errors';
+import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
 // The client over a fetch() both forms share: the browser's and React
 // Native's take the same request and give the same response.

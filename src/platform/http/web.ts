@@ -1,5 +1,5 @@
-import type { HttpClient } from './types';
 import { createFetchHttp } from './shared';
+import type { HttpClient } from './types';
 
 export { NETWORK_FAILURE, NetworkError } from './errors';
 

@@ -1,10 +1,11 @@
+import { defaultOptions } from '@/app/nav/AppNavigator';
+import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
+import { resetPlatform, setPlatform } from '@/platform';
+import { createOs } from '@/platform/os/os';
+
 import { createMemoryMotion } from './memory';
 import { createNativeMotion } from './native';
 import { createWebMotion } from './web';
-import { resetPlatform, setPlatform } from '@/platform';
-import { createOs } from '@/platform/os/os';
-import { enterDuration, enterMotion } from '@/app/ui/enterMotion';
-import { defaultOptions } from '@/app/nav/AppNavigator';
 
 afterEach(resetPlatform);
 

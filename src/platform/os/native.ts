@@ -2,7 +2,7 @@
 // stand in for os.ts itself in a phone build.
 import { Platform } from 'react-native';
 
-import { createOs, type Behaviour, type OsInfo } from './os';
+import { type Behaviour, createOs, type OsInfo } from './os';
 
 /** The phone the app runs on: its own branch and its own wire value. */
 export function nativeOsFor(os: string): OsInfo {

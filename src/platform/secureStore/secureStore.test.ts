@@ -1,5 +1,8 @@
 import { webcrypto } from 'crypto';
 
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { webStorage } from '@/platform/storage/web';
+
 import {
   CIPHER_PREFIX,
   createWebSecureStore,
@@ -7,8 +10,6 @@ import {
   isUsableKey,
   type KeyProvider,
 } from './web';
-import { createMemoryStorage } from '@/platform/storage/memory';
-import { webStorage } from '@/platform/storage/web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const getRandomValues = (a: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(a);

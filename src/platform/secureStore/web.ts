@@ -1,6 +1,7 @@
-import type { SecureStore } from './types';
 import type { KeyValueStore } from '@/platform/storage/types';
 import { webStorage } from '@/platform/storage/web';
+
+import type { SecureStore } from './types';
 
 // In the browser a secret is kept only as AES-GCM ciphertext. The key is a
 // non-extractable WebCrypto key that lives in IndexedDB, so neither the key

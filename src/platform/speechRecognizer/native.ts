@@ -1,14 +1,14 @@
 import {
-  ExpoSpeechRecognitionModule,
   type ExpoSpeechRecognitionErrorCode,
+  ExpoSpeechRecognitionModule,
   type ExpoSpeechRecognitionNativeEventMap,
 } from 'expo-speech-recognition';
 
 import {
-  createSessionRecognizer,
-  RecognitionHandlers,
   type BrowserRecognition,
   type BrowserRecognitionConstructor,
+  createSessionRecognizer,
+  RecognitionHandlers,
 } from './session';
 import type { SpeechRecognizer } from './types';
 

@@ -2,9 +2,9 @@ import { createMemorySpeechRecognizer } from './memory';
 import { RecognitionHandlers } from './session';
 import type { SpeechHandlers } from './types';
 import {
-  createWebSpeechRecognizer,
   type BrowserRecognition,
   type BrowserRecognitionConstructor,
+  createWebSpeechRecognizer,
 } from './web';
 
 // A stand-in for the browser's recogniser: the test fires its events. Browser

@@ -1,8 +1,8 @@
-import { createSessionRecognizer, type BrowserRecognitionConstructor } from './session';
+import { type BrowserRecognitionConstructor, createSessionRecognizer } from './session';
 import type { SpeechRecognizer } from './types';
 
-export { phraseAlternatives, type BrowserRecognition } from './session';
 export type { BrowserRecognitionConstructor } from './session';
+export { type BrowserRecognition, phraseAlternatives } from './session';
 
 /** The page's recogniser constructor, looked up when asked so a test may put one in first. */
 export function findBrowserRecognition(): BrowserRecognitionConstructor | undefined {

@@ -1,5 +1,6 @@
 import type { Dialogs } from '@/platform/dialogs/types';
 import { webDialogs } from '@/platform/dialogs/web';
+
 import type { TrackingConsent, TrackingStatus } from './types';
 
 // The browser has no consent prompt of its own: the app asks with its own

@@ -1,7 +1,7 @@
 // The handle a player holds of a surface, over whichever playback the surface
 // has open (none before its first address or after it closed). Both forms of
 // the surface give it alike.
-import { useImperativeHandle, type ForwardedRef, type RefObject } from 'react';
+import { type ForwardedRef, type RefObject, useImperativeHandle } from 'react';
 
 import type { VideoSurfaceHandle } from './types';
 

@@ -1,9 +1,9 @@
 // The phone's surface: the platform's own player (ExoPlayer on Android,
 // AVPlayer on iOS) through expo-video, which plays HLS natively. It reports
 // the same events as the browser's surface, a live stream with duration 0.
+import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { nativeForeground } from '../foreground/native';
 import type { Foreground } from '../foreground/types';

@@ -1,7 +1,7 @@
 import { createWebSocketClient } from './client';
 import type { WebSocketClient } from './types';
 
-export { createWebSocketClient } from './client';
 export type { WebSocketConstructor, WebSocketLike } from './client';
+export { createWebSocketClient } from './client';
 
 export const webWebSocket: WebSocketClient = createWebSocketClient();

@@ -7,6 +7,10 @@ import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { resetEventBus } from '@/app/EventBus';
+import { appScreenLayout, navigationRef } from '@/app/nav/stackNavigation';
+import { installResizeObserver } from '@/app/testing/testSupport';
+import { ENDPOINTS } from '@/client/endpoints';
 import { loadAppConfig, type TargetRecord } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryAndroidPrefs } from '@/platform/androidPrefs/memory';
@@ -21,13 +25,9 @@ import { createMemoryStatusBar } from '@/platform/statusBar/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
 import { createMemoryTrackingConsent } from '@/platform/trackingConsent/memory';
 import type { TrackingStatus } from '@/platform/trackingConsent/types';
-import { resetEventBus } from '@/app/EventBus';
 import LoginView from '@/signin/LoginView';
-import { appScreenLayout, navigationRef } from '@/app/nav/stackNavigation';
 import ProviderSelectionView from '@/signin/ProviderSelectionView';
 import SignupView from '@/signin/SignupView';
-import { installResizeObserver } from '@/app/testing/testSupport';
-import { ENDPOINTS } from '@/client/endpoints';
 
 export const BACKEND = 'https://backend.test';
 export const API_KEY = 'k3y-for-tests-only';

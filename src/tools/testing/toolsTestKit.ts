@@ -1,20 +1,20 @@
 // Test set-up of the settings, tool and remote screens: the memory platform,
 // a fresh configuration and a navigation that records where it was sent.
 // Not used by the app.
+import { resetEventBus } from '@/app/EventBus';
 import type { Params } from '@/app/nav/navigation';
 import { fakeNav, type RecordedNav } from '@/app/testing/fakeNav';
-import { resetEventBus } from '@/app/EventBus';
 import { AppConfig, loadAppConfig, type TargetRecord } from '@/config/AppConfig';
 import type { Options } from '@/config/options';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDevice } from '@/platform/device/memory';
+import type { DeviceInfo } from '@/platform/device/types';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
 import { createMemoryHttp } from '@/platform/http/memory';
 import { createMemoryOrientation } from '@/platform/orientation/memory';
-import { createOs, type Behaviour } from '@/platform/os/os';
+import { type Behaviour, createOs } from '@/platform/os/os';
 import { createScreen } from '@/platform/screen/memory';
 import { createMemoryStorage } from '@/platform/storage/memory';
-import type { DeviceInfo } from '@/platform/device/types';
 
 export interface ToolsHarness {
   storage: ReturnType<typeof createMemoryStorage>;

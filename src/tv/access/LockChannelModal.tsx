@@ -3,14 +3,15 @@
 import React from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type AnySheet, styleConstant } from '@/app/boot/frameConfig';
 import { useBackClosesModal } from '@/app/nav/backButton';
+import { Button } from '@/app/ui/Button';
+import { FontText } from '@/app/ui/FontText';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
-import { Button } from '@/app/ui/Button';
-import { FontText } from '@/app/ui/FontText';
-import { styleConstant, type AnySheet } from '@/app/boot/frameConfig';
 import { Strings } from '@/texts';
+
 import { tariffRowTexts } from './access';
 
 type Sheet = AnySheet;

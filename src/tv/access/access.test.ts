@@ -2,8 +2,9 @@ import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { createOs } from '@/platform/os/os';
-import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import {
   accountStatusText,
   ChannelLock,
@@ -14,8 +15,8 @@ import {
   parentPinPasses,
   safePictureUrl,
   streamAddressAction,
-  tariffsUnlocking,
   type StreamAddressResult,
+  tariffsUnlocking,
 } from './access';
 
 const tariff = (id: number, isAssigned: unknown = 0) =>

@@ -5,15 +5,15 @@
 // than carrying copies; the decisions are plain functions so they can be
 // checked without a screen.
 import { statusReasonText } from '@/app/accountStatus';
+import { storeValue } from '@/app/DeviceStorage';
+import type { Params } from '@/app/nav/navigation';
+import { isMediaAddress } from '@/app/web-safety/transport';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig, isOn } from '@/config/AppConfig';
-import { storeValue } from '@/app/DeviceStorage';
-import type { Params } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import type { DialogButton, Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';
-import { isMediaAddress } from '@/app/web-safety/transport';
 
 type Tariff = BackendBase.Tariffs;
 type ChannelDetail = BackendBase.ChannelDetail;

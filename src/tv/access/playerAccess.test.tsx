@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { createPlayerAccess } from './playerAccess';
 import type { PlayerHost } from '@/tv/player/playerSeams';
+
+import { createPlayerAccess } from './playerAccess';
 
 test("a player's lock panel shows only while the player is in front, and is back with it", () => {
   const access = createPlayerAccess({ sheetKey: 'ProgramPlayerView', decides: false });

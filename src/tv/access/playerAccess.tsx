@@ -6,6 +6,8 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet } from 'react-native'
 
 import { sheetByName } from '@/app/boot/frameConfig';
 import { Strings } from '@/texts';
+import type { AccessSeams, PlayerHost } from '@/tv/player/playerSeams';
+
 import {
   applyStreamAddressAction,
   ChannelLock,
@@ -16,7 +18,6 @@ import {
   type TopUpReturn,
 } from './access';
 import LockChannelModal from './LockChannelModal';
-import type { AccessSeams, PlayerHost } from '@/tv/player/playerSeams';
 
 export interface PlayerAccess {
   seams: AccessSeams;

@@ -1,8 +1,9 @@
 import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 
-import { AdCountdownLabel, AdSkipButton } from './AdControls';
 import { playerTimeText } from '@/tv/player/timeText';
+
+import { AdCountdownLabel, AdSkipButton } from './AdControls';
 
 test.each([
   [3725, '01:02:05'],

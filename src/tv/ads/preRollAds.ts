@@ -2,15 +2,15 @@
 // programme, every movie of every block in turn with a short gap between
 // them, the tracking of what happens to each, the skip control from the
 // first movie's offset, and then the channel itself.
+import { option } from '@/app/boot/frameConfig';
+import Utils from '@/app/Utils';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
-import Utils from '@/app/Utils';
+import { isOn } from '@/config/options';
 import { secureUrl } from '@/partners/common';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
-import { option } from '@/app/boot/frameConfig';
-import { isOn } from '@/config/options';
-import { hostDialogs, type AdEventKind, type LivePlayerHost } from '@/tv/player/playerSeams';
+import { type AdEventKind, hostDialogs, type LivePlayerHost } from '@/tv/player/playerSeams';
 
 type AdsList = BackendBase.AdsList;
 type MovieAds = BackendBase.MovieAds;

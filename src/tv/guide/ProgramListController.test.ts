@@ -3,6 +3,7 @@ import { BackendBase } from '@/client/BackendBase';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDatePicker } from '@/platform/datePicker/memory';
 import { recordingNavigation } from '@/tv/player/testing/playerTestKit';
+
 import { COLUMN_WAIT_MS, ProgramListController } from './ProgramListController';
 
 const NOW = new Date(2025, 2, 15, 15).getTime();

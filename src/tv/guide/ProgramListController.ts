@@ -3,13 +3,14 @@
 // oldest archive day and the newest guide day, a date picker between them,
 // rows or tiles, and a row that opens the archive player.
 import { AppValues, type Layout } from '@/app/AppValues';
-import { storeValue } from '@/app/DeviceStorage';
 import { option } from '@/app/boot/frameConfig';
+import { storeValue } from '@/app/DeviceStorage';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
+
 import { DAY_SECONDS, dayBounds, startOfDay } from './liveGuide';
 
 type Program = BackendBase.Program;

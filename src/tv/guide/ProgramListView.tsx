@@ -14,13 +14,14 @@ import {
   View,
 } from 'react-native';
 
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import Utils from '@/app/Utils';
 import type { BackendBase } from '@/client/BackendBase';
 import { Strings } from '@/texts';
 import { safePictureUrl } from '@/tv/access/access';
+
 import { ColumnName, ProgramListController } from './ProgramListController';
 
 type Program = BackendBase.Program;

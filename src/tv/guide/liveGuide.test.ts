@@ -2,6 +2,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { BackendBase } from '@/client/BackendBase';
 import type { LivePlayerHost } from '@/tv/player/playerSeams';
+
 import { dayBounds, guideRows, LiveGuide, rowKind, splitGuide, todayDateText } from './liveGuide';
 import { initLeftDate, initRightDate, phoneLeft, phoneRight } from './ProgramListController';
 

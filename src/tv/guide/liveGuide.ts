@@ -3,10 +3,10 @@
 // archive player and to the guide by day, and the date picker between them.
 import { LayoutAnimation } from 'react-native';
 
-import { BackendBase } from '@/client/BackendBase';
-import type { Backend } from '@/client/Backend';
-import { AppConfig } from '@/config/AppConfig';
 import Utils from '@/app/Utils';
+import type { Backend } from '@/client/Backend';
+import { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { hostDialogs, type LivePlayerHost } from '@/tv/player/playerSeams';

@@ -1,15 +1,15 @@
 // The TV home screen's state: the categories, the layout and columns, the
 // side-menu flag and whether voice recognition runs.
+import { AppValues, type Layout } from '@/app/AppValues';
+import { resource } from '@/app/boot/frameConfig';
+import { storeValue } from '@/app/DeviceStorage';
+import { subscribeBackWhileInFront } from '@/app/nav/backButton';
+import type { AppNavigation } from '@/app/nav/navigation';
+import { NavMenuFlag } from '@/app/nav/navMenu';
+import { Controller } from '@/app/ui/screenKit';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig, isOn } from '@/config/AppConfig';
-import { AppValues, type Layout } from '@/app/AppValues';
-import { storeValue } from '@/app/DeviceStorage';
-import { subscribeBackWhileInFront } from '@/app/nav/backButton';
-import { resource } from '@/app/boot/frameConfig';
-import { NavMenuFlag } from '@/app/nav/navMenu';
-import type { AppNavigation } from '@/app/nav/navigation';
-import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { reportUsage, safePictureUrl } from '@/tv/access/access';

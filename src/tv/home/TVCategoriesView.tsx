@@ -12,16 +12,17 @@ import {
   View,
 } from 'react-native';
 
-import type { BackendBase } from '@/client/BackendBase';
+import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import NavMenuHost from '@/app/nav/NavMenuHost';
 import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
-import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
-import NavMenuHost from '@/app/nav/NavMenuHost';
-import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
+import type { BackendBase } from '@/client/BackendBase';
 import { isRouteInFront } from '@/tv/screenFront';
-import { _getIcon, TVCategoriesController } from './TVCategoriesController';
 import { VoicePanelSlot } from '@/tv/voice/voicePanel';
+
+import { _getIcon, TVCategoriesController } from './TVCategoriesController';
 
 type Category = BackendBase.ProgramCategory;
 

@@ -1,15 +1,15 @@
 // The channel list's state: the channels of one category with their running
 // programme, the layout and columns, the side-menu flag and the locked-channel
 // flow, and the press that opens the live player.
+import { AppValues, type Layout } from '@/app/AppValues';
+import { prefetchChunk } from '@/app/chunks/screenChunks';
+import { storeValue } from '@/app/DeviceStorage';
+import type { AppNavigation, Params } from '@/app/nav/navigation';
+import { NavMenuFlag } from '@/app/nav/navMenu';
+import { Controller } from '@/app/ui/screenKit';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig, isOn } from '@/config/AppConfig';
-import { AppValues, type Layout } from '@/app/AppValues';
-import { storeValue } from '@/app/DeviceStorage';
-import { NavMenuFlag } from '@/app/nav/navMenu';
-import type { AppNavigation, Params } from '@/app/nav/navigation';
-import { prefetchChunk } from '@/app/chunks/screenChunks';
-import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import {
@@ -19,7 +19,8 @@ import {
   reportUsage,
   safePictureUrl,
 } from '@/tv/access/access';
-import { ChannelCarousel, carouselList } from './ChannelCarousel';
+
+import { carouselList, ChannelCarousel } from './ChannelCarousel';
 
 type Channel = BackendBase.Channel;
 type Category = BackendBase.ProgramCategory;

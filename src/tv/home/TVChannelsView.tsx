@@ -18,19 +18,20 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import type { BackendBase } from '@/client/BackendBase';
-import { AppConfig } from '@/config/AppConfig';
+import { type AnySheet, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import type { AppNavigation } from '@/app/nav/navigation';
+import NavMenuHost from '@/app/nav/NavMenuHost';
 import { FontText } from '@/app/ui/FontText';
 import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
-import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
-import NavMenuHost from '@/app/nav/NavMenuHost';
-import type { AppNavigation } from '@/app/nav/navigation';
 import { ScreenBackground, useScreenController } from '@/app/ui/screenKit';
 import Utils from '@/app/Utils';
+import type { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import LockChannelModal from '@/tv/access/LockChannelModal';
 import { isRouteInFront } from '@/tv/screenFront';
+
 import { channelPicture, TVChannelsController } from './TVChannelsController';
 
 type Channel = BackendBase.Channel;

@@ -1,17 +1,18 @@
-import { BackendBase } from '@/client/BackendBase';
-import { AppConfig } from '@/config/AppConfig';
 import { AppValues, resetAppValues } from '@/app/AppValues';
 import { AppEvents, EventBus } from '@/app/EventBus';
 import type { Params } from '@/app/nav/navigation';
 import type { AnyRouteNavigation } from '@/app/testing/fakeNav';
-import { setUpSignIn, settle, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { BackendBase } from '@/client/BackendBase';
+import { AppConfig } from '@/config/AppConfig';
 import { setPlatform } from '@/platform';
-import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
 import { createMemoryBackground } from '@/platform/background/memory';
 import { createMemoryHardwareBack } from '@/platform/hardwareBack/memory';
+import { createMemoryPushPermission } from '@/platform/pushPermission/memory';
 import { createScreen } from '@/platform/screen/memory';
+import { type Harness, settle, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
-import { ChannelCarousel, carouselList } from './ChannelCarousel';
+
+import { carouselList, ChannelCarousel } from './ChannelCarousel';
 import { _getIcon, categoryColumns, TVCategoriesController } from './TVCategoriesController';
 import { channelColumns, channelPicture, TVChannelsController } from './TVChannelsController';
 

@@ -11,8 +11,9 @@ import type {
   SurfaceProgress,
   VideoSurfaceHandle,
 } from '@/platform/videoSurface/types';
-import { PlayerLayers } from './PlayerLayers';
+
 import { BackIcon, FullscreenIcon, PauseIcon, PlayIcon, SpeakerIcon } from './PlayerIcons';
+import { PlayerLayers } from './PlayerLayers';
 import { Slider } from './Slider';
 import { playerTimeText } from './timeText';
 

@@ -2,12 +2,13 @@ import { BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
+import { participantsText, productionLine } from '@/tv/guide/programMeta';
+
 import {
   localMidnight,
   ProgramPlayerBackend,
   ProgramPlayerController,
 } from './ProgramPlayerController';
-import { participantsText, productionLine } from '@/tv/guide/programMeta';
 import { recordingNavigation } from './testing/playerTestKit';
 
 const NOW = new Date(2025, 4, 15, 12, 0, 0).getTime();

@@ -2,19 +2,20 @@
 // previous or next programme (loading the neighbouring day when a step leaves
 // the day held) within the archive depth and the future guide. Answers for a
 // programme that is no longer shown are dropped.
-import { AppEventBus, EventBus } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
-import { isOn } from '@/config/options';
+import { AppEventBus, EventBus } from '@/app/EventBus';
 import type { AppNavigation } from '@/app/nav/navigation';
 import type { Backend, BackendBase } from '@/client/Backend';
 import { AppConfig } from '@/config/AppConfig';
+import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
-import type { SwipeDirection } from './swipe';
+
 import { PlayerController } from './playerController';
-import { programPlayerForm, type PlayerForm } from './playerForm';
-import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';
+import { type PlayerForm, programPlayerForm } from './playerForm';
 import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
+import { AccessSeams, programPlayerSeams, streamAddressAnswers } from './playerSeams';
+import type { SwipeDirection } from './swipe';
 
 type Program = BackendBase.Program | BackendBase.ProgramDetail;
 type Entry = BackendBase.Program;

@@ -13,7 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { option, styleConstant, type AnySheet } from '@/app/boot/frameConfig';
+import { type AnySheet, option, styleConstant } from '@/app/boot/frameConfig';
 import type { AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { Utils } from '@/app/Utils';
@@ -21,9 +21,10 @@ import { resolveMediaUrl } from '@/config/AppConfig';
 import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import { createPlayerAccess } from '@/tv/access/playerAccess';
+import { participantsText, productionLine } from '@/tv/guide/programMeta';
+
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
 import { ProgramPlayerController } from './ProgramPlayerController';
-import { participantsText, productionLine } from '@/tv/guide/programMeta';
 
 const NBSP = '\u00a0';
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { ScriptedPlayer, VideoDevice } from '@/platform/testing/nativeLibraries';
+
 import { SystemPlayerView, type SystemPlayerViewProps } from './SystemPlayerView';
 
 const device = () => (globalThis as unknown as { __videoDevice: VideoDevice }).__videoDevice;

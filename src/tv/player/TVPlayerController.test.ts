@@ -7,6 +7,7 @@ import { createMemoryDevice } from '@/platform/device/memory';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
 import { createOs } from '@/platform/os/os';
 import { PreRollAds } from '@/tv/ads/preRollAds';
+
 import type { LivePlayerHost } from './playerSeams';
 import { channel, recordingNavigation, ring } from './testing/playerTestKit';
 import {

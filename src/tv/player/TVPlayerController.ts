@@ -1,26 +1,27 @@
 // The live player: one channel at a time, started with its stream address,
 // switched by swipes along the ring the channel list handed over, full screen
 // in landscape. Answers that come back for a channel no longer shown are dropped.
-import { AppEvents, AppEventBus, EventBus, subscribeAll } from '@/app/EventBus';
 import { option } from '@/app/boot/frameConfig';
-import { isOn } from '@/config/options';
+import { AppEventBus, AppEvents, EventBus, subscribeAll } from '@/app/EventBus';
 import type { AppNavigation, ParamReader } from '@/app/nav/navigation';
-import { AppConfig } from '@/config/AppConfig';
+import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
 import { type Backend, BackendBase } from '@/client/Backend';
 import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
+import { AppConfig } from '@/config/AppConfig';
+import { isOn } from '@/config/options';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
-import type { SwipeDirection } from './swipe';
+
 import { OrientationName, PlayerController } from './playerController';
 import { livePlayerForm, type PlayerForm } from './playerForm';
+import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
 import {
   LivePlayerHost,
   LivePlayerSeams,
   livePlayerSeams,
   streamAddressAnswers,
 } from './playerSeams';
-import { MENU_TOGGLE_EVENTS } from '@/app/nav/navMenu';
-import { frameFollowsFullscreen, fullscreenByButton } from './playerScreen';
+import type { SwipeDirection } from './swipe';
 
 type Channel = BackendBase.Channel;
 type ChannelSearch = BackendBase.ChannelSearch;
@@ -65,7 +66,7 @@ export function openingChannel(
   });
 }
 
-export { orientationOf, type OrientationName } from './playerController';
+export { type OrientationName, orientationOf } from './playerController';
 
 /**
  * After a swipe the screen is drawn again once the next picture moves, or this

@@ -5,17 +5,18 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { type AppNavigation, useAppNavigation } from '@/app/nav/navigation';
 import NavMenuHost from '@/app/nav/NavMenuHost';
-import { useAppNavigation, type AppNavigation } from '@/app/nav/navigation';
 import { useScreenController } from '@/app/ui/screenKit';
 import { AppConfig } from '@/config/AppConfig';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+
 import { liveSeams } from './liveSeams';
 import { chooseBox } from './liveSideDuties';
 import { LockSlot, PlayerPicture, PlayerScreen, PlayOverlay, usePlayerFrame } from './playerFrame';
-import { TVPlayerController } from './TVPlayerController';
 import { zapByKey } from './swipe';
+import { TVPlayerController } from './TVPlayerController';
 
 export default function TVPlayerView() {
   const nav = useAppNavigation<'TVPlayerView'>();

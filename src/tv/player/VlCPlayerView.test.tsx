@@ -4,8 +4,9 @@ import React from 'react';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createScreen } from '@/platform/screen/memory';
 import { createScriptedVideoSurface, ScriptedVideoSurface } from '@/platform/videoSurface/memory';
-import { VlCPlayerView } from './VlCPlayerView';
+
 import type { VlcNativeHandle } from './VlcPlaybackModel';
+import { VlCPlayerView } from './VlCPlayerView';
 
 let video: ScriptedVideoSurface;
 beforeEach(() => {

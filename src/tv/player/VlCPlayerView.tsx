@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { platform } from '@/platform';
+
 import type { VlcBufferEvent, VlcNativeHandle } from './VlcPlaybackModel';
 import { VlcPlaybackView } from './VlcPlaybackView';
 

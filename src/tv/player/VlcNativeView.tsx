@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { platform } from '@/platform';
 import type { SurfaceLoad, VideoSurfaceHandle } from '@/platform/videoSurface/types';
+
 import type { VlcBufferEvent, VlcNativeHandle, VlcProgressEvent } from './VlcPlaybackModel';
 
 export interface VlcNativeViewProps {

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '@/platform';
 import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
+
 import { getStatusBarHeight } from './getStatusBarHeight';
 import { BackIcon } from './PlayerIcons';
 import { PlayerLayers } from './PlayerLayers';

@@ -2,10 +2,11 @@ import { BackendBase } from '@/client/BackendBase';
 import { resetPlatform, setPlatform } from '@/platform';
 import { createMemoryDialogs } from '@/platform/dialogs/memory';
 import { Strings } from '@/texts';
+import { PreRollAds } from '@/tv/ads/preRollAds';
+
 import { chooseBox, LiveCounters, playOnBox, toggleFavourite } from './liveSideDuties';
 import type { LivePlayerHost } from './playerSeams';
 import { channel } from './testing/playerTestKit';
-import { PreRollAds } from '@/tv/ads/preRollAds';
 
 let dialogs: ReturnType<typeof createMemoryDialogs>;
 beforeEach(() => {

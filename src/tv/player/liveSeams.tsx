@@ -17,26 +17,27 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import { resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
+import FooterBarView, { FooterSpace } from '@/app/ui/FooterBarView';
 import Utils from '@/app/Utils';
 import type { BackendBase } from '@/client/BackendBase';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
+import { createPlayerAccess } from '@/tv/access/playerAccess';
+import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
+import { PreRollAds } from '@/tv/ads/preRollAds';
 import {
-  GuideRow,
   GuideHeader,
+  GuideRow,
   LiveGuide,
   rowHeight,
   rowKind,
   todayDateText,
 } from '@/tv/guide/liveGuide';
-import { chooseBox, LiveCounters, toggleFavourite } from './liveSideDuties';
-import { AdCountdownLabel, AdSkipButton } from '@/tv/ads/AdControls';
+
 import { CONTROLS_BAR_HEIGHT } from './ControlsPlayerView';
-import { createPlayerAccess } from '@/tv/access/playerAccess';
+import { chooseBox, LiveCounters, toggleFavourite } from './liveSideDuties';
 import type { LivePlayerHost, LivePlayerSeams } from './playerSeams';
-import { PreRollAds } from '@/tv/ads/preRollAds';
 
 type Program = BackendBase.Program;
 

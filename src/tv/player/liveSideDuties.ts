@@ -1,12 +1,13 @@
 // The live player's side duties: the viewing counters of what plays, the
 // favourite mark of the channel, and playing the channel on a set-top box.
 import type { Backend, BackendBase } from '@/client/Backend';
+import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
 import { AppConfig } from '@/config/AppConfig';
 import type { CastDevice, CastDeviceId } from '@/partners';
 import { Strings } from '@/texts';
-import { CHANNEL_URL_ENDPOINT } from '@/client/endpoints';
-import { playableStreamUrl } from './streamAddress';
+
 import { hostDialogs, type LivePlayerHost } from './playerSeams';
+import { playableStreamUrl } from './streamAddress';
 
 type Channel = BackendBase.Channel;
 

@@ -6,8 +6,9 @@ import type { AppNavigation } from '@/app/nav/navigation';
 import { Controller } from '@/app/ui/screenKit';
 import type { Params } from '@/client/Backend';
 import type { WindowSize } from '@/platform/screen/types';
-import { playableStreamUrl } from './streamAddress';
+
 import type { PlayerHost } from './playerSeams';
+import { playableStreamUrl } from './streamAddress';
 
 export type OrientationName = 'PORTRAIT' | 'LANDSCAPE';
 

@@ -17,19 +17,20 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { resource, styleConstant, viewSheet, type AnySheet } from '@/app/boot/frameConfig';
+import { type AnySheet, resource, styleConstant, viewSheet } from '@/app/boot/frameConfig';
 import { ScreenBackground } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import type { WindowSize } from '@/platform/screen/types';
+
 import {
   ControlsPlayerView,
   type ControlsPlayerViewProps,
   type StreamFollow,
 } from './ControlsPlayerView';
-import { createSwipeResponder, type SwipeDirection } from './swipe';
-import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
 import type { PlayerForm } from './playerForm';
+import { createSwipeResponder, type SwipeDirection } from './swipe';
 import { SystemPlayerView, type SystemPlayerViewProps } from './SystemPlayerView';
+import { DEFAULT_ERROR_TITLE } from './VlcPlaybackView';
 import { VlCPlayerView, type VlCPlayerViewProps } from './VlCPlayerView';
 
 function windowListener(l: (size: WindowSize) => void): () => void {

@@ -1,7 +1,7 @@
 // Both players go to and leave full screen alike: the route's param tells the
 // frame to hide or show its bars, and on Android the frame's full-screen button
 // follows.
-import { AppEvents, type AppEventBus } from '@/app/EventBus';
+import { type AppEventBus, AppEvents } from '@/app/EventBus';
 import { platform } from '@/platform';
 
 /** What the players tell the frame through their route's params. */

@@ -5,8 +5,8 @@
 // plain thing written here.
 import type { ReactNode } from 'react';
 
-import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
 import type { ParamReader, Params } from '@/app/nav/navigation';
+import type { BackendBase, CodedFailure, Success } from '@/client/Backend';
 import { platform } from '@/platform';
 import type { Dialogs } from '@/platform/dialogs/types';
 import { Strings } from '@/texts';

@@ -1,5 +1,6 @@
 // The live and archive players.
 import type { ScreenTable } from '@/app/nav/routes';
+
 import ProgramPlayerView from './ProgramPlayerView';
 import TVPlayerView from './TVPlayerView';
 

@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { resource, viewSheet } from '@/app/boot/frameConfig';
 import { subscribeBackWhileInFront } from '@/app/nav/backButton';
 import { FontText } from '@/app/ui/FontText';
-import { resource, viewSheet } from '@/app/boot/frameConfig';
 import { isRouteInFront } from '@/tv/screenFront';
+
 import { VoiceController } from './voiceController';
 import type { VoicePanelProps } from './voicePanel';
 

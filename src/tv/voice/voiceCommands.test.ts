@@ -1,7 +1,8 @@
 import { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
-import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import { _getLevensteinDistance, VoiceCommandParser } from './VoiceCommandParser';
 import { VoiceCommandDispatcher, type VoiceData, type VoiceOutcome } from './voiceDispatcher';
 

@@ -7,6 +7,7 @@ import { Controller } from '@/app/ui/screenKit';
 import { platform } from '@/platform';
 import type { SpeechError, SpeechRecognizer } from '@/platform/speechRecognizer/types';
 import { Strings } from '@/texts';
+
 import { VoiceCommandDispatcher, type VoiceData } from './voiceDispatcher';
 
 export const NO_RESULT_MS = 7000;

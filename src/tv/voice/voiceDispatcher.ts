@@ -1,13 +1,14 @@
 // Acts on a parsed voice command: opens a screen, a channel, the found
 // channels or a category's channels through the home screen's navigation,
 // and tells the panel whether to close or which status to show.
+import type { AppNavigation } from '@/app/nav/navigation';
 import type { Backend } from '@/client/Backend';
 import type { BackendBase } from '@/client/BackendBase';
 import { AppConfig } from '@/config/AppConfig';
-import type { AppNavigation } from '@/app/nav/navigation';
 import { platform } from '@/platform';
 import { Strings } from '@/texts';
 import { checkParentControlPin } from '@/tv/access/access';
+
 import {
   APPLICATION_VIEW,
   ARCHIVE_VIEW,
@@ -15,6 +16,7 @@ import {
   CHANNEL,
   EXIT,
   INFO,
+  type ParseResult,
   PAY,
   PROFILE_VIEW,
   PROGRAM_INFO_VIEW,
@@ -23,7 +25,6 @@ import {
   TV_VIEW,
   VIDEO_LIBRARY_VIEW,
   VoiceCommandParser,
-  type ParseResult,
   type VoiceSearchSource,
 } from './VoiceCommandParser';
 

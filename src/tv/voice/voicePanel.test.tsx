@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { BackendBase } from '@/client/BackendBase';
 import type { AppNavigation } from '@/app/nav/navigation';
+import { FooterBarController } from '@/app/ui/footerBar';
+import { BackendBase } from '@/client/BackendBase';
 import { setPlatform } from '@/platform';
 import {
   createMemorySpeechRecognizer,
   type MemorySpeechRecognizer,
 } from '@/platform/speechRecognizer/memory';
-import { setUpSignIn, tearDownSignIn, type Harness } from '@/signin/testing/signInTestKit';
+import { type Harness, setUpSignIn, tearDownSignIn } from '@/signin/testing/signInTestKit';
 import { Strings } from '@/texts';
+
 import { NO_RESULT_MS, SETTLE_MS, VoiceController } from './voiceController';
 import type { VoiceData } from './voiceDispatcher';
 import { VoicePanelSlot } from './voicePanel';
-import { FooterBarController } from '@/app/ui/footerBar';
 
 const DATA: VoiceData = {
   lineUp: () => [new BackendBase.Channel({ id: 101, name: 'Первый городской' })],

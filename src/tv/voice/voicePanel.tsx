@@ -3,6 +3,7 @@
 import React from 'react';
 
 import type { AppNavigation } from '@/app/nav/navigation';
+
 import VoiceView from './VoiceView';
 
 export interface VoicePanelProps {
