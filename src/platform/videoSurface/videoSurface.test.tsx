@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import React from 'react';
 
-import { createWebVideoSurface, startBandwidth } from './web';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
+import { createWebVideoSurface, startBandwidth } from './web';
 
 // A stand-in for hls.js that records what the surface asked of it.
 const made: FakeHls[] = [];
@@ -157,7 +157,9 @@ test('the element is paused and let go in a task after the one that drops the ad
   // element's picture must not change, or the browser holds the next
   // channel's requests until it has drawn the change.
   act(() => m.rerender(<m.View {...m.all} source="" />));
-  await act(async () => undefined);
+  // Microtasks only: an async act may wait a task of its own on a loaded
+  // machine, and the detach is due in the very next task.
+  await Promise.resolve();
   expect(made[0].calls.slice(-1)).toEqual(['stop']);
   expect(pause).not.toHaveBeenCalled();
   await flush();
