@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { nativeForeground } from '../foreground/native';
 import type { Foreground } from '../foreground/types';
 import { usePlaybackHandle } from './handle';
+import { pictureFit } from './picture';
 import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from './types';
 
 type Events = Omit<VideoSurfaceProps, 'source' | 'paused' | 'style' | 'testID'>;
@@ -190,12 +191,6 @@ export class NativePlayback {
   }
 }
 
-function parseRatio(text: string | undefined): number | null {
-  if (!text) return null;
-  const [w, h] = text.split(':').map(Number);
-  return w > 0 && h > 0 ? w / h : null;
-}
-
 export function createNativeVideoSurface(
   make: PlayerFactory = defaultFactory,
   foreground: Foreground = nativeForeground,
@@ -252,14 +247,7 @@ export function createNativeVideoSurface(
         asked?.catch(() => undefined);
       }, [fullscreen, playback]);
 
-      const ratio = parseRatio(aspectRatio);
-      const fit = ratio
-        ? 'fill'
-        : resizeMode === 'cover'
-          ? 'cover'
-          : resizeMode === 'stretch'
-            ? 'fill'
-            : 'contain';
+      const { ratio, fit } = pictureFit(aspectRatio, resizeMode);
       return (
         // The platform's own controls take touches; otherwise they go to the player's layers.
         <View

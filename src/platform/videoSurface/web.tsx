@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Foreground } from '../foreground/types';
 import { webForeground } from '../foreground/web';
 import { usePlaybackHandle } from './handle';
+import { pictureFit } from './picture';
 import type { VideoSurfaceHandle, VideoSurfaceModule, VideoSurfaceProps } from './types';
 
 // The full build (its worker inside), with the types it ships beside it.
@@ -415,12 +416,6 @@ class WebPlayback {
   }
 }
 
-function parseRatio(text: string | undefined): number | null {
-  if (!text) return null;
-  const [w, h] = text.split(':').map(Number);
-  return w > 0 && h > 0 ? w / h : null;
-}
-
 /** The surface over the given hls.js loader (tests hand in a stand-in). */
 export function createWebVideoSurface(
   load: HlsLoader = () => import('hls.js/dist/hls.js'),
@@ -465,14 +460,7 @@ export function createWebVideoSurface(
         };
       }, []);
 
-      const ratio = parseRatio(aspectRatio);
-      const fit = ratio
-        ? 'fill'
-        : resizeMode === 'cover'
-          ? 'cover'
-          : resizeMode === 'stretch'
-            ? 'fill'
-            : 'contain';
+      const { ratio, fit } = pictureFit(aspectRatio, resizeMode);
       useLayoutEffect(() => {
         const v = mediaRef.current?.video;
         if (!v) return;
