@@ -337,10 +337,6 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Quillet: operator-choice: "': 'the operator choice on the blue ground',
   'Quillet: signup: "': 'the phone registration on the blue ground',
   'Quillet: signup-code: "': 'the phone registration on the blue ground',
-  'Marrowin: signup: "I have login': 'its link colour on its picture',
-  'Marrowin: signup: "условия оферты': 'its link colour on its picture',
-  'Marrowin: signup-code: "Send new code': 'its link colour on its picture',
-  'Marrowin: signup-code: "условия оферты': 'its link colour on its picture',
 };
 
 /** axe-core, read once and run in each screen's page. */

@@ -528,6 +528,7 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     'RovevozE.LoginView',
     'buttonHighlight.borderWidth=1 customLoginLogo.marginBottom=10 logo.marginBottom=10',
   ],
+  ['Marrowin', 'SignupView', '', 'legalLink.color=#7cc4ff linkText.color=#7cc4ff'],
   ['Marrowin', 'NavMenuView', '', 'button.marginLeft=20 buttonText.fontWeight=normal'],
   ['Marrowin', 'SettingsView', 'RovevozE.SettingsView', ''],
   ['Marrowin', 'TVChannelsView', 'RovevozE.TVChannelsView', 'blackOverlay.opacity=0'],

@@ -50,7 +50,7 @@ const OWN: Record<TemplateName, string> = {
   Selvane:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView LoginView StartupView SignupView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView RemoteView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramPlayerView GenresModal',
   Marrowin:
-    'TVCategoriesView VideocatalogView VideoDetailView LoginView NavMenuView SettingsView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramListView ProvidersView',
+    'TVCategoriesView VideocatalogView VideoDetailView LoginView SignupView NavMenuView SettingsView TVChannelsView TVPlayerView SearchView SearchDetailView ProgramListView ProvidersView',
 };
 
 // Views served by another template's sheet, as "view: template.view".

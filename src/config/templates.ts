@@ -285,6 +285,7 @@ export const SHEET_WIRING: Readonly<Record<TemplateName, Wiring>> = {
       'VideocatalogView',
       'VideoDetailView',
       'LoginView',
+      'SignupView',
       'NavMenuView',
       'SettingsView',
       'TVChannelsView',

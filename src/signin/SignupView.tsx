@@ -31,7 +31,18 @@ export { ATTEMPTS, countdownClock, SignupController } from './SignupController';
 
 // ---- the legal notice --------------------------------------------------------
 
-export function LegalNotice({ html, width }: { html: unknown; width: number }) {
+export function LegalNotice({
+  html,
+  width,
+  color,
+  linkColor,
+}: {
+  html: unknown;
+  width: number;
+  /** The notice's text and link colours; the template's main-screen text and underlay by default. */
+  color?: unknown;
+  linkColor?: unknown;
+}) {
   const nodes = parseSafeHtml(html);
   if (nodes.length === 0) return null;
   return (
@@ -40,12 +51,15 @@ export function LegalNotice({ html, width }: { html: unknown; width: number }) {
       style={{
         width,
         textAlign: 'center',
-        color: styleConstant('BaseTextColorMainScreen'),
+        color: typeof color === 'string' ? color : styleConstant('BaseTextColorMainScreen'),
         fontSize: 14,
         marginBottom: 15,
       }}
     >
-      <HtmlNodes nodes={nodes} linkColor={styleConstant('ButtonUnderlayColor')} />
+      <HtmlNodes
+        nodes={nodes}
+        linkColor={typeof linkColor === 'string' ? linkColor : styleConstant('ButtonUnderlayColor')}
+      />
     </Text>
   );
 }
@@ -92,12 +106,16 @@ export default function SignupView() {
   // The space below an input: the sheet's on tall windows, 15 otherwise.
   const inputGap = tall ? Number(StyleSheet.flatten(s.input)?.marginBottom ?? 0) : 15;
   // The links keep the inputs' space from what follows them.
-  const linkStyle = {
-    color: styleConstant('InputBorderBottomColor'),
-    fontSize: textSize,
-    textAlign: 'center' as const,
-    marginBottom: inputGap,
-  };
+  // A template may give the links a colour of their own over its picture.
+  const linkStyle = [
+    {
+      color: styleConstant('InputBorderBottomColor'),
+      fontSize: textSize,
+      textAlign: 'center' as const,
+      marginBottom: inputGap,
+    },
+    s.linkText,
+  ];
   const spinner = <ActivityIndicator testID="signup-spinner" size="large" color="#fff" />;
 
   const confirmType = num(o.registrationConfirmType, 0);
@@ -189,7 +207,7 @@ export default function SignupView() {
         selectionColor={cursor}
       />
       {c.countdown > 0 ? (
-        <FontText testID="signup-countdown" style={[linkStyle, styles.tabular]}>
+        <FontText testID="signup-countdown" style={[...linkStyle, styles.tabular]}>
           {`${Strings.sendNewCode} ${Strings.after} ${countdownClock(c.countdown)}`}
         </FontText>
       ) : (
@@ -200,7 +218,7 @@ export default function SignupView() {
             accessibilityLabel={Strings.sendNewCode}
             onPress={() => void c.submitRegistration()}
           >
-            <FontText style={[linkStyle, s.codeButton]}>{Strings.sendNewCode}</FontText>
+            <FontText style={[...linkStyle, s.codeButton]}>{Strings.sendNewCode}</FontText>
           </Pressable>
           <Pressable
             testID="signup-change-phone"
@@ -208,7 +226,7 @@ export default function SignupView() {
             accessibilityLabel={Strings.changePhoneNumber}
             onPress={() => c.changePhoneNumber()}
           >
-            <FontText style={[linkStyle, s.codeButton]}>{Strings.changePhoneNumber}</FontText>
+            <FontText style={[...linkStyle, s.codeButton]}>{Strings.changePhoneNumber}</FontText>
           </Pressable>
         </>
       )}
@@ -223,7 +241,11 @@ export default function SignupView() {
           <Image source={logo} resizeMode="contain" style={[s.logo, { maxHeight: logoMax }]} />
         ) : null}
         {c.codeStep ? codeStep : phoneStep}
-        <LegalNotice html={o.legalDocsMessage} width={window.width} />
+        <LegalNotice
+          html={o.legalDocsMessage}
+          width={window.width}
+          linkColor={StyleSheet.flatten(s.legalLink)?.color}
+        />
       </View>
     </SignInScroll>
   );

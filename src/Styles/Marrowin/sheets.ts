@@ -4,6 +4,7 @@
 // enlarged poster, but darkens nothing. Search bars type black on their white bar.
 import { blackOverlay } from '@/Styles/Orvanta/common';
 import { buildNavMenuView as defaultNavMenu } from '@/Styles/Orvanta/NavMenuView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
 import { restyle } from '@/Styles/restyle';
 import { buildLoginView as rovevozeLogin } from '@/Styles/RovevozE/LoginView';
 import { buildProgramListView as rovevozeProgramList } from '@/Styles/RovevozE/ProgramListView';
@@ -44,6 +45,12 @@ export const buildLoginView = sheetBuilder((env) =>
     customLoginLogo: { marginBottom: 10 },
     buttonHighlight: { borderWidth: 1 },
   }),
+);
+
+// The phone registration's links in the logo's light blue on the dark picture.
+const lightBlue = { color: '#7cc4ff' } as const;
+export const buildSignupView = sheetBuilder((env) =>
+  restyle(defaultSignup(env), { linkText: lightBlue, legalLink: lightBlue }),
 );
 
 // Items 20 in from the menu's left edge, labels in regular weight.
@@ -87,6 +94,7 @@ export const sheets = {
   VideocatalogView: buildVideocatalogView,
   VideoDetailView: buildVideoDetailView,
   LoginView: buildLoginView,
+  SignupView: buildSignupView,
   NavMenuView: buildNavMenuView,
   SettingsView: buildSettingsView,
   TVChannelsView: buildTVChannelsView,
