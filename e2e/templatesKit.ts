@@ -120,6 +120,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'Tarrisk: catalogue-genres: "All': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login: "Enter': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: login-typed: "Enter': 'its green buttons and tiles and its blue blocks',
+  'Tarrisk: signup: "Continue': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: tv-home: "': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: tv-home-landscape: "': 'its green buttons and tiles and its blue blocks',
   'Tarrisk: live-player: "': 'its green buttons and tiles and its blue blocks',
@@ -153,6 +154,7 @@ const GIVEN_BELOW_RATIO: Record<string, string> = {
   'VadareR: film-card: "Подписка': 'its pink-to-purple button gradient',
   'Quillet: login: "Enter': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: login-typed: "Enter': 'its blue #0c84c9: the header, the buttons and the account texts',
+  'Quillet: signup: "Continue': 'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: tv-home: "Categories':
     'its blue #0c84c9: the header, the buttons and the account texts',
   'Quillet: tv-home-landscape: "Categories':
@@ -329,14 +331,6 @@ const OURS_NOT_MENDED_YET: Record<string, string> = {
   'Quillet: catalogue-genres: "All': 'the genre buttons on the scrolled catalogue',
   'Quillet: catalogue-genres: "Дальняя дорога': 'the favourite tiles on the scrolled catalogue',
   'Quillet: catalogue-genres: "2019, Драма': 'the favourite tiles on the scrolled catalogue',
-  // The sign-in screens after the login: the shared sheets' white texts and the
-  // link colours on these templates' own pictures.
-  'Tarrisk: operator-choice: "': 'the operator choice on its light picture',
-  'Tarrisk: signup: "': 'the phone registration on its light picture',
-  'Tarrisk: signup-code: "': 'the phone registration on its light picture',
-  'Quillet: operator-choice: "': 'the operator choice on the blue ground',
-  'Quillet: signup: "': 'the phone registration on the blue ground',
-  'Quillet: signup-code: "': 'the phone registration on the blue ground',
 };
 
 /** axe-core, read once and run in each screen's page. */

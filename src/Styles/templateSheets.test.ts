@@ -57,9 +57,15 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
   ['Tarrisk', 'TVPlayerView', '', ''],
   [
     'Tarrisk',
+    'SignupView',
+    '',
+    'labelText.color=#1b2a1c legalLink.color=#1b5e20 legalText.color=#1b2a1c linkText.color=#1b5e20 promoText.color=#1b2a1c',
+  ],
+  [
+    'Tarrisk',
     'ProviderSelectionView',
     '',
-    'button.backgroundColor=rgba(67,160,71,0.8) item.backgroundColor=rgba(67,160,71,0.8) item.borderColor=#388e3c',
+    'button.backgroundColor=#2e7d32 inputText.color=#fff item.backgroundColor=#2e7d32 item.borderColor=#388e3c placeholderText.color=#b0bec5',
   ],
   ['Tarrisk', 'ProgramListView', '', ''],
   [
@@ -273,9 +279,15 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
   ],
   [
     'Quillet',
+    'SignupView',
+    '',
+    'legalLink.color=#c8e8ff linkText.color=#c8e8ff placeholderText.color=#e3f2fd',
+  ],
+  [
+    'Quillet',
     'ProviderSelectionView',
     '',
-    'button.backgroundColor=#3096d1 button.borderRadius=1 button.opacity=0.9 item.backgroundColor=rgba(255,255,255,0.1) item.borderColor=- item.borderWidth=0',
+    'button.backgroundColor=#0a5f94 button.borderRadius=1 button.opacity=0.9 item.backgroundColor=rgba(255,255,255,0.1) item.borderColor=- item.borderWidth=0 placeholderText.color=#e3f2fd',
   ],
   ['Quillet', 'ProgramListView', '', 'controlButton.borderWidth=0 section.borderWidth=0'],
   ['Quillet', 'ProgramPlayerView', '', 'controlButton.borderWidth=0 section.borderWidth=0'],
@@ -576,7 +588,7 @@ const HELD_BY: [ViewKey, string, readonly TemplateName[]][] = [
   ['BalanceView', 'shadowStyles', ['Selvane']],
   ['SettingsView', 'shadowStyles', ['Selvane']],
   ['ProgramPlayerView', 'controlConteiner', ['VadareR', 'Selvane']],
-  ['SignupView', 'labelText promoText', ['RovevozE', 'VadareR', 'Dornick']],
+  ['SignupView', 'labelText promoText', ['RovevozE', 'Tarrisk', 'VadareR', 'Dornick']],
   ['SignupView', 'codeContainer codeButton', but('Selvane')],
   ['RemoteView', DEVICE_LIST, ['Orvanta', 'RovevozE']],
   ['SpeedTestView', SPEED_RESULTS, ['Orvanta', 'RovevozE', 'VadareR']],

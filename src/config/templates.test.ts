@@ -38,13 +38,13 @@ const OWN: Record<TemplateName, string> = {
   RovevozE:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView SeasonListView LoginView SignupView ProfileView BalanceView SettingsView TechnicalInfoView RemoteView TVChannelsView TVPlayerView SearchView SearchDetailView ProviderSelectionView ProgramListView ProvidersView SpeedTestView',
   Tarrisk:
-    'VideocatalogView VideoListView VideoDetailView LoginView ProfileView BalanceView SettingsView RemoteView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView',
+    'VideocatalogView VideoListView VideoDetailView LoginView SignupView ProfileView BalanceView SettingsView RemoteView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView',
   Brevon:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView NavMenuView SettingsView TVChannelsView TVPlayerView SearchView ProviderSelectionView ProgramListView ProgramPlayerView VoiceView ProvidersView',
   VadareR:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView LoginView SignupView NavMenuView ProfileView BalanceView SettingsView SearchView SearchDetailView ProgramListView ProgramPlayerView GenresModal SpeedTestView',
   Quillet:
-    'TVCategoriesView VideocatalogView VideoListView VideoDetailView LoginView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
+    'TVCategoriesView VideocatalogView VideoListView VideoDetailView LoginView SignupView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Dornick:
     'TVCategoriesView VideocatalogView VideoListView VideoDetailView ActorDetailView SeasonListView LoginView SignupView NavMenuView ProfileView BalanceView SettingsView TechnicalInfoView TVChannelsView TVPlayerView SearchView SearchDetailView ProviderSelectionView ProgramListView ProgramPlayerView ProvidersView SpeedTestView',
   Selvane:

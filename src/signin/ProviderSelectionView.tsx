@@ -135,12 +135,17 @@ export default function ProviderSelectionView() {
                 backgroundColor: styleConstant('InputBackgroundColor'),
                 color: styleConstant('InputColor'),
               },
+              // A template may type in a colour of its own on this screen's ground.
+              s.inputText,
             ]}
             value={c.filter}
             maxLength={50}
             onChangeText={(t) => c.searchByName(t)}
             placeholder={Strings.operatorNamePlaceholder}
-            placeholderTextColor={styleConstant('InputPlaceholderTextColor')}
+            placeholderTextColor={
+              StyleSheet.flatten(s.placeholderText)?.color ??
+              styleConstant('InputPlaceholderTextColor')
+            }
           />
         </View>
         {columns > 0 ? (

@@ -102,7 +102,8 @@ export default function SignupView() {
       color: styleConstant('InputColor'),
     },
   ];
-  const placeholderColor = styleConstant('InputPlaceholderTextColor');
+  const placeholderColor =
+    StyleSheet.flatten(s.placeholderText)?.color ?? styleConstant('InputPlaceholderTextColor');
   // The space below an input: the sheet's on tall windows, 15 otherwise.
   const inputGap = tall ? Number(StyleSheet.flatten(s.input)?.marginBottom ?? 0) : 15;
   // The links keep the inputs' space from what follows them.
@@ -244,6 +245,7 @@ export default function SignupView() {
         <LegalNotice
           html={o.legalDocsMessage}
           width={window.width}
+          color={StyleSheet.flatten(s.legalText)?.color}
           linkColor={StyleSheet.flatten(s.legalLink)?.color}
         />
       </View>

@@ -10,6 +10,7 @@ import { buildProgramPlayerView as defaultProgramPlayer } from '@/Styles/Orvanta
 import { buildProviderSelectionView as defaultProviderSelection } from '@/Styles/Orvanta/ProviderSelectionView';
 import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
 import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
 import { buildTechnicalInfoView as defaultTechnicalInfo } from '@/Styles/Orvanta/TechnicalInfoView';
 import { buildTVCategoriesView as defaultTVCategories } from '@/Styles/Orvanta/TVCategoriesView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
@@ -134,10 +135,25 @@ export const buildTVPlayerView = sheetBuilder((env) =>
   }),
 );
 
+// The operator choice's code button in a deep blue under its white label; the
+// placeholders of the sign-in screens in a pale blue on the blue ground.
+const LIGHT_PLACEHOLDER = { color: '#e3f2fd' } as const;
 export const buildProviderSelectionView = sheetBuilder((env) =>
   restyle(defaultProviderSelection(env), {
     item: { ...NO_FRAME, borderColor: undefined, backgroundColor: 'rgba(255,255,255,0.1)' },
-    button: { backgroundColor: '#3096d1', borderRadius: 1, opacity: 0.9 },
+    button: { backgroundColor: '#0a5f94', borderRadius: 1, opacity: 0.9 },
+    placeholderText: LIGHT_PLACEHOLDER,
+  }),
+);
+
+// On the blue ground the phone registration's links are a very pale blue beside
+// its white texts.
+const PALE_LINK = { color: '#c8e8ff' } as const;
+export const buildSignupView = sheetBuilder((env) =>
+  restyle(defaultSignup(env), {
+    linkText: PALE_LINK,
+    legalLink: PALE_LINK,
+    placeholderText: LIGHT_PLACEHOLDER,
   }),
 );
 
@@ -165,6 +181,7 @@ export const sheets = {
   TechnicalInfoView: buildTechnicalInfoView,
   TVChannelsView: buildTVChannelsView,
   TVPlayerView: buildTVPlayerView,
+  SignupView: buildSignupView,
   ProviderSelectionView: buildProviderSelectionView,
   ProgramListView: buildProgramListView,
   ProgramPlayerView: buildProgramPlayerView,

@@ -10,6 +10,7 @@ import { buildProviderSelectionView as defaultProviderSelection } from '@/Styles
 import { buildProvidersView as defaultProviders } from '@/Styles/Orvanta/ProvidersView';
 import { buildRemoteView as defaultRemote } from '@/Styles/Orvanta/RemoteView';
 import { buildSettingsView as defaultSettings } from '@/Styles/Orvanta/SettingsView';
+import { buildSignupView as defaultSignup } from '@/Styles/Orvanta/SignupView';
 import { buildTVChannelsView as defaultTVChannels } from '@/Styles/Orvanta/TVChannelsView';
 import { buildTVPlayerView as defaultTVPlayer } from '@/Styles/Orvanta/TVPlayerView';
 import { buildVideocatalogView as defaultVideocatalog } from '@/Styles/Orvanta/VideocatalogView';
@@ -75,10 +76,29 @@ export const buildTVChannelsView = sheetBuilder((env) =>
 
 export const buildTVPlayerView = sheetBuilder((env) => defaultTVPlayer(env));
 
+// The phone registration stands on the light picture: its prompts, promo lines
+// and legal notice in the typing's dark green-black, its links in a deep green.
+const INK = '#1b2a1c';
+const LINK_GREEN = { color: '#1b5e20' } as const;
+export const buildSignupView = sheetBuilder((env) =>
+  restyle(defaultSignup(env), {
+    labelText: { color: INK },
+    promoText: { color: INK },
+    legalText: { color: INK },
+    linkText: LINK_GREEN,
+    legalLink: LINK_GREEN,
+  }),
+);
+
+// The operator choice stands on the dark picture: its tiles and code button in a
+// deeper green under their white names, typing and the prompt in light colours.
+const DEEP_GREEN = '#2e7d32';
 export const buildProviderSelectionView = sheetBuilder((env) =>
   restyle(defaultProviderSelection(env), {
-    item: { backgroundColor: GREEN, borderColor: '#388e3c' },
-    button: { backgroundColor: GREEN },
+    item: { backgroundColor: DEEP_GREEN, borderColor: '#388e3c' },
+    button: { backgroundColor: DEEP_GREEN },
+    inputText: { color: '#fff' },
+    placeholderText: { color: '#b0bec5' },
   }),
 );
 
@@ -110,6 +130,7 @@ export const sheets = {
   RemoteView: buildRemoteView,
   TVChannelsView: buildTVChannelsView,
   TVPlayerView: buildTVPlayerView,
+  SignupView: buildSignupView,
   ProviderSelectionView: buildProviderSelectionView,
   ProgramListView: buildProgramListView,
   ProgramPlayerView: buildProgramPlayerView,
