@@ -321,11 +321,6 @@ function groundColour(shot: PNG, t: ShownText): number[] {
  * below unseen.
  */
 const OURS_NOT_MENDED_YET: Record<string, string> = {
-  // One placeholder colour serves the login on its light ground and the account
-  // inputs on the dark blocks: no grey reads on both.
-  'Tarrisk: profile: "placeholder': 'account inputs on the dark blocks',
-  'Tarrisk: settings: "placeholder': 'account inputs on the dark blocks',
-  'Quillet: login: "placeholder': 'the login inputs on the blue ground',
   // Scrolled, the catalogue's films pass under the header and the texts near it.
   'Quillet: catalogue-genres: "Videocatalog': 'the header over scrolled films',
   'Quillet: catalogue-genres: "All': 'the genre buttons on the scrolled catalogue',

@@ -44,9 +44,14 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
   ['Tarrisk', 'VideoListView', '', 'playIcon.resizeMode=-'],
   ['Tarrisk', 'VideoDetailView', '', 'subscriptionInfo.fontWeight=bold'],
   ['Tarrisk', 'LoginView', '', 'loginText.color=#000'],
-  ['Tarrisk', 'ProfileView', '', ''],
+  ['Tarrisk', 'ProfileView', '', 'placeholderText.color=#d6eaf5'],
   ['Tarrisk', 'BalanceView', '', 'buttonHighlight.width=100%'],
-  ['Tarrisk', 'SettingsView', '', 'speedTest.borderWidth=0 technicalInfo.borderWidth=0'],
+  [
+    'Tarrisk',
+    'SettingsView',
+    '',
+    'placeholderText.color=#d6eaf5 speedTest.borderWidth=0 technicalInfo.borderWidth=0',
+  ],
   [
     'Tarrisk',
     'RemoteView',
@@ -240,7 +245,7 @@ const DIFFERENCES: [TemplateName, ViewKey, string, string][] = [
     '',
     'activeButton.borderWidth=1 activeSubscribleButton.borderWidth=1 actorItemContainer.borderWidth=- inactiveButton.borderWidth=1',
   ],
-  ['Quillet', 'LoginView', '', 'button.opacity=0.9'],
+  ['Quillet', 'LoginView', '', 'button.opacity=0.9 placeholderText.color=#e3f2fd'],
   [
     'Quillet',
     'ProfileView',

@@ -102,7 +102,9 @@ export default function LoginView() {
         : null,
     ];
   };
-  const placeholderColor = styleConstant('InputPlaceholderTextColor');
+  // A template may give the placeholders a colour of their own on this screen's ground.
+  const placeholderColor =
+    StyleSheet.flatten(s.placeholderText)?.color ?? styleConstant('InputPlaceholderTextColor');
   const cursorColor = styleConstant('CursorColor') ?? '#fff';
 
   const logoView = logo ? (

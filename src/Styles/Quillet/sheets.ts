@@ -27,6 +27,8 @@ export const ACCOUNT_BLUE = '#0c84c9';
 export const ACCOUNT_GREY = '#636363';
 
 const NO_FRAME = { borderWidth: 0 } as const;
+// The placeholders of the sign-in screens in a pale blue on the blue ground.
+const LIGHT_PLACEHOLDER = { color: '#e3f2fd' } as const;
 const accountTexts = {
   accountInfoTitle: { color: ACCOUNT_BLUE },
   accountInfoText: { color: ACCOUNT_BLUE },
@@ -71,7 +73,7 @@ export const buildVideoDetailView = sheetBuilder((env) => ({
 }));
 
 export const buildLoginView = sheetBuilder((env) =>
-  restyle(defaultLogin(env), { button: { opacity: 0.9 } }),
+  restyle(defaultLogin(env), { button: { opacity: 0.9 }, placeholderText: LIGHT_PLACEHOLDER }),
 );
 
 export const buildProfileView = sheetBuilder((env) =>
@@ -135,9 +137,7 @@ export const buildTVPlayerView = sheetBuilder((env) =>
   }),
 );
 
-// The operator choice's code button in a deep blue under its white label; the
-// placeholders of the sign-in screens in a pale blue on the blue ground.
-const LIGHT_PLACEHOLDER = { color: '#e3f2fd' } as const;
+// The operator choice's code button in a deep blue under its white label.
 export const buildProviderSelectionView = sheetBuilder((env) =>
   restyle(defaultProviderSelection(env), {
     item: { ...NO_FRAME, borderColor: undefined, backgroundColor: 'rgba(255,255,255,0.1)' },

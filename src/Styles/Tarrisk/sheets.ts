@@ -38,7 +38,11 @@ export const buildLoginView = sheetBuilder((env) =>
   restyle(defaultLogin(env), { loginText: { color: '#000' } }),
 );
 
-export const buildProfileView = sheetBuilder((env) => defaultProfile(env));
+// The account inputs stand on the blue blocks: their placeholders in a pale blue.
+const BLOCK_PLACEHOLDER = { color: '#d6eaf5' } as const;
+export const buildProfileView = sheetBuilder((env) =>
+  restyle(defaultProfile(env), { placeholderText: BLOCK_PLACEHOLDER }),
+);
 
 export const buildBalanceView = sheetBuilder((env) =>
   restyle(defaultBalance(env), { buttonHighlight: { width: '100%' } }),
@@ -48,6 +52,7 @@ export const buildSettingsView = sheetBuilder((env) =>
   restyle(defaultSettings(env), {
     technicalInfo: { borderWidth: 0 },
     speedTest: { borderWidth: 0 },
+    placeholderText: BLOCK_PLACEHOLDER,
   }),
 );
 

@@ -17,7 +17,7 @@ import { FontText } from './FontText';
  */
 export type FormSheet<N extends string> = { readonly [K in N]?: Style };
 
-type InputSheet = FormSheet<'input' | 'shadowStyles'>;
+type InputSheet = FormSheet<'input' | 'shadowStyles' | 'placeholderText'>;
 type ButtonSheet = FormSheet<'button' | 'buttonHighlight' | 'buttonText' | 'spinner'>;
 
 /** The info block's fill, frame colour and radius from the template, over the sheet's box. */
@@ -59,7 +59,8 @@ export const cursorColor = (): string => styleConstant('CursorColor') ?? '#fff';
 export function accountInputLook(s: InputSheet, focused: boolean) {
   return {
     style: accountInputStyle(s, focused),
-    placeholderTextColor: placeholderColor(),
+    // A template may give the placeholders a colour of their own on this screen's blocks.
+    placeholderTextColor: StyleSheet.flatten(s.placeholderText)?.color ?? placeholderColor(),
     selectionColor: cursorColor(),
   };
 }
