@@ -55,6 +55,12 @@ test('"logout" from the operator page asks, and confirmed signs out', async () =
   expect(await textOf(page, 'dialog-title')).toBe(
     'Are you sure you want to log out of the account?',
   );
+  // The page is a frame in a process of its own: until the dialog has been
+  // drawn, the browser still routes a click at that spot to the frame, as it
+  // would a finger that taps before anything is shown.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   await page.getByTestId('dialog-button-0').click();
   expect((await stackNames(page)).at(-1)).toBe('CustomWebView');
   // The cancelled dialog is gone before the page asks again.
