@@ -87,7 +87,7 @@ interface ShownText {
 
 /**
  * Texts under the ratio that their colours owe to the template's own
- * specification (text and ground both given there), by template, screen and
+ * palette (text and ground both given by it), by template, screen and
  * the start of the text: shown as the template defines them. Every other
  * colour is ours and must read at the ratios of WCAG AA.
  */
